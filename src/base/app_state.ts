@@ -1,0 +1,34 @@
+import { makeAutoObservable } from "mobx";
+import type { AppConfigModel } from "../data/model/response/app_config_model";
+import type { UserModel } from "../data/model/response/user_model";
+import type { RemoteConfigModel } from "../managers/firebase/remote_config_model";
+
+/** The shared state of the application, held for the life of the page. */
+export class AppState {
+  static readonly instance = new AppState();
+
+  platformName = "web";
+  appConfig: AppConfigModel | undefined = undefined;
+  remoteConfig: RemoteConfigModel | undefined = undefined;
+  user: UserModel | undefined = undefined;
+  token: string | undefined = undefined;
+  updateRequired = false;
+  selectedTab = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { deep: false });
+  }
+
+  /** Restores the state of a fresh start (tests). */
+  reset(): void {
+    this.platformName = "web";
+    this.appConfig = undefined;
+    this.remoteConfig = undefined;
+    this.user = undefined;
+    this.token = undefined;
+    this.updateRequired = false;
+    this.selectedTab = 0;
+  }
+}
+
+export const appState = AppState.instance;

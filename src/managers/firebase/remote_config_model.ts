@@ -1,0 +1,17 @@
+/** The minimum build and the update flag of the remote configuration. */
+export class VersionModel {
+  version = "";
+  requiredUpdate = "";
+}
+
+/** The loaded remote configuration; a key it does not define reads "". */
+export class RemoteConfigModel {
+  appName = "";
+  appStoreLink = "";
+  playStoreLink = "";
+  privacyPolicyLink = "";
+  authKey = "";
+  serviceClient = "";
+  version = new VersionModel();
+  baseUrl = "";
+}

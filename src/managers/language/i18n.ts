@@ -1,0 +1,74 @@
+import i18next, { type Resource } from "i18next";
+import { LanguageManager, type AppLocale } from "./language_manager";
+import type { TranslationKey } from "./translation_key";
+
+/** The localisation layer: one instance, one translation file per locale. */
+export const i18n = i18next.createInstance();
+
+const SAVED_LOCALE_KEY = "locale";
+const RTL_LANGUAGES = new Set(["ar"]);
+
+export type TranslationLoader = (tag: string) => Promise<Record<string, string>>;
+
+const fetchLoader: TranslationLoader = async (tag) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/lang/${tag}.json`);
+  if (!response.ok) throw new Error(`Translations ${tag}: HTTP ${response.status}`);
+  return (await response.json()) as Record<string, string>;
+};
+
+let loader: TranslationLoader = fetchLoader;
+
+i18n.on("languageChanged", (tag: string) => {
+  if (typeof document === "undefined") return;
+  const language = tag.split("-")[0] ?? "en";
+  document.documentElement.lang = tag;
+  document.documentElement.dir = RTL_LANGUAGES.has(language) ? "rtl" : "ltr";
+});
+
+function savedLocale(): string | undefined {
+  try {
+    return window.localStorage.getItem(SAVED_LOCALE_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Starts the layer; a locale saved through it earlier wins over the start locale. */
+export async function initI18n(startLocale: AppLocale, load: TranslationLoader = fetchLoader): Promise<void> {
+  loader = load;
+  const saved = savedLocale();
+  const locale = saved ? LanguageManager.instance.matchSupported(saved) : startLocale;
+  const resources: Resource = { [locale.tag]: { translation: await loader(locale.tag) } };
+  await i18n.init({
+    lng: locale.tag,
+    resources,
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+}
+
+/** Switches the language, loading its file on first use, and remembers it. */
+export async function changeLocale(locale: AppLocale): Promise<void> {
+  if (!i18n.hasResourceBundle(locale.tag, "translation")) {
+    i18n.addResourceBundle(locale.tag, "translation", await loader(locale.tag));
+  }
+  await i18n.changeLanguage(locale.tag);
+  try {
+    window.localStorage.setItem(SAVED_LOCALE_KEY, locale.tag);
+  } catch {
+    // a store that refuses writes only loses the remembered choice
+  }
+}
+
+/** The text of a key in the current language. */
+export function tr(key: TranslationKey, values?: Record<string, string | number>): string {
+  return i18n.t(key, values ?? {}) as string;
+}
+
+/** Whether the current language's file has the key (the lookup gives something else than the key). */
+export function hasTranslation(key: string): boolean {
+  return i18n.exists(key) && i18n.t(key) !== key;
+}

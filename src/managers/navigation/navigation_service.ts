@@ -1,0 +1,80 @@
+import { makeAutoObservable } from "mobx";
+
+/** One page of the stack: its route, arguments and the resolver of the value it closes with. */
+export interface PageEntry {
+  readonly key: number;
+  readonly path: string;
+  readonly data: unknown;
+  readonly resolve: (value: unknown) => void;
+}
+
+/** Hooks to keep the browser's history in step with the page stack. */
+export interface NavigationHistory {
+  push(depth: number): void;
+  back(): void;
+}
+
+/** Navigation by route name over one page stack. */
+export class NavigationService {
+  static readonly instance = new NavigationService();
+
+  pages: PageEntry[] = [];
+  private nextKey = 1;
+  history: NavigationHistory | undefined;
+
+  constructor() {
+    makeAutoObservable<NavigationService, "nextKey">(this, { history: false, nextKey: false });
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** Opens the route on top; completes with the value the page closes with. */
+  navigateToPage<T = unknown>(path?: string | null, data?: unknown): Promise<T | undefined> {
+    if (!path) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this.pages.push(this.entry(path, data, resolve as (value: unknown) => void));
+      this.history?.push(this.pages.length);
+    });
+  }
+
+  /** Opens the route and removes every page below it. */
+  navigateToPageClear<T = unknown>(path?: string | null, data?: unknown): Promise<T | undefined> {
+    if (!path) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const dropped = this.pages;
+      this.pages = [this.entry(path, data, resolve as (value: unknown) => void)];
+      dropped.forEach((page) => page.resolve(undefined));
+      this.history?.push(this.pages.length);
+    });
+  }
+
+  /** Sets the first page of the stack without a route change of its own. */
+  setRoot(path: string, data?: unknown): void {
+    const dropped = this.pages;
+    this.pages = [this.entry(path, data, () => undefined)];
+    dropped.forEach((page) => page.resolve(undefined));
+  }
+
+  get canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Closes the top page, handing `value` to whoever opened it. */
+  pop(value?: unknown): boolean {
+    if (!this.canPop) return false;
+    const page = this.pages.pop()!;
+    page.resolve(value);
+    return true;
+  }
+
+  /** Closes the top page because the browser went back. */
+  popFromHistory(): boolean {
+    return this.pop(undefined);
+  }
+
+  private entry(path: string, data: unknown, resolve: (value: unknown) => void): PageEntry {
+    return { key: this.nextKey++, path, data, resolve };
+  }
+}

@@ -1,0 +1,24 @@
+import "@testing-library/jest-dom/vitest";
+import { i18n } from "./managers/language/i18n";
+import en from "../public/assets/lang/en-US.json";
+import tr from "../public/assets/lang/tr-TR.json";
+import de from "../public/assets/lang/de-DE.json";
+import ru from "../public/assets/lang/ru-RU.json";
+import ar from "../public/assets/lang/ar-AE.json";
+
+if (!i18n.isInitialized) {
+  await i18n.init({
+    lng: "en-US",
+    resources: {
+      "en-US": { translation: en },
+      "tr-TR": { translation: tr },
+      "de-DE": { translation: de },
+      "ru-RU": { translation: ru },
+      "ar-AE": { translation: ar },
+    },
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+  });
+}
