@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { redact } from "./redact";
@@ -14,8 +14,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function post(path: string, body: unknown, extra: Record<string, string> = {}) {
-  return app.inject({
+async function post(path: string, body: unknown, extra: Record<string, string> = {}, server = app) {
+  return server.inject({
     method: "POST",
     url: `/api/${path}`,
     payload: body as object,
@@ -98,5 +98,212 @@ describe("local back end", () => {
     [{ password: null }, { password: null }],
   ])("redacts %j", (input, output) => {
     expect(redact(input)).toEqual(output);
+  });
+});
+
+describe("test switches", () => {
+  let faulty: FastifyInstance;
+  const config = () => post("user/appConfig", { device: null, email: "" }, {}, faulty);
+  beforeEach(async () => {
+    faulty = await buildServer(settings);
+  });
+  afterEach(() => faulty.close());
+
+  async function setFault(fault: object) {
+    return faulty.inject({ method: "POST", url: "/__test/faults", payload: fault });
+  }
+
+  it.each([
+    [{ httpStatus: 503 }, 503, "application/json", (b: string) => JSON.parse(b).status.code === 503],
+    [{ html: true }, 200, "text/html", (b: string) => b.startsWith("<!doctype html>")],
+    [{ html: true, httpStatus: 502 }, 502, "text/html", (b: string) => b.includes("<h1>")],
+    [{ badEnvelope: true }, 200, "application/json", (b: string) => !("code" in JSON.parse(b).status)],
+    [
+      { statusCode: 1001, message: "Reddedildi" },
+      200,
+      "application/json",
+      (b: string) => JSON.parse(b).status.code === 1001 && JSON.parse(b).status.message === "Reddedildi",
+    ],
+  ])("%j answers as told", async (fault, status, type, check) => {
+    expect((await setFault({ route: "user/appConfig", ...fault })).statusCode).toBe(200);
+    const response = await config();
+    expect(response.statusCode).toBe(status);
+    expect(response.headers["content-type"]).toContain(type);
+    expect(check(response.body)).toBe(true);
+  });
+
+  it("delays, counts, prefers the route's fault and clears", async () => {
+    await setFault({ delayMs: 60 });
+    await setFault({ route: "auth/login", httpStatus: 500, times: 1 });
+    const started = Date.now();
+    expect((await config()).json().status.code).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    const login = { email: "bayi@velnara.local", password: "Bayi1234" };
+    expect((await post("auth/login", login, {}, faulty)).statusCode).toBe(500);
+    expect((await post("auth/login", login, {}, faulty)).json().status.code).toBe(200);
+    await faulty.inject({ method: "DELETE", url: "/__test/faults" });
+    expect((await faulty.inject({ method: "GET", url: "/__test/faults" })).json()).toEqual([]);
+  });
+
+  it.each([{ route: 5 }, { httpStatus: 42 }, { colour: "red" }])("refuses the switch %j", async (fault) => {
+    expect((await setFault(fault)).statusCode).toBe(400);
+  });
+});
+
+describe("tokens", () => {
+  let server: FastifyInstance;
+  afterEach(() => server.close());
+
+  async function signIn() {
+    return (
+      await post("auth/login", { email: "bayi@velnara.local", password: "Bayi1234" }, {}, server)
+    ).json().token as string;
+  }
+  const check = (token: string) => post("user/checkUser", { email: "bayi@velnara.local" }, { token }, server);
+
+  it("hands out a new token on request; the old one stays valid unless retired", async () => {
+    server = await buildServer({ ...settings, tokenRotateEvery: 0 });
+    const first = await signIn();
+    expect((await check(first)).json().token).toBeNull();
+    await server.inject({ method: "POST", url: "/__test/rotateToken", payload: {} });
+    const second = (await check(first)).json().token as string;
+    expect(second).toMatch(/^[0-9a-f]{48}$/);
+    expect((await check(first)).statusCode).toBe(200);
+    await server.inject({ method: "POST", url: "/__test/rotateToken", payload: { retireOld: true } });
+    const third = (await check(second)).json().token as string;
+    expect((await check(second)).statusCode).toBe(401);
+    expect((await check(third)).statusCode).toBe(200);
+    await post("auth/logout", null, { token: third }, server);
+    expect((await check(first)).statusCode).toBe(401);
+  });
+
+  it("renews the token every n signed-in answers", async () => {
+    server = await buildServer({ ...settings, tokenRotateEvery: 2 });
+    const token = await signIn();
+    const tokens = [];
+    for (let i = 0; i < 4; i++) tokens.push((await check(token)).json().token);
+    expect(tokens.map((t) => t !== null)).toEqual([false, true, false, true]);
+  });
+});
+
+describe("account endpoints", () => {
+  let server: FastifyInstance;
+  beforeEach(async () => {
+    server = await buildServer(settings);
+  });
+  afterEach(() => server.close());
+
+  const call = (path: string, body: unknown, token?: string) =>
+    post(path, body, token ? { token } : {}, server).then((r) => r.json());
+  const signIn = async (email: string, password: string) =>
+    (await call("auth/login", { email, password })).token;
+
+  it("registers a dealer who can then sign in; an e-mail is registered once", async () => {
+    const form = {
+      device: null,
+      email: "yeni@firma.com",
+      password: "Yeni1234",
+      name: "Ayşe Demir",
+      company_name: "Demir",
+      address: "İzmir",
+      phone: "+905551112233",
+      country_code: "TR",
+      dealer_id: null,
+    };
+    const created = await call("auth/register", form);
+    expect(created.status.code).toBe(200);
+    expect(created.result).toBe(5);
+    expect((await call("auth/register", form)).status.code).toBe(1003);
+    const login = await call("auth/login", { email: "yeni@firma.com", password: "Yeni1234" });
+    expect(login.result).toMatchObject({ id: "5", user_type: "0", name: "Ayşe Demir", password: null });
+  });
+
+  it("resets a password with the e-mailed code", async () => {
+    const email = "bayi@velnara.local";
+    const sent = await call("auth/sendVerification", { device: null, email });
+    expect(sent.result).toMatchObject({
+      result: "1",
+      end_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+    expect((await call("auth/sendVerification", { email: "yok@yok.com" })).status.code).toBe(1004);
+    const { code } = (
+      await server.inject({ method: "GET", url: `/__test/verificationCode?email=${email}` })
+    ).json();
+    const reset = { device: null, dealer_id: null, email, password: "Yeni1234", new_password: null };
+    expect((await call("auth/changePassword", { ...reset, verification_code: "000000x" })).status.code).toBe(
+      1005,
+    );
+    expect((await call("auth/changePassword", { ...reset, verification_code: code })).result).toBe(1);
+    expect((await call("auth/changePassword", { ...reset, verification_code: code })).status.code).toBe(1005);
+    expect(await signIn(email, "Yeni1234")).toBeTruthy();
+  });
+
+  it("updates the profile and changes passwords", async () => {
+    const token = await signIn("bayi@velnara.local", "Bayi1234");
+    const updated = await call(
+      "user/update",
+      { id: "1", name: "Murat Kaya Jr.", user_type: "1", web: null },
+      token,
+    );
+    expect(updated.result).toMatchObject({
+      name: "Murat Kaya Jr.",
+      user_type: "0",
+      web: "www.kayacambalkon.com",
+    });
+    expect((await call("user/update", { id: "2", name: "x" }, token)).status.code).toBe(1006);
+
+    const own = { device: null, dealer_id: null, email: "bayi@velnara.local", verification_code: null };
+    expect(
+      (await call("user/changePassword", { ...own, password: "wrong", new_password: "Yeni1234" }, token))
+        .status.code,
+    ).toBe(1007);
+    expect(
+      (await call("user/changePassword", { ...own, password: "Bayi1234", new_password: "Yeni1234" }, token))
+        .result.id,
+    ).toBe("1");
+    expect(await signIn("bayi@velnara.local", "Yeni1234")).toBeTruthy();
+
+    const dealer = { ...own, dealer_id: "3", password: "", new_password: "Alt99999" };
+    expect((await call("user/changeDealerPassword", dealer, token)).result.id).toBe("3");
+    const sub = await signIn("alt@velnara.local", "Alt99999");
+    expect((await call("user/changeDealerPassword", { ...dealer, dealer_id: "1" }, sub)).status.code).toBe(
+      1006,
+    );
+  });
+
+  it("deletes the own account and ends its sessions", async () => {
+    const token = await signIn("bolge@velnara.local", "Bolge1234");
+    expect((await call("user/delete", { id: "1" }, token)).status.code).toBe(1006);
+    expect((await call("user/delete", { id: "4", email: null }, token)).result).toBe(1);
+    expect((await post("user/checkUser", {}, { token }, server)).statusCode).toBe(401);
+    expect(
+      (await call("auth/login", { email: "bolge@velnara.local", password: "Bolge1234" })).status.code,
+    ).toBe(1001);
+  });
+
+  it("takes a profile photo as one file part named file", async () => {
+    const token = await signIn("bayi@velnara.local", "Bayi1234");
+    const boundary = "----velnara-test-boundary";
+    const upload = (name: string) =>
+      server.inject({
+        method: "POST",
+        url: "/api/user/updatePhoto",
+        headers: { ...headers, token, "content-type": `multipart/form-data; boundary=${boundary}` },
+        payload: Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="file"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+          ),
+          Buffer.from([137, 80, 78, 71]),
+          Buffer.from(`\r\n--${boundary}--\r\n`),
+        ]),
+      });
+    await server.inject({ method: "DELETE", url: "/__test/requests" });
+    const answer = (await upload("file")).json();
+    expect(answer.result.id).toBe("1");
+    expect((await upload("photo")).json().status.code).toBe(1010);
+    const log = (await server.inject({ method: "GET", url: "/__test/requests" })).json();
+    expect(log[0].body).toEqual({
+      parts: [{ name: "file", filename: "file", type: "application/octet-stream", size: 4 }],
+    });
   });
 });

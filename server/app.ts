@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
-import { fail } from "./envelope";
+import { type Envelope, fail } from "./envelope";
+import { Faults, applyFault, parseFault } from "./faults";
 import { redact } from "./redact";
 import type { ServerSettings } from "./settings";
 import { Store, type SampleUser } from "./store";
@@ -20,6 +21,9 @@ export interface LoggedRequest {
 declare module "fastify" {
   interface FastifyRequest {
     user?: SampleUser;
+    /** The token the request was sent with, when it belongs to a session. */
+    token?: string;
+    logEntry?: LoggedRequest;
   }
 }
 
@@ -36,9 +40,16 @@ function apiPath(request: FastifyRequest): string {
   return request.url.split("?")[0]!.slice(API_PREFIX.length);
 }
 
+function isSuccessEnvelope(payload: unknown): payload is Envelope {
+  const status = (payload as Envelope | null)?.status;
+  return typeof payload === "object" && payload !== null && status?.code === 200 && "result" in payload;
+}
+
 export async function buildServer(settings: ServerSettings, store = new Store()): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const requests: LoggedRequest[] = [];
+  const faults = new Faults();
+  let rotateNext: { retireOld: boolean } | undefined;
 
   await app.register(cors, {
     origin: true,
@@ -58,10 +69,14 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       body: request.isMultipart() ? "[multipart]" : redact(request.body ?? null),
     };
     requests.push(entry);
+    request.logEntry = entry;
     if (!settings.quiet)
       console.log(
         `${entry.method} ${entry.path} ${JSON.stringify(entry.query)} ${JSON.stringify(entry.body)}`,
       );
+
+    const fault = faults.take(path);
+    if (fault && (await applyFault(fault, reply))) return reply;
 
     if (path.startsWith("files/")) return;
     if (
@@ -72,18 +87,52 @@ export async function buildServer(settings: ServerSettings, store = new Store())
     }
     const token = typeof request.headers.token === "string" ? request.headers.token : undefined;
     request.user = store.userForToken(token);
+    if (request.user) request.token = token;
     if (!PUBLIC_PATHS.has(path) && !request.user) {
       return reply.code(401).send(fail(401, "Unauthorized"));
     }
   });
 
-  // What the application sent, for the browser tests.
+  // A successful answer to a signed-in request may hand the session a new token.
+  app.addHook("preSerialization", async (request, _reply, payload) => {
+    const token = request.token;
+    if (!request.user || !token || !isSuccessEnvelope(payload) || payload.token) return payload;
+    const forced = rotateNext;
+    if (!forced && !store.countServed(token, settings.tokenRotateEvery)) return payload;
+    const next = store.rotateToken(token, forced?.retireOld ?? false);
+    if (!next) return payload;
+    rotateNext = undefined;
+    return { ...payload, token: next };
+  });
+
+  // Test switches, for unit and browser tests.
   app.get("/__test/requests", async () => requests);
   app.delete("/__test/requests", async () => {
     requests.length = 0;
     return { ok: true };
   });
   app.get("/__test/health", async () => ({ ok: true }));
+  app.get("/__test/faults", async () => faults.all);
+  app.post("/__test/faults", async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === "string") return reply.code(400).send({ error: fault });
+    faults.set(fault);
+    return { ok: true };
+  });
+  app.delete("/__test/faults", async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.post("/__test/rotateToken", async (request) => {
+    const body = (request.body ?? {}) as { retireOld?: unknown };
+    rotateNext = { retireOld: body.retireOld === true };
+    return { ok: true };
+  });
+  app.get("/__test/verificationCode", async (request, reply) => {
+    const email = (request.query as { email?: string }).email ?? "";
+    const entry = store.verificationCode(email);
+    return entry ? { code: entry.code } : reply.code(404).send({ error: "no code for this e-mail" });
+  });
 
   await app.register(
     async (api) => {

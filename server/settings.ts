@@ -5,6 +5,8 @@ export interface ServerSettings {
   clientService: string;
   authKey: string;
   quiet: boolean;
+  /** A new token in the envelope after this many signed-in answers of a session; 0 never. */
+  tokenRotateEvery: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
@@ -14,5 +16,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     clientService: env.SERVER_CLIENT_SERVICE ?? "velnara-client",
     authKey: env.SERVER_AUTH_KEY ?? "local-dev-auth-key",
     quiet: env.SERVER_QUIET === "1",
+    tokenRotateEvery: Number(env.SERVER_TOKEN_ROTATE_EVERY ?? 25) || 0,
   };
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,6 +14,17 @@ export interface SampleUser extends Row {
   user_type: string;
 }
 
+interface Session {
+  userId: string;
+  /** Signed-in answers served since the last new token. */
+  served: number;
+}
+
+interface VerificationCode {
+  code: string;
+  expiresAt: number;
+}
+
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES, name), "utf8")) as T;
 }
@@ -22,35 +33,88 @@ function fixture<T>(name: string): T {
 export class Store {
   users: SampleUser[] = fixture<SampleUser[]>("users.json");
   appConfig: Row = fixture<Row>("app_config.json");
-  private tokens = new Map<string, string>();
+  /** Uploaded profile photos by user id. */
+  photos = new Map<string, Buffer>();
+  private tokens = new Map<string, Session>();
+  private codes = new Map<string, VerificationCode>();
 
+  /** Starts a session of the user (sign-in). */
   issueToken(userId: string): string {
     const token = randomBytes(24).toString("hex");
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, served: 0 });
     return token;
   }
 
-  /** Replaces a token by a new one for the same user (the envelope hands it on). */
-  rotateToken(token: string): string | undefined {
-    const userId = this.tokens.get(token);
-    if (!userId) return undefined;
-    const next = this.issueToken(userId);
+  /**
+   * A new token for the session of `token`. The old one stays valid unless `retireOld`: the
+   * client keeps the sign-in token for the next launch and replaces only its in-memory copy.
+   */
+  rotateToken(token: string, retireOld = false): string | undefined {
+    const session = this.tokens.get(token);
+    if (!session) return undefined;
+    const next = randomBytes(24).toString("hex");
+    session.served = 0;
+    this.tokens.set(next, session);
+    if (retireOld) this.tokens.delete(token);
     return next;
+  }
+
+  /** Counts a signed-in answer; true when the session is due for a new token. */
+  countServed(token: string, every: number): boolean {
+    const session = this.tokens.get(token);
+    if (!session || every <= 0) return false;
+    session.served += 1;
+    return session.served >= every;
   }
 
   userForToken(token: string | undefined): SampleUser | undefined {
     if (!token) return undefined;
-    const id = this.tokens.get(token);
-    return id ? this.users.find((u) => u.id === id) : undefined;
+    const session = this.tokens.get(token);
+    return session ? this.findUser(session.userId) : undefined;
   }
 
+  /** Ends the session of `token` with every token it was given. */
   dropToken(token: string): void {
-    this.tokens.delete(token);
+    const session = this.tokens.get(token);
+    if (!session) return;
+    for (const [key, value] of this.tokens) if (value === session) this.tokens.delete(key);
+  }
+
+  /** Ends every session of the user. */
+  dropUserSessions(userId: string): void {
+    for (const [key, value] of this.tokens) if (value.userId === userId) this.tokens.delete(key);
+  }
+
+  findUser(id: string): SampleUser | undefined {
+    return this.users.find((u) => u.id === id);
   }
 
   findUserByEmail(email: string): SampleUser | undefined {
     const wanted = email.trim().toLowerCase();
     return this.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  nextUserId(): string {
+    return String(Math.max(0, ...this.users.map((u) => Number(u.id) || 0)) + 1);
+  }
+
+  /** A fresh six-digit code for the e-mail, valid for `validMs`. */
+  issueVerificationCode(email: string, validMs: number, now = Date.now()): VerificationCode {
+    const entry = { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), expiresAt: now + validMs };
+    this.codes.set(email.trim().toLowerCase(), entry);
+    return entry;
+  }
+
+  verificationCode(email: string): VerificationCode | undefined {
+    return this.codes.get(email.trim().toLowerCase());
+  }
+
+  /** Whether the code is the one sent to the e-mail and still valid; a used code is spent. */
+  useVerificationCode(email: string, code: string, now = Date.now()): boolean {
+    const entry = this.verificationCode(email);
+    if (!entry || entry.code !== code || entry.expiresAt < now) return false;
+    this.codes.delete(email.trim().toLowerCase());
+    return true;
   }
 }
 

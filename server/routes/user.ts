@@ -1,9 +1,97 @@
 import type { FastifyInstance } from "fastify";
-import { ok } from "../envelope";
-import { publicUser, type Store } from "../store";
+import { fail, ok } from "../envelope";
+import { readParts } from "../multipart";
+import { checkPassword, hashPassword } from "../passwords";
+import { publicUser, type SampleUser, type Store } from "../store";
+import { bodyOf, text } from "./body";
+
+/** Keys of the user record that the profile update does not change. */
+const FIXED_KEYS = new Set([
+  "id",
+  "parent_user_id",
+  "password",
+  "password_hash",
+  "user_type",
+  "create_date",
+  "device_id",
+  "is_central_dealer",
+  "app_update",
+]);
+
+const NOT_ALLOWED = () => fail(1006, "Bu işlem için yetkiniz yok.");
+
+function mayManage(me: SampleUser, other: SampleUser): boolean {
+  return me.id === other.id || me.user_type === "1" || other.parent_user_id === me.id;
+}
 
 export async function userRoutes(api: FastifyInstance, store: Store): Promise<void> {
   api.post("user/appConfig", async () => ok(store.appConfig));
 
   api.post("user/checkUser", async (request) => ok({ user: publicUser(request.user!) }));
+
+  // The edited profile: texts replace, nulls (values the form did not hold) keep the stored ones.
+  api.post("user/update", async (request) => {
+    const me = request.user!;
+    const body = bodyOf(request.body);
+    const id = text(body, "id");
+    if (id && id !== me.id) return NOT_ALLOWED();
+    const email = text(body, "email");
+    if (email && store.findUserByEmail(email) && store.findUserByEmail(email) !== me) {
+      return fail(1003, "Bu e-posta adresi ile kayıtlı bir hesap var.");
+    }
+    for (const [key, value] of Object.entries(body)) {
+      if (FIXED_KEYS.has(key) || !(key in me) || typeof value !== "string") continue;
+      me[key] = value;
+    }
+    return ok(publicUser(me));
+  });
+
+  api.post("user/updatePhoto", async (request, reply) => {
+    const parts = await readParts(request);
+    if (!parts) return reply.code(400).send(fail(400, "A multipart form is expected."));
+    const files = parts.filter((p) => p.bytes);
+    const photo = files.find((p) => p.name === "file");
+    if (!photo || files.length !== 1 || !photo.bytes?.length)
+      return fail(1010, "Yüklenecek dosya bulunamadı.");
+    store.photos.set(request.user!.id, photo.bytes);
+    return ok(publicUser(request.user!));
+  });
+
+  // The user's own password: the current one under "password", the new one under "new_password".
+  api.post("user/changePassword", async (request) => {
+    const me = request.user!;
+    const body = bodyOf(request.body);
+    const current = typeof body.password === "string" ? body.password : "";
+    const next = typeof body.new_password === "string" ? body.new_password : "";
+    if (!checkPassword(current, me.password_hash)) return fail(1007, "Mevcut şifreniz hatalı.");
+    if (next.length < 6) return fail(1002, "Lütfen zorunlu alanları doldurun.");
+    me.password_hash = hashPassword(next);
+    return ok(publicUser(me));
+  });
+
+  // A dealer's or sub-user's password, set by its parent or an administrator.
+  api.post("user/changeDealerPassword", async (request) => {
+    const me = request.user!;
+    const body = bodyOf(request.body);
+    const dealerId = text(body, "dealer_id");
+    const dealer = dealerId ? store.findUser(dealerId) : undefined;
+    if (!dealer) return fail(1008, "Kullanıcı bulunamadı.");
+    if (!mayManage(me, dealer)) return NOT_ALLOWED();
+    const next = typeof body.new_password === "string" ? body.new_password : "";
+    if (next.length < 6) return fail(1002, "Lütfen zorunlu alanları doldurun.");
+    dealer.password_hash = hashPassword(next);
+    return ok(publicUser(dealer));
+  });
+
+  api.post("user/delete", async (request) => {
+    const me = request.user!;
+    const id = text(bodyOf(request.body), "id");
+    const user = id ? store.findUser(id) : undefined;
+    if (!user) return fail(1008, "Kullanıcı bulunamadı.");
+    if (user.id !== me.id && me.user_type !== "1") return NOT_ALLOWED();
+    store.users = store.users.filter((u) => u !== user);
+    store.dropUserSessions(user.id);
+    store.photos.delete(user.id);
+    return ok(1);
+  });
 }

@@ -99,7 +99,7 @@ describe("AppConfigModel", () => {
     ["18", 18],
     [" 18.5 ", 18.5],
     ["", 0],
-    ["18,5", 0],
+    ["18,5", 18.5],
     ["abc", 0],
     [undefined, 0],
   ])("getTaxRate of %j is %d", (text, rate) => {

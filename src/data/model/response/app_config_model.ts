@@ -6,6 +6,7 @@ import {
   readTextFields,
   writeTextFields,
 } from "../../../base/model/json";
+import { readNumber } from "../../../utils/helper/number_writing";
 import { CountryModel } from "./country_model";
 import { CurrencyModel } from "./currency_model";
 import { LanguageModel } from "./language_model";
@@ -160,10 +161,8 @@ export class AppConfigModel implements INetworkModel<AppConfigModel> {
     };
   }
 
-  /** The tax rate in percent: "tax_rate" in standard notation, 0 when absent or unreadable. */
+  /** The tax rate in percent, 0 when absent or unreadable; a typed decimal comma is read too. */
   getTaxRate(): number {
-    const text = this.taxRate?.trim();
-    if (!text || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
-    return Number(text);
+    return this.taxRate === undefined ? 0 : (readNumber(this.taxRate) ?? 0);
   }
 }

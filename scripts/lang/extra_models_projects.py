@@ -1,0 +1,22 @@
+# key: (en, tr, de, ru, ar)
+T = {
+ "dealer_create_date": ("Date created", "Oluşturma tarihi", "Erstellungsdatum", "Дата создания", "تاريخ الإنشاء"),
+ "project_order_code": ("Order code", "Sipariş kodu", "Auftragsnummer", "Код заказа", "رمز الطلب"),
+ "customer_name": ("Customer name", "Müşteri adı", "Kundenname", "Имя клиента", "اسم العميل"),
+ "project_project_name": ("Project name", "Proje adı", "Projektname", "Название проекта", "اسم المشروع"),
+ "serie_serie_name": ("Series name", "Seri adı", "Serienname", "Название серии", "اسم السلسلة"),
+ "pdf_alm_color": ("Aluminium colour", "Alüminyum rengi", "Aluminiumfarbe", "Цвет алюминия", "لون الألمنيوم"),
+ "glass_color": ("Glass colour", "Cam rengi", "Glasfarbe", "Цвет стекла", "لون الزجاج"),
+ "area": ("Area", "Alan", "Fläche", "Площадь", "المساحة"),
+ "project_total_amount": ("Total amount", "Toplam tutar", "Gesamtbetrag", "Общая сумма", "المبلغ الإجمالي"),
+ "material_cost": ("Material cost", "Malzeme maliyeti", "Materialkosten", "Стоимость материалов", "تكلفة المواد"),
+ "labor_cost": ("Labour cost", "İşçilik maliyeti", "Arbeitskosten", "Стоимость работ", "تكلفة العمالة"),
+ "pdf_tax_amount": ("Tax amount", "Vergi tutarı", "Steuerbetrag", "Сумма налога", "مبلغ الضريبة"),
+ "other_expenses": ("Other expenses", "Diğer giderler", "Sonstige Ausgaben", "Прочие расходы", "مصاريف أخرى"),
+ "total_earning": ("Total earning", "Toplam kazanç", "Gesamtgewinn", "Общая прибыль", "إجمالي الربح"),
+ "customer_total_balance": ("Total balance", "Toplam bakiye", "Gesamtsaldo", "Общий баланс", "إجمالي الرصيد"),
+ "dealer_status": ("Status", "Durum", "Status", "Статус", "الحالة"),
+ "total": ("Total", "Toplam", "Gesamt", "Итого", "الإجمالي"),
+ "start_date": ("Start date", "Başlangıç tarihi", "Startdatum", "Дата начала", "تاريخ البدء"),
+ "end_date": ("End date", "Bitiş tarihi", "Enddatum", "Дата окончания", "تاريخ الانتهاء"),
+}

@@ -1,0 +1,21 @@
+// Reading request bodies: the client sends texts, or null for a missing value.
+export type Body = Record<string, unknown>;
+
+export function bodyOf(value: unknown): Body {
+  return value && typeof value === "object" && !Array.isArray(value) ? (value as Body) : {};
+}
+
+/** A text value, trimmed; anything else (null, a number, "") gives undefined. */
+export function text(body: Body, key: string): string | undefined {
+  const value = body[key];
+  if (typeof value !== "string") return undefined;
+  const trimmed = value.trim();
+  return trimmed === "" ? undefined : trimmed;
+}
+
+/** "2025-06-01 10:03:00" in the server's local time. */
+export function dateTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

@@ -1,0 +1,175 @@
+import { appState } from "../../base/app_state";
+import { tr } from "../../managers/language/i18n";
+import type { TranslationKey } from "../../managers/language/translation_key";
+import { parseDouble, toM2orMtul, toMoney, toMoneyWithSign } from "../../utils/extension/string_localization";
+import { readPlainNumber } from "../../utils/helper/number_writing";
+import { ProjectStatus } from "../enum/project_status";
+import type { ProjectItemModel } from "../model/response/project_item_model";
+import type { ProjectModel } from "../model/response/project_model";
+
+/** One cell of the export grid: its column's name and its text, absent for an empty cell. */
+export interface ProjectGridCell {
+  readonly columnName: string;
+  readonly value?: string;
+}
+
+/** One row of the export grid: a cell for every column, in column order. */
+export type ProjectGridRow = readonly ProjectGridCell[];
+
+export interface ProjectExportColumn {
+  /** The cell key of every row and the header text of the workbook. */
+  readonly name: string;
+  /** The header shown on screen. */
+  readonly headerKey: TranslationKey;
+}
+
+export const PROJECT_EXPORT_COLUMNS: readonly ProjectExportColumn[] = [
+  { name: "Date", headerKey: "dealer_create_date" },
+  { name: "OrderCode", headerKey: "project_order_code" },
+  { name: "Customer", headerKey: "customer_name" },
+  { name: "Name", headerKey: "project_project_name" },
+  { name: "System", headerKey: "serie_serie_name" },
+  { name: "Alm Color", headerKey: "pdf_alm_color" },
+  { name: "Glass Color", headerKey: "glass_color" },
+  { name: "Area", headerKey: "area" },
+  { name: "Count", headerKey: "project_piece" },
+  { name: "Amount", headerKey: "project_total_amount" },
+  { name: "Cost", headerKey: "material_cost" },
+  { name: "Labor", headerKey: "labor_cost" },
+  { name: "Tax", headerKey: "pdf_tax_amount" },
+  { name: "Expense", headerKey: "other_expenses" },
+  { name: "Earning", headerKey: "total_earning" },
+  { name: "Remaining", headerKey: "customer_total_balance" },
+  { name: "Status", headerKey: "dealer_status" },
+];
+
+export const PROJECT_EXPORT_COLUMN_NAMES: readonly string[] = PROJECT_EXPORT_COLUMNS.map((c) => c.name);
+
+/** The text a cell shows: its value, or the empty text. */
+export function cellText(cell: ProjectGridCell): string {
+  return cell.value ?? "";
+}
+
+export interface ProjectDataSourceArgs {
+  projects: readonly ProjectModel[];
+  startDate: string;
+  endDate: string;
+}
+
+/** The running totals of the projects of one currency. */
+interface CurrencyTotals {
+  readonly sign: string;
+  readonly sums: number[];
+}
+
+function userSign(): string {
+  return appState.user?.currencySign ?? "";
+}
+
+/** The sign a project's money is written with: its own currency's, else the user's. */
+function projectSign(project: ProjectModel): string {
+  return project.currencySign || userSign();
+}
+
+/**
+ * Money in the project's currency. In the user's own currency this is `toMoney`; a project in
+ * another currency is written with its own sign rather than the user's.
+ */
+function money(text: string, sign: string): string {
+  return sign === userSign() ? toMoney(text) : toMoneyWithSign(text, sign);
+}
+
+/** A piece count in plain decimal digits; a text that is no whole number is shown as received. */
+function wholeNumber(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const value = readPlainNumber(text);
+  return value !== undefined && Number.isSafeInteger(value) ? String(value) : text;
+}
+
+/** A project's totals in the order of the money columns; absent or unreadable counts as 0. */
+function projectTotals(project: ProjectModel): number[] {
+  return [
+    project.totalAmount,
+    project.totalCostAmount,
+    project.totalLaborAmount,
+    project.totalTaxAmount,
+    project.totalExpenseAmount,
+    project.totalEarningAmount,
+    project.totalRemainingAmount,
+  ].map((text) => parseDouble(text ?? "0"));
+}
+
+/**
+ * The rows of the project export: one row for each item of the projects, then the totals, a
+ * blank row and the two rows of the date range. The rows are built once, by the constructor.
+ */
+export class ProjectDataSource {
+  readonly rows: readonly ProjectGridRow[];
+
+  constructor({ projects, startDate, endDate }: ProjectDataSourceArgs) {
+    const rows: ProjectGridRow[] = [];
+    // Amounts of different currencies are never added together: one totals row per currency,
+    // in the order the currencies first appear (the user's own when there are no projects).
+    const totals: CurrencyTotals[] = [];
+    const totalsOf = (sign: string): CurrencyTotals => {
+      let entry = totals.find((t) => t.sign === sign);
+      if (!entry) {
+        entry = { sign, sums: [0, 0, 0, 0, 0, 0, 0] };
+        totals.push(entry);
+      }
+      return entry;
+    };
+
+    for (const project of projects) {
+      const sign = projectSign(project);
+      for (const item of project.items ?? []) rows.push(this._itemRow(project, item, sign));
+      const { sums } = totalsOf(sign);
+      projectTotals(project).forEach((value, i) => {
+        sums[i]! += value;
+      });
+    }
+    if (totals.length === 0) totalsOf(userSign());
+
+    const total = tr("total");
+    for (const { sign, sums } of totals) {
+      const written = sums.map((sum) => money(String(sum), sign));
+      rows.push(ProjectDataSource._row(total, "", "", "", "", "", "", "", "", ...written, ""));
+    }
+    rows.push(this._addRow("", ""));
+    rows.push(this._addRow(tr("start_date"), startDate));
+    rows.push(this._addRow(tr("end_date"), endDate));
+    this.rows = rows;
+  }
+
+  private _itemRow(project: ProjectModel, item: ProjectItemModel, sign: string): ProjectGridRow {
+    const amount = (text: string | undefined) => (text === undefined ? undefined : money(text, sign));
+    return ProjectDataSource._row(
+      item.createDate,
+      project.orderCode ?? "",
+      project.customer?.name,
+      project.name,
+      item.serieName,
+      item.almColorTitle,
+      item.glassColorTitle,
+      item.totalArea === undefined ? undefined : toM2orMtul(item.totalArea, item.isSquareMeter),
+      wholeNumber(item.piece),
+      amount(item.totalAmount),
+      amount(item.costAmount),
+      amount(item.laborAmount),
+      amount(item.taxAmount),
+      amount(item.expenseAmount),
+      amount(item.earningAmount),
+      amount(item.remainingAmount),
+      tr(ProjectStatus.findbyStatus(project.status ?? "0").labelKey),
+    );
+  }
+
+  /** A row with the two texts in its first two cells and the empty text in the others. */
+  private _addRow(date: string, orderCode: string): ProjectGridRow {
+    return ProjectDataSource._row(date, orderCode, ...(Array(15).fill("") as string[]));
+  }
+
+  private static _row(...values: (string | undefined)[]): ProjectGridRow {
+    return PROJECT_EXPORT_COLUMNS.map(({ name }, i) => ({ columnName: name, value: values[i] }));
+  }
+}

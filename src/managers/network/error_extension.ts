@@ -1,0 +1,10 @@
+import { hasTranslation, i18n } from "../language/i18n";
+
+/** Messages the server sends for its own codes. */
+export class ErrorExtension {
+  /** The translation of "error_message.E" + code when it exists, else the server's message. */
+  static getErrorMessage(message: string | undefined, code: string): string | undefined {
+    const key = `error_message.E${code}`;
+    return hasTranslation(key) ? i18n.t(key) : message;
+  }
+}

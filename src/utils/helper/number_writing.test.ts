@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { LanguageManager } from "../../managers/language/language_manager";
+import { deviceLocaleTag, readNumber, readPlainNumber, writeDevice, writeTurkish } from "./number_writing";
+
+const browserLanguage = LanguageManager.instance.deviceLanguage;
+function setDevice(tag: string): void {
+  LanguageManager.instance.deviceLanguage = () => tag;
+}
+afterEach(() => {
+  LanguageManager.instance.deviceLanguage = browserLanguage;
+});
+
+describe("readPlainNumber", () => {
+  it.each([
+    ["12", 12],
+    [" 12.5 ", 12.5],
+    ["-7", -7],
+    [".5", 0.5],
+    ["12.", 12],
+    ["1e3", 1000],
+    ["1,5", undefined],
+    ["1.2.3", undefined],
+    ["", undefined],
+    ["abc", undefined],
+    ["NaN", undefined],
+    ["Infinity", undefined],
+    ["0x1F", undefined],
+  ])("%j → %j", (text, value) => {
+    expect(readPlainNumber(text)).toBe(value);
+  });
+});
+
+describe("readNumber", () => {
+  it.each([
+    ["1234.5", 1234.5],
+    ["1234,5", 1234.5],
+    ["1.234,5", 1234.5],
+    ["1.234.567,89", 1234567.89],
+    ["18,5", 18.5],
+    ["12,", 12],
+    [",5", 0.5],
+    ["-1.234,5", -1234.5],
+    ["1,234.5", 1234.5],
+    ["1,234,567", 1234567],
+    ["1.234", 1.234],
+    ["", undefined],
+    ["12,5 TL", undefined],
+    ["abc", undefined],
+  ])("%j → %j", (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+});
+
+describe("writeTurkish", () => {
+  it.each([
+    [1234.5, 2, "₺", "₺1.234,50"],
+    [-7, 2, "₺", "-₺7,00"],
+    [1234.5, 2, "", "1.234,50"],
+    [1234567.891, 2, "$", "$1.234.567,89"],
+    [999.995, 2, "", "1.000,00"],
+    [1.005, 2, "", "1,01"],
+    [12.5, 0, "", "13"],
+    [0.5, 3, "", "0,500"],
+    [-0.001, 2, "₺", "₺0,00"],
+    [100, 2, "", "100,00"],
+    [123456, 0, "", "123.456"],
+    [Number.NaN, 2, "₺", "₺0,00"],
+  ])("%d with %d decimals and %j → %j", (value, decimals, symbol, text) => {
+    expect(writeTurkish(value, decimals, symbol)).toBe(text);
+  });
+});
+
+describe("writeDevice", () => {
+  it.each([
+    ["tr-TR", 1234.5, 2, "%", "%1.234,50"],
+    ["tr-TR", 1234, 0, "", "1.234"],
+    ["tr", -7, 2, "₺", "-₺7,00"],
+    ["en-US", 1234, 0, "", "1,234"],
+    ["en-US", 1234.5, 2, "$", "$1,234.50"],
+    ["en-US", -12.5, 2, "%", "-%12.50"],
+    ["en-US", 1234.5, 2, "", "1,234.50"],
+    ["de-DE", 1234.5, 2, "€", "1.234,50\u00a0€"],
+    ["de-DE", 1234.5, 2, "", "1.234,50"],
+  ])("on %s: %d with %d decimals and %j → %j", (tag, value, decimals, symbol, text) => {
+    setDevice(tag);
+    expect(writeDevice(value, decimals, symbol)).toBe(text);
+  });
+
+  it("falls back to en-US for a locale that cannot be used", () => {
+    setDevice("not a locale!");
+    expect(deviceLocaleTag()).toBe("en-US");
+    expect(writeDevice(1234, 0)).toBe("1,234");
+  });
+
+  it("accepts an underscore tag", () => {
+    setDevice("tr_TR");
+    expect(deviceLocaleTag()).toBe("tr-TR");
+  });
+});
