@@ -145,7 +145,25 @@ describe("ProjectDataSource rows", () => {
   it("gives exactly four rows for no projects, the totals all zero", () => {
     const rows = rowsOf([], "2024-01-01", "2024-01-31");
     expect(rows.map(values)).toEqual([
-      ["Total", "", "", "", "", "", "", "", "", "₺0,00", "₺0,00", "₺0,00", "₺0,00", "₺0,00", "₺0,00", "₺0,00", ""],
+      [
+        "Total",
+        "",
+        "",
+        "",
+        "",
+        "",
+        "",
+        "",
+        "",
+        "₺0,00",
+        "₺0,00",
+        "₺0,00",
+        "₺0,00",
+        "₺0,00",
+        "₺0,00",
+        "₺0,00",
+        "",
+      ],
       ["", ...Array(16).fill("")],
       ["Start date", "2024-01-01", ...EMPTY_15],
       ["End date", "2024-01-31", ...EMPTY_15],
@@ -295,7 +313,11 @@ describe("ProjectDataSource totals", () => {
 describe("ProjectDataSource texts", () => {
   it("translates at construction, in the language then current", async () => {
     await i18n.changeLanguage("tr-TR");
-    const source = new ProjectDataSource({ projects: [balcony()], startDate: "2024-01-01", endDate: "2024-06-30" });
+    const source = new ProjectDataSource({
+      projects: [balcony()],
+      startDate: "2024-01-01",
+      endDate: "2024-06-30",
+    });
     await i18n.changeLanguage("en-US");
     const rows = source.rows;
     expect(rows[0]![16]!.value).toBe("Onaylanan");

@@ -79,6 +79,11 @@ function money(text: string, sign: string): string {
   return sign === userSign() ? toMoney(text) : toMoneyWithSign(text, sign);
 }
 
+/** A row of the values in column order. */
+function gridRow(...values: (string | undefined)[]): ProjectGridRow {
+  return PROJECT_EXPORT_COLUMNS.map(({ name }, i) => ({ columnName: name, value: values[i] }));
+}
+
 /** A piece count in plain decimal digits; a text that is no whole number is shown as received. */
 function wholeNumber(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
@@ -122,7 +127,7 @@ export class ProjectDataSource {
 
     for (const project of projects) {
       const sign = projectSign(project);
-      for (const item of project.items ?? []) rows.push(this._itemRow(project, item, sign));
+      for (const item of project.items ?? []) rows.push(this.itemRow(project, item, sign));
       const { sums } = totalsOf(sign);
       projectTotals(project).forEach((value, i) => {
         sums[i]! += value;
@@ -133,17 +138,17 @@ export class ProjectDataSource {
     const total = tr("total");
     for (const { sign, sums } of totals) {
       const written = sums.map((sum) => money(String(sum), sign));
-      rows.push(ProjectDataSource._row(total, "", "", "", "", "", "", "", "", ...written, ""));
+      rows.push(gridRow(total, "", "", "", "", "", "", "", "", ...written, ""));
     }
-    rows.push(this._addRow("", ""));
-    rows.push(this._addRow(tr("start_date"), startDate));
-    rows.push(this._addRow(tr("end_date"), endDate));
+    rows.push(this.addRow("", ""));
+    rows.push(this.addRow(tr("start_date"), startDate));
+    rows.push(this.addRow(tr("end_date"), endDate));
     this.rows = rows;
   }
 
-  private _itemRow(project: ProjectModel, item: ProjectItemModel, sign: string): ProjectGridRow {
+  private itemRow(project: ProjectModel, item: ProjectItemModel, sign: string): ProjectGridRow {
     const amount = (text: string | undefined) => (text === undefined ? undefined : money(text, sign));
-    return ProjectDataSource._row(
+    return gridRow(
       item.createDate,
       project.orderCode ?? "",
       project.customer?.name,
@@ -165,11 +170,7 @@ export class ProjectDataSource {
   }
 
   /** A row with the two texts in its first two cells and the empty text in the others. */
-  private _addRow(date: string, orderCode: string): ProjectGridRow {
-    return ProjectDataSource._row(date, orderCode, ...(Array(15).fill("") as string[]));
-  }
-
-  private static _row(...values: (string | undefined)[]): ProjectGridRow {
-    return PROJECT_EXPORT_COLUMNS.map(({ name }, i) => ({ columnName: name, value: values[i] }));
+  private addRow(date: string, orderCode: string): ProjectGridRow {
+    return gridRow(date, orderCode, ...(Array(15).fill("") as string[]));
   }
 }

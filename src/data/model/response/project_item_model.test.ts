@@ -68,7 +68,16 @@ const ITEM_KEYS = [
   "currency_code",
 ];
 
-const NON_TEXT_KEYS = new Set(["m2_cost", "profit_ratio", "glass", "profile", "other", "fronts", "fendra", "properties_list"]);
+const NON_TEXT_KEYS = new Set([
+  "m2_cost",
+  "profit_ratio",
+  "glass",
+  "profile",
+  "other",
+  "fronts",
+  "fendra",
+  "properties_list",
+]);
 
 /** An item as the server sends it: every text key "v<position>", numbers, cost parts and lists. */
 function fullItemJson(): JsonObject {

@@ -76,7 +76,14 @@ export interface ProjectItemValues {
 
 type ProjectItemTextValues = Omit<
   ProjectItemValues,
-  "m2Cost" | "profitRatio" | "glassCost" | "profileCost" | "otherCost" | "fronts" | "fendra" | "propertiesList"
+  | "m2Cost"
+  | "profitRatio"
+  | "glassCost"
+  | "profileCost"
+  | "otherCost"
+  | "fronts"
+  | "fendra"
+  | "propertiesList"
 >;
 
 /** Text keys up to "is_save"; the numbers and the cost parts follow. */

@@ -148,7 +148,12 @@ describe("ProjectSummaryModel", () => {
       unknown: 1,
     });
     expect(summary).toEqual(
-      new ProjectSummaryModel({ count: "3", currencySign: "$", totalAmount: "1200.50", totalRemaining: "40.00" }),
+      new ProjectSummaryModel({
+        count: "3",
+        currencySign: "$",
+        totalAmount: "1200.50",
+        totalRemaining: "40.00",
+      }),
     );
     const json = summary.toJson();
     expect(Object.keys(json)).toEqual(SUMMARY_KEYS);
