@@ -8,6 +8,18 @@ import type { ServerSettings } from "./settings";
 import { Store, type SampleUser } from "./store";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/user";
+import { homeRoutes } from "./routes/home";
+import { advertiseRoutes } from "./routes/advertise";
+import { notificationRoutes } from "./routes/notification";
+import { projectRoutes } from "./routes/project";
+import { projectItemRoutes } from "./routes/project_item";
+import { serieRoutes } from "./routes/serie";
+import { orderRoutes } from "./routes/order";
+import { customerRoutes } from "./routes/customer";
+import { dealerRoutes } from "./routes/dealer";
+import { fileRoutes } from "./routes/files";
+import { sampleDataSwitches } from "./routes/sample_switches";
+import { mapRoutes } from "./routes/map";
 
 export const API_PREFIX = "/api/";
 
@@ -34,6 +46,7 @@ const PUBLIC_PATHS = new Set([
   "auth/sendVerification",
   "auth/changePassword",
   "user/appConfig",
+  "dealer/listDistrictDealer",
 ]);
 
 function apiPath(request: FastifyRequest): string {
@@ -138,9 +151,21 @@ export async function buildServer(settings: ServerSettings, store = new Store())
     async (api) => {
       await authRoutes(api, store);
       await userRoutes(api, store);
+      await homeRoutes(api, store);
+      await advertiseRoutes(api, store);
+      await notificationRoutes(api, store);
+      await projectRoutes(api, store);
+      await projectItemRoutes(api, store);
+      await serieRoutes(api, store);
+      await orderRoutes(api, store);
+      await customerRoutes(api, store);
+      await dealerRoutes(api, store);
+      await fileRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );
+  await mapRoutes(app);
+  await sampleDataSwitches(app, store);
 
   return app;
 }

@@ -1,9 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
+import { DataStore } from "./data_store";
+import { fixture } from "./fixture";
 
 export type Row = Record<string, unknown>;
 
@@ -25,16 +22,14 @@ interface VerificationCode {
   expiresAt: number;
 }
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, name), "utf8")) as T;
-}
-
 /** The in-memory data of the local back end, seeded from the sample data. */
 export class Store {
   users: SampleUser[] = fixture<SampleUser[]>("users.json");
   appConfig: Row = fixture<Row>("app_config.json");
   /** Uploaded profile photos by user id. */
   photos = new Map<string, Buffer>();
+  /** Dealers, customers, projects, series and the home content. */
+  data = new DataStore(this);
   private tokens = new Map<string, Session>();
   private codes = new Map<string, VerificationCode>();
 
@@ -85,6 +80,11 @@ export class Store {
     for (const [key, value] of this.tokens) if (value.userId === userId) this.tokens.delete(key);
   }
 
+  /** Starts the business data afresh from the sample data (accounts and sessions stay). */
+  resetData(): void {
+    this.data = new DataStore(this);
+  }
+
   findUser(id: string): SampleUser | undefined {
     return this.users.find((u) => u.id === id);
   }
@@ -94,8 +94,11 @@ export class Store {
     return this.users.find((u) => u.email.toLowerCase() === wanted);
   }
 
+  /** A free account id; the ids of the sample dealers without an account are skipped. */
   nextUserId(): string {
-    return String(Math.max(0, ...this.users.map((u) => Number(u.id) || 0)) + 1);
+    let id = Math.max(0, ...this.users.map((u) => Number(u.id) || 0)) + 1;
+    while (this.data.dealer(String(id))) id += 1;
+    return String(id);
   }
 
   /** A fresh six-digit code for the e-mail, valid for `validMs`. */

@@ -48,6 +48,4 @@ T = {
  "error_message_E404": ("The requested record was not found.", "İstenen kayıt bulunamadı.", "Der angeforderte Datensatz wurde nicht gefunden.", "Запрошенная запись не найдена.", "لم يتم العثور على السجل المطلوب."),
  "error_message_E405": ("This operation is not supported.", "Bu işlem desteklenmiyor.", "Dieser Vorgang wird nicht unterstützt.", "Эта операция не поддерживается.", "هذه العملية غير مدعومة."),
  "error_message_E406": ("The data sent could not be accepted.", "Gönderilen veri kabul edilmedi.", "Die gesendeten Daten wurden nicht akzeptiert.", "Отправленные данные не приняты.", "تعذر قبول البيانات المرسلة."),
- "app_server_reached": ("Connected to the server", "Sunucuya bağlanıldı", "Mit dem Server verbunden", "Соединение с сервером установлено", "تم الاتصال بالخادم"),
- "app_server_unreachable": ("The server could not be reached.", "Sunucuya ulaşılamadı.", "Der Server ist nicht erreichbar.", "Сервер недоступен.", "تعذر الوصول إلى الخادم."),
 }

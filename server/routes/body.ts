@@ -19,3 +19,19 @@ export function dateTime(ms: number): string {
   const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
+
+/** The query of a request as texts; a repeated parameter gives its first value. */
+export function queryOf(query: unknown): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(bodyOf(query))) {
+    const first = Array.isArray(value) ? value[0] : value;
+    out[key] = typeof first === "string" ? first.trim() : undefined;
+  }
+  return out;
+}
+
+/** The page number of a list query: a whole number from 1, else 1. */
+export function pageParam(value: string | undefined): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}

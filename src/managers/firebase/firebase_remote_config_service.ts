@@ -103,6 +103,9 @@ export class FirebaseRemoteConfigService {
     config.authKey = this.authKey;
     config.serviceClient = this.serviceClient;
     config.baseUrl = this.baseUrl;
+    config.geocodingUrl = this.geocodingUrl;
+    config.geocodingKey = this.geocodingKey;
+    config.mapTileUrl = this.mapTileUrl;
   }
 
   private value(key: string): string {
@@ -141,6 +144,15 @@ export class FirebaseRemoteConfigService {
   }
   get baseUrl(): string {
     return this.value("base_url");
+  }
+  get geocodingUrl(): string {
+    return this.value("geocoding_url");
+  }
+  get geocodingKey(): string {
+    return this.value("geocoding_key");
+  }
+  get mapTileUrl(): string {
+    return this.value("map_tile_url");
   }
 
   private readCache(): Values | undefined {

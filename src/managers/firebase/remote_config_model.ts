@@ -14,4 +14,9 @@ export class RemoteConfigModel {
   serviceClient = "";
   version = new VersionModel();
   baseUrl = "";
+  /** Address of the geocoding service (its "maps/api/geocode/json" endpoint lies under it). */
+  geocodingUrl = "";
+  geocodingKey = "";
+  /** Tile address of the map, with {z}, {x}, {y} and optionally {s} for the sub-domain. */
+  mapTileUrl = "";
 }

@@ -50,11 +50,22 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
   });
 }
 
-/** Switches the language, loading its file on first use, and remembers it. */
-export async function changeLocale(locale: AppLocale): Promise<void> {
+/** The start locale of the root view: a locale saved earlier through the layer wins. */
+export async function startWithLocale(locale: AppLocale): Promise<void> {
+  if (savedLocale()) return;
+  await ensureLoaded(locale);
+  await i18n.changeLanguage(locale.tag);
+}
+
+async function ensureLoaded(locale: AppLocale): Promise<void> {
   if (!i18n.hasResourceBundle(locale.tag, "translation")) {
     i18n.addResourceBundle(locale.tag, "translation", await loader(locale.tag));
   }
+}
+
+/** Switches the language, loading its file on first use, and remembers it. */
+export async function changeLocale(locale: AppLocale): Promise<void> {
+  await ensureLoaded(locale);
   await i18n.changeLanguage(locale.tag);
   try {
     window.localStorage.setItem(SAVED_LOCALE_KEY, locale.tag);

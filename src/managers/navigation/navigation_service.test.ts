@@ -39,11 +39,31 @@ describe("NavigationService", () => {
 
   it("keeps the browser history in step", () => {
     const nav = new NavigationService();
-    const depths: number[] = [];
-    nav.history = { push: (d) => depths.push(d), back: () => undefined };
+    const calls: string[] = [];
+    nav.history = {
+      push: (d) => calls.push(`push ${d}`),
+      back: () => calls.push("back"),
+      reset: () => calls.push("reset"),
+    };
     nav.setRoot("/home");
     void nav.navigateToPage("/orders");
     void nav.navigateToPage("/order_detail", "3");
-    expect(depths).toEqual([2, 3]);
+    nav.pop();
+    nav.popFromHistory();
+    void nav.navigateToPageClear("/login");
+    expect(calls).toEqual(["push 2", "push 3", "back", "reset"]);
+  });
+
+  it("lets the top page answer the browser's back action", () => {
+    const nav = new NavigationService();
+    nav.setRoot("/home");
+    let asked = 0;
+    nav.setBackHandler(nav.top!.key, () => {
+      asked++;
+      return true;
+    });
+    expect(nav.popFromHistory()).toBe(true);
+    expect(asked).toBe(1);
+    expect(nav.pages).toHaveLength(1);
   });
 });

@@ -11,8 +11,14 @@ export interface PageEntry {
 /** Hooks to keep the browser's history in step with the page stack. */
 export interface NavigationHistory {
   push(depth: number): void;
+  /** The page stack was closed by the application: step the browser back too. */
   back(): void;
+  /** The stack was replaced by a single page. */
+  reset(): void;
 }
+
+/** A page's answer to the back action: true when it handled it itself. */
+export type BackHandler = () => boolean;
 
 /** Navigation by route name over one page stack. */
 export class NavigationService {
@@ -21,9 +27,14 @@ export class NavigationService {
   pages: PageEntry[] = [];
   private nextKey = 1;
   history: NavigationHistory | undefined;
+  private readonly backHandlers = new Map<number, BackHandler>();
 
   constructor() {
-    makeAutoObservable<NavigationService, "nextKey">(this, { history: false, nextKey: false });
+    makeAutoObservable<NavigationService, "nextKey" | "backHandlers">(this, {
+      history: false,
+      nextKey: false,
+      backHandlers: false,
+    });
   }
 
   get top(): PageEntry | undefined {
@@ -46,7 +57,7 @@ export class NavigationService {
       const dropped = this.pages;
       this.pages = [this.entry(path, data, resolve as (value: unknown) => void)];
       dropped.forEach((page) => page.resolve(undefined));
-      this.history?.push(this.pages.length);
+      this.history?.reset();
     });
   }
 
@@ -63,15 +74,31 @@ export class NavigationService {
 
   /** Closes the top page, handing `value` to whoever opened it. */
   pop(value?: unknown): boolean {
-    if (!this.canPop) return false;
-    const page = this.pages.pop()!;
-    page.resolve(value);
+    if (!this.closeTop(value)) return false;
+    this.history?.back();
     return true;
   }
 
-  /** Closes the top page because the browser went back. */
+  /** The browser went back: the top page's own handler first, else the page closes. */
   popFromHistory(): boolean {
-    return this.pop(undefined);
+    const top = this.top;
+    const handler = top ? this.backHandlers.get(top.key) : undefined;
+    if (handler?.()) return true;
+    return this.closeTop(undefined);
+  }
+
+  /** Lets a page answer the back action itself (the home page asks before signing out). */
+  setBackHandler(pageKey: number, handler: BackHandler | undefined): void {
+    if (handler) this.backHandlers.set(pageKey, handler);
+    else this.backHandlers.delete(pageKey);
+  }
+
+  private closeTop(value: unknown): boolean {
+    if (!this.canPop) return false;
+    const page = this.pages.pop()!;
+    this.backHandlers.delete(page.key);
+    page.resolve(value);
+    return true;
   }
 
   private entry(path: string, data: unknown, resolve: (value: unknown) => void): PageEntry {

@@ -1,0 +1,47 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+export const SERVER = "http://127.0.0.1:8787";
+export const API = `${SERVER}/api/`;
+export const KEYS = { "Client-Service": "velnara-client", "Auth-Key": "local-dev-auth-key" };
+
+/** Signs in through the back end itself and returns the user record and token. */
+export async function signInThroughApi(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<{ user: Record<string, unknown>; token: string }> {
+  const response = await request.post(`${API}auth/login`, {
+    headers: { ...KEYS, "Content-Type": "application/json" },
+    data: { device: null, email, password },
+  });
+  const body = (await response.json()) as { token: string; result: Record<string, unknown> };
+  return { user: body.result, token: body.token };
+}
+
+/** Puts values into the page's preferences before the application starts. */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** The paths the back end received, in order. */
+export async function receivedPaths(request: APIRequestContext): Promise<string[]> {
+  const log = (await (await request.get(`${SERVER}/__test/requests`)).json()) as { path: string }[];
+  return log.map((r) => r.path);
+}
+
+export async function clearReceived(request: APIRequestContext): Promise<void> {
+  await request.delete(`${SERVER}/__test/requests`);
+}
+
+/** Saves a look screenshot under SCREENSHOT_DIR/<area>/ when that setting is given; else nothing. */
+export async function lookShot(page: Page, area: string, name: string): Promise<void> {
+  const dir = process.env.SCREENSHOT_DIR;
+  if (!dir) return;
+  const { mkdirSync } = await import("node:fs");
+  mkdirSync(`${dir}/${area}`, { recursive: true });
+  await page.screenshot({ path: `${dir}/${area}/${name}.png` });
+}

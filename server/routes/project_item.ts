@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { fail, ok } from "../envelope";
+import { today } from "../data_store";
+import type { Row, Store } from "../store";
+import { bodyOf, queryOf, text } from "./body";
+import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
+
+const ITEM_NOT_FOUND = () => fail(1021, "Proje kalemi bulunamadı.");
+
+/** The address of a stored picture as the client loads it: the API's own origin and folder. */
+export function pictureAddress(request: FastifyRequest, folder: string, name: string): string {
+  const host = request.headers.host ?? "127.0.0.1";
+  return `${request.protocol}://${host}/api/files/images/${folder}/${encodeURIComponent(name)}.png`;
+}
+
+export async function projectItemRoutes(api: FastifyInstance, store: Store): Promise<void> {
+  const itemOf = (id: string | undefined) => {
+    const item = store.data.item(id);
+    const project = item ? store.data.project(item.project_id) : undefined;
+    return item && project ? { item, project } : undefined;
+  };
+
+  api.get("projectitem/detail", async (request) => {
+    const found = itemOf(queryOf(request.query).project_item_id);
+    if (!found) return ITEM_NOT_FOUND();
+    if (!store.data.mayRead(request.user!, found.project)) return NOT_ALLOWED();
+    return ok(store.data.itemJson(found.item, found.project));
+  });
+
+  api.get("projectitem/images", async (request) => {
+    const found = itemOf(queryOf(request.query).project_item_id);
+    if (!found) return ITEM_NOT_FOUND();
+    if (!store.data.mayRead(request.user!, found.project)) return NOT_ALLOWED();
+    const images = store.data.itemImages.filter((image) => image.project_item_id === found.item.id);
+    return ok(
+      images.map((image) => ({ id: image.id, image_path: pictureAddress(request, "project", image.name) })),
+    );
+  });
+
+  api.post("projectitem/delete", async (request) => {
+    const found = itemOf(text(bodyOf(request.body), "project_item_id"));
+    if (!found) return ITEM_NOT_FOUND();
+    if (!store.data.mayChange(request.user!, found.project)) return NOT_ALLOWED();
+    const data = store.data;
+    data.items = data.items.filter((i) => i !== found.item);
+    data.itemImages = data.itemImages.filter((image) => image.project_item_id !== found.item.id);
+    data.offers = data.offers.filter((o) => o.project_item_id !== found.item.id);
+    return ok(1);
+  });
+
+  // The offer terms of the first item asked for: its own, else its project's, else the
+  // owner's standard footer.
+  api.get("projectoffer/detail", async (request) => {
+    const firstId = (queryOf(request.query).project_item_ids ?? "").split(",")[0];
+    const found = itemOf(firstId);
+    if (!found) return ITEM_NOT_FOUND();
+    if (!store.data.mayRead(request.user!, found.project)) return NOT_ALLOWED();
+    const offers = store.data.offers;
+    const offer =
+      offers.find((o) => o.project_item_id === found.item.id) ??
+      offers.find((o) => o.project_id === found.project.id && !o.project_item_id);
+    if (offer) return ok(offer);
+    const owner = store.findUser(found.project.user_id);
+    return ok({
+      id: null,
+      project_id: found.project.id,
+      project_item_id: null,
+      offer_terms: (owner?.order_footer as string | undefined) ?? null,
+      create_date: null,
+    });
+  });
+
+  api.post("projectoffer/update", async (request) => {
+    const query = queryOf(request.query);
+    const body = bodyOf(request.body);
+    const terms = typeof body.offer_terms === "string" ? body.offer_terms : "";
+    const found = query.project_item_id ? itemOf(query.project_item_id) : undefined;
+    if (query.project_item_id && !found) return ITEM_NOT_FOUND();
+    const project = found?.project ?? store.data.project(query.project_id);
+    if (!project) return query.project_id ? PROJECT_NOT_FOUND() : REQUIRED();
+    if (!store.data.mayChange(request.user!, project)) return NOT_ALLOWED();
+    const itemId = found?.item.id ?? null;
+    const offers = store.data.offers;
+    let offer: Row | undefined = offers.find((o) =>
+      itemId ? o.project_item_id === itemId : o.project_id === project.id && !o.project_item_id,
+    );
+    if (!offer) {
+      offer = {
+        id: String(store.data.nextId("offers")),
+        project_id: project.id,
+        project_item_id: itemId,
+        offer_terms: terms,
+        create_date: today(),
+      };
+      offers.push(offer);
+    }
+    offer.offer_terms = terms;
+    return ok(offer);
+  });
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from "fastify";
+import { fail, ok } from "../envelope";
+import { isCalculable } from "../data_store";
+import type { Store } from "../store";
+import { queryOf } from "./body";
+
+export async function serieRoutes(api: FastifyInstance, store: Store): Promise<void> {
+  // Every serie with its sub-series; "is_calculate=1" keeps those a new item can be made of.
+  api.get("serie/list", async (request) => {
+    const onlyCalculable = queryOf(request.query).is_calculate === "1";
+    const tops = store.data.series.filter((s) => !s.parent_serie_id && (!onlyCalculable || isCalculable(s)));
+    return ok(tops.map((s) => store.data.serieJson(s, onlyCalculable)));
+  });
+
+  api.get("serie/getSerie", async (request) => {
+    const serie = store.data.serie(queryOf(request.query).serie_id);
+    if (!serie) return fail(1023, "Seri bulunamadı.");
+    return ok(store.data.serieJson(serie));
+  });
+}

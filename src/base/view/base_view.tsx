@@ -1,0 +1,82 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import { appState } from "../app_state";
+import type { BaseViewModel } from "../viewmodel/base_view_model";
+import { createViewContext, type ViewContext } from "./view_context";
+import { BottomMenu } from "./bottom_menu";
+import { BaseAppBar } from "../../widgets/app_bar/base_app_bar";
+import { AppDrawerView } from "../../widgets/drawer/app_drawer_view";
+import { AppTheme } from "../../utils/theme/app_theme";
+
+export interface BaseViewProps<T extends BaseViewModel> {
+  viewModel: T;
+  onPageBuilder: (context: ViewContext, model: T) => ReactNode;
+  onModelReady: (model: T, context: ViewContext) => void;
+  title?: string;
+  hideAppBar?: boolean;
+  showDrawer?: boolean;
+  hideBottomMenu?: boolean;
+  embedded?: boolean;
+  actions?: ReactNode;
+  onBack?: (model: T) => void;
+  backgroundColor?: string;
+}
+
+/** Hands the page's context to its view model before anything reads it. */
+function attachContext(model: BaseViewModel, context: ViewContext): void {
+  model.viewModelContext = context;
+}
+
+/** The page frame: app bar, optional drawer, body, four-tab bottom menu. */
+function BaseViewFrame<T extends BaseViewModel>(props: BaseViewProps<T>) {
+  const { viewModel: model, onModelReady } = props;
+  const [context] = useState(createViewContext);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const ready = useRef(false);
+
+  useEffect(() => {
+    // once per page, also under React's doubled effects in development
+    if (ready.current) return;
+    ready.current = true;
+    attachContext(model, context);
+    void model.setScreenOrientation();
+    onModelReady(model, context);
+  }, [model, onModelReady, context]);
+
+  const title = props.title ?? appState.remoteConfig?.appName ?? "";
+  const onBack = props.onBack;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        minHeight: 0,
+        backgroundColor: props.backgroundColor ?? AppTheme.instance.colorScheme.primary,
+      }}
+    >
+      {!props.hideAppBar && (
+        <BaseAppBar
+          viewModel={model}
+          title={title}
+          actions={props.actions}
+          showDrawer={props.showDrawer ?? false}
+          onOpenDrawer={() => setDrawerOpen(true)}
+          onBack={onBack ? () => onBack(model) : undefined}
+        />
+      )}
+      {props.showDrawer && (
+        <AppDrawerView viewModel={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      )}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {props.onPageBuilder(context, model)}
+      </Box>
+      {!props.hideBottomMenu && <BottomMenu onSelect={(index) => model.onClickBottomNavMenu(index)} />}
+    </Box>
+  );
+}
+
+export const BaseView = observer(BaseViewFrame) as <T extends BaseViewModel>(
+  props: BaseViewProps<T>,
+) => ReactNode;

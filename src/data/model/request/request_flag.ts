@@ -1,0 +1,4 @@
+/** A truth value as the request bodies carry it: "1" or "0", null when not given. */
+export function flagText(value: boolean | undefined): string | null {
+  return value === undefined ? null : value ? "1" : "0";
+}

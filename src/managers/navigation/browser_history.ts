@@ -1,0 +1,63 @@
+import type { NavigationHistory, NavigationService } from "./navigation_service";
+
+interface HistoryState {
+  appDepth?: number;
+}
+
+/**
+ * Keeps the browser's history in step with the page stack: every opened page is one history
+ * entry, and the browser's back button closes the top page (or asks the page first).
+ */
+export function attachBrowserHistory(
+  navigation: NavigationService,
+  options: { closeOverlay?: () => boolean; win?: Window } = {},
+): () => void {
+  const win = options.win ?? window;
+  let ignoreNextPop = 0;
+
+  const history: NavigationHistory = {
+    push(depth) {
+      win.history.pushState({ appDepth: depth } satisfies HistoryState, "");
+    },
+    back() {
+      ignoreNextPop++;
+      win.history.back();
+    },
+    reset() {
+      win.history.replaceState({ appDepth: 1 } satisfies HistoryState, "");
+    },
+  };
+
+  // A guard entry under the first page, so that the back button on it reaches the page too.
+  win.history.replaceState({ appDepth: 0 } satisfies HistoryState, "");
+  win.history.pushState({ appDepth: 1 } satisfies HistoryState, "");
+  navigation.history = history;
+
+  const onPop = (event: PopStateEvent) => {
+    if (ignoreNextPop > 0) {
+      ignoreNextPop--;
+      return;
+    }
+    const depth = (event.state as HistoryState | null)?.appDepth ?? 0;
+    const pages = navigation.pages.length;
+    if (options.closeOverlay?.()) {
+      // an open dialog or sheet closes first; the page keeps its entry
+      if (depth < pages) win.history.pushState({ appDepth: pages } satisfies HistoryState, "");
+      return;
+    }
+    if (depth >= pages && pages > 1) return;
+    const handled = navigation.popFromHistory();
+    if (handled && navigation.pages.length === pages) {
+      // the page kept itself open: restore its entry
+      win.history.pushState({ appDepth: pages } satisfies HistoryState, "");
+    } else if (!handled && depth === 0) {
+      // back on the first page with nothing to ask: leave the application
+      win.history.back();
+    }
+  };
+  win.addEventListener("popstate", onPop);
+  return () => {
+    win.removeEventListener("popstate", onPop);
+    if (navigation.history === history) navigation.history = undefined;
+  };
+}

@@ -1,0 +1,113 @@
+import type { ReactElement } from "react";
+import { runInAction } from "mobx";
+import { appState } from "../../base/app_state";
+import { PlaceholderView } from "../../ui/placeholder/placeholder_view";
+import { LoginView } from "../../ui/login/view/login_view";
+import { HomeView } from "../../ui/home/view/home_view";
+import { HomeViewModel } from "../../ui/home/viewmodel/home_view_model";
+import { UnknownRouteView } from "../../ui/placeholder/unknown_route_view";
+import { PainterWidget } from "../../widgets/painter/painter_widget";
+import { painterInputs } from "../../widgets/painter/painter_widget_state";
+import {
+  ProjectExportView,
+  readProjectExportArguments,
+} from "../../ui/home/project_export/view/project_export_view";
+import { ProjectDetailView, readProjectIdArgument } from "../../ui/project/detail/view/project_detail_view";
+import { ProjectListView, readProjectListArguments } from "../../ui/project/list/view/project_list_view";
+import { ProjectListViewModel } from "../../ui/project/list/viewmodel/project_list_view_model";
+
+/** A route's name and arguments, as handed to the navigator. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+type ArgumentMap = Record<string, unknown>;
+
+interface RouteEntry {
+  readonly name: string;
+  /** The bottom tab the route selects. */
+  readonly tab?: number;
+  readonly build: (args: unknown) => ReactElement;
+}
+
+/** Reads a route's argument map; a missing map reads as empty. */
+export function argumentMap(args: unknown): ArgumentMap {
+  return args !== null && typeof args === "object" && !Array.isArray(args) ? (args as ArgumentMap) : {};
+}
+
+const pending = (name: string) => (args: unknown) => <PlaceholderView routeName={name} args={args} />;
+
+/** The route table: name, selected tab and the screen each route builds. */
+export const ROUTES: readonly RouteEntry[] = [
+  { name: "/login", build: () => <LoginView /> },
+  { name: "/home", tab: 0, build: () => <HomeView store={new HomeViewModel()} /> },
+  { name: "/dealer", build: pending("/dealer") },
+  { name: "/register", build: pending("/register") },
+  { name: "/dealer_detail", build: pending("/dealer_detail") },
+  { name: "/customer", tab: 1, build: pending("/customer") },
+  { name: "/customer_detail", build: pending("/customer_detail") },
+  { name: "/systems", tab: 2, build: pending("/systems") },
+  { name: "/system_detail", build: pending("/system_detail") },
+  { name: "/system_settings", build: pending("/system_settings") },
+  { name: "/material_detail", build: pending("/material_detail") },
+  { name: "/settings", tab: 3, build: pending("/settings") },
+  { name: "/report", build: pending("/report") },
+  {
+    name: "/projects",
+    build: (args) => (
+      <ProjectListView {...readProjectListArguments(args)} viewModel={new ProjectListViewModel()} />
+    ),
+  },
+  {
+    name: "/project_detail",
+    tab: 2,
+    build: (args) => <ProjectDetailView projectId={readProjectIdArgument(args)} />,
+  },
+  { name: "/project_item_detail", build: pending("/project_item_detail") },
+  { name: "/project_calculate", build: pending("/project_calculate") },
+  { name: "/serie_calculate", build: pending("/serie_calculate") },
+  { name: "/payments", build: pending("/payments") },
+  { name: "/expenses", build: pending("/expenses") },
+  { name: "/orders", build: pending("/orders") },
+  { name: "/order_detail", build: pending("/order_detail") },
+  { name: "/output", build: pending("/output") },
+  { name: "/pdf_view", build: pending("/pdf_view") },
+  { name: "/top_view", build: pending("/top_view") },
+  { name: "/front_view", build: pending("/front_view") },
+  { name: "/constant_edit", build: pending("/constant_edit") },
+  { name: "/advertise", build: pending("/advertise") },
+  { name: "/notification", build: pending("/notification") },
+  { name: "/customer_movement", build: pending("/customer_movement") },
+  { name: "/projects_export", build: (args) => <ProjectExportView {...readProjectExportArguments(args)} /> },
+  { name: "/offers", build: pending("/offers") },
+  { name: "/price_notification", build: pending("/price_notification") },
+  { name: "/offer_detail", build: pending("/offer_detail") },
+  { name: "/full_screen_image", build: pending("/full_screen_image") },
+  { name: "/help_list", build: pending("/help_list") },
+  { name: "/help_detail", build: pending("/help_detail") },
+  { name: "/upload_price", build: pending("/upload_price") },
+  { name: "/project_item_images", build: pending("/project_item_images") },
+  { name: "/painter", build: (args) => <PainterWidget {...painterInputs(argumentMap(args))} /> },
+];
+
+/** Builds the screen of a route; routes with a tab select it first. */
+export class NavigationRoute {
+  static readonly instance = new NavigationRoute();
+
+  constructor(private readonly routes: readonly RouteEntry[] = ROUTES) {}
+
+  find(name: string): RouteEntry | undefined {
+    return this.routes.find((route) => route.name === name);
+  }
+
+  generateRoute(settings: RouteSettings): ReactElement {
+    const route = this.find(settings.name);
+    if (!route) return <UnknownRouteView />;
+    if (route.tab !== undefined) {
+      const tab = route.tab;
+      runInAction(() => (appState.selectedTab = tab));
+    }
+    return route.build(settings.arguments);
+  }
+}

@@ -1,0 +1,123 @@
+import { type ReactElement, useEffect, useRef } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { appState } from "./base/app_state";
+import { screenStore } from "./base/view/screen_store";
+import { FirebaseNotificationManager } from "./managers/firebase/firebase_notification_manager";
+import { i18n } from "./managers/language/i18n";
+import { attachBrowserHistory } from "./managers/navigation/browser_history";
+import { NavigationRoute } from "./managers/navigation/navigation_route";
+import { NavigationService, type PageEntry } from "./managers/navigation/navigation_service";
+import type { FirstScreen } from "./startup";
+import { PlaceholderView } from "./ui/placeholder/placeholder_view";
+import { AppTheme } from "./utils/theme/app_theme";
+import { OverlayHost } from "./widgets/overlay/overlay_host";
+import { overlayStore } from "./widgets/overlay/overlay_store";
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
+
+// Styles are mirrored for right-to-left languages.
+const ltrCache = createCache({ key: "mui" });
+const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+
+const FIRST = "first:";
+
+// Browser tests drive the page stack directly; only a build made for them exposes it.
+if (import.meta.env.VITE_TEST_HOOKS === "1") {
+  Object.assign(window, { __velnara: { navigation: NavigationService.instance, appState } });
+}
+
+/** The first screen: not opened through the route table, so the selected tab stays. */
+function buildFirstScreen(screen: FirstScreen): ReactElement {
+  const route = NavigationRoute.instance.find(screen);
+  return route ? route.build(undefined) : <PlaceholderView routeName={screen} />;
+}
+
+function buildPage(page: PageEntry): ReactElement {
+  if (page.path.startsWith(FIRST)) return buildFirstScreen(page.path.slice(FIRST.length) as FirstScreen);
+  return NavigationRoute.instance.generateRoute({ name: page.path, arguments: page.data });
+}
+
+/** The page stack: every page stays mounted, only the top one is shown. */
+const PageStack = observer(function PageStack({ navigation }: { navigation: NavigationService }) {
+  const built = useRef(new Map<number, ReactElement>());
+  const pages = navigation.pages;
+  const live = new Set(pages.map((p) => p.key));
+  for (const key of built.current.keys()) if (!live.has(key)) built.current.delete(key);
+  return (
+    <>
+      {pages.map((page, index) => {
+        let element = built.current.get(page.key);
+        if (!element) {
+          element = buildPage(page);
+          built.current.set(page.key, element);
+        }
+        const top = index === pages.length - 1;
+        return (
+          <Box
+            key={page.key}
+            data-route={page.path}
+            aria-hidden={!top}
+            sx={{ position: "absolute", inset: 0, display: top ? "flex" : "none", flexDirection: "column" }}
+          >
+            {element}
+          </Box>
+        );
+      })}
+    </>
+  );
+});
+
+/** The root view: theme, page stack and the one overlay host. */
+export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: FirstScreen }) {
+  const navigation = NavigationService.instance;
+  const theme = AppTheme.instance;
+
+  useEffect(() => {
+    navigation.setRoot(FIRST + firstScreen);
+    const detachHistory = attachBrowserHistory(navigation, {
+      closeOverlay: () => overlayStore.closeTopmost(),
+    });
+    const detachScreen = screenStore.attachToWindow();
+    void FirebaseNotificationManager.instance.setupInteractedMessage();
+    return () => {
+      detachHistory();
+      detachScreen();
+    };
+  }, [navigation, firstScreen]);
+
+  useEffect(() => {
+    const follow = () => theme.setDirection(i18n.dir(i18n.language));
+    follow();
+    i18n.on("languageChanged", follow);
+    return () => i18n.off("languageChanged", follow);
+  }, [theme]);
+
+  useEffect(() => {
+    document.title = appState.remoteConfig?.appName ?? "";
+  });
+
+  return (
+    <CacheProvider value={theme.direction === "rtl" ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme.themeData}>
+        <CssBaseline />
+        <Box
+          sx={{
+            position: "fixed",
+            inset: 0,
+            overflow: "hidden",
+            transition: "background-color 200ms",
+            backgroundColor: theme.colorScheme.background,
+          }}
+        >
+          <PageStack navigation={navigation} />
+        </Box>
+        <OverlayHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+});

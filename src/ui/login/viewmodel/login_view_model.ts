@@ -1,0 +1,109 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { appState } from "../../../base/app_state";
+import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { LoginRequestModel } from "../../../data/model/request/login_request_model";
+import type { SendVerificationResponseModel } from "../../../data/model/response/send_verification_response_model";
+import type { UserModel } from "../../../data/model/response/user_model";
+import { changeLocale, tr } from "../../../managers/language/i18n";
+import { LanguageManager } from "../../../managers/language/language_manager";
+import { PreferencesKeys } from "../../../managers/preference/preferences_keys";
+import { AppRepository } from "../../../repository/app_repository";
+import { LoginRepository } from "../../../repository/login_repository";
+import { ApplicationConstants } from "../../../utils/constants/application_constants";
+import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { isValidEmail } from "./email_validator";
+import { FlagHolder } from "./flag_holder";
+
+/** The shortest password the sign-in accepts (registration and reset ask for more). */
+export const LOGIN_PASSWORD_MIN_LENGTH = 5;
+
+/** The login page's store: the sign-in form, the remembered e-mail and the reset sheet's fields. */
+export class LoginViewModel extends BaseViewModel {
+  /** Created by `init`. */
+  loginRepository!: LoginRepository;
+  /** Shared with the reset sheet. */
+  readonly emailController = new TextHolder();
+  /** In the reset sheet: the new password. */
+  readonly passwordController = new TextHolder();
+  readonly verificationCodeController = new TextHolder();
+  readonly passwordAgainController = new TextHolder();
+  readonly rememberMe = new FlagHolder(false);
+  isLoading = false;
+  sendVerificationResponseModel: SendVerificationResponseModel | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      sendVerificationResponseModel: observableRef,
+      isLoadingChange: action,
+    });
+  }
+
+  override async init(): Promise<void> {
+    this.loginRepository = new LoginRepository();
+    const remember = await this.prefs.getBoolValue(PreferencesKeys.rememberMe);
+    this.rememberMe.setValue(remember);
+    if (remember) this.emailController.setText(await this.prefs.getStringValue(PreferencesKeys.email));
+  }
+
+  /** Flips the flag and shows or hides the loading overlay with it. */
+  isLoadingChange(): void {
+    this.isLoading = !this.isLoading;
+    if (this.isLoading) this.showLoading();
+    else this.hideLoading();
+  }
+
+  /** Checks the form, signs in, stores the session and opens home with the stack cleared. */
+  async fetchLoginService(): Promise<void> {
+    // a second press of "go" while the request runs starts nothing
+    if (this.isLoading) return;
+    const context = this.viewModelContext;
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    if (!isValidEmail(email)) {
+      await MyAlertDialog.showWarningAlert(context, tr("login_invalid_email"));
+      return;
+    }
+    if (password.length < LOGIN_PASSWORD_MIN_LENGTH) {
+      await MyAlertDialog.showWarningAlert(context, tr("login_invalid_password"));
+      return;
+    }
+    this.isLoadingChange();
+    const result = await this.loginRepository.login(new LoginRequestModel({ email, password }));
+    this.isLoadingChange();
+    if (!result.ok) {
+      await MyAlertDialog.showWarningAlert(context, result.error.toString());
+      return;
+    }
+    const user = result.value;
+    runInAction(() => (appState.user = user));
+    await this.setUserLocale(user);
+    this.showHomeView();
+  }
+
+  /** Stores the user, the remember-me choice, the e-mail and the token, then applies the configuration and language. */
+  private async setUserLocale(user: UserModel): Promise<void> {
+    await this.prefs.setUser(user);
+    const remember = this.rememberMe.value;
+    await this.prefs.setBoolValue(PreferencesKeys.rememberMe, remember);
+    if (remember) await this.prefs.setStringValue(PreferencesKeys.email, this.emailController.text);
+    const token = appState.token;
+    if (token) await this.prefs.setStringValue(PreferencesKeys.token, token);
+
+    const result = await new AppRepository().fetchAppConfig(user.email ?? "");
+    if (!result.ok) return;
+    const config = result.value;
+    void this.prefs.setConfig(config);
+    runInAction(() => (appState.appConfig = config));
+    ApplicationConstants.seletedMenuId = config.modules?.[0]?.id;
+    const languages = LanguageManager.instance;
+    languages.setLocale(user.languageCode);
+    await changeLocale(languages.getLocaleFromCode(user.languageCode));
+  }
+
+  showRegisterView(): void {
+    void this.navigation.navigateToPage("/register");
+  }
+}

@@ -1,0 +1,175 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import AddIcon from "@mui/icons-material/Add";
+import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
+import SearchIcon from "@mui/icons-material/Search";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BasePageContentView } from "../../../../base/view/base_page_content_view";
+import { BaseView } from "../../../../base/view/base_view";
+import type { ViewContext } from "../../../../base/view/view_context";
+import { tr } from "../../../../managers/language/i18n";
+import { listBottomPadding, lowValue } from "../../../../utils/extension/media_query_extension";
+import { AppColors } from "../../../../utils/theme/app_colors";
+import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
+import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
+import { ErrorScreen } from "../../../../widgets/error_screen";
+import type { ProjectListArguments } from "../viewmodel/project_list_arguments";
+import type { ProjectListViewModel } from "../viewmodel/project_list_view_model";
+import { PagingList } from "./paging_list";
+import { ProjectCard } from "./project_card";
+import { ProjectStatusChips } from "./project_status_chips";
+import { ProjectSummaryBox } from "./project_summary_box";
+
+export { readProjectListArguments } from "../viewmodel/project_list_arguments";
+
+/** The eye button of the app bar: hides or shows every amount. */
+const AmountVisibilityButton = observer(function AmountVisibilityButton({
+  model,
+}: {
+  model: ProjectListViewModel;
+}) {
+  return (
+    <Box sx={{ paddingInlineEnd: "16px", py: "8px", display: "flex" }}>
+      <IconButton
+        aria-label={tr("project_amount_visibility")}
+        aria-pressed={!model.isAmountView}
+        onClick={() => void model.changeAmountVisiblity()}
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: "10px",
+          bgcolor: AppColors.navyTile,
+          color: "#FFFFFF",
+          "&:hover": { bgcolor: AppColors.navyTile },
+        }}
+      >
+        <RemoveRedEyeIcon />
+      </IconButton>
+    </Box>
+  );
+});
+
+/** The search field: submitting runs the search rule; typing alone does nothing. */
+function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
+  const [text, setText] = useState(model.filter ?? "");
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void model.filterProject(text);
+      }}
+      sx={{ flexShrink: 0 }}
+    >
+      <TextField
+        fullWidth
+        type="search"
+        label={tr("project_search_project")}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        slotProps={{
+          htmlInput: { enterKeyHint: "search", "data-testid": "project-search" },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+const ProjectListPage = observer(function ProjectListPage({
+  model,
+  context,
+}: {
+  model: ProjectListViewModel;
+  context: ViewContext;
+}) {
+  const gap = Math.max(8, lowValue(context.screen));
+  const compact = !context.isTablet;
+  const projects = model.listOfProject;
+  const fab = actionMenuProps([
+    { label: tr("home_add_project"), icon: <AddIcon />, onTap: () => void model.showCreateProjectView() },
+  ]);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BasePageContentView>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
+          {model.status !== undefined && (
+            <ProjectStatusChips
+              codes={model.statusList}
+              selected={model.status}
+              onSelect={(code) => void model.selectStatus(code)}
+            />
+          )}
+          <ProjectSummaryBox
+            summaries={model.summaryList}
+            amountVisible={model.isAmountView}
+            compact={compact}
+          />
+          <ProjectSearchField model={model} />
+          {projects.length > 0 ? (
+            <PagingList
+              rows={projects}
+              label={tr("project_projects")}
+              onEnd={() => void model.loadMoreData()}
+              onRefresh={() => void model.loadProjects()}
+              bottomSpace={listBottomPadding(context.screen)}
+            >
+              <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "2px", pt: "4px" }}>
+                {projects.map((project, index) => (
+                  <Box role="listitem" key={project.id ?? `row-${index}`}>
+                    <ProjectCard
+                      project={project}
+                      amountVisible={model.isAmountView}
+                      onTap={(tapped) => void model.showProjectDetailView(tapped)}
+                    />
+                  </Box>
+                ))}
+              </Box>
+            </PagingList>
+          ) : (
+            <ErrorScreen />
+          )}
+        </Box>
+      </BasePageContentView>
+      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
+        <FloatingActionMenu {...fab} showSpeedDial={false} />
+      </Box>
+    </Box>
+  );
+});
+
+export interface ProjectListViewProps extends ProjectListArguments {
+  viewModel: ProjectListViewModel;
+}
+
+/**
+ * The project list: status chips, totals per currency, search and the project cards, a page at a
+ * time. Opened with neither a dealer nor a customer it carries the application drawer.
+ */
+export function ProjectListView({ status, dealer, customer, viewModel }: ProjectListViewProps) {
+  return (
+    <BaseView
+      viewModel={viewModel}
+      title={tr("project_projects")}
+      showDrawer={dealer === undefined && customer === undefined}
+      actions={<AmountVisibilityButton model={viewModel} />}
+      onModelReady={(model) => {
+        model.setStatus(status);
+        model.setDealer(dealer);
+        model.setCustomer(customer);
+        void model.init();
+      }}
+      onPageBuilder={(context, model) => <ProjectListPage model={model} context={context} />}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { AppColors } from "../../utils/theme/app_colors";
+
+export interface TextTileProps {
+  text: string;
+  fontSize?: number;
+  /** Above 0, a longer text is cut to this many characters. */
+  maxLength?: number;
+}
+
+/** The text a tile shows: cut to `maxLength` characters when that is above 0, with no ellipsis. */
+export function tileText(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || maxLength <= 0) return text;
+  const characters = Array.from(text);
+  return characters.length > maxLength ? characters.slice(0, maxLength).join("") : text;
+}
+
+/** White text on a navy tile; a tap gives the touch feedback only. */
+export function TextTile({ text, fontSize, maxLength }: TextTileProps) {
+  return (
+    <ButtonBase
+      component="span"
+      sx={{
+        display: "inline-flex",
+        bgcolor: AppColors.navyTile,
+        color: "#FFFFFF",
+        borderRadius: "12px",
+        p: "10px",
+        fontSize: fontSize ?? 14,
+        fontFamily: "inherit",
+      }}
+    >
+      {tileText(text, maxLength)}
+    </ButtonBase>
+  );
+}

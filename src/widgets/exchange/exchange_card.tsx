@@ -1,0 +1,66 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { observer } from "mobx-react-lite";
+import { AppTheme } from "../../utils/theme/app_theme";
+
+export interface ExchangeCardProps {
+  text: string;
+  /** An information icon after the text. */
+  showInfoIcon?: boolean;
+  /** Side margin in px. */
+  margin: number;
+  onTap: () => void;
+}
+
+/** The colour of an exchange card. */
+export const EXCHANGE_CARD_COLOR = "#F0EEEE";
+
+/** One rate on a light card that takes its share of the row. */
+export const ExchangeCard = observer(function ExchangeCard({
+  text,
+  showInfoIcon = false,
+  margin,
+  onTap,
+}: ExchangeCardProps) {
+  return (
+    <ButtonBase
+      data-testid="exchange-card"
+      onClick={onTap}
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        mx: `${margin}px`,
+        p: "10px",
+        borderRadius: "10px",
+        backgroundColor: EXCHANGE_CARD_COLOR,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        gap: 1,
+        textAlign: "start",
+        fontFamily: "inherit",
+      }}
+    >
+      <Typography
+        component="span"
+        dir="ltr"
+        sx={{
+          fontSize: 16,
+          fontWeight: 700,
+          color: AppTheme.instance.colorScheme.primary,
+          minWidth: 0,
+          overflowWrap: "anywhere",
+        }}
+      >
+        {text}
+      </Typography>
+      {showInfoIcon && (
+        <InfoOutlinedIcon
+          data-testid="exchange-info-icon"
+          sx={{ fontSize: 20, color: "#9E9E9E", flexShrink: 0 }}
+        />
+      )}
+    </ButtonBase>
+  );
+});
