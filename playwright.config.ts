@@ -31,7 +31,7 @@ export default defineConfig({
     {
       command: "npx tsx server/main.ts",
       url: `${SERVER_URL}/__test/health`,
-      env: { SERVER_QUIET: "1" },
+      env: { SERVER_QUIET: "1", SERVER_TODAY: "2026-12-21" },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -168,6 +168,9 @@ test("the carousel pages with a swipe and the keys, and a tap opens the announce
       .getByTestId("carousel-mark")
       .evaluateAll((marks) => marks.findIndex((m) => m.dataset.active === "true"));
 
+  // the strip has its announcements and has settled before it is swiped
+  await expect(page.getByTestId("carousel-mark").nth(1)).toBeVisible();
+  await page.waitForTimeout(500);
   const box = (await strip.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

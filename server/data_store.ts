@@ -147,7 +147,11 @@ export const PAGE_SIZE = 10;
 export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
 /** Amounts travel as decimal text with a point and two decimals. */
 export const money = (n: number): string => round2(n).toFixed(2);
-export const today = (): string => dateTime(Date.now()).slice(0, 10);
+/** The back end's day: SERVER_TODAY ("yyyy-MM-dd") pins it, so tests see the sample data as on that day. */
+export const today = (): string => {
+  const pinned = process.env.SERVER_TODAY;
+  return pinned && /^\d{4}-\d{2}-\d{2}$/.test(pinned) ? pinned : dateTime(Date.now()).slice(0, 10);
+};
 
 const num = (text: Text | undefined): number => {
   const value = Number(text);

@@ -6,6 +6,8 @@ import { PreferencesKeys } from "../../managers/preference/preferences_keys";
 import { type AppColorScheme, AppColors, darkColorScheme, lightColorScheme } from "./app_colors";
 
 export const FONT_FAMILY = "Roboto";
+/** Roboto first; the fallbacks cover scripts and machines without it. */
+export const FONT_STACK = `${FONT_FAMILY}, "Noto Sans Arabic", "Noto Sans", sans-serif`;
 
 type Variant = "light" | "dark";
 
@@ -26,7 +28,7 @@ function buildTheme(scheme: AppColorScheme, variant: Variant, direction: "ltr" |
           ? { primary: "#FFFFFF", secondary: scheme.secondary }
           : { primary: "#1C1C1C", secondary: scheme.secondary },
     },
-    typography: { fontFamily: `${FONT_FAMILY}, "Noto Sans Arabic", "Noto Sans", sans-serif` },
+    typography: { fontFamily: FONT_STACK },
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "transparent" },
@@ -255,7 +257,7 @@ export const colorPickerTheme = once<Theme>(() => {
       background: { default: "#FFFFFF", paper: "#FFFFFF" },
       text: { primary: "#000000" },
     },
-    typography: { fontFamily: FONT_FAMILY },
+    typography: { fontFamily: FONT_STACK },
   });
 });
 

@@ -97,7 +97,12 @@ export const FloatingActionMenu = observer(function FloatingActionMenu({
                   key={index}
                   icon={item.icon}
                   slotProps={{
-                    tooltip: { title: item.label, open: true, placement: labelSide },
+                    tooltip: {
+                      title: item.label,
+                      open: true,
+                      placement: labelSide,
+                      slotProps: { tooltip: { sx: { whiteSpace: "nowrap", maxWidth: "none" } } },
+                    },
                     fab: {
                       onClick: () => {
                         setOpen(false);
