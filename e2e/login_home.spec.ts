@@ -128,25 +128,8 @@ test("remember-me fills the e-mail on the next visit", async ({ page }) => {
   await expect(page.getByLabel(trTexts.login_password)).toHaveValue("");
 });
 
-test("release notes show once per version", async ({ page, request }) => {
-  await request.post(`${SERVER}/__test/homeExtras`, {
-    data: { news: ["Yeni katlanır seri", "Daha hızlı PDF"] },
-  });
-  const { user, token } = await signInThroughApi(request, DEALER.email, DEALER.password);
-  await seedPreferences(page, {
-    "PreferencesKeys.user": JSON.stringify(user),
-    "PreferencesKeys.token": token,
-  });
-  await page.goto("/");
-  const alert = page.getByRole("dialog");
-  await expect(alert.getByText(trTexts.version_changes)).toBeVisible();
-  await expect(alert).toContainText("Yeni katlanır seri");
-  await alert.getByRole("button", { name: trTexts.dialog_dialog_ok }).click();
-  await expect(alert).toBeHidden();
-  await page.reload();
-  await expectHome(page);
-  await page.waitForTimeout(500);
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+test.afterEach(async ({ request }) => {
+  await request.post(`${SERVER}/__test/homeExtras`, { data: {} });
 });
 
 test("the carousel pages with a swipe and the keys, and a tap opens the announcement", async ({
@@ -213,6 +196,27 @@ test("the carousel pages with a swipe and the keys, and a tap opens the announce
   await current.getByRole("button").click();
   await expect(page.locator('[data-route="/full_screen_image"]')).toBeVisible();
   await expect.poll(() => receivedPaths(request)).toContain("notification/click");
+});
+
+test("release notes show once per version", async ({ page, request }) => {
+  await request.post(`${SERVER}/__test/homeExtras`, {
+    data: { news: ["Yeni katlanır seri", "Daha hızlı PDF"] },
+  });
+  const { user, token } = await signInThroughApi(request, DEALER.email, DEALER.password);
+  await seedPreferences(page, {
+    "PreferencesKeys.user": JSON.stringify(user),
+    "PreferencesKeys.token": token,
+  });
+  await page.goto("/");
+  const alert = page.getByRole("dialog");
+  await expect(alert.getByText(trTexts.version_changes)).toBeVisible();
+  await expect(alert).toContainText("Yeni katlanır seri");
+  await alert.getByRole("button", { name: trTexts.dialog_dialog_ok }).click();
+  await expect(alert).toBeHidden();
+  await page.reload();
+  await expectHome(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test.describe("screenshots", () => {
