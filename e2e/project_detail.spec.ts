@@ -220,9 +220,13 @@ test("deleting a project asks first and removes it from the server", async ({ pa
   await openRoute(page, "/project_detail", "12");
   await expect(page.getByTestId("project-item-card")).toHaveCount(1);
   await page.getByRole("button", { name: "Project information" }).click();
-  await page.getByRole("button", { name: "DELETE" }).click();
   const question = page.getByRole("dialog");
-  await expect(question).toContainText("Do you want to delete this project?");
+  // the button may still be sliding into place when it is first pressed
+  await expect(async () => {
+    if (!(await question.isVisible()))
+      await page.getByRole("button", { name: "DELETE" }).click({ timeout: 2000 });
+    await expect(question).toContainText("Do you want to delete this project?", { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await question.getByRole("button", { name: "Cancel" }).click();
   expect((await received(request)).some((r) => r.path === "project/delete")).toBe(false);
 
