@@ -7,8 +7,8 @@ table = {}
 for path in sorted(glob.glob(os.path.join(here, "*.py"))):
     if os.path.basename(path) == "build.py":
         continue
-    spec = importlib.util.spec_from_file_location(os.path.basename(path)[:-3], path)
-    mod = importlib.util.module_from_spec(spec); spec.loader.exec_module(mod)
+    module_source = importlib.util.spec_from_file_location(os.path.basename(path)[:-3], path)
+    mod = importlib.util.module_from_spec(module_source); module_source.loader.exec_module(mod)
     for k, v in mod.T.items():
         if k in table and table[k] != v:
             raise SystemExit(f"{k} defined twice with different texts ({path})")
