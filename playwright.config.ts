@@ -1,8 +1,12 @@
 import { defineConfig } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-export const SERVER_URL = "http://127.0.0.1:8787";
-export const APP_URL = "http://127.0.0.1:4173";
+// The ports can be moved (SERVER_PORT, E2E_APP_PORT); the test build must then be made with
+// VITE_BASE_URL pointing at the moved server.
+const serverPort = process.env.SERVER_PORT ?? "8787";
+const appPort = process.env.E2E_APP_PORT ?? "4173";
+export const SERVER_URL = `http://127.0.0.1:${serverPort}`;
+export const APP_URL = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -31,12 +35,12 @@ export default defineConfig({
     {
       command: "npx tsx server/main.ts",
       url: `${SERVER_URL}/__test/health`,
-      env: { SERVER_QUIET: "1", SERVER_TODAY: "2026-12-21" },
+      env: { SERVER_QUIET: "1", SERVER_TODAY: "2026-12-21", SERVER_PORT: serverPort },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: "npx vite preview --port 4173 --strictPort",
+      command: `npx vite preview --port ${appPort} --strictPort`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -79,7 +79,7 @@ test("the contact sheet shows its lines and buttons, and the map once the geocod
   await expect(map.locator(".communication-map-pin")).toHaveCount(1);
   await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
   const tile = await map.locator("img.leaflet-tile-loaded").first().getAttribute("src");
-  expect(tile).toMatch(/^http:\/\/127\.0\.0\.1:8787\/tiles\/15\/\d+\/\d+\.png$/);
+  expect(tile).toMatch(new RegExp(`^${SERVER.replaceAll(".", "\\.")}/tiles/15/\\d+/\\d+\\.png$`));
   const box = await map.boundingBox();
   expect(Math.round(box!.height)).toBe(Math.round(page.viewportSize()!.height / 3));
 

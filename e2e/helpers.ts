@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-export const SERVER = "http://127.0.0.1:8787";
+export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT ?? "8787"}`;
 export const API = `${SERVER}/api/`;
 export const KEYS = { "Client-Service": "velnara-client", "Auth-Key": "local-dev-auth-key" };
 

@@ -1,3 +1,4 @@
+// oxlint-disable-next-line import/no-unassigned-import -- adds the DOM matchers to expect
 import "@testing-library/jest-dom/vitest";
 import { i18n } from "./managers/language/i18n";
 import en from "../public/assets/lang/en-US.json";

@@ -14,9 +14,10 @@ export function text(body: Body, key: string): string | undefined {
 }
 
 /** "2025-06-01 10:03:00" in the server's local time. */
+const p = (n: number) => String(n).padStart(2, "0");
+
 export function dateTime(ms: number): string {
   const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 

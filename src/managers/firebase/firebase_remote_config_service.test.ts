@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../base/app_state";
-import { FirebaseRemoteConfigService } from "./firebase_remote_config_service";
+import { FirebaseRemoteConfigService, moveServerAddress } from "./firebase_remote_config_service";
 
 const VALUES = {
   app_name: "Velnara",
@@ -63,5 +63,28 @@ describe("FirebaseRemoteConfigService", () => {
     now += 3_600_000;
     await new FirebaseRemoteConfigService(source, window.localStorage, () => now).initialize();
     expect(source).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("moveServerAddress", () => {
+  const file = {
+    base_url: "http://127.0.0.1:8787/api/",
+    privacy_policy_link: "http://127.0.0.1:8787/privacy.html",
+    map_tile_url: "http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png",
+    play_store_link: "https://play.example.com/app",
+  };
+
+  it("moves the addresses on the old server's origin and leaves the others", () => {
+    expect(moveServerAddress(file, "http://127.0.0.2:9000/api/")).toEqual({
+      base_url: "http://127.0.0.2:9000/api/",
+      privacy_policy_link: "http://127.0.0.2:9000/privacy.html",
+      map_tile_url: "http://127.0.0.2:9000/tiles/{z}/{x}/{y}.png",
+      play_store_link: "https://play.example.com/app",
+    });
+  });
+
+  it("keeps the file as it is without an override", () => {
+    expect(moveServerAddress(file, undefined)).toBe(file);
+    expect(moveServerAddress(file, "")).toBe(file);
   });
 });

@@ -31,8 +31,35 @@ const fileSource: RemoteConfigSource = async () => {
 
 // Values given at build time win over the file.
 function applyBuildOverrides(values: Values): Values {
-  const baseUrl = import.meta.env.VITE_BASE_URL as string | undefined;
-  return baseUrl ? { ...values, base_url: baseUrl } : values;
+  return moveServerAddress(values, import.meta.env.VITE_BASE_URL as string | undefined);
+}
+
+/**
+ * Points "base_url" at another server; every other address of the file that lived on the
+ * old server's origin (privacy page, geocoder, map tiles) moves with it.
+ */
+export function moveServerAddress(values: Values, baseUrl: string | undefined): Values {
+  if (!baseUrl) return values;
+  const oldOrigin = originOf(values.base_url);
+  const newOrigin = originOf(baseUrl);
+  const moved: Values = { ...values, base_url: baseUrl };
+  if (oldOrigin && newOrigin && oldOrigin !== newOrigin) {
+    for (const [key, value] of Object.entries(values)) {
+      if (key !== "base_url" && value.startsWith(`${oldOrigin}/`)) {
+        moved[key] = newOrigin + value.slice(oldOrigin.length);
+      }
+    }
+  }
+  return moved;
+}
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The remote configuration: fetched, activated and kept for the next launch. */

@@ -1,9 +1,9 @@
-import i18next, { type Resource } from "i18next";
+import { createInstance, type Resource } from "i18next";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
 
 /** The localisation layer: one instance, one translation file per locale. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 const SAVED_LOCALE_KEY = "locale";
 const RTL_LANGUAGES = new Set(["ar"]);

@@ -32,10 +32,10 @@ function keysUsedInCode(): Set<string> {
 }
 
 describe("translation files", () => {
-  const english = Object.keys(files["en-US"]!).sort();
+  const english = Object.keys(files["en-US"]!).toSorted();
 
   it.each(LOCALES)("%s has exactly the English keys", (locale) => {
-    expect(Object.keys(files[locale]!).sort()).toEqual(english);
+    expect(Object.keys(files[locale]!).toSorted()).toEqual(english);
   });
 
   it.each(LOCALES)("%s has a real text for every key", (locale) => {

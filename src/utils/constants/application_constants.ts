@@ -30,6 +30,7 @@ const resetMenu = action(() => {
 });
 
 /** Values held for the life of the page. */
+// oxlint-disable-next-line typescript/no-extraneous-class -- a holder of static values by its name
 export class ApplicationConstants {
   /** The build variant, fixed on first use. */
   static get platform(): PlatformType {

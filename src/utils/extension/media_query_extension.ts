@@ -58,6 +58,7 @@ export const ContextExtension = {
 } as const;
 
 /** Screen values of the store and update pages, filled by `init`. */
+// oxlint-disable-next-line typescript/no-extraneous-class -- a holder of static values by its name
 export class SizeConfig {
   static mediaData: ScreenSize | undefined;
   static screenWidth: number | undefined;

@@ -1,3 +1,4 @@
+// oxlint-disable-next-line import/no-unassigned-import -- the map's style sheet
 import "leaflet/dist/leaflet.css";
 import Box from "@mui/material/Box";
 import L from "leaflet";
