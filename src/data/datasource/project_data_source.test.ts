@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appState } from "../../base/app_state";
 import type { JsonObject } from "../../base/model/json";
 import { i18n } from "../../managers/language/i18n";
+import { AppConfigModel } from "../model/response/app_config_model";
+import { CurrencyModel } from "../model/response/currency_model";
 import { ProjectModel } from "../model/response/project_model";
 import { UserModel } from "../model/response/user_model";
 import {
@@ -82,11 +84,11 @@ const balcony = () =>
   });
 
 /** A project in dollars without customer, order code or status, with three items. */
-const terrace = (sign = "$") =>
+const terrace = (sign = "$", code = sign === "₺" ? "TL" : "USD") =>
   project({
     id: "2",
     currency_sign: sign,
-    currency_code: "USD",
+    currency_code: code,
     name: "Roof terrace",
     total_amount: "900",
     total_cost_amount: "600.25",
@@ -105,7 +107,7 @@ const rowsOf = (projects: ProjectModel[], startDate = "2024-01-01", endDate = "2
 const EMPTY_15 = Array<string>(15).fill("");
 
 beforeEach(() => {
-  appState.user = new UserModel({ userType: "0", currencySign: "₺" });
+  appState.user = new UserModel({ userType: "0", currencySign: "₺", currencyCode: "TL" });
 });
 afterEach(async () => {
   appState.reset();
@@ -299,6 +301,23 @@ describe("ProjectDataSource totals", () => {
       "",
     ]);
     expect(rows.slice(7).map((row) => row[0]!.value)).toEqual(["", "Start date", "End date"]);
+  });
+
+  it("groups by the currency code: a project named only by its code keeps its own totals and sign", () => {
+    const euro = project({ id: "3", currency_code: "EUR", total_amount: "50", items: [{ total_amount: "50" }] });
+    const rows = rowsOf([balcony(), euro]);
+    const totals = rows.filter((row) => row[0]!.value === "Total").map((row) => row[9]!.value);
+    expect(totals).toEqual(["₺2.500,00", "EUR50,00"]);
+    expect(rows.find((row) => row[9]!.value === "EUR50,00" && row[0]!.value !== "Total")).toBeDefined();
+
+    appState.appConfig = Object.assign(new AppConfigModel(), {
+      currencies: [new CurrencyModel({ code: "EUR", sign: "€" })],
+    });
+    const signed = rowsOf([balcony(), euro, project({ currency_sign: "€", total_amount: "5" })]);
+    expect(signed.filter((row) => row[0]!.value === "Total").map((row) => row[9]!.value)).toEqual([
+      "₺2.500,00",
+      "€55,00",
+    ]);
   });
 
   it("counts a total that is no number as 0 and writes sums with fractions exactly", () => {

@@ -58,25 +58,58 @@ export interface ProjectDataSourceArgs {
 
 /** The running totals of the projects of one currency. */
 interface CurrencyTotals {
+  /** The currency's code, or its sign for a project that names no code. */
+  readonly key: string;
   readonly sign: string;
   readonly sums: number[];
 }
 
-function userSign(): string {
-  return appState.user?.currencySign ?? "";
+/** The currency a project's money is in, by its code; the sign serves only for display. */
+interface ProjectCurrency {
+  readonly key: string;
+  readonly sign: string;
 }
 
-/** The sign a project's money is written with: its own currency's, else the user's. */
-function projectSign(project: ProjectModel): string {
-  return project.currencySign || userSign();
+function userCurrency(): ProjectCurrency {
+  const sign = appState.user?.currencySign ?? "";
+  return { key: appState.user?.currencyCode || codeOfSign(sign) || sign, sign };
+}
+
+/** The sign of a currency code in the configuration's currencies. */
+function signOfCode(code: string): string | undefined {
+  return appState.appConfig?.currencies?.find((currency) => currency.code === code)?.sign || undefined;
+}
+
+/** The code of a currency sign: the configuration's, else the user's own when the sign is theirs. */
+function codeOfSign(sign: string): string | undefined {
+  if (!sign) return undefined;
+  const configured = appState.appConfig?.currencies?.find((currency) => currency.sign === sign)?.code;
+  if (configured) return configured;
+  const user = appState.user;
+  return user?.currencySign === sign ? user.currencyCode || undefined : undefined;
 }
 
 /**
- * Money in the project's currency. In the user's own currency this is `toMoney`; a project in
- * another currency is written with its own sign rather than the user's.
+ * A project's currency: its code, written with its own sign, else the configuration's sign of
+ * that code, else the code itself; a project that names neither code nor sign is in the user's.
  */
-function money(text: string, sign: string): string {
-  return sign === userSign() ? toMoney(text) : toMoneyWithSign(text, sign);
+function projectCurrency(project: ProjectModel): ProjectCurrency {
+  const code = project.currencyCode;
+  if (code) return { key: code, sign: project.currencySign || signOfCode(code) || code };
+  const sign = project.currencySign;
+  if (sign) return { key: codeOfSign(sign) || sign, sign };
+  return userCurrency();
+}
+
+/**
+ * Money in a currency. In the user's own currency this is `toMoney`; any other currency is
+ * written with its own sign rather than the user's.
+ */
+function money(text: string, currency: ProjectCurrency): string {
+  const user = userCurrency();
+  return currency.key === user.key && currency.sign === user.sign
+    ? toMoney(text)
+    : toMoneyWithSign(text, currency.sign);
 }
 
 /** A row of the values in column order. */
@@ -116,28 +149,28 @@ export class ProjectDataSource {
     // Amounts of different currencies are never added together: one totals row per currency,
     // in the order the currencies first appear (the user's own when there are no projects).
     const totals: CurrencyTotals[] = [];
-    const totalsOf = (sign: string): CurrencyTotals => {
-      let entry = totals.find((t) => t.sign === sign);
+    const totalsOf = (currency: ProjectCurrency): CurrencyTotals => {
+      let entry = totals.find((t) => t.key === currency.key);
       if (!entry) {
-        entry = { sign, sums: [0, 0, 0, 0, 0, 0, 0] };
+        entry = { ...currency, sums: [0, 0, 0, 0, 0, 0, 0] };
         totals.push(entry);
       }
       return entry;
     };
 
     for (const project of projects) {
-      const sign = projectSign(project);
-      for (const item of project.items ?? []) rows.push(this.itemRow(project, item, sign));
-      const { sums } = totalsOf(sign);
+      const currency = projectCurrency(project);
+      for (const item of project.items ?? []) rows.push(this.itemRow(project, item, currency));
+      const { sums } = totalsOf(currency);
       projectTotals(project).forEach((value, i) => {
         sums[i]! += value;
       });
     }
-    if (totals.length === 0) totalsOf(userSign());
+    if (totals.length === 0) totalsOf(userCurrency());
 
     const total = tr("total");
-    for (const { sign, sums } of totals) {
-      const written = sums.map((sum) => money(String(sum), sign));
+    for (const entry of totals) {
+      const written = entry.sums.map((sum) => money(String(sum), entry));
       rows.push(gridRow(total, "", "", "", "", "", "", "", "", ...written, ""));
     }
     rows.push(this.addRow("", ""));
@@ -146,8 +179,8 @@ export class ProjectDataSource {
     this.rows = rows;
   }
 
-  private itemRow(project: ProjectModel, item: ProjectItemModel, sign: string): ProjectGridRow {
-    const amount = (text: string | undefined) => (text === undefined ? undefined : money(text, sign));
+  private itemRow(project: ProjectModel, item: ProjectItemModel, currency: ProjectCurrency): ProjectGridRow {
+    const amount = (text: string | undefined) => (text === undefined ? undefined : money(text, currency));
     return gridRow(
       item.createDate,
       project.orderCode ?? "",

@@ -14,6 +14,7 @@ import {
   getPriceWithTax,
   getWeight,
   getWeightFromColor,
+  isPricedInTaxCurrency,
 } from "./material_extension";
 
 const browserLanguage = LanguageManager.instance.deviceLanguage;
@@ -104,19 +105,34 @@ describe.each(["tr-TR", "en-US"])("prices on a %s device", (tag) => {
   });
 
   it.each([
-    ["20", "TL", "120,00", "120.00"],
-    ["20", "USD", "100,00", "100.00"],
-    ["18,5", "TL", "118,50", "118.50"],
-    ["18.5", "TL", "118,50", "118.50"],
-    ["abc", "TL", "100,00", "100.00"],
-    [undefined, "TL", "100,00", "100.00"],
-  ])("adds the tax rate %j to a first price in %s", (rate, currency, trText, enText) => {
-    appState.appConfig = config(rate);
+    ["20", "USD", "TL", "120,00", "120.00"],
+    ["20", "TL", "USD", "100,00", "100.00"],
+    ["20", "TL", "EUR", "100,00", "100.00"],
+    ["18,5", "USD", "TL", "118,50", "118.50"],
+    ["18.5", "TL", "TL", "118,50", "118.50"],
+    ["abc", "TL", "TL", "100,00", "100.00"],
+    [undefined, "TL", "TL", "100,00", "100.00"],
+  ])(
+    "adds the tax rate %j by the chosen colour's currency (first record in %s, chosen in %s)",
+    (rate, first, chosen, trText, enText) => {
+      appState.appConfig = config(rate);
+      const material = new SerieDetailModel({
+        category: "profil",
+        prices: [price("0", "5", first), price("7", "100", chosen, "₺")],
+      });
+      expect(getPriceWithTax(material, "7")).toBe(on(`₺${trText}`, `₺${enText}`));
+      expect(isPricedInTaxCurrency(material, "7")).toBe(chosen === "TL");
+    },
+  );
+
+  it("taxes the fallback price of an accessory by its first record's currency", () => {
+    appState.appConfig = config("20");
     const material = new SerieDetailModel({
-      category: "profil",
-      prices: [price("0", "5", currency), price("7", "100", "TL", "₺")],
+      category: "aksesuar",
+      prices: [price("1", "10", "TL", "₺"), price("2", "50", "EUR", "€")],
     });
-    expect(getPriceWithTax(material, "7")).toBe(on(`₺${trText}`, `₺${enText}`));
+    expect(getPriceWithTax(material, "9")).toBe(on("₺12,00", "₺12.00"));
+    expect(getPriceWithTax(material, "2")).toBe(on("€50,00", "€50.00"));
   });
 
   it("adds no tax without a configuration", () => {

@@ -18,11 +18,28 @@ function defaultSign(): string {
   return appState.user?.currencySign || DEFAULT_SIGN;
 }
 
-/** The price value of a colour and the sign to write it with. */
-function priceOf(material: PricedMaterial, colorCode: string | undefined): { value: number; sign: string } {
+/**
+ * The price value of a colour, the sign to write it with and the currency it is in: the
+ * colour's own price record, else the fallback price of the first record.
+ */
+function priceOf(
+  material: PricedMaterial,
+  colorCode: string | undefined,
+): { value: number; sign: string; currencyCode: string | undefined } {
   const price = material.prices?.find((entry) => entry.colorCode === colorCode);
-  if (!price) return { value: getPriceOrFirst(material), sign: defaultSign() };
-  return { value: numberOf(price.price), sign: price.sign || defaultSign() };
+  if (!price) {
+    return {
+      value: getPriceOrFirst(material),
+      sign: defaultSign(),
+      currencyCode: material.prices?.[0]?.currencyCode,
+    };
+  }
+  return { value: numberOf(price.price), sign: price.sign || defaultSign(), currencyCode: price.currencyCode };
+}
+
+/** Whether the price of a colour is in "TL", the currency the configuration's tax applies to. */
+export function isPricedInTaxCurrency(material: PricedMaterial, colorCode: string | undefined): boolean {
+  return priceOf(material, colorCode).currencyCode === TAX_CURRENCY;
 }
 
 /** The fallback price: the first price of an accessory, 0 for every other category. */
@@ -50,14 +67,15 @@ export function getPriceWOSign(material: PricedMaterial, colorCode: string | und
 }
 
 /**
- * The price of a colour with the configuration's tax added when the material is priced in "TL"
- * (the currency of its first price entry); prices in other currencies are left as they are.
+ * The price of a colour with the configuration's tax added when that price is in "TL" (the
+ * currency of the colour's own price record, not of another colour's); prices in other
+ * currencies are left as they are.
  */
 export function getPriceWithTax(material: PricedMaterial, colorCode: string | undefined): string {
-  const { value, sign } = priceOf(material, colorCode);
+  const { value, sign, currencyCode } = priceOf(material, colorCode);
   // The tax rate may be written with a decimal comma ("18,5").
   const rate = readNumber(appState.appConfig?.taxRate ?? "") ?? 0;
-  const taxed = material.prices?.[0]?.currencyCode === TAX_CURRENCY ? value + (value * rate) / 100 : value;
+  const taxed = currencyCode === TAX_CURRENCY ? value + (value * rate) / 100 : value;
   return getPriceFormat(taxed, sign);
 }
 
@@ -90,6 +108,7 @@ export const MaterialExtension = {
   getPrice,
   getPriceWOSign,
   getPriceWithTax,
+  isPricedInTaxCurrency,
   getWeightFromColor,
   getWeight,
 } as const;
