@@ -144,7 +144,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       query: redact({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
       body: request.isMultipart() ? "[multipart]" : redact(request.body ?? null),
     };
-    requests.push(entry);
+    // kept for GET /__test/requests only
+    if (settings.testSwitches) requests.push(entry);
     request.logEntry = entry;
     if (!settings.quiet)
       console.log(

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { fail } from "./envelope";
 import { testSettings } from "./settings";
 import { LANGUAGES, MESSAGES, isLocalText, languageOf, localize } from "./texts";
 
@@ -29,6 +30,11 @@ describe("the language of a request", () => {
       expect(isLocalText(message)).toBe(true);
       expect(new Set(LANGUAGES.map((l) => message[l])).size).toBe(LANGUAGES.length);
     }
+  });
+
+  it("answers an error envelope's Turkish message of ours in the language; other texts stay as written", () => {
+    expect(localize(fail(1020, "Proje bulunamadı."), "en").status.message).toBe("Project not found.");
+    expect(localize(fail(1099, "Özel bir ret."), "en").status.message).toBe("Özel bir ret.");
   });
 
   it("replaces five-language texts deep inside an answer and leaves the rest as it is", () => {
