@@ -35,7 +35,14 @@ export default defineConfig({
     {
       command: "npx tsx server/main.ts",
       url: `${SERVER_URL}/__test/health`,
-      env: { SERVER_QUIET: "1", SERVER_TODAY: "2026-12-21", SERVER_PORT: serverPort },
+      // the test switches on; the preview's (maybe moved) port among the origins the server answers
+      env: {
+        SERVER_QUIET: "1",
+        SERVER_TODAY: "2026-12-21",
+        SERVER_PORT: serverPort,
+        SERVER_TEST_SWITCHES: "1",
+        E2E_APP_PORT: appPort,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { redact } from "./redact";
-import { settingsFromEnv } from "./settings";
+import { testSettings } from "./settings";
 
-const settings = { ...settingsFromEnv({}), quiet: true };
+const settings = testSettings();
 const headers = { "client-service": settings.clientService, "auth-key": settings.authKey };
 let app: FastifyInstance;
 
@@ -84,6 +84,52 @@ describe("local back end", () => {
         body: { email: "bayi@velnara.local", password: "[hidden]" },
       },
     ]);
+  });
+
+  it("prints requests without passwords, tokens, access keys or verification codes", async () => {
+    const secrets = [
+      "Bayi1234",
+      "Gizli5678",
+      "424242",
+      "tok-3e1f",
+      "geo-key-9",
+      "velnara-client",
+      "local-dev-auth-key",
+    ];
+    const loud = await buildServer({ ...settings, quiet: false });
+    const printed: string[] = [];
+    const spy = vi
+      .spyOn(console, "log")
+      .mockImplementation((...args: unknown[]) => void printed.push(args.join(" ")));
+    try {
+      const send = (path: string, body: object) =>
+        loud.inject({ method: "POST", url: `/api/${path}`, headers, payload: body });
+      await send("auth/login", { email: "bayi@velnara.local", password: "Bayi1234" });
+      await send("auth/changePassword", {
+        email: "bayi@velnara.local",
+        password: "Gizli5678",
+        new_password: "Gizli5678",
+        verification_code: "424242",
+      });
+      await loud.inject({
+        method: "GET",
+        url: "/api/serie/list?token=tok-3e1f&api_key=geo-key-9&Auth-Key=local-dev-auth-key&auth_key=x",
+        headers,
+      });
+      const boundary = "----log-boundary";
+      await loud.inject({
+        method: "POST",
+        url: "/api/user/updatePhoto",
+        headers: { ...headers, "content-type": `multipart/form-data; boundary=${boundary}` },
+        payload: `--${boundary}\r\nContent-Disposition: form-data; name="password"\r\n\r\nGizli5678\r\n--${boundary}--\r\n`,
+      });
+    } finally {
+      spy.mockRestore();
+      await loud.close();
+    }
+    expect(printed.length).toBeGreaterThanOrEqual(3);
+    expect(printed.join("\n")).toContain("auth/changePassword");
+    for (const secret of secrets) expect(printed.join("\n")).not.toContain(secret);
   });
 
   it.each([
@@ -281,29 +327,57 @@ describe("account endpoints", () => {
     ).toBe(1001);
   });
 
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+
+  async function uploadPhoto(token: string, bytes: Buffer, name = "file") {
+    const boundary = "----velnara-test-boundary";
+    return server.inject({
+      method: "POST",
+      url: "/api/user/updatePhoto",
+      headers: { ...headers, token, "content-type": `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="file"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+        ),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+  }
+  const photo = () => server.inject({ method: "GET", url: "/api/files/images/user/1.png" });
+
   it("takes a profile photo as one file part named file", async () => {
     const token = await signIn("bayi@velnara.local", "Bayi1234");
-    const boundary = "----velnara-test-boundary";
-    const upload = (name: string) =>
-      server.inject({
-        method: "POST",
-        url: "/api/user/updatePhoto",
-        headers: { ...headers, token, "content-type": `multipart/form-data; boundary=${boundary}` },
-        payload: Buffer.concat([
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="file"\r\nContent-Type: application/octet-stream\r\n\r\n`,
-          ),
-          Buffer.from([137, 80, 78, 71]),
-          Buffer.from(`\r\n--${boundary}--\r\n`),
-        ]),
-      });
     await server.inject({ method: "DELETE", url: "/__test/requests" });
-    const answer = (await upload("file")).json();
-    expect(answer.result.id).toBe("1");
-    expect((await upload("photo")).json().status.code).toBe(1010);
+    expect((await uploadPhoto(token, PNG)).json().result.id).toBe("1");
+    expect((await uploadPhoto(token, PNG, "photo")).json().status.code).toBe(1010);
     const log = (await server.inject({ method: "GET", url: "/__test/requests" })).json();
     expect(log[0].body).toEqual({
-      parts: [{ name: "file", filename: "file", type: "application/octet-stream", size: 4 }],
+      parts: [{ name: "file", filename: "file", type: "application/octet-stream", size: PNG.length }],
     });
+  });
+
+  it("stores a photo only when its bytes are a PNG or JPEG and serves it with its own type", async () => {
+    const token = await signIn("bayi@velnara.local", "Bayi1234");
+    for (const [bytes, type] of [
+      [PNG, "image/png"],
+      [JPEG, "image/jpeg"],
+    ] as const) {
+      expect((await uploadPhoto(token, bytes)).json().status.code).toBe(200);
+      const served = await photo();
+      expect(served.headers).toMatchObject({ "content-type": type, "x-content-type-options": "nosniff" });
+      expect(served.rawPayload).toEqual(bytes);
+    }
+    for (const refused of [
+      Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'><script>alert(1)</script></svg>"),
+      Buffer.from("GIF89a\x01\x00\x01\x00"),
+      PNG.subarray(0, 4),
+    ]) {
+      const answer = (await uploadPhoto(token, refused)).json();
+      expect(answer.status).toEqual({ code: 1011, message: "Yalnızca PNG veya JPEG resimler yüklenebilir." });
+    }
+    // the last picture taken stays
+    expect((await photo()).rawPayload).toEqual(JPEG);
   });
 });

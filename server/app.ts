@@ -1,8 +1,12 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
 import { type Envelope, fail } from "./envelope";
-import { Faults, applyFault, parseFault } from "./faults";
+import { DEFAULT_LANGUAGE, type Language, type LocalText, MESSAGES, languageOf, localize } from "./texts";
+import { Faults, applyFault } from "./faults";
+import { BROKEN_UPLOAD } from "./multipart";
 import { redact } from "./redact";
 import type { ServerSettings } from "./settings";
 import { Store, type SampleUser } from "./store";
@@ -19,6 +23,7 @@ import { customerRoutes } from "./routes/customer";
 import { dealerRoutes } from "./routes/dealer";
 import { fileRoutes } from "./routes/files";
 import { sampleDataSwitches } from "./routes/sample_switches";
+import { testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 
 export const API_PREFIX = "/api/";
@@ -36,6 +41,8 @@ declare module "fastify" {
     /** The token the request was sent with, when it belongs to a session. */
     token?: string;
     logEntry?: LoggedRequest;
+    /** The language of the request's "Accept-Language", for the back end's own texts. */
+    language: Language;
   }
 }
 
@@ -49,8 +56,13 @@ const PUBLIC_PATHS = new Set([
   "dealer/listDistrictDealer",
 ]);
 
+/** The path of a URL without its query, which may carry secrets. */
+function apiPathOf(url: string): string {
+  return url.split("?")[0]!;
+}
+
 function apiPath(request: FastifyRequest): string {
-  return request.url.split("?")[0]!.slice(API_PREFIX.length);
+  return apiPathOf(request.url).slice(API_PREFIX.length);
 }
 
 function isSuccessEnvelope(payload: unknown): payload is Envelope {
@@ -58,14 +70,65 @@ function isSuccessEnvelope(payload: unknown): payload is Envelope {
   return typeof payload === "object" && payload !== null && status?.code === 200 && "result" in payload;
 }
 
+/** The HTTP status and message of an error raised while a request was read or answered. */
+function errorAnswer(error: FastifyError): { status: number; message: LocalText } {
+  const status = error.statusCode ?? 500;
+  if (status >= 500 || status < 400) return { status: 500, message: MESSAGES.serverError };
+  if (status === 413) return { status, message: MESSAGES.bodyTooLarge };
+  if (status === 415) return { status, message: MESSAGES.unsupportedType };
+  if (error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY") {
+    return { status, message: MESSAGES.badJson };
+  }
+  if (error.code === BROKEN_UPLOAD) return { status, message: MESSAGES.brokenUpload };
+  return { status, message: MESSAGES.badRequest };
+}
+
+/**
+ * A request the HTTP parser refused (headers too large, a garbled request line): an envelope
+ * written straight to the socket, since no request exists to answer.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const status =
+    error.code === "HPE_HEADER_OVERFLOW" ? 431 : error.code === "ERR_HTTP_REQUEST_TIMEOUT" ? 408 : 400;
+  const message = status === 431 ? MESSAGES.headersTooLarge : MESSAGES.badRequest;
+  const body = JSON.stringify(localize(fail(status, message), DEFAULT_LANGUAGE));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildServer(settings: ServerSettings, store = new Store()): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, clientErrorHandler: answerClientError });
   const requests: LoggedRequest[] = [];
   const faults = new Faults();
   let rotateNext: { retireOld: boolean } | undefined;
 
+  // Bodies are JSON or multipart forms; anything else is refused with 415.
+  app.removeContentTypeParser("text/plain");
+  app.decorateRequest("language", DEFAULT_LANGUAGE);
+  app.addHook("onRequest", async (request) => {
+    request.language = languageOf(request.headers["accept-language"]);
+  });
+  // Five-language texts (messages, sample data) are answered in the request's language.
+  app.addHook("preSerialization", async (request, _reply, payload) => localize(payload, request.language));
+
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send(localize(fail(404, MESSAGES.notFound), request.language)),
+  );
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    const { status, message } = errorAnswer(error);
+    if (status === 500 && !settings.quiet)
+      console.error(`${request.method} ${apiPathOf(request.url)}: ${error.message}`);
+    return reply.code(status).send(localize(fail(status, message), request.language));
+  });
+
   await app.register(cors, {
-    origin: true,
+    origin: settings.appOrigins,
     methods: ["GET", "POST", "PUT", "DELETE", "PATCH", "OPTIONS"],
     allowedHeaders: ["Token", "UserType", "Accept-Language", "Content-Type", "Client-Service", "Auth-Key"],
     exposedHeaders: [],
@@ -81,7 +144,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       query: redact({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
       body: request.isMultipart() ? "[multipart]" : redact(request.body ?? null),
     };
-    requests.push(entry);
+    // kept for GET /__test/requests only
+    if (settings.testSwitches) requests.push(entry);
     request.logEntry = entry;
     if (!settings.quiet)
       console.log(
@@ -96,13 +160,13 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       request.headers["client-service"] !== settings.clientService ||
       request.headers["auth-key"] !== settings.authKey
     ) {
-      return reply.code(403).send(fail(403, "Forbidden"));
+      return reply.code(403).send(fail(403, MESSAGES.forbidden));
     }
     const token = typeof request.headers.token === "string" ? request.headers.token : undefined;
     request.user = store.userForToken(token);
     if (request.user) request.token = token;
     if (!PUBLIC_PATHS.has(path) && !request.user) {
-      return reply.code(401).send(fail(401, "Unauthorized"));
+      return reply.code(401).send(fail(401, MESSAGES.unauthorized));
     }
   });
 
@@ -118,34 +182,10 @@ export async function buildServer(settings: ServerSettings, store = new Store())
     return { ...payload, token: next };
   });
 
-  // Test switches, for unit and browser tests.
-  app.get("/__test/requests", async () => requests);
-  app.delete("/__test/requests", async () => {
-    requests.length = 0;
-    return { ok: true };
-  });
-  app.get("/__test/health", async () => ({ ok: true }));
-  app.get("/__test/faults", async () => faults.all);
-  app.post("/__test/faults", async (request, reply) => {
-    const fault = parseFault(request.body);
-    if (typeof fault === "string") return reply.code(400).send({ error: fault });
-    faults.set(fault);
-    return { ok: true };
-  });
-  app.delete("/__test/faults", async () => {
-    faults.clear();
-    return { ok: true };
-  });
-  app.post("/__test/rotateToken", async (request) => {
-    const body = (request.body ?? {}) as { retireOld?: unknown };
-    rotateNext = { retireOld: body.retireOld === true };
-    return { ok: true };
-  });
-  app.get("/__test/verificationCode", async (request, reply) => {
-    const email = (request.query as { email?: string }).email ?? "";
-    const entry = store.verificationCode(email);
-    return entry ? { code: entry.code } : reply.code(404).send({ error: "no code for this e-mail" });
-  });
+  if (settings.testSwitches) {
+    testSwitches(app, { requests, faults, store, rotateNext: (next) => (rotateNext = next) });
+    await sampleDataSwitches(app, store);
+  }
 
   await app.register(
     async (api) => {
@@ -164,8 +204,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
     },
     { prefix: API_PREFIX },
   );
-  await mapRoutes(app);
-  await sampleDataSwitches(app, store);
+  await mapRoutes(app, settings.testSwitches);
 
   return app;
 }

@@ -1,7 +1,10 @@
+import { type LocalText, knownMessage } from "./texts";
+
 // The response envelope every endpoint answers with.
 export interface Envelope {
   token: string | null;
-  status: { code: number; message: string | null };
+  /** A five-language message is answered in the request's language. */
+  status: { code: number; message: string | LocalText | null };
   count: number | null;
   result: unknown;
 }
@@ -15,6 +18,8 @@ export function ok(result: unknown, extra: { token?: string; count?: number } = 
   };
 }
 
-export function fail(code: number, message: string): Envelope {
-  return { token: null, status: { code, message }, count: null, result: null };
+/** An error envelope; a Turkish text of our own messages is answered in the request's language too. */
+export function fail(code: number, message: string | LocalText): Envelope {
+  const text = typeof message === "string" ? (knownMessage(message) ?? message) : message;
+  return { token: null, status: { code, message: text }, count: null, result: null };
 }

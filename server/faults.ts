@@ -1,5 +1,6 @@
 import type { FastifyReply } from "fastify";
 import { fail } from "./envelope";
+import { MESSAGES } from "./texts";
 
 /** A test switch: how the back end misbehaves for one route or all. */
 export interface Fault {
@@ -102,9 +103,7 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
     return true;
   }
   if (fault.statusCode !== undefined) {
-    await reply
-      .code(200)
-      .send(fail(fault.statusCode, fault.message ?? "İşlem sunucu tarafından reddedildi."));
+    await reply.code(200).send(fail(fault.statusCode, fault.message ?? MESSAGES.rejected));
     return true;
   }
   return false;

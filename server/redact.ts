@@ -1,5 +1,6 @@
 // Request logging must never show a secret.
-const SECRET_KEYS = /pass(word)?|token|auth[-_]?key|client[-_]?service|secret|verification_code/i;
+const SECRET_KEYS =
+  /pass(word)?|token|auth[-_]?key|access[-_]?key|api[-_]?key|(^|[-_])key$|client[-_]?service|secret|verification[-_]?code/i;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return "…";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import type { Envelope } from "./envelope";
-import { settingsFromEnv } from "./settings";
+import { testSettings } from "./settings";
 
 // A local back end for unit tests, with the sample accounts signed in.
 
@@ -21,7 +21,7 @@ export interface TestClient {
 }
 
 export async function testClient(): Promise<TestClient> {
-  const settings = { ...settingsFromEnv({}), quiet: true, tokenRotateEvery: 0 };
+  const settings = testSettings({ tokenRotateEvery: 0 });
   const app = await buildServer(settings);
   const headers = { "client-service": settings.clientService, "auth-key": settings.authKey };
   const tokens = new Map<SampleLogin, string>();

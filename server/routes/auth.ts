@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import { checkPassword, hashPassword } from "../passwords";
 import { publicUser, type SampleUser, type Store } from "../store";
 import { bodyOf, dateTime, text } from "./body";
@@ -48,7 +49,7 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
     const password = typeof body.password === "string" ? body.password : undefined;
     const user = email ? store.findUserByEmail(email) : undefined;
     if (!user || !password || !checkPassword(password, user.password_hash)) {
-      return fail(1001, "E-posta adresi veya şifre hatalı.");
+      return fail(1001, MESSAGES.wrongLogin);
     }
     return ok(publicUser(user), { token: store.issueToken(user.id) });
   });
@@ -64,8 +65,8 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
     const email = text(body, "email");
     const password = typeof body.password === "string" ? body.password : "";
     const name = text(body, "name");
-    if (!email || !name || password.length < 6) return fail(1002, "Lütfen zorunlu alanları doldurun.");
-    if (store.findUserByEmail(email)) return fail(1003, "Bu e-posta adresi ile kayıtlı bir hesap var.");
+    if (!email || !name || password.length < 6) return fail(1002, MESSAGES.required);
+    if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
     const id = store.nextUserId();
     store.users.push(
       newDealer(
@@ -87,7 +88,7 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
   api.post("auth/sendVerification", async (request) => {
     const email = text(bodyOf(request.body), "email");
     const user = email ? store.findUserByEmail(email) : undefined;
-    if (!user) return fail(1004, "Bu e-posta adresine ait bir hesap bulunamadı.");
+    if (!user) return fail(1004, MESSAGES.noAccountForEmail);
     const entry = store.issueVerificationCode(user.email, VERIFICATION_VALID_MS);
     return ok({ result: "1", end_time: dateTime(entry.expiresAt) });
   });
@@ -97,12 +98,12 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
     const body = bodyOf(request.body);
     const email = text(body, "email");
     const user = email ? store.findUserByEmail(email) : undefined;
-    if (!user) return fail(1004, "Bu e-posta adresine ait bir hesap bulunamadı.");
+    if (!user) return fail(1004, MESSAGES.noAccountForEmail);
     const password = typeof body.password === "string" ? body.password : "";
-    if (password.length < 6) return fail(1002, "Lütfen zorunlu alanları doldurun.");
+    if (password.length < 6) return fail(1002, MESSAGES.required);
     const code = text(body, "verification_code");
     if (!code || !store.useVerificationCode(user.email, code)) {
-      return fail(1005, "Doğrulama kodu hatalı veya süresi dolmuş.");
+      return fail(1005, MESSAGES.badVerificationCode);
     }
     user.password_hash = hashPassword(password);
     store.dropUserSessions(user.id);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import { money, ownerIdOf, pageOf, searchable } from "../data_store";
 import type { Store } from "../store";
 import { pageParam, queryOf } from "./body";
@@ -36,7 +37,7 @@ export async function customerRoutes(api: FastifyInstance, store: Store): Promis
 
   api.get("customer/get", async (request) => {
     const customer = store.data.customer(queryOf(request.query).id);
-    if (!customer) return fail(1022, "Müşteri bulunamadı.");
+    if (!customer) return fail(1022, MESSAGES.customerNotFound);
     if (!store.data.maySeeDealer(request.user!, customer.user_id)) return NOT_ALLOWED();
     return ok(store.data.customerJson(customer));
   });

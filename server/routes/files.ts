@@ -3,6 +3,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { fail } from "../envelope";
+import { MESSAGES } from "../texts";
+import { pictureType } from "../multipart";
 import type { Store } from "../store";
 
 // The server's picture folders (files/images/<folder>/<name>.png), served from
@@ -12,24 +14,17 @@ const IMAGES = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "
 const FOLDERS = new Set(["user", "serie", "material", "project", "advertise", "fendra"]);
 const NAME = /^[\w-]+\.png$/;
 
-/** The content type of uploaded bytes, by their first bytes. */
-function imageType(bytes: Buffer): string {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return "image/jpeg";
-  if (bytes.subarray(0, 4).toString("latin1") === "GIF8") return "image/gif";
-  if (bytes.subarray(8, 12).toString("latin1") === "WEBP") return "image/webp";
-  return "image/png";
-}
-
 export async function fileRoutes(api: FastifyInstance, store: Store): Promise<void> {
   api.get("files/images/:folder/:file", async (request, reply) => {
     const { folder, file } = request.params as { folder: string; file: string };
     const name = file.trim();
-    if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send(fail(404, "Not Found"));
+    if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send(fail(404, MESSAGES.notFound));
     // a profile photo uploaded since the start wins over the sample picture
     const uploaded = folder === "user" ? store.photos.get(name.slice(0, -4)) : undefined;
     if (uploaded) {
       return reply
-        .header("Content-Type", imageType(uploaded))
+        .header("Content-Type", pictureType(uploaded) ?? "application/octet-stream")
+        .header("X-Content-Type-Options", "nosniff")
         .header("Cache-Control", "no-cache")
         .send(uploaded);
     }
@@ -37,10 +32,11 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
       const bytes = await readFile(join(IMAGES, folder, name));
       return reply
         .header("Content-Type", "image/png")
+        .header("X-Content-Type-Options", "nosniff")
         .header("Cache-Control", "public, max-age=3600")
         .send(bytes);
     } catch {
-      return reply.code(404).send(fail(404, "Not Found"));
+      return reply.code(404).send(fail(404, MESSAGES.notFound));
     }
   });
 }

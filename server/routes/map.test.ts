@@ -3,14 +3,14 @@ import { inflateSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
-import { settingsFromEnv } from "../settings";
+import { testSettings } from "../settings";
 import { geocodingKey } from "./map";
 
 let app: FastifyInstance;
 const key = geocodingKey();
 
 beforeAll(async () => {
-  app = await buildServer({ ...settingsFromEnv({}), quiet: true });
+  app = await buildServer(testSettings());
 });
 afterAll(() => app.close());
 

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
+import { fail } from "../envelope";
+import { MESSAGES } from "../texts";
 
 // A stand-in for the map services of the contact sheet: a geocoder that answers like the
 // Google Geocoding API for the sample addresses, and plain generated map tiles.
@@ -125,29 +127,32 @@ export function isTile(z: number, x: number, y: number): boolean {
 }
 
 /** The geocoder and the tiles, outside the back end's API (they take none of its headers). */
-export async function mapRoutes(app: FastifyInstance): Promise<void> {
+export async function mapRoutes(app: FastifyInstance, withTestSwitches: boolean): Promise<void> {
   const key = geocodingKey();
   const received: Record<string, unknown>[] = [];
 
   app.get("/maps/api/geocode/json", async (request) => {
     const query = { ...(request.query as Record<string, unknown>) };
-    received.push({ ...query, key: query.key === undefined ? undefined : "***" });
+    if (withTestSwitches) received.push({ ...query, key: query.key === undefined ? undefined : "***" });
     return geocode(query, key);
   });
 
   // what the geocoder was asked, for tests (the key hidden)
-  app.get("/__test/geocoding", async () => received);
-  app.delete("/__test/geocoding", async () => {
-    received.length = 0;
-    return { ok: true };
-  });
+  if (withTestSwitches) {
+    app.get("/__test/geocoding", async () => received);
+    app.delete("/__test/geocoding", async () => {
+      received.length = 0;
+      return { ok: true };
+    });
+  }
 
   app.get("/tiles/:z/:x/:y.png", async (request, reply) => {
     const params = request.params as { z: string; x: string; y: string };
     const [z, x, y] = [params.z, params.x, params.y].map(Number) as [number, number, number];
-    if (!isTile(z, x, y)) return reply.code(404).send({ error: "no such tile" });
+    if (!isTile(z, x, y)) return reply.code(404).send(fail(404, MESSAGES.notFound));
     return reply
       .header("Content-Type", "image/png")
+      .header("X-Content-Type-Options", "nosniff")
       .header("Cache-Control", "public, max-age=86400")
       .send(tilePng(z, x, y));
   });

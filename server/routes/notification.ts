@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import type { DataStore } from "../data_store";
 import type { Row, SampleUser, Store } from "../store";
 import { bodyOf, dateTime, text } from "./body";
@@ -41,7 +42,7 @@ export async function notificationRoutes(api: FastifyInstance, store: Store): Pr
   api.post("notification/click", async (request) => {
     const id = text(bodyOf(request.body), "advertise_id");
     const advertise = store.data.advertise.find((a) => a.id === id);
-    if (!advertise) return fail(1024, "Duyuru bulunamadı.");
+    if (!advertise) return fail(1024, MESSAGES.advertiseNotFound);
     advertise.click_count = String((Number(advertise.click_count) || 0) + 1);
     return ok(1);
   });

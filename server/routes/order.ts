@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import { money, round2, today } from "../data_store";
 import type { SampleUser, Store } from "../store";
 import { bodyOf, queryOf, text } from "./body";
@@ -32,7 +33,7 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
     let items = data.itemsOf(project.id).filter((i) => i.is_save === "1");
     if (query.projectItemId) {
       items = items.filter((i) => i.id === query.projectItemId);
-      if (items.length === 0) return fail(1021, "Proje kalemi bulunamadı.");
+      if (items.length === 0) return fail(1021, MESSAGES.itemNotFound);
     }
 
     const rate = data.taxRate() / 100;

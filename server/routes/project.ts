@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type Envelope, fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import {
   type DataStore,
   type ProjectRecord,
@@ -14,13 +15,13 @@ import {
 import type { Row, SampleUser, Store } from "../store";
 import { type Body, bodyOf, pageParam, queryOf, text } from "./body";
 
-export const NOT_ALLOWED = (): Envelope => fail(1006, "Bu işlem için yetkiniz yok.");
-export const REQUIRED = (): Envelope => fail(1002, "Lütfen zorunlu alanları doldurun.");
-export const PROJECT_NOT_FOUND = (): Envelope => fail(1020, "Proje bulunamadı.");
-const CUSTOMER_NOT_FOUND = () => fail(1022, "Müşteri bulunamadı.");
-const ONLY_OFFERED = () => fail(1025, "Yalnızca teklif aşamasındaki projeler düzenlenebilir.");
-const BAD_STATUS = () => fail(1026, "Geçersiz proje durumu.");
-const BAD_DATE = () => fail(1027, "Geçersiz tarih.");
+export const NOT_ALLOWED = (): Envelope => fail(1006, MESSAGES.notAllowed);
+export const REQUIRED = (): Envelope => fail(1002, MESSAGES.required);
+export const PROJECT_NOT_FOUND = (): Envelope => fail(1020, MESSAGES.projectNotFound);
+const CUSTOMER_NOT_FOUND = () => fail(1022, MESSAGES.customerNotFound);
+const ONLY_OFFERED = () => fail(1025, MESSAGES.onlyOffered);
+const BAD_STATUS = () => fail(1026, MESSAGES.badStatus);
+const BAD_DATE = () => fail(1027, MESSAGES.badDate);
 
 const STATUSES = new Set(["0", "1", "2", "3", "4"]);
 const PROJECT_TYPES = new Set(["0", "1", "2"]);

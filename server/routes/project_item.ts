@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import { today } from "../data_store";
 import type { Row, Store } from "../store";
 import { bodyOf, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
 
-const ITEM_NOT_FOUND = () => fail(1021, "Proje kalemi bulunamadı.");
+const ITEM_NOT_FOUND = () => fail(1021, MESSAGES.itemNotFound);
 
 /** The address of a stored picture as the client loads it: the API's own origin and folder. */
 export function pictureAddress(request: FastifyRequest, folder: string, name: string): string {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { fail } from "../envelope";
 import type { Store } from "../store";
 
 // Test switches of the sample data, outside the API.
@@ -14,14 +15,14 @@ export async function sampleDataSwitches(app: FastifyInstance, store: Store): Pr
     const body = (request.body ?? {}) as { advertiseId?: unknown; news?: unknown };
     const news = body.news;
     if (body.advertiseId !== undefined && body.advertiseId !== null && typeof body.advertiseId !== "string") {
-      return reply.code(400).send({ error: '"advertiseId" must be a text' });
+      return reply.code(400).send(fail(400, '"advertiseId" must be a text'));
     }
     if (
       news !== undefined &&
       news !== null &&
       !(Array.isArray(news) && news.every((n) => typeof n === "string"))
     ) {
-      return reply.code(400).send({ error: '"news" must be a list of texts' });
+      return reply.code(400).send(fail(400, '"news" must be a list of texts'));
     }
     store.data.homeExtras = {
       advertiseId: (body.advertiseId as string | null | undefined) ?? undefined,

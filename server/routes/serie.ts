@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
 import { isCalculable } from "../data_store";
 import type { Store } from "../store";
 import { queryOf } from "./body";
@@ -14,7 +15,7 @@ export async function serieRoutes(api: FastifyInstance, store: Store): Promise<v
 
   api.get("serie/getSerie", async (request) => {
     const serie = store.data.serie(queryOf(request.query).serie_id);
-    if (!serie) return fail(1023, "Seri bulunamadı.");
+    if (!serie) return fail(1023, MESSAGES.serieNotFound);
     return ok(store.data.serieJson(serie));
   });
 }

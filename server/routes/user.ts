@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
-import { readParts } from "../multipart";
+import { MESSAGES } from "../texts";
+import { pictureType, readParts } from "../multipart";
 import { checkPassword, hashPassword } from "../passwords";
 import { publicUser, type SampleUser, type Store } from "../store";
 import { bodyOf, text } from "./body";
@@ -18,7 +19,7 @@ const FIXED_KEYS = new Set([
   "app_update",
 ]);
 
-const NOT_ALLOWED = () => fail(1006, "Bu işlem için yetkiniz yok.");
+const NOT_ALLOWED = () => fail(1006, MESSAGES.notAllowed);
 
 function mayManage(me: SampleUser, other: SampleUser): boolean {
   return me.id === other.id || me.user_type === "1" || other.parent_user_id === me.id;
@@ -37,7 +38,7 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     if (id && id !== me.id) return NOT_ALLOWED();
     const email = text(body, "email");
     if (email && store.findUserByEmail(email) && store.findUserByEmail(email) !== me) {
-      return fail(1003, "Bu e-posta adresi ile kayıtlı bir hesap var.");
+      return fail(1003, MESSAGES.emailTaken);
     }
     for (const [key, value] of Object.entries(body)) {
       if (FIXED_KEYS.has(key) || !(key in me) || typeof value !== "string") continue;
@@ -48,11 +49,11 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
 
   api.post("user/updatePhoto", async (request, reply) => {
     const parts = await readParts(request);
-    if (!parts) return reply.code(400).send(fail(400, "A multipart form is expected."));
+    if (!parts) return reply.code(400).send(fail(400, MESSAGES.multipartExpected));
     const files = parts.filter((p) => p.bytes);
     const photo = files.find((p) => p.name === "file");
-    if (!photo || files.length !== 1 || !photo.bytes?.length)
-      return fail(1010, "Yüklenecek dosya bulunamadı.");
+    if (!photo || files.length !== 1 || !photo.bytes?.length) return fail(1010, MESSAGES.noFile);
+    if (!pictureType(photo.bytes)) return fail(1011, MESSAGES.notAPicture);
     store.photos.set(request.user!.id, photo.bytes);
     return ok(publicUser(request.user!));
   });
@@ -63,8 +64,8 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     const body = bodyOf(request.body);
     const current = typeof body.password === "string" ? body.password : "";
     const next = typeof body.new_password === "string" ? body.new_password : "";
-    if (!checkPassword(current, me.password_hash)) return fail(1007, "Mevcut şifreniz hatalı.");
-    if (next.length < 6) return fail(1002, "Lütfen zorunlu alanları doldurun.");
+    if (!checkPassword(current, me.password_hash)) return fail(1007, MESSAGES.wrongCurrentPassword);
+    if (next.length < 6) return fail(1002, MESSAGES.required);
     me.password_hash = hashPassword(next);
     return ok(publicUser(me));
   });
@@ -75,10 +76,10 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     const body = bodyOf(request.body);
     const dealerId = text(body, "dealer_id");
     const dealer = dealerId ? store.findUser(dealerId) : undefined;
-    if (!dealer) return fail(1008, "Kullanıcı bulunamadı.");
+    if (!dealer) return fail(1008, MESSAGES.userNotFound);
     if (!mayManage(me, dealer)) return NOT_ALLOWED();
     const next = typeof body.new_password === "string" ? body.new_password : "";
-    if (next.length < 6) return fail(1002, "Lütfen zorunlu alanları doldurun.");
+    if (next.length < 6) return fail(1002, MESSAGES.required);
     dealer.password_hash = hashPassword(next);
     return ok(publicUser(dealer));
   });
@@ -87,7 +88,7 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     const me = request.user!;
     const id = text(bodyOf(request.body), "id");
     const user = id ? store.findUser(id) : undefined;
-    if (!user) return fail(1008, "Kullanıcı bulunamadı.");
+    if (!user) return fail(1008, MESSAGES.userNotFound);
     if (user.id !== me.id && me.user_type !== "1") return NOT_ALLOWED();
     store.users = store.users.filter((u) => u !== user);
     store.dropUserSessions(user.id);

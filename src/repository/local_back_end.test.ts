@@ -2,7 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../../server/app";
-import { settingsFromEnv } from "../../server/settings";
+import { testSettings } from "../../server/settings";
 import { appState } from "../base/app_state";
 import type { Result } from "../base/repository/result";
 import { LoginRequestModel } from "../data/model/request/login_request_model";
@@ -16,7 +16,7 @@ import { LoginRepository } from "./login_repository";
 import { UserRepository } from "./user_repository";
 
 // The real client against the local back end, over the network.
-const settings = { ...settingsFromEnv({}), quiet: true, tokenRotateEvery: 0 };
+const settings = testSettings({ tokenRotateEvery: 0 });
 let server: FastifyInstance;
 let origin: string;
 
@@ -107,11 +107,13 @@ describe("the client against the local back end", () => {
 
   it("uploads a photo as the part named file, and shows the server's refusal of one", async () => {
     await signIn();
-    const upload = await new UserRepository().updateImage(new Uint8Array([137, 80, 78, 71]));
+    const upload = await new UserRepository().updateImage(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]),
+    );
     expect(upload.ok && upload.value.id).toBe("1");
     const log = (await (await testSwitch("GET", "requests")).json()) as { path: string; body: unknown }[];
     expect(log.find((r) => r.path === "user/updatePhoto")?.body).toEqual({
-      parts: [{ name: "file", filename: "file", type: "application/octet-stream", size: 4 }],
+      parts: [{ name: "file", filename: "file", type: "application/octet-stream", size: 9 }],
     });
 
     await testSwitch("POST", "faults", {

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from "fastify";
+import type { LoggedRequest } from "./app";
+import { fail } from "./envelope";
+import { type Faults, parseFault } from "./faults";
+import type { Store } from "./store";
+
+export interface SwitchState {
+  requests: LoggedRequest[];
+  faults: Faults;
+  store: Store;
+  /** Makes the next successful signed-in answer carry a new token. */
+  rotateNext(next: { retireOld: boolean }): void;
+}
+
+// The test switches of the transport, for unit and browser tests; only there when asked for.
+export function testSwitches(app: FastifyInstance, state: SwitchState): void {
+  const { requests, faults, store } = state;
+  app.get("/__test/requests", async () => requests);
+  app.delete("/__test/requests", async () => {
+    requests.length = 0;
+    return { ok: true };
+  });
+  app.get("/__test/health", async () => ({ ok: true }));
+  app.get("/__test/faults", async () => faults.all);
+  app.post("/__test/faults", async (request, reply) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === "string") return reply.code(400).send(fail(400, fault));
+    faults.set(fault);
+    return { ok: true };
+  });
+  app.delete("/__test/faults", async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.post("/__test/rotateToken", async (request) => {
+    const body = (request.body ?? {}) as { retireOld?: unknown };
+    state.rotateNext({ retireOld: body.retireOld === true });
+    return { ok: true };
+  });
+  app.get("/__test/verificationCode", async (request, reply) => {
+    const email = (request.query as { email?: string }).email ?? "";
+    const entry = store.verificationCode(email);
+    return entry ? { code: entry.code } : reply.code(404).send(fail(404, "no code for this e-mail"));
+  });
+}

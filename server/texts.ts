@@ -1,0 +1,291 @@
+// The back end's own texts in the five languages, and picking one by "Accept-Language".
+
+export const LANGUAGES = ["tr", "en", "de", "ru", "ar"] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** A text in each language; answers carry the one of the request's language. */
+export type LocalText = Readonly<Record<Language, string>>;
+
+/** The language texts fall back to when the request names none of ours. */
+export const DEFAULT_LANGUAGE: Language = "tr";
+
+const KNOWN = new Set<string>(LANGUAGES);
+
+/**
+ * The language of an "Accept-Language" header: "de", "de-DE" or a weighted list such as
+ * "ru-RU,ru;q=0.9,en;q=0.8"; the most wanted one we have, else Turkish.
+ */
+export function languageOf(header: string | string[] | undefined): Language {
+  const value = Array.isArray(header) ? header.join(",") : (header ?? "");
+  let best: { language: Language; weight: number } | undefined;
+  for (const entry of value.split(",")) {
+    const [tag = "", ...params] = entry.trim().split(";");
+    const primary = tag.trim().split(/[-_]/)[0]!.toLowerCase();
+    if (!KNOWN.has(primary)) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const weight = q ? Number(q.slice(2)) : 1;
+    if (!Number.isFinite(weight) || weight <= 0) continue;
+    if (!best || weight > best.weight) best = { language: primary as Language, weight };
+  }
+  return best?.language ?? DEFAULT_LANGUAGE;
+}
+
+export function isLocalText(value: unknown): value is LocalText {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === LANGUAGES.length &&
+    LANGUAGES.every((l) => typeof (value as Record<string, unknown>)[l] === "string")
+  );
+}
+
+/** A text of the sample data (or a plain text) in the language. */
+export function textIn(value: unknown, language: Language): string {
+  if (isLocalText(value)) return value[language];
+  return typeof value === "string" ? value : "";
+}
+
+/** The value with every five-language text replaced by its text in the language. */
+export function localize<T>(value: T, language: Language, depth = 0): T {
+  if (isLocalText(value)) return value[language] as T;
+  if (depth > 12 || !value || typeof value !== "object" || Buffer.isBuffer(value)) return value;
+  if (Array.isArray(value)) {
+    let changed = false;
+    const out = value.map((item: unknown) => {
+      const next = localize(item, language, depth + 1);
+      if (next !== item) changed = true;
+      return next;
+    });
+    return (changed ? out : value) as T;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  let out: Record<string, unknown> | undefined;
+  for (const [key, item] of Object.entries(value)) {
+    const next = localize(item, language, depth + 1);
+    if (next !== item) (out ??= { ...(value as Record<string, unknown>) })[key] = next;
+  }
+  return (out ?? value) as T;
+}
+
+const t = (tr: string, en: string, de: string, ru: string, ar: string): LocalText => ({ tr, en, de, ru, ar });
+
+/** The messages of error envelopes. */
+export const MESSAGES = {
+  wrongLogin: t(
+    "E-posta adresi veya şifre hatalı.",
+    "The e-mail address or password is wrong.",
+    "E-Mail-Adresse oder Passwort ist falsch.",
+    "Неверный адрес электронной почты или пароль.",
+    "البريد الإلكتروني أو كلمة المرور غير صحيحة.",
+  ),
+  required: t(
+    "Lütfen zorunlu alanları doldurun.",
+    "Please fill in the required fields.",
+    "Bitte füllen Sie die Pflichtfelder aus.",
+    "Пожалуйста, заполните обязательные поля.",
+    "يرجى تعبئة الحقول المطلوبة.",
+  ),
+  emailTaken: t(
+    "Bu e-posta adresi ile kayıtlı bir hesap var.",
+    "An account with this e-mail address already exists.",
+    "Mit dieser E-Mail-Adresse ist bereits ein Konto registriert.",
+    "Учётная запись с этим адресом электронной почты уже существует.",
+    "يوجد حساب مسجل بهذا البريد الإلكتروني.",
+  ),
+  noAccountForEmail: t(
+    "Bu e-posta adresine ait bir hesap bulunamadı.",
+    "No account was found for this e-mail address.",
+    "Für diese E-Mail-Adresse wurde kein Konto gefunden.",
+    "Учётная запись с этим адресом электронной почты не найдена.",
+    "لم يتم العثور على حساب لهذا البريد الإلكتروني.",
+  ),
+  badVerificationCode: t(
+    "Doğrulama kodu hatalı veya süresi dolmuş.",
+    "The verification code is wrong or has expired.",
+    "Der Bestätigungscode ist falsch oder abgelaufen.",
+    "Код подтверждения неверен или срок его действия истёк.",
+    "رمز التحقق غير صحيح أو منتهي الصلاحية.",
+  ),
+  notAllowed: t(
+    "Bu işlem için yetkiniz yok.",
+    "You are not authorised for this action.",
+    "Sie sind für diesen Vorgang nicht berechtigt.",
+    "У вас нет прав на это действие.",
+    "ليست لديك صلاحية لهذه العملية.",
+  ),
+  wrongCurrentPassword: t(
+    "Mevcut şifreniz hatalı.",
+    "Your current password is wrong.",
+    "Ihr aktuelles Passwort ist falsch.",
+    "Текущий пароль неверен.",
+    "كلمة المرور الحالية غير صحيحة.",
+  ),
+  userNotFound: t(
+    "Kullanıcı bulunamadı.",
+    "User not found.",
+    "Benutzer nicht gefunden.",
+    "Пользователь не найден.",
+    "لم يتم العثور على المستخدم.",
+  ),
+  noFile: t(
+    "Yüklenecek dosya bulunamadı.",
+    "There is no file to upload.",
+    "Es wurde keine Datei zum Hochladen gefunden.",
+    "Файл для загрузки не найден.",
+    "لا يوجد ملف للرفع.",
+  ),
+  notAPicture: t(
+    "Yalnızca PNG veya JPEG resimler yüklenebilir.",
+    "Only PNG or JPEG pictures can be uploaded.",
+    "Es können nur PNG- oder JPEG-Bilder hochgeladen werden.",
+    "Можно загружать только изображения PNG или JPEG.",
+    "يمكن رفع صور PNG أو JPEG فقط.",
+  ),
+  projectNotFound: t(
+    "Proje bulunamadı.",
+    "Project not found.",
+    "Projekt nicht gefunden.",
+    "Проект не найден.",
+    "لم يتم العثور على المشروع.",
+  ),
+  itemNotFound: t(
+    "Proje kalemi bulunamadı.",
+    "Project item not found.",
+    "Projektposition nicht gefunden.",
+    "Позиция проекта не найдена.",
+    "لم يتم العثور على بند المشروع.",
+  ),
+  customerNotFound: t(
+    "Müşteri bulunamadı.",
+    "Customer not found.",
+    "Kunde nicht gefunden.",
+    "Клиент не найден.",
+    "لم يتم العثور على العميل.",
+  ),
+  serieNotFound: t(
+    "Seri bulunamadı.",
+    "Series not found.",
+    "Serie nicht gefunden.",
+    "Серия не найдена.",
+    "لم يتم العثور على السلسلة.",
+  ),
+  advertiseNotFound: t(
+    "Duyuru bulunamadı.",
+    "Announcement not found.",
+    "Ankündigung nicht gefunden.",
+    "Объявление не найдено.",
+    "لم يتم العثور على الإعلان.",
+  ),
+  onlyOffered: t(
+    "Yalnızca teklif aşamasındaki projeler düzenlenebilir.",
+    "Only projects at the offer stage can be edited.",
+    "Nur Projekte in der Angebotsphase können bearbeitet werden.",
+    "Редактировать можно только проекты на этапе предложения.",
+    "لا يمكن تعديل إلا المشاريع في مرحلة العرض.",
+  ),
+  badStatus: t(
+    "Geçersiz proje durumu.",
+    "Invalid project status.",
+    "Ungültiger Projektstatus.",
+    "Недопустимый статус проекта.",
+    "حالة المشروع غير صالحة.",
+  ),
+  badDate: t(
+    "Geçersiz tarih.",
+    "Invalid date.",
+    "Ungültiges Datum.",
+    "Недопустимая дата.",
+    "تاريخ غير صالح.",
+  ),
+  rejected: t(
+    "İşlem sunucu tarafından reddedildi.",
+    "The server refused the operation.",
+    "Der Vorgang wurde vom Server abgelehnt.",
+    "Сервер отклонил операцию.",
+    "رفض الخادم العملية.",
+  ),
+  unauthorized: t(
+    "Oturumunuz geçersiz, lütfen yeniden giriş yapın.",
+    "Your session is not valid; please sign in again.",
+    "Ihre Sitzung ist ungültig, bitte melden Sie sich erneut an.",
+    "Сеанс недействителен, войдите снова.",
+    "جلستك غير صالحة، يرجى تسجيل الدخول مجددًا.",
+  ),
+  forbidden: t(
+    "Erişim reddedildi.",
+    "Access denied.",
+    "Zugriff verweigert.",
+    "Доступ запрещён.",
+    "تم رفض الوصول.",
+  ),
+  notFound: t(
+    "İstenen adres bulunamadı.",
+    "The requested address was not found.",
+    "Die angeforderte Adresse wurde nicht gefunden.",
+    "Запрошенный адрес не найден.",
+    "لم يتم العثور على العنوان المطلوب.",
+  ),
+  badJson: t(
+    "İstek gövdesi geçerli bir JSON değil.",
+    "The request body is not valid JSON.",
+    "Der Anfragetext ist kein gültiges JSON.",
+    "Тело запроса не является корректным JSON.",
+    "نص الطلب ليس JSON صالحًا.",
+  ),
+  badRequest: t(
+    "İstek anlaşılamadı.",
+    "The request could not be understood.",
+    "Die Anfrage konnte nicht verstanden werden.",
+    "Запрос не удалось разобрать.",
+    "تعذر فهم الطلب.",
+  ),
+  bodyTooLarge: t(
+    "İstek gövdesi çok büyük.",
+    "The request body is too large.",
+    "Der Anfragetext ist zu groß.",
+    "Тело запроса слишком велико.",
+    "نص الطلب كبير جدًا.",
+  ),
+  unsupportedType: t(
+    "Bu içerik türü desteklenmiyor.",
+    "This content type is not supported.",
+    "Dieser Inhaltstyp wird nicht unterstützt.",
+    "Этот тип содержимого не поддерживается.",
+    "نوع المحتوى هذا غير مدعوم.",
+  ),
+  headersTooLarge: t(
+    "İstek başlıkları çok büyük.",
+    "The request headers are too large.",
+    "Die Anfrage-Header sind zu groß.",
+    "Заголовки запроса слишком велики.",
+    "ترويسات الطلب كبيرة جدًا.",
+  ),
+  multipartExpected: t(
+    "Çok parçalı bir form bekleniyor.",
+    "A multipart form is expected.",
+    "Ein mehrteiliges Formular wird erwartet.",
+    "Ожидается составная форма (multipart).",
+    "يُتوقع نموذج متعدد الأجزاء.",
+  ),
+  brokenUpload: t(
+    "Yüklenen form okunamadı.",
+    "The uploaded form could not be read.",
+    "Das hochgeladene Formular konnte nicht gelesen werden.",
+    "Не удалось прочитать загруженную форму.",
+    "تعذرت قراءة النموذج المرفوع.",
+  ),
+  serverError: t(
+    "Sunucuda beklenmeyen bir hata oluştu.",
+    "An unexpected error occurred on the server.",
+    "Auf dem Server ist ein unerwarteter Fehler aufgetreten.",
+    "На сервере произошла непредвиденная ошибка.",
+    "حدث خطأ غير متوقع في الخادم.",
+  ),
+} satisfies Record<string, LocalText>;
+
+const BY_TURKISH = new Map<string, LocalText>(Object.values(MESSAGES).map((m) => [m.tr, m]));
+
+/** The five-language message whose Turkish text this is, if it is one of ours. */
+export function knownMessage(text: string): LocalText | undefined {
+  return BY_TURKISH.get(text);
+}
