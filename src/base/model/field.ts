@@ -87,8 +87,9 @@ export const written = {
   record<T extends Writable>(key: string): WrittenField<T> {
     return { key, write: recordToJson };
   },
-  list<T extends Writable>(key: string): WrittenField<T[]> {
-    return { key, write: listToJson };
+  /** Unconstrained so that a record can hold a list of its own class; each element needs `toJson`. */
+  list<T>(key: string): WrittenField<T[]> {
+    return { key, write: (list) => listToJson(list as Writable[] | undefined) };
   },
   /** A key that always carries `value`. */
   constant(key: string, value: JsonValue): ConstantField {
