@@ -1,41 +1,18 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, type TextFieldTable, writeTextFields } from "../../../base/model/json";
+import { type FieldValues, field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 
-export interface AddPaymentValues {
-  projectItemId?: string;
-  paidDate?: string;
+const ADD_PAYMENT_FIELDS = {
+  projectItemId: field.text("project_item_id"),
+  paidDate: field.text("paid_date"),
   /** The `PaymentType` code as text: "0" cash, "1" credit card, "2" transfer, "3" cheque or bill. */
-  paidType?: string;
+  paidType: field.text("paid_type"),
   /** The due date of a cheque or bill. */
-  expiryDate?: string;
-  description?: string;
-  amount?: string;
-}
+  expiryDate: field.text("expiry_date"),
+  description: field.text("description"),
+  amount: field.text("amount"),
+};
 
-const KEYS: TextFieldTable<AddPaymentValues> = [
-  ["project_item_id", "projectItemId"],
-  ["paid_date", "paidDate"],
-  ["paid_type", "paidType"],
-  ["expiry_date", "expiryDate"],
-  ["description", "description"],
-  ["amount", "amount"],
-];
+export type AddPaymentValues = FieldValues<typeof ADD_PAYMENT_FIELDS>;
 
 /** A payment of a project item. */
-export class AddPaymentRequestModel extends BaseRequestModel implements AddPaymentValues {
-  projectItemId?: string;
-  paidDate?: string;
-  paidType?: string;
-  expiryDate?: string;
-  description?: string;
-  amount?: string;
-
-  constructor(values: AddPaymentValues = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return writeTextFields<AddPaymentValues>(this, KEYS);
-  }
-}
+export class AddPaymentRequestModel extends requestOf(ADD_PAYMENT_FIELDS) {}
