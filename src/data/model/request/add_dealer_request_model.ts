@@ -1,6 +1,7 @@
 import { field, written } from "../../../base/model/field";
 import { requestOf } from "../../../base/model/request_fields";
 import { flag } from "./request_flag";
+import { DISCOUNT_RATE_FIELDS } from "../response/dealer_model";
 import type { SerieCategoryModel } from "../response/serie_category_model";
 
 const ADD_DEALER_REQUEST_FIELDS = {
@@ -16,10 +17,7 @@ const ADD_DEALER_REQUEST_FIELDS = {
   /** The chosen `UserType` code. */
   userType: field.text("user_type"),
   /** The discount rates as typed; an empty field stays the empty text. */
-  almDiscountRate: field.text("alm_discount_rate"),
-  almDiscountRate2: field.text("alm_discount_rate_2"),
-  accDiscountRate: field.text("acc_discount_rate"),
-  accDiscountRate2: field.text("acc_discount_rate_2"),
+  ...DISCOUNT_RATE_FIELDS,
   languageCode: written.constant("language_code", null),
   currencyCode: field.text("currency_code"),
   /** The ticked serie categories. */

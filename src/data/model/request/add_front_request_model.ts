@@ -1,6 +1,6 @@
-import { type FieldValues, field } from "../../../base/model/field";
+import { type FieldValues, field, valuesOf } from "../../../base/model/field";
 import { requestOf } from "../../../base/model/request_fields";
-import type { ProjectItemFrontModel } from "../response/project_item_front_model";
+import { FRONT_FITTING_FIELDS, type ProjectItemFrontModel } from "../response/project_item_front_model";
 
 const ADD_FRONT_FIELDS = {
   projectItemId: field.text("project_item_id"),
@@ -10,21 +10,7 @@ const ADD_FRONT_FIELDS = {
   dimensionCount: field.text("dimension_count"),
   /** The facade's number of wings ("wing_count" of the facade record). */
   glassCount: field.text("glass_count"),
-  rightAngle: field.text("right_angle"),
-  slidingDirection: field.text("sliding_direction"),
-  isWideLeftCover: field.text("is_wide_left_cover"),
-  isWideRightCover: field.text("is_wide_right_cover"),
-  leftArm: field.text("left_arm"),
-  rightArm: field.text("right_arm"),
-  centerArm: field.text("center_arm"),
-  leftLockProfile: field.text("left_lock_profile"),
-  rightLockProfile: field.text("right_lock_profile"),
-  centerLockProfile: field.text("center_lock_profile"),
-  centerLockProfile2: field.text("center_lock_profile2"),
-  leftSpace: field.text("left_space"),
-  rightSpace: field.text("right_space"),
-  leftBox: field.text("left_box"),
-  rightBox: field.text("right_box"),
+  ...FRONT_FITTING_FIELDS,
 };
 
 export type AddFrontValues = FieldValues<typeof ADD_FRONT_FIELDS>;
@@ -37,27 +23,13 @@ export class AddFrontRequestModel extends requestOf(ADD_FRONT_FIELDS) {
     projectItemId: string | undefined = front.projectItemId,
   ): AddFrontRequestModel {
     return new AddFrontRequestModel({
+      ...valuesOf(FRONT_FITTING_FIELDS, front),
       projectItemId,
       width: front.width,
       height: front.height,
       workingHeight: front.workingHeight,
       dimensionCount: front.dimensionCount,
       glassCount: front.wingCount,
-      rightAngle: front.rightAngle,
-      slidingDirection: front.slidingDirection,
-      isWideLeftCover: front.isWideLeftCover,
-      isWideRightCover: front.isWideRightCover,
-      leftArm: front.leftArm,
-      rightArm: front.rightArm,
-      centerArm: front.centerArm,
-      leftLockProfile: front.leftLockProfile,
-      rightLockProfile: front.rightLockProfile,
-      centerLockProfile: front.centerLockProfile,
-      centerLockProfile2: front.centerLockProfile2,
-      leftSpace: front.leftSpace,
-      rightSpace: front.rightSpace,
-      leftBox: front.leftBox,
-      rightBox: front.rightBox,
     });
   }
 }

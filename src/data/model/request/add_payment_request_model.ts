@@ -1,18 +1,8 @@
-import { type FieldValues, field } from "../../../base/model/field";
+import type { FieldValues } from "../../../base/model/field";
 import { requestOf } from "../../../base/model/request_fields";
+import { PAYMENT_ENTRY_FIELDS } from "../response/payment_model";
 
-const ADD_PAYMENT_FIELDS = {
-  projectItemId: field.text("project_item_id"),
-  paidDate: field.text("paid_date"),
-  /** The `PaymentType` code as text: "0" cash, "1" credit card, "2" transfer, "3" cheque or bill. */
-  paidType: field.text("paid_type"),
-  /** The due date of a cheque or bill. */
-  expiryDate: field.text("expiry_date"),
-  description: field.text("description"),
-  amount: field.text("amount"),
-};
-
-export type AddPaymentValues = FieldValues<typeof ADD_PAYMENT_FIELDS>;
+export type AddPaymentValues = FieldValues<typeof PAYMENT_ENTRY_FIELDS>;
 
 /** A payment of a project item. */
-export class AddPaymentRequestModel extends requestOf(ADD_PAYMENT_FIELDS) {}
+export class AddPaymentRequestModel extends requestOf(PAYMENT_ENTRY_FIELDS) {}

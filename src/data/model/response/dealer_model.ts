@@ -1,6 +1,14 @@
 import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { DeviceModel } from "./device_model";
 
+/** The two aluminium and two accessory discount rates of an account, as texts. */
+export const DISCOUNT_RATE_FIELDS = {
+  almDiscountRate: field.text("alm_discount_rate"),
+  almDiscountRate2: field.text("alm_discount_rate_2"),
+  accDiscountRate: field.text("acc_discount_rate"),
+  accDiscountRate2: field.text("acc_discount_rate_2"),
+};
+
 const DEALER_FIELDS = {
   id: field.text("id"),
   email: field.text("email"),
@@ -13,10 +21,7 @@ const DEALER_FIELDS = {
   status: field.text("status"),
   userType: field.text("user_type"),
   createDate: field.text("create_date"),
-  almDiscountRate: field.text("alm_discount_rate"),
-  almDiscountRate2: field.text("alm_discount_rate_2"),
-  accDiscountRate: field.text("acc_discount_rate"),
-  accDiscountRate2: field.text("acc_discount_rate_2"),
+  ...DISCOUNT_RATE_FIELDS,
   wastageLength: field.text("wastage_length"),
   taxRate: field.text("tax_rate"),
   m2Labor: field.text("m2_labor"),

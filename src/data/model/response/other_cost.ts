@@ -1,10 +1,13 @@
 import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-const OTHER_COST_FIELDS = {
+/** The cost, the cost with tax and the cost's share, which every part of an item's cost has. */
+export const COST_PART_FIELDS = {
   cost: field.number("cost"),
   costTax: field.number("costTax"),
   costRatio: field.number("cost_ratio"),
 };
+
+const OTHER_COST_FIELDS = COST_PART_FIELDS;
 
 export type OtherCostValues = FieldValues<typeof OTHER_COST_FIELDS>;
 

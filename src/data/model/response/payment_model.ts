@@ -1,15 +1,19 @@
 import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { PaymentType } from "../../enum/payment_type";
 
-const PAYMENT_FIELDS = {
-  id: field.text("id"),
+/** A payment's values after its id; also the body that adds one. */
+export const PAYMENT_ENTRY_FIELDS = {
   projectItemId: field.text("project_item_id"),
   paidDate: field.text("paid_date"),
+  /** The `PaymentType` code as text: "0" cash, "1" credit card, "2" transfer, "3" cheque or bill. */
   paidType: field.text("paid_type"),
+  /** The due date of a cheque or bill. */
   expiryDate: field.text("expiry_date"),
   description: field.text("description"),
   amount: field.text("amount"),
 };
+
+const PAYMENT_FIELDS = { id: field.text("id"), ...PAYMENT_ENTRY_FIELDS };
 
 export type PaymentModelValues = FieldValues<typeof PAYMENT_FIELDS>;
 

@@ -1,9 +1,8 @@
 import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
+import { COST_PART_FIELDS } from "./other_cost";
 
 const PROFILE_COST_FIELDS = {
-  cost: field.number("cost"),
-  costTax: field.number("costTax"),
-  costRatio: field.number("cost_ratio"),
+  ...COST_PART_FIELDS,
   kg: field.number("kg"),
 };
 

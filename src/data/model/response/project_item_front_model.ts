@@ -1,14 +1,7 @@
 import { type FieldValues, field, keysOf, recordOf, valuesOf } from "../../../base/model/field";
 
-const PROJECT_ITEM_FRONT_FIELDS = {
-  id: field.text("id"),
-  projectItemId: field.text("project_item_id"),
-  width: field.text("width"),
-  height: field.text("height"),
-  wingCount: field.text("wing_count"),
-  dimensionCount: field.text("dimension_count"),
-  workingHeight: field.text("working_height"),
-  leftAngle: field.text("left_angle"),
+/** The facade's angle, sliding direction, covers, arms, lock profiles, spaces and boxes. */
+export const FRONT_FITTING_FIELDS = {
   rightAngle: field.text("right_angle"),
   slidingDirection: field.text("sliding_direction"),
   isWideLeftCover: field.text("is_wide_left_cover"),
@@ -24,6 +17,18 @@ const PROJECT_ITEM_FRONT_FIELDS = {
   rightSpace: field.text("right_space"),
   leftBox: field.text("left_box"),
   rightBox: field.text("right_box"),
+};
+
+const PROJECT_ITEM_FRONT_FIELDS = {
+  id: field.text("id"),
+  projectItemId: field.text("project_item_id"),
+  width: field.text("width"),
+  height: field.text("height"),
+  wingCount: field.text("wing_count"),
+  dimensionCount: field.text("dimension_count"),
+  workingHeight: field.text("working_height"),
+  leftAngle: field.text("left_angle"),
+  ...FRONT_FITTING_FIELDS,
   description: field.text("description"),
 };
 

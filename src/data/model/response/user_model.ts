@@ -1,5 +1,6 @@
 import type { JsonObject } from "../../../base/model/json";
 import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
+import { DISCOUNT_RATE_FIELDS } from "./dealer_model";
 
 const USER_FIELDS = {
   id: field.text("id"),
@@ -13,10 +14,7 @@ const USER_FIELDS = {
   web: field.text("web"),
   userType: field.text("user_type"),
   createDate: field.text("create_date"),
-  almDiscountRate: field.text("alm_discount_rate"),
-  almDiscountRate2: field.text("alm_discount_rate_2"),
-  accDiscountRate: field.text("acc_discount_rate"),
-  accDiscountRate2: field.text("acc_discount_rate_2"),
+  ...DISCOUNT_RATE_FIELDS,
   wastageRate: field.text("wastage_rate"),
   wastageLength: field.text("wastage_length"),
   wastageKnifeThickness: field.text("wastage_knife_thickness"),
