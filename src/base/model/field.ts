@@ -168,6 +168,8 @@ export interface RecordOptions<F> {
 /**
  * The base class of a record read from and written to JSON: its fields, a constructor taking
  * values, `fromJson` (on an instance, as a parse model, and on the class) and `toJson`.
+ * The class's `fromJson` builds the class it is called on, so it is called as `Part.fromJson(json)`,
+ * never handed on by itself.
  * A subclass declares no fields of its own: they would hide the values the base assigns.
  */
 export function recordOf<F extends Fields>(fields: F, options: RecordOptions<F> = {}) {
