@@ -118,25 +118,6 @@ export function listToJson(list: readonly { toJson(): JsonObject }[] | undefined
   return list ? list.map((element) => element.toJson()) : null;
 }
 
-/** A key-to-field table for records whose values all travel as text. */
-export type TextFieldTable<T> = readonly (readonly [string, keyof T & string])[];
-
-/** Reads every key of the table as optional text into the target's fields. */
-export function readTextFields<T extends object>(target: T, json: JsonObject, table: TextFieldTable<T>): T {
-  const reader = new JsonReader(json);
-  const fields = target as Record<string, unknown>;
-  for (const [key, field] of table) fields[field] = reader.string(key);
-  return target;
-}
-
-/** Writes every key of the table in order, absent values as null. */
-export function writeTextFields<T extends object>(source: T, table: TextFieldTable<T>): JsonObject {
-  const fields = source as Record<string, unknown>;
-  const json: JsonObject = {};
-  for (const [key, field] of table) json[key] = (fields[field] as string | undefined) ?? null;
-  return json;
-}
-
 /** Parses JSON text into an object; anything unreadable or not an object gives undefined. */
 export function parseJsonObject(text: string | null | undefined): JsonObject | undefined {
   if (!text) return undefined;

@@ -1,38 +1,17 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, type TextFieldTable, writeTextFields } from "../../../base/model/json";
+import { type FieldValues, field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 
-export interface AddCustomerMovementValues {
-  customerId?: string;
+const ADD_CUSTOMER_MOVEMENT_FIELDS = {
+  customerId: field.text("customer_id"),
   /** "0" a debt, "1" a collection. */
-  movementType?: string;
+  movementType: field.text("movement_type"),
   /** The chosen date as `DateUtil.apiDayFormat` writes it. */
-  movementDate?: string;
-  description?: string;
-  amount?: string;
-}
+  movementDate: field.text("movement_date"),
+  description: field.text("description"),
+  amount: field.text("amount"),
+};
 
-const KEYS: TextFieldTable<AddCustomerMovementValues> = [
-  ["customer_id", "customerId"],
-  ["movement_type", "movementType"],
-  ["movement_date", "movementDate"],
-  ["description", "description"],
-  ["amount", "amount"],
-];
+export type AddCustomerMovementValues = FieldValues<typeof ADD_CUSTOMER_MOVEMENT_FIELDS>;
 
 /** A debt or a collection on a customer's account. */
-export class AddCustomerMovementModel extends BaseRequestModel implements AddCustomerMovementValues {
-  customerId?: string;
-  movementType?: string;
-  movementDate?: string;
-  description?: string;
-  amount?: string;
-
-  constructor(values: AddCustomerMovementValues = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return writeTextFields<AddCustomerMovementValues>(this, KEYS);
-  }
-}
+export class AddCustomerMovementModel extends requestOf(ADD_CUSTOMER_MOVEMENT_FIELDS) {}

@@ -1,30 +1,14 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
-import { flagText } from "./request_flag";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+import { flag } from "./request_flag";
+
+const ADD_EXPENSE_REQUEST_FIELDS = {
+  projectItemId: field.text("project_item_id"),
+  description: field.text("description"),
+  amount: field.text("amount"),
+  /** Shown on the offer; sent as "1" or "0". */
+  isViewOffer: flag("is_view_offer"),
+};
 
 /** An expense of a project item. */
-export class AddExpenseRequestModel extends BaseRequestModel {
-  projectItemId?: string;
-  description?: string;
-  amount?: string;
-  /** Shown on the offer; sent as "1" or "0". */
-  isViewOffer?: boolean;
-
-  constructor(
-    values: Partial<
-      Pick<AddExpenseRequestModel, "projectItemId" | "description" | "amount" | "isViewOffer">
-    > = {},
-  ) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      project_item_id: this.projectItemId ?? null,
-      description: this.description ?? null,
-      amount: this.amount ?? null,
-      is_view_offer: flagText(this.isViewOffer),
-    };
-  }
-}
+export class AddExpenseRequestModel extends requestOf(ADD_EXPENSE_REQUEST_FIELDS) {}

@@ -1,68 +1,30 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
-import { flagText } from "./request_flag";
-import { realNumberText } from "./request_values";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+import { flag } from "./request_flag";
+import { realNumber } from "./request_values";
 
-type Values = Partial<
-  Pick<
-    AddOrderMaterialRequestModel,
-    | "orderId"
-    | "serieId"
-    | "materialId"
-    | "piece"
-    | "unitPrice"
-    | "amount"
-    | "width"
-    | "description"
-    | "almColor"
-    | "weight"
-    | "almColorCode"
-    | "isRoundPackageCount"
-  >
->;
+const ADD_ORDER_MATERIAL_REQUEST_FIELDS = {
+  orderId: field.text("order_id"),
+  /** The chosen material's `serieId`. */
+  serieId: field.text("serie_id"),
+  materialId: field.text("material_id"),
+  /** The quantity typed. */
+  piece: field.text("piece"),
+  /** Computed by the form; sent as a real number's text ("12.0"). */
+  unitPrice: realNumber("unit_price"),
+  /** Computed by the form; sent as a real number's text. */
+  amount: realNumber("amount"),
+  width: field.text("width"),
+  description: field.text("description"),
+  /** The `code` of the chosen colour. */
+  almColor: field.text("alm_color"),
+  /** Computed by the form; sent as a real number's text. */
+  weight: realNumber("weight"),
+  /** The colour value chosen or typed with the colour. */
+  almColorCode: field.text("alm_color_code"),
+  /** Round up to whole packages; sent as "1" or "0". */
+  isRoundPackageCount: flag("is_round_package_count"),
+};
 
 /** One line of an order from the order detail's material form. */
-export class AddOrderMaterialRequestModel extends BaseRequestModel {
-  orderId?: string;
-  /** The chosen material's `serieId`. */
-  serieId?: string;
-  materialId?: string;
-  /** The quantity typed. */
-  piece?: string;
-  /** Computed by the form; sent as a real number's text ("12.0"). */
-  unitPrice?: number;
-  /** Computed by the form; sent as a real number's text. */
-  amount?: number;
-  width?: string;
-  description?: string;
-  /** The `code` of the chosen colour. */
-  almColor?: string;
-  /** Computed by the form; sent as a real number's text. */
-  weight?: number;
-  /** The colour value chosen or typed with the colour. */
-  almColorCode?: string;
-  /** Round up to whole packages; sent as "1" or "0". */
-  isRoundPackageCount?: boolean;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      order_id: this.orderId ?? null,
-      serie_id: this.serieId ?? null,
-      material_id: this.materialId ?? null,
-      piece: this.piece ?? null,
-      unit_price: realNumberText(this.unitPrice) ?? null,
-      amount: realNumberText(this.amount) ?? null,
-      width: this.width ?? null,
-      description: this.description ?? null,
-      alm_color: this.almColor ?? null,
-      weight: realNumberText(this.weight) ?? null,
-      alm_color_code: this.almColorCode ?? null,
-      is_round_package_count: flagText(this.isRoundPackageCount),
-    };
-  }
-}
+export class AddOrderMaterialRequestModel extends requestOf(ADD_ORDER_MATERIAL_REQUEST_FIELDS) {}

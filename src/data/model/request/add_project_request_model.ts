@@ -1,49 +1,26 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { type FieldValues, field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 
-type Values = Partial<
-  Pick<
-    AddProjectRequestModel,
-    | "customerId"
-    | "name"
-    | "orderCode"
-    | "measurer"
-    | "assemblyDate"
-    | "projectType"
-    | "vatStatus"
-    | "currencyCode"
-  >
->;
+/** The project's own data, as the project form edits it. */
+export const PROJECT_EDIT_FIELDS = {
+  customerId: field.text("customer_id"),
+  name: field.text("name"),
+  orderCode: field.text("order_code"),
+  measurer: field.text("measurer"),
+  /** "yyyy-MM-dd". */
+  assemblyDate: field.text("assembly_date"),
+  /** The `ProjectType` code; "0" until one is chosen. */
+  projectType: field.text("project_type"),
+  /** The VAT switch, sent as a JSON truth value. */
+  vatStatus: field.bool("vat_status"),
+  currencyCode: field.text("currency_code"),
+};
+
+type Values = FieldValues<typeof PROJECT_EDIT_FIELDS>;
 
 /** A new project, as the project form fills it. */
-export class AddProjectRequestModel extends BaseRequestModel {
-  customerId?: string;
-  name?: string;
-  orderCode?: string;
-  measurer?: string;
-  /** "yyyy-MM-dd". */
-  assemblyDate?: string;
-  /** The `ProjectType` code; "0" until one is chosen. */
-  projectType?: string = "0";
-  /** The VAT switch, sent as a JSON truth value. */
-  vatStatus?: boolean = false;
-  currencyCode?: string;
-
+export class AddProjectRequestModel extends requestOf(PROJECT_EDIT_FIELDS) {
   constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      customer_id: this.customerId ?? null,
-      name: this.name ?? null,
-      order_code: this.orderCode ?? null,
-      measurer: this.measurer ?? null,
-      assembly_date: this.assemblyDate ?? null,
-      project_type: this.projectType ?? null,
-      vat_status: this.vatStatus ?? null,
-      currency_code: this.currencyCode ?? null,
-    };
+    super({ projectType: "0", vatStatus: false, ...values });
   }
 }

@@ -1,18 +1,11 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const ADD_SERIE_REQUEST_FIELDS = {
+  /** The serie chosen as the base. */
+  serieId: field.text("serie_id"),
+  name: field.text("name"),
+};
 
 /** A new serie of the user, made from an existing one. */
-export class AddSerieRequestModel extends BaseRequestModel {
-  /** The serie chosen as the base. */
-  serieId?: string;
-  name?: string;
-
-  constructor(values: Partial<Pick<AddSerieRequestModel, "serieId" | "name">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { serie_id: this.serieId ?? null, name: this.name ?? null };
-  }
-}
+export class AddSerieRequestModel extends requestOf(ADD_SERIE_REQUEST_FIELDS) {}

@@ -1,50 +1,20 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
-import { flagText } from "./request_flag";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+import { flag } from "./request_flag";
 
-type Values = Partial<
-  Pick<
-    AddVentRequest,
-    | "projectItemId"
-    | "projectItemMaterialId"
-    | "frontId"
-    | "glassNumber"
-    | "topSpace"
-    | "leftSpace"
-    | "diameter"
-    | "isAluminum"
-  >
->;
+const ADD_VENT_REQUEST_FIELDS = {
+  projectItemId: field.text("project_item_id"),
+  /** The glass's material line, for the removal; null when adding. */
+  projectItemMaterialId: field.text("project_item_material_id"),
+  frontId: field.text("front_id"),
+  /** The glass's number within the facade. */
+  glassNumber: field.text("glass_number"),
+  topSpace: field.text("top_space"),
+  leftSpace: field.text("left_space"),
+  diameter: field.text("diameter"),
+  /** "1" for a vent in the aluminium, "0" for one in the glass; null for the removal. */
+  isAluminum: flag("is_aluminum"),
+};
 
 /** A vent hole in a glass or in the aluminium; also the body of the hole removal. */
-export class AddVentRequest extends BaseRequestModel {
-  projectItemId?: string;
-  /** The glass's material line, for the removal; null when adding. */
-  projectItemMaterialId?: string;
-  frontId?: string;
-  /** The glass's number within the facade. */
-  glassNumber?: string;
-  topSpace?: string;
-  leftSpace?: string;
-  diameter?: string;
-  /** "1" for a vent in the aluminium, "0" for one in the glass; null for the removal. */
-  isAluminum?: boolean;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      project_item_id: this.projectItemId ?? null,
-      project_item_material_id: this.projectItemMaterialId ?? null,
-      front_id: this.frontId ?? null,
-      glass_number: this.glassNumber ?? null,
-      top_space: this.topSpace ?? null,
-      left_space: this.leftSpace ?? null,
-      diameter: this.diameter ?? null,
-      is_aluminum: flagText(this.isAluminum),
-    };
-  }
-}
+export class AddVentRequest extends requestOf(ADD_VENT_REQUEST_FIELDS) {}

@@ -1,46 +1,27 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, type TextFieldTable, writeTextFields } from "../../../base/model/json";
+import { type FieldValues, field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 import { readTypedNumber, realNumberText } from "./request_values";
 
-export interface AllMaterialUpdateValues {
+const ALL_MATERIAL_UPDATE_FIELDS = {
   /** Absent when the change applies to every serie. */
-  serieId?: string;
-  colorCode?: string;
+  serieId: field.text("serie_id"),
+  colorCode: field.text("color_code"),
   /** "1" a price is set, "2" a rate is applied. */
-  colorType?: string;
-  currencyCode?: string;
+  colorType: field.text("color_type"),
+  currencyCode: field.text("currency_code"),
   /** A real number's text ("12.5", "100.0"). */
-  price?: string;
+  price: field.text("price"),
   /** A real number's text. */
-  rate?: string;
-}
+  rate: field.text("rate"),
+};
 
-const KEYS: TextFieldTable<AllMaterialUpdateValues> = [
-  ["serie_id", "serieId"],
-  ["color_code", "colorCode"],
-  ["color_type", "colorType"],
-  ["currency_code", "currencyCode"],
-  ["price", "price"],
-  ["rate", "rate"],
-];
+export type AllMaterialUpdateValues = FieldValues<typeof ALL_MATERIAL_UPDATE_FIELDS>;
 
 export const ALL_MATERIAL_PRICE = "1";
 export const ALL_MATERIAL_RATE = "2";
 
 /** A price or a rate applied to all aluminium materials in one colour. */
-export class AllMaterialUpdateModel extends BaseRequestModel implements AllMaterialUpdateValues {
-  serieId?: string;
-  colorCode?: string;
-  colorType?: string;
-  currencyCode?: string;
-  price?: string;
-  rate?: string;
-
-  constructor(values: AllMaterialUpdateValues = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class AllMaterialUpdateModel extends requestOf(ALL_MATERIAL_UPDATE_FIELDS) {
   /**
    * The body for a number typed with Turkish separators ("1.250,5"): sent as a price, or as a
    * rate when `isRate`; the other of the two stays null.
@@ -61,9 +42,5 @@ export class AllMaterialUpdateModel extends BaseRequestModel implements AllMater
       price: values.isRate ? undefined : number,
       rate: values.isRate ? number : undefined,
     });
-  }
-
-  protected bodyJson(): JsonObject {
-    return writeTextFields<AllMaterialUpdateValues>(this, KEYS);
   }
 }

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const APP_CONFIG_REQUEST_FIELDS = {
+  email: field.text("email"),
+};
 
 /** Asks for the application configuration of an account ("" before sign-in). */
-export class AppConfigRequestModel extends BaseRequestModel {
-  email?: string;
-
-  constructor(values: Partial<Pick<AppConfigRequestModel, "email">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { email: this.email ?? null };
-  }
-}
+export class AppConfigRequestModel extends requestOf(APP_CONFIG_REQUEST_FIELDS) {}

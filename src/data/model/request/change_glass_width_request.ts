@@ -1,31 +1,15 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, recordToJson } from "../../../base/model/json";
+import { field, written } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 import type { ProjectItemModel } from "../response/project_item_model";
 
-type Values = Partial<
-  Pick<ChangeGlassWidthRequest, "projectItem" | "projectItemMaterialId" | "width" | "height">
->;
+const CHANGE_GLASS_WIDTH_REQUEST_FIELDS = {
+  /** The item reference (`projectItemReference`). */
+  projectItem: written.record<ProjectItemModel>("project_item"),
+  /** The glass's material line. */
+  projectItemMaterialId: field.text("project_item_material_id"),
+  width: field.text("width"),
+  height: field.text("height"),
+};
 
 /** One glass's new width or height; the size not changed stays null. */
-export class ChangeGlassWidthRequest extends BaseRequestModel {
-  /** The item reference (`projectItemReference`). */
-  projectItem?: ProjectItemModel;
-  /** The glass's material line. */
-  projectItemMaterialId?: string;
-  width?: string;
-  height?: string;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      project_item: recordToJson(this.projectItem),
-      project_item_material_id: this.projectItemMaterialId ?? null,
-      width: this.width ?? null,
-      height: this.height ?? null,
-    };
-  }
-}
+export class ChangeGlassWidthRequest extends requestOf(CHANGE_GLASS_WIDTH_REQUEST_FIELDS) {}

@@ -1,27 +1,14 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, recordToJson } from "../../../base/model/json";
+import { field, written, writtenKind } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 import type { ProjectItemModel } from "../response/project_item_model";
 
-type Values = Partial<Pick<ChangeWingTypeRequest, "projectItem" | "wingTypes" | "frontId">>;
+const numberList = writtenKind((list: number[] | undefined) => (list ? [...list] : null));
 
 /** The wing types of an item's glasses, one integer `WingType` code per glass in list order. */
-export class ChangeWingTypeRequest extends BaseRequestModel {
+export class ChangeWingTypeRequest extends requestOf({
   /** The item reference (`projectItemReference`). */
-  projectItem?: ProjectItemModel;
-  wingTypes?: number[];
+  projectItem: written.record<ProjectItemModel>("project_item"),
+  wingTypes: numberList("wing_types"),
   /** The facade that holds the chosen glass. */
-  frontId?: string;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      project_item: recordToJson(this.projectItem),
-      wing_types: this.wingTypes ? [...this.wingTypes] : null,
-      front_id: this.frontId ?? null,
-    };
-  }
-}
+  frontId: field.text("front_id"),
+}) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const CHECK_USER_REQUEST_FIELDS = {
+  email: field.text("email"),
+};
 
 /** The start-up check of a stored sign-in; the stored token travels in the "Token" header. */
-export class CheckUserRequestModel extends BaseRequestModel {
-  email?: string;
-
-  constructor(values: Partial<Pick<CheckUserRequestModel, "email">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { email: this.email ?? null };
-  }
-}
+export class CheckUserRequestModel extends requestOf(CHECK_USER_REQUEST_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const CLICK_NOTIFICATION_FIELDS = {
+  advertiseId: field.text("advertise_id"),
+};
 
 /** Tells the server that an announcement was opened. */
-export class ClickNotificationModel extends BaseRequestModel {
-  advertiseId?: string;
-
-  constructor(values: Partial<Pick<ClickNotificationModel, "advertiseId">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { advertise_id: this.advertiseId ?? null };
-  }
-}
+export class ClickNotificationModel extends requestOf(CLICK_NOTIFICATION_FIELDS) {}

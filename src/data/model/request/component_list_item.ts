@@ -1,21 +1,11 @@
-import { type JsonObject, listToJson } from "../../../base/model/json";
+import { bodyOf, field, written } from "../../../base/model/field";
+
+const COMPONENT_LIST_ITEM_FIELDS = {
+  key: field.text("key"),
+  value: field.text("value"),
+  /** Never filled: written as null. */
+  componentList: written.list<ComponentListItem>("component_list"),
+};
 
 /** One chosen property of an item, as the calculation bodies carry it. */
-export class ComponentListItem {
-  key?: string;
-  value?: string;
-  /** Never filled: written as null. */
-  componentList?: ComponentListItem[];
-
-  constructor(values: Partial<Pick<ComponentListItem, "key" | "value" | "componentList">> = {}) {
-    Object.assign(this, values);
-  }
-
-  toJson(): JsonObject {
-    return {
-      key: this.key ?? null,
-      value: this.value ?? null,
-      component_list: listToJson(this.componentList),
-    };
-  }
-}
+export class ComponentListItem extends bodyOf(COMPONENT_LIST_ITEM_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_CUSTOMER_RERQUEST_FIELDS = {
+  id: field.text("id"),
+};
 
 /** Deletes a customer. */
-export class DeleteCustomerRerquestModel extends BaseRequestModel {
-  id?: string;
-
-  constructor(values: Partial<Pick<DeleteCustomerRerquestModel, "id">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { id: this.id ?? null };
-  }
-}
+export class DeleteCustomerRerquestModel extends requestOf(DELETE_CUSTOMER_RERQUEST_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_DEALER_RERQUEST_FIELDS = {
+  dealerId: field.text("dealer_id"),
+};
 
 /** Deletes a dealer or a sub-user. */
-export class DeleteDealerRerquestModel extends BaseRequestModel {
-  dealerId?: string;
-
-  constructor(values: Partial<Pick<DeleteDealerRerquestModel, "dealerId">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { dealer_id: this.dealerId ?? null };
-  }
-}
+export class DeleteDealerRerquestModel extends requestOf(DELETE_DEALER_RERQUEST_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_FRONT_RERQUEST_FIELDS = {
+  id: field.text("id"),
+};
 
 /** The removal of a facade. */
-export class DeleteFrontRerquestModel extends BaseRequestModel {
-  id?: string;
-
-  constructor(values: Partial<Pick<DeleteFrontRerquestModel, "id">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { id: this.id ?? null };
-  }
-}
+export class DeleteFrontRerquestModel extends requestOf(DELETE_FRONT_RERQUEST_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_ORDER_ITEM_RERQUEST_FIELDS = {
+  id: field.text("id"),
+};
 
 /** Deletes one line of an order. */
-export class DeleteOrderItemRerquestModel extends BaseRequestModel {
-  id?: string;
-
-  constructor(values: Partial<Pick<DeleteOrderItemRerquestModel, "id">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { id: this.id ?? null };
-  }
-}
+export class DeleteOrderItemRerquestModel extends requestOf(DELETE_ORDER_ITEM_RERQUEST_FIELDS) {}

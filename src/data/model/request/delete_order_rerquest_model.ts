@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_ORDER_RERQUEST_FIELDS = {
+  id: field.text("id"),
+};
 
 /** Deletes an order. */
-export class DeleteOrderRerquestModel extends BaseRequestModel {
-  id?: string;
-
-  constructor(values: Partial<Pick<DeleteOrderRerquestModel, "id">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { id: this.id ?? null };
-  }
-}
+export class DeleteOrderRerquestModel extends requestOf(DELETE_ORDER_RERQUEST_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_PRICE_FILE_REQUEST_FIELDS = {
+  id: field.text("id"),
+};
 
 /** Deletes an uploaded price file. */
-export class DeletePriceFileRequest extends BaseRequestModel {
-  id?: string;
-
-  constructor(values: Partial<Pick<DeletePriceFileRequest, "id">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { id: this.id ?? null };
-  }
-}
+export class DeletePriceFileRequest extends requestOf(DELETE_PRICE_FILE_REQUEST_FIELDS) {}

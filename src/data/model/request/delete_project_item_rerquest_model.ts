@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_PROJECT_ITEM_RERQUEST_FIELDS = {
+  projectItemId: field.text("project_item_id"),
+};
 
 /** The removal of a project item. */
-export class DeleteProjectItemRerquestModel extends BaseRequestModel {
-  projectItemId?: string;
-
-  constructor(values: Partial<Pick<DeleteProjectItemRerquestModel, "projectItemId">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { project_item_id: this.projectItemId ?? null };
-  }
-}
+export class DeleteProjectItemRerquestModel extends requestOf(DELETE_PROJECT_ITEM_RERQUEST_FIELDS) {}

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_PROJECT_RERQUEST_FIELDS = {
+  projectId: field.text("project_id"),
+};
 
 /** The removal of a project. */
-export class DeleteProjectRerquestModel extends BaseRequestModel {
-  projectId?: string;
-
-  constructor(values: Partial<Pick<DeleteProjectRerquestModel, "projectId">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { project_id: this.projectId ?? null };
-  }
-}
+export class DeleteProjectRerquestModel extends requestOf(DELETE_PROJECT_RERQUEST_FIELDS) {}

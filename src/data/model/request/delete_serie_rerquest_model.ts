@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const DELETE_SERIE_RERQUEST_FIELDS = {
+  serieId: field.text("serie_id"),
+};
 
 /** Deletes one of the user's series. */
-export class DeleteSerieRerquestModel extends BaseRequestModel {
-  serieId?: string;
-
-  constructor(values: Partial<Pick<DeleteSerieRerquestModel, "serieId">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { serie_id: this.serieId ?? null };
-  }
-}
+export class DeleteSerieRerquestModel extends requestOf(DELETE_SERIE_RERQUEST_FIELDS) {}

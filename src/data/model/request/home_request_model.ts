@@ -1,9 +1,4 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { requestOf } from "../../../base/model/request_fields";
 
 /** A body that holds only the device description. */
-export class HomeRequestModel extends BaseRequestModel {
-  protected bodyJson(): JsonObject {
-    return {};
-  }
-}
+export class HomeRequestModel extends requestOf({}) {}

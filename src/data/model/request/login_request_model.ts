@@ -1,17 +1,10 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const LOGIN_REQUEST_FIELDS = {
+  email: field.text("email"),
+  password: field.text("password"),
+};
 
 /** The sign-in body. */
-export class LoginRequestModel extends BaseRequestModel {
-  email?: string;
-  password?: string;
-
-  constructor(values: Partial<Pick<LoginRequestModel, "email" | "password">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { email: this.email ?? null, password: this.password ?? null };
-  }
-}
+export class LoginRequestModel extends requestOf(LOGIN_REQUEST_FIELDS) {}

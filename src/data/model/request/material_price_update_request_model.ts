@@ -1,43 +1,20 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, type TextFieldTable, writeTextFields } from "../../../base/model/json";
+import { type FieldValues, field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 
-export interface MaterialPriceUpdateValues {
-  materialId?: string;
+const MATERIAL_PRICE_UPDATE_FIELDS = {
+  materialId: field.text("material_id"),
   /** The `code` of the colour row. */
-  colorCode?: string;
+  colorCode: field.text("color_code"),
   /** The material's `Category` number: "0" glass, "1" profile, "2" accessory, "3" double glass. */
-  colorType?: string;
-  currencyCode?: string;
+  colorType: field.text("color_type"),
+  currencyCode: field.text("currency_code"),
   /** The price typed, without its money formatting (`removeMoney`). */
-  price?: string;
+  price: field.text("price"),
   /** The weight typed; profiles only. */
-  weight?: string;
-}
+  weight: field.text("weight"),
+};
 
-const KEYS: TextFieldTable<MaterialPriceUpdateValues> = [
-  ["material_id", "materialId"],
-  ["color_code", "colorCode"],
-  ["color_type", "colorType"],
-  ["currency_code", "currencyCode"],
-  ["price", "price"],
-  ["weight", "weight"],
-];
+export type MaterialPriceUpdateValues = FieldValues<typeof MATERIAL_PRICE_UPDATE_FIELDS>;
 
 /** The price of one material in one colour. */
-export class MaterialPriceUpdateRequestModel extends BaseRequestModel implements MaterialPriceUpdateValues {
-  materialId?: string;
-  colorCode?: string;
-  colorType?: string;
-  currencyCode?: string;
-  price?: string;
-  weight?: string;
-
-  constructor(values: MaterialPriceUpdateValues = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return writeTextFields<MaterialPriceUpdateValues>(this, KEYS);
-  }
-}
+export class MaterialPriceUpdateRequestModel extends requestOf(MATERIAL_PRICE_UPDATE_FIELDS) {}

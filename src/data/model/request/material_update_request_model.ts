@@ -1,55 +1,22 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, type TextFieldTable, writeTextFields } from "../../../base/model/json";
+import { type FieldValues, field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 
-export interface MaterialUpdateValues {
-  materialId?: string;
-  name?: string;
-  code?: string;
-  weight?: string;
-  width?: string;
-  height?: string;
-  wallThickness?: string;
-  maxBoy?: string;
-  packageCount?: string;
-  wastageLength?: string;
+const MATERIAL_UPDATE_FIELDS = {
+  materialId: field.text("material_id"),
+  name: field.text("name"),
+  code: field.text("code"),
+  weight: field.text("weight"),
+  width: field.text("width"),
+  height: field.text("height"),
+  wallThickness: field.text("wall_thickness"),
+  maxBoy: field.text("max_boy"),
+  packageCount: field.text("package_count"),
+  wastageLength: field.text("wastage_length"),
   /** The code of the chosen `CalculationType`. */
-  calculationType?: string;
-}
+  calculationType: field.text("calculation_type"),
+};
 
-const KEYS: TextFieldTable<MaterialUpdateValues> = [
-  ["material_id", "materialId"],
-  ["name", "name"],
-  ["code", "code"],
-  ["weight", "weight"],
-  ["width", "width"],
-  ["height", "height"],
-  ["wall_thickness", "wallThickness"],
-  ["max_boy", "maxBoy"],
-  ["package_count", "packageCount"],
-  ["wastage_length", "wastageLength"],
-  ["calculation_type", "calculationType"],
-];
+export type MaterialUpdateValues = FieldValues<typeof MATERIAL_UPDATE_FIELDS>;
 
 /** The data of one material from the material detail, the field texts as typed. */
-export class MaterialUpdateRequestModel extends BaseRequestModel implements MaterialUpdateValues {
-  materialId?: string;
-  name?: string;
-  code?: string;
-  weight?: string;
-  width?: string;
-  height?: string;
-  wallThickness?: string;
-  maxBoy?: string;
-  packageCount?: string;
-  wastageLength?: string;
-  calculationType?: string;
-
-  constructor(values: MaterialUpdateValues = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return writeTextFields<MaterialUpdateValues>(this, KEYS);
-  }
-}
+export class MaterialUpdateRequestModel extends requestOf(MATERIAL_UPDATE_FIELDS) {}

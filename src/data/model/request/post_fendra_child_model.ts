@@ -1,5 +1,5 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, listToJson } from "../../../base/model/json";
+import { field, written } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 import type { FendraChildResponseModel } from "../response/fendra_child_response_model";
 
 /**
@@ -16,15 +16,10 @@ export function realNumberText(value: number): string {
 }
 
 /** The partitions of one fixed frame, from the constant editor. */
-export class PostFendraChildModel extends BaseRequestModel {
-  projectItemFendraId?: string;
-  childList?: FendraChildResponseModel[];
-
-  constructor(values: Partial<Pick<PostFendraChildModel, "projectItemFendraId" | "childList">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class PostFendraChildModel extends requestOf({
+  projectItemFendraId: field.text("project_item_fendra_id"),
+  childList: written.list<FendraChildResponseModel>("child_list"),
+}) {
   /** The body for a frame's partitions, each partition's `displayWidth` set to the drawing width. */
   static forDisplay(
     projectItemFendraId: string | undefined,
@@ -34,12 +29,5 @@ export class PostFendraChildModel extends BaseRequestModel {
     const width = realNumberText(displayWidth);
     for (const child of childList) child.displayWidth = width;
     return new PostFendraChildModel({ projectItemFendraId, childList });
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      project_item_fendra_id: this.projectItemFendraId ?? null,
-      child_list: listToJson(this.childList),
-    };
   }
 }

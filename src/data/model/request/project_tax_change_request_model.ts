@@ -1,28 +1,14 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
-import { flagText } from "./request_flag";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+import { flag } from "./request_flag";
 
-type Values = Partial<Pick<ProjectTaxChangeRequestModel, "id" | "isAlmTax" | "isGlassTax" | "isAccTax">>;
+const PROJECT_TAX_CHANGE_REQUEST_FIELDS = {
+  /** The item's id. */
+  id: field.text("id"),
+  isAlmTax: flag("is_alm_tax"),
+  isGlassTax: flag("is_glass_tax"),
+  isAccTax: flag("is_acc_tax"),
+};
 
 /** The tax switches of an item on aluminium, glass and accessories, each "1" or "0". */
-export class ProjectTaxChangeRequestModel extends BaseRequestModel {
-  /** The item's id. */
-  id?: string;
-  isAlmTax?: boolean;
-  isGlassTax?: boolean;
-  isAccTax?: boolean;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      is_alm_tax: flagText(this.isAlmTax),
-      is_glass_tax: flagText(this.isGlassTax),
-      is_acc_tax: flagText(this.isAccTax),
-    };
-  }
-}
+export class ProjectTaxChangeRequestModel extends requestOf(PROJECT_TAX_CHANGE_REQUEST_FIELDS) {}

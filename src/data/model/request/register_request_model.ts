@@ -1,41 +1,18 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 
-type Values = Partial<
-  Pick<
-    RegisterRequestModel,
-    "email" | "password" | "name" | "companyName" | "address" | "phone" | "countryCode" | "dealerId"
-  >
->;
+const REGISTER_REQUEST_FIELDS = {
+  email: field.text("email"),
+  password: field.text("password"),
+  name: field.text("name"),
+  companyName: field.text("company_name"),
+  address: field.text("address"),
+  /** "+", the country's dialling code and the number, nothing between them. */
+  phone: field.text("phone"),
+  countryCode: field.text("country_code"),
+  /** The chosen district dealer, or none. */
+  dealerId: field.text("dealer_id"),
+};
 
 /** The registration body. */
-export class RegisterRequestModel extends BaseRequestModel {
-  email?: string;
-  password?: string;
-  name?: string;
-  companyName?: string;
-  address?: string;
-  /** "+", the country's dialling code and the number, nothing between them. */
-  phone?: string;
-  countryCode?: string;
-  /** The chosen district dealer, or none. */
-  dealerId?: string;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      email: this.email ?? null,
-      password: this.password ?? null,
-      name: this.name ?? null,
-      company_name: this.companyName ?? null,
-      address: this.address ?? null,
-      phone: this.phone ?? null,
-      country_code: this.countryCode ?? null,
-      dealer_id: this.dealerId ?? null,
-    };
-  }
-}
+export class RegisterRequestModel extends requestOf(REGISTER_REQUEST_FIELDS) {}

@@ -1,5 +1,7 @@
 // How request bodies read and write real numbers.
 
+import { writtenKind } from "../../../base/model/field";
+
 /**
  * A real number as the server reads it: the shortest decimal form with at least one decimal
  * ("12.5", "100.0", "-3.0"); undefined for a value that is not a finite number.
@@ -20,3 +22,6 @@ export function readTypedNumber(text: string | undefined): number | undefined {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(plain)) return undefined;
   return Number(plain);
 }
+
+/** A key that carries a real number as its text ("12.0"); absent or not finite is null. */
+export const realNumber = writtenKind((value: number | undefined) => realNumberText(value) ?? null);

@@ -1,16 +1,9 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+
+const SEND_VERIFICATION_REQUEST_FIELDS = {
+  email: field.text("email"),
+};
 
 /** Asks for an e-mailed verification code (password reset, step one). */
-export class SendVerificationRequestModel extends BaseRequestModel {
-  email?: string;
-
-  constructor(values: Partial<Pick<SendVerificationRequestModel, "email">> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return { email: this.email ?? null };
-  }
-}
+export class SendVerificationRequestModel extends requestOf(SEND_VERIFICATION_REQUEST_FIELDS) {}

@@ -1,80 +1,35 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import { type JsonObject, listToJson } from "../../../base/model/json";
+import { field, writtenKind, written } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 import type { SerieCategoryModel } from "../response/serie_category_model";
-import { flagText } from "./request_flag";
+import { flag } from "./request_flag";
 
-type Values = Partial<
-  Pick<
-    UpdateDealerRequestModel,
-    | "dealerId"
-    | "name"
-    | "companyName"
-    | "phone"
-    | "address"
-    | "status"
-    | "userType"
-    | "almDiscountRate"
-    | "almDiscountRate2"
-    | "accDiscountRate"
-    | "accDiscountRate2"
-    | "currencyCode"
-    | "serieCategories"
-    | "countryCode"
-    | "isCentralDealer"
-  >
->;
-
-/** An empty rate field is sent as "0". */
-function rate(text: string | undefined): string | null {
+/** A discount rate as typed; an empty field is sent as "0". */
+const rate = writtenKind((text: string | undefined) => {
   if (text === undefined) return null;
   return text === "" ? "0" : text;
-}
+});
+
+const UPDATE_DEALER_REQUEST_FIELDS = {
+  dealerId: field.text("dealer_id"),
+  name: field.text("name"),
+  companyName: field.text("company_name"),
+  phone: field.text("phone"),
+  address: field.text("address"),
+  /** The chosen `Status` code. */
+  status: field.text("status"),
+  /** The chosen `UserType` code. */
+  userType: field.text("user_type"),
+  almDiscountRate: rate("alm_discount_rate"),
+  almDiscountRate2: rate("alm_discount_rate_2"),
+  accDiscountRate: rate("acc_discount_rate"),
+  accDiscountRate2: rate("acc_discount_rate_2"),
+  languageCode: written.constant("language_code", null),
+  currencyCode: field.text("currency_code"),
+  serieCategories: written.list<SerieCategoryModel>("serie_categories"),
+  countryCode: field.text("country_code"),
+  /** Sent as "1" or "0". */
+  isCentralDealer: flag("is_central_dealer"),
+};
 
 /** Changes to a dealer from the dealer form. */
-export class UpdateDealerRequestModel extends BaseRequestModel {
-  dealerId?: string;
-  name?: string;
-  companyName?: string;
-  phone?: string;
-  address?: string;
-  /** The chosen `Status` code. */
-  status?: string;
-  /** The chosen `UserType` code. */
-  userType?: string;
-  /** The discount rates as typed; an empty field is sent as "0". */
-  almDiscountRate?: string;
-  almDiscountRate2?: string;
-  accDiscountRate?: string;
-  accDiscountRate2?: string;
-  currencyCode?: string;
-  serieCategories?: SerieCategoryModel[];
-  countryCode?: string;
-  /** Sent as "1" or "0". */
-  isCentralDealer?: boolean;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      dealer_id: this.dealerId ?? null,
-      name: this.name ?? null,
-      company_name: this.companyName ?? null,
-      phone: this.phone ?? null,
-      address: this.address ?? null,
-      status: this.status ?? null,
-      user_type: this.userType ?? null,
-      alm_discount_rate: rate(this.almDiscountRate),
-      alm_discount_rate_2: rate(this.almDiscountRate2),
-      acc_discount_rate: rate(this.accDiscountRate),
-      acc_discount_rate_2: rate(this.accDiscountRate2),
-      language_code: null,
-      currency_code: this.currencyCode ?? null,
-      serie_categories: listToJson(this.serieCategories),
-      country_code: this.countryCode ?? null,
-      is_central_dealer: flagText(this.isCentralDealer),
-    };
-  }
-}
+export class UpdateDealerRequestModel extends requestOf(UPDATE_DEALER_REQUEST_FIELDS) {}

@@ -1,53 +1,38 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { type FieldValues, field, writtenKind } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
+import { PROJECT_EDIT_FIELDS } from "./add_project_request_model";
 
 /** The project's own data, as the project form edits it. */
-export interface ProjectEditValues {
-  customerId?: string;
-  name?: string;
-  orderCode?: string;
-  measurer?: string;
-  /** "yyyy-MM-dd". */
-  assemblyDate?: string;
-  projectType?: string;
-  vatStatus?: boolean;
-  currencyCode?: string;
-}
+export type ProjectEditValues = FieldValues<typeof PROJECT_EDIT_FIELDS>;
 
-type Values = ProjectEditValues &
-  Partial<
-    Pick<UpdateProjectRequestModel, "projectId" | "statusUpdate" | "status" | "producer" | "assembler">
-  >;
+/** Written as the text "true" or "false". */
+const truthText = writtenKind((value: boolean | undefined) => (value === undefined ? null : String(value)));
+
+const { customerId, name, orderCode, measurer, assemblyDate, projectType, vatStatus, currencyCode } =
+  PROJECT_EDIT_FIELDS;
 
 /**
  * An edit of a project's data ("status_update" "false") or a change of its status
  * ("status_update" "true", the project's data null).
  */
-export class UpdateProjectRequestModel extends BaseRequestModel implements ProjectEditValues {
-  projectId?: string;
-  /** Written as the text "true" or "false". */
-  statusUpdate?: boolean;
-  customerId?: string;
-  name?: string;
-  orderCode?: string;
-  measurer?: string;
-  assemblyDate?: string;
+export class UpdateProjectRequestModel extends requestOf({
+  projectId: field.text("project_id"),
+  statusUpdate: truthText("status_update"),
+  customerId,
+  name,
+  orderCode,
+  measurer,
+  assemblyDate,
   /** The new `ProjectStatus` code of a status change. */
-  status?: string;
+  status: field.text("status"),
   /** The producer's name when production starts (status "2"). */
-  producer?: string;
+  producer: field.text("producer"),
   /** The assembler's name when the project is finished (status "3"). */
-  assembler?: string;
-  projectType?: string;
-  /** Sent as a JSON truth value. */
-  vatStatus?: boolean;
-  currencyCode?: string;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+  assembler: field.text("assembler"),
+  projectType,
+  vatStatus,
+  currencyCode,
+}) {
   /** An edit of the project's data; status, producer and assembler stay null. */
   static edit(projectId: string | undefined, values: ProjectEditValues): UpdateProjectRequestModel {
     return new UpdateProjectRequestModel({ ...values, projectId, statusUpdate: false });
@@ -60,23 +45,5 @@ export class UpdateProjectRequestModel extends BaseRequestModel implements Proje
     names: { producer?: string; assembler?: string } = {},
   ): UpdateProjectRequestModel {
     return new UpdateProjectRequestModel({ projectId, statusUpdate: true, status, ...names });
-  }
-
-  protected bodyJson(): JsonObject {
-    return {
-      project_id: this.projectId ?? null,
-      status_update: this.statusUpdate === undefined ? null : String(this.statusUpdate),
-      customer_id: this.customerId ?? null,
-      name: this.name ?? null,
-      order_code: this.orderCode ?? null,
-      measurer: this.measurer ?? null,
-      assembly_date: this.assemblyDate ?? null,
-      status: this.status ?? null,
-      producer: this.producer ?? null,
-      assembler: this.assembler ?? null,
-      project_type: this.projectType ?? null,
-      vat_status: this.vatStatus ?? null,
-      currency_code: this.currencyCode ?? null,
-    };
   }
 }

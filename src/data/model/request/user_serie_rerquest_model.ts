@@ -1,13 +1,6 @@
-import { BaseRequestModel } from "../../../base/model/base_request_model";
-import type { JsonObject } from "../../../base/model/json";
+import { field, writtenKind } from "../../../base/model/field";
+import { requestOf } from "../../../base/model/request_fields";
 import { readNumber } from "../../../utils/helper/number_writing";
-
-type Values = Partial<
-  Pick<
-    UserSerieRerquestModel,
-    "serieId" | "minArea" | "minHeight" | "salePrice" | "wastageLength" | "serieName" | "offerClauses"
-  >
->;
 
 /** The texts of the serie detail's settings form. */
 export interface UserSerieForm {
@@ -26,25 +19,25 @@ function wholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
 }
 
+/** A number that is written only when finite. */
+const finite = writtenKind((value: number | undefined) =>
+  value !== undefined && Number.isFinite(value) ? value : null,
+);
+
 /** The user's own settings of a serie. The numbers travel as JSON numbers. */
-export class UserSerieRerquestModel extends BaseRequestModel {
-  serieId?: string;
+export class UserSerieRerquestModel extends requestOf({
+  serieId: field.text("serie_id"),
   /** A real number. */
-  minArea?: number;
+  minArea: finite("min_area"),
   /** An integer. */
-  minHeight?: number;
+  minHeight: finite("min_height"),
   /** An integer. */
-  salePrice?: number;
+  salePrice: finite("sale_price"),
   /** An integer; absent when the field holds no whole number. */
-  wastageLength?: number;
-  serieName?: string;
-  offerClauses?: string;
-
-  constructor(values: Values = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+  wastageLength: finite("wastage_length"),
+  serieName: field.text("serie_name"),
+  offerClauses: field.text("offer_clauses"),
+}) {
   /**
    * The body from the form's texts: the minimum area as a real number, the other numbers as
    * whole numbers. A field that holds no such number is sent as null (the form checks its
@@ -61,20 +54,4 @@ export class UserSerieRerquestModel extends BaseRequestModel {
       offerClauses: form.offerClauses,
     });
   }
-
-  protected bodyJson(): JsonObject {
-    return {
-      serie_id: this.serieId ?? null,
-      min_area: finite(this.minArea),
-      min_height: finite(this.minHeight),
-      sale_price: finite(this.salePrice),
-      wastage_length: finite(this.wastageLength),
-      serie_name: this.serieName ?? null,
-      offer_clauses: this.offerClauses ?? null,
-    };
-  }
-}
-
-function finite(value: number | undefined): number | null {
-  return value !== undefined && Number.isFinite(value) ? value : null;
 }

@@ -1,85 +1,29 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  readTextFields,
-  recordToJson,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { HelpModel } from "./help_model";
 
-export interface AdvertiseModelValues {
-  id?: string;
-  title?: string;
-  message?: string;
-  status?: string;
-  startDate?: string;
-  endDate?: string;
-  offerId?: string;
-  countryId?: string;
-  imagePath?: string;
-  sendCount?: string;
-  clickCount?: string;
-  url?: string;
-  helpModel?: HelpModel;
-}
+const ADVERTISE_FIELDS = {
+  id: field.text("id"),
+  title: field.text("title"),
+  message: field.text("message"),
+  status: field.text("status"),
+  startDate: field.text("start_date"),
+  endDate: field.text("end_date"),
+  offerId: field.text("offer_id"),
+  countryId: field.text("country_id"),
+  imagePath: field.text("image_path"),
+  sendCount: field.text("send_count"),
+  clickCount: field.text("click_count"),
+  url: field.text("link"),
+  helpModel: field.record("helpModel", (json) => HelpModel.fromJson(json)),
+};
 
-type AdvertiseTextValues = Omit<AdvertiseModelValues, "helpModel">;
-
-const TEXT_KEYS: TextFieldTable<AdvertiseTextValues> = [
-  ["id", "id"],
-  ["title", "title"],
-  ["message", "message"],
-  ["status", "status"],
-  ["start_date", "startDate"],
-  ["end_date", "endDate"],
-  ["offer_id", "offerId"],
-  ["country_id", "countryId"],
-  ["image_path", "imagePath"],
-  ["send_count", "sendCount"],
-  ["click_count", "clickCount"],
-  ["link", "url"],
-];
+export type AdvertiseModelValues = FieldValues<typeof ADVERTISE_FIELDS>;
 
 /** The JSON keys of an announcement, in writing order. */
-export const ADVERTISE_MODEL_KEYS: readonly string[] = [...TEXT_KEYS.map(([key]) => key), "helpModel"];
-
-const readHelp = (json: JsonObject) => new HelpModel().fromJson(json);
+export const ADVERTISE_MODEL_KEYS = keysOf(ADVERTISE_FIELDS);
 
 /** An announcement of the home carousel; also the body of the announcement requests. */
-export class AdvertiseModel implements AdvertiseModelValues, INetworkModel<AdvertiseModel> {
-  id?: string;
-  title?: string;
-  message?: string;
-  status?: string;
-  startDate?: string;
-  endDate?: string;
-  offerId?: string;
-  countryId?: string;
-  imagePath?: string;
-  sendCount?: string;
-  clickCount?: string;
-  url?: string;
-  helpModel?: HelpModel;
-
-  constructor(values: AdvertiseModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): AdvertiseModel {
-    const advertise = readTextFields(new AdvertiseModel(), json, TEXT_KEYS);
-    advertise.helpModel = new JsonReader(json).object("helpModel", readHelp);
-    return advertise;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields<AdvertiseTextValues>(this, TEXT_KEYS),
-      helpModel: recordToJson(this.helpModel),
-    };
-  }
-
+export class AdvertiseModel extends recordOf(ADVERTISE_FIELDS) {
   /** Only "1" is active. */
   isActive(): boolean {
     return this.status === "1";

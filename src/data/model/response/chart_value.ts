@@ -1,48 +1,16 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface ChartValueValues {
-  key?: string;
-  value?: string;
-  color?: string;
-  description?: string;
-}
+const CHART_VALUE_FIELDS = {
+  key: field.text("_key"),
+  value: field.text("value"),
+  color: field.text("color"),
+  description: field.text("description"),
+};
 
-const KEYS: TextFieldTable<ChartValueValues> = [
-  ["_key", "key"],
-  ["value", "value"],
-  ["color", "color"],
-  ["description", "description"],
-];
+export type ChartValueValues = FieldValues<typeof CHART_VALUE_FIELDS>;
 
 /** The JSON keys of a chart point, in writing order. */
-export const CHART_VALUE_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const CHART_VALUE_KEYS = keysOf(CHART_VALUE_FIELDS);
 
 /** One point of a chart: its value as a number text, its colour as hexadecimal text, its label. */
-export class ChartValue implements ChartValueValues, INetworkModel<ChartValue> {
-  key?: string;
-  value?: string;
-  color?: string;
-  description?: string;
-
-  constructor(values: ChartValueValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ChartValue {
-    return readTextFields(new ChartValue(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<ChartValueValues>(this, KEYS);
-  }
-
-  static fromJson(json: JsonObject): ChartValue {
-    return new ChartValue().fromJson(json);
-  }
-}
+export class ChartValue extends recordOf(CHART_VALUE_FIELDS) {}

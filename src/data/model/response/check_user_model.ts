@@ -1,15 +1,18 @@
-import { type INetworkModel, type JsonObject, JsonReader } from "../../../base/model/json";
+import { field, readFields, recordOf } from "../../../base/model/field";
+import type { JsonObject } from "../../../base/model/json";
 import { UserModel } from "./user_model";
 
-/** The answer of the start-up check of a stored sign-in. */
-export class CheckUserModel implements INetworkModel<CheckUserModel> {
-  constructor(public user?: UserModel) {}
+const CHECK_USER_FIELDS = {
+  user: field.record("user", (json) => UserModel.fromJson(json)),
+};
 
-  fromJson(json: JsonObject): CheckUserModel {
-    return new CheckUserModel(new JsonReader(json).object("user", (o) => new UserModel().fromJson(o)));
+/** The answer of the start-up check of a stored sign-in. */
+export class CheckUserModel extends recordOf(CHECK_USER_FIELDS) {
+  constructor(user?: UserModel) {
+    super({ user });
   }
 
-  toJson(): JsonObject {
-    return { user: this.user ? this.user.toJson() : null };
+  override fromJson(json: JsonObject): this {
+    return new CheckUserModel(readFields(CHECK_USER_FIELDS, json).user) as this;
   }
 }

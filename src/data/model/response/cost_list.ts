@@ -1,71 +1,23 @@
-import {
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface CostListValues {
-  count?: string;
-  costAmount?: string;
-  totalArea?: string;
-  m2Cost?: string;
-  serieName?: string;
-  category?: string;
-  percentage?: number;
-  oldM2Cost?: string;
-}
+const COST_LIST_FIELDS = {
+  count: field.text("count"),
+  costAmount: field.text("cost_amount"),
+  totalArea: field.text("total_area"),
+  m2Cost: field.text("m2_cost"),
+  serieName: field.text("serie_name"),
+  category: field.text("category"),
+  percentage: field.int("percentage"),
+  oldM2Cost: field.text("old_m2_cost"),
+};
 
-type CostListTextValues = Omit<CostListValues, "percentage">;
-
-const HEAD_KEYS: TextFieldTable<CostListTextValues> = [
-  ["count", "count"],
-  ["cost_amount", "costAmount"],
-  ["total_area", "totalArea"],
-  ["m2_cost", "m2Cost"],
-  ["serie_name", "serieName"],
-  ["category", "category"],
-];
+export type CostListValues = FieldValues<typeof COST_LIST_FIELDS>;
 
 /** The JSON keys of a cost row, in writing order. */
-export const COST_LIST_KEYS: readonly string[] = [
-  ...HEAD_KEYS.map(([key]) => key),
-  "percentage",
-  "old_m2_cost",
-];
+export const COST_LIST_KEYS = keysOf(COST_LIST_FIELDS);
 
 /** The cost figures of one serie on the dashboard. */
-export class CostList implements CostListValues {
-  count?: string;
-  costAmount?: string;
-  totalArea?: string;
-  m2Cost?: string;
-  serieName?: string;
-  category?: string;
-  percentage?: number;
-  oldM2Cost?: string;
-
-  constructor(values: CostListValues = {}) {
-    Object.assign(this, values);
-  }
-
-  static fromJson(json: JsonObject): CostList {
-    const reader = new JsonReader(json);
-    const row = readTextFields(new CostList(), json, HEAD_KEYS);
-    row.percentage = reader.int("percentage");
-    row.oldM2Cost = reader.string("old_m2_cost");
-    return row;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields<CostListTextValues>(this, HEAD_KEYS),
-      percentage: this.percentage ?? null,
-      old_m2_cost: this.oldM2Cost ?? null,
-    };
-  }
-
+export class CostList extends recordOf(COST_LIST_FIELDS) {
   /** The cost per m² went up by 1 % or more (absent counts 0). */
   isRising(): boolean {
     return (this.percentage ?? 0) >= 1;

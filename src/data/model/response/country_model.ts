@@ -1,38 +1,12 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { field, recordOf } from "../../../base/model/field";
 
-const KEYS = [
-  ["id", "id"],
-  ["code", "code"],
-  ["dial_code", "dialCode"],
-  ["language_id", "languageId"],
-  ["tax_rate", "taxRate"],
-  ["name", "name"],
-] as const;
+const COUNTRY_FIELDS = {
+  id: field.text("id"),
+  code: field.text("code"),
+  dialCode: field.text("dial_code"),
+  languageId: field.text("language_id"),
+  taxRate: field.text("tax_rate"),
+  name: field.text("name"),
+};
 
-export class CountryModel implements INetworkModel<CountryModel> {
-  id?: string;
-  code?: string;
-  dialCode?: string;
-  languageId?: string;
-  taxRate?: string;
-  name?: string;
-
-  constructor(
-    values: Partial<Pick<CountryModel, "id" | "code" | "dialCode" | "languageId" | "taxRate" | "name">> = {},
-  ) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): CountryModel {
-    return readTextFields(new CountryModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class CountryModel extends recordOf(COUNTRY_FIELDS) {}

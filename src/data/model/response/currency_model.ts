@@ -1,32 +1,10 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { field, recordOf } from "../../../base/model/field";
 
-const KEYS = [
-  ["id", "id"],
-  ["code", "code"],
-  ["sign", "sign"],
-  ["name", "name"],
-] as const;
+const CURRENCY_FIELDS = {
+  id: field.text("id"),
+  code: field.text("code"),
+  sign: field.text("sign"),
+  name: field.text("name"),
+};
 
-export class CurrencyModel implements INetworkModel<CurrencyModel> {
-  id?: string;
-  code?: string;
-  sign?: string;
-  name?: string;
-
-  constructor(values: Partial<Pick<CurrencyModel, "id" | "code" | "sign" | "name">> = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): CurrencyModel {
-    return readTextFields(new CurrencyModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class CurrencyModel extends recordOf(CURRENCY_FIELDS) {}

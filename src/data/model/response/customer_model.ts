@@ -1,42 +1,24 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { DEFAULT_PHONE_COUNTRY_CODE } from "./dealer_model";
 
-export interface CustomerModelValues {
-  id?: string;
-  userId?: string;
-  name?: string;
-  phone?: string;
-  address?: string;
-  email?: string;
-  balance?: string;
-  balanceUSD?: string;
-  balanceEUR?: string;
-  countryId?: string;
-  countryCode?: string;
-}
+const CUSTOMER_FIELDS = {
+  id: field.text("id"),
+  userId: field.text("user_id"),
+  name: field.text("name"),
+  phone: field.text("phone"),
+  address: field.text("address"),
+  email: field.text("email"),
+  balance: field.text("balance"),
+  balanceUSD: field.text("balance_usd"),
+  balanceEUR: field.text("balance_eur"),
+  countryId: field.text("country_id"),
+  countryCode: field.text("country_code"),
+};
 
-const KEYS: TextFieldTable<CustomerModelValues> = [
-  ["id", "id"],
-  ["user_id", "userId"],
-  ["name", "name"],
-  ["phone", "phone"],
-  ["address", "address"],
-  ["email", "email"],
-  ["balance", "balance"],
-  ["balance_usd", "balanceUSD"],
-  ["balance_eur", "balanceEUR"],
-  ["country_id", "countryId"],
-  ["country_code", "countryCode"],
-];
+export type CustomerModelValues = FieldValues<typeof CUSTOMER_FIELDS>;
 
 /** The JSON keys of a customer, in writing order. */
-export const CUSTOMER_MODEL_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const CUSTOMER_MODEL_KEYS = keysOf(CUSTOMER_FIELDS);
 
 /** A balance text read as a number with "." as the decimal point; missing or unreadable is 0. */
 export function balanceValue(text: string | undefined): number {
@@ -46,31 +28,7 @@ export function balanceValue(text: string | undefined): number {
 }
 
 /** A customer of the signed-in account with its balances in three currencies. */
-export class CustomerModel implements CustomerModelValues, INetworkModel<CustomerModel> {
-  id?: string;
-  userId?: string;
-  name?: string;
-  phone?: string;
-  address?: string;
-  email?: string;
-  balance?: string;
-  balanceUSD?: string;
-  balanceEUR?: string;
-  countryId?: string;
-  countryCode?: string;
-
-  constructor(values: CustomerModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): CustomerModel {
-    return readTextFields(new CustomerModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<CustomerModelValues>(this, KEYS);
-  }
-
+export class CustomerModel extends recordOf(CUSTOMER_FIELDS) {
   /** The two-letter country of the phone number, "TR" when absent. */
   phoneCountryCode(): string {
     return this.countryCode ?? DEFAULT_PHONE_COUNTRY_CODE;

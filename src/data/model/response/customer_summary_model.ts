@@ -1,47 +1,16 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface CustomerSummaryValues {
-  count?: number;
-  totalBalance?: string;
-  totalBalanceEur?: string;
-  totalBalanceUsd?: string;
-}
+const CUSTOMER_SUMMARY_FIELDS = {
+  count: field.int("count"),
+  totalBalance: field.text("total_balance"),
+  totalBalanceEur: field.text("total_balance_eur"),
+  totalBalanceUsd: field.text("total_balance_usd"),
+};
 
-type CustomerSummaryTextValues = Omit<CustomerSummaryValues, "count">;
-
-const TEXT_KEYS: TextFieldTable<CustomerSummaryTextValues> = [
-  ["total_balance", "totalBalance"],
-  ["total_balance_eur", "totalBalanceEur"],
-  ["total_balance_usd", "totalBalanceUsd"],
-];
+export type CustomerSummaryValues = FieldValues<typeof CUSTOMER_SUMMARY_FIELDS>;
 
 /** The JSON keys of a customer summary, in writing order. */
-export const CUSTOMER_SUMMARY_KEYS: readonly string[] = ["count", ...TEXT_KEYS.map(([key]) => key)];
+export const CUSTOMER_SUMMARY_KEYS = keysOf(CUSTOMER_SUMMARY_FIELDS);
 
 /** The customer count and the total balances over the account's customers. */
-export class CustomerSummaryModel implements CustomerSummaryValues, INetworkModel<CustomerSummaryModel> {
-  count?: number;
-  totalBalance?: string;
-  totalBalanceEur?: string;
-  totalBalanceUsd?: string;
-
-  constructor(values: CustomerSummaryValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): CustomerSummaryModel {
-    const summary = new CustomerSummaryModel({ count: new JsonReader(json).int("count") });
-    return readTextFields(summary, json, TEXT_KEYS);
-  }
-
-  toJson(): JsonObject {
-    return { count: this.count ?? null, ...writeTextFields<CustomerSummaryTextValues>(this, TEXT_KEYS) };
-  }
-}
+export class CustomerSummaryModel extends recordOf(CUSTOMER_SUMMARY_FIELDS) {}

@@ -1,67 +1,24 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { OptimizationModel } from "./optimization_model";
 import { parseDouble } from "../../../utils/extension/string_localization";
 
-export interface CuttingOptimzationValues {
-  totalLength?: string;
-  totalWeight?: string;
-  totalWastageLength?: string;
-  totalWastageRate?: string;
-  totalWastageWeight?: string;
-  totalWastageGrowingLength?: string;
-  totalWastageGrowingWeight?: string;
-  totalWastageGrovingRate?: string;
-  optimization?: OptimizationModel[];
-}
-
-const TEXT_KEYS: TextFieldTable<CuttingOptimzationValues> = [
-  ["total_length", "totalLength"],
-  ["total_weight", "totalWeight"],
-  ["total_wastage_length", "totalWastageLength"],
-  ["total_wastage_rate", "totalWastageRate"],
-  ["total_wastage_weight", "totalWastageWeight"],
-  ["total_wastage_growing_length", "totalWastageGrowingLength"],
-  ["total_wastage_growing_weight", "totalWastageGrowingWeight"],
+const CUTTING_OPTIMZATION_FIELDS = {
+  totalLength: field.text("total_length"),
+  totalWeight: field.text("total_weight"),
+  totalWastageLength: field.text("total_wastage_length"),
+  totalWastageRate: field.text("total_wastage_rate"),
+  totalWastageWeight: field.text("total_wastage_weight"),
+  totalWastageGrowingLength: field.text("total_wastage_growing_length"),
+  totalWastageGrowingWeight: field.text("total_wastage_growing_weight"),
   // The server spells this one "groving".
-  ["total_wastage_groving_rate", "totalWastageGrovingRate"],
-];
+  totalWastageGrovingRate: field.text("total_wastage_groving_rate"),
+  optimization: field.list("optimization", (json) => OptimizationModel.fromJson(json)),
+};
+
+export type CuttingOptimzationValues = FieldValues<typeof CUTTING_OPTIMZATION_FIELDS>;
 
 /** The cutting plan of a project's profiles: its totals and one plan per profile. */
-export class CuttingOptimzationModel
-  implements CuttingOptimzationValues, INetworkModel<CuttingOptimzationModel>
-{
-  totalLength?: string;
-  totalWeight?: string;
-  totalWastageLength?: string;
-  totalWastageRate?: string;
-  totalWastageWeight?: string;
-  totalWastageGrowingLength?: string;
-  totalWastageGrowingWeight?: string;
-  totalWastageGrovingRate?: string;
-  optimization?: OptimizationModel[];
-
-  constructor(values: CuttingOptimzationValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): CuttingOptimzationModel {
-    const plan = readTextFields(new CuttingOptimzationModel(), json, TEXT_KEYS);
-    plan.optimization = new JsonReader(json).list("optimization", (o) => new OptimizationModel().fromJson(o));
-    return plan;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields(this, TEXT_KEYS), optimization: listToJson(this.optimization) };
-  }
-
+export class CuttingOptimzationModel extends recordOf(CUTTING_OPTIMZATION_FIELDS) {
   /** Wastage weight added by the growth alone; an absent or unreadable value counts as 0. */
   increasedWeight(): number {
     return parseDouble(this.totalWastageGrowingWeight ?? "") - parseDouble(this.totalWastageWeight ?? "");

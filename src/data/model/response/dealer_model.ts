@@ -1,79 +1,47 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  readTextFields,
-  recordToJson,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { DeviceModel } from "./device_model";
 
-/** The values a dealer is built with; `id`, `password` and `status` are set afterwards. */
-export interface DealerModelValues {
-  email?: string;
-  name?: string;
-  dealerName?: string;
-  companyName?: string;
-  phone?: string;
-  address?: string;
-  userType?: string;
-  createDate?: string;
-  almDiscountRate?: string;
-  almDiscountRate2?: string;
-  accDiscountRate?: string;
-  accDiscountRate2?: string;
-  wastageLength?: string;
-  taxRate?: string;
-  m2Labor?: string;
-  languageCode?: string;
-  currencyCode?: string;
-  appConfigUpdate?: string;
-  serieCategories?: string;
-  countryCode?: string;
-  isCentralDealer?: string;
-  device?: DeviceModel;
-}
-
-type DealerTextFields = Omit<DealerModelValues, "device"> & {
-  id?: string;
-  password?: string;
-  status?: string;
+/** The two aluminium and two accessory discount rates of an account, as texts. */
+export const DISCOUNT_RATE_FIELDS = {
+  almDiscountRate: field.text("alm_discount_rate"),
+  almDiscountRate2: field.text("alm_discount_rate_2"),
+  accDiscountRate: field.text("acc_discount_rate"),
+  accDiscountRate2: field.text("acc_discount_rate_2"),
 };
 
-const KEYS: TextFieldTable<DealerTextFields> = [
-  ["id", "id"],
-  ["email", "email"],
-  ["password", "password"],
-  ["name", "name"],
-  ["dealer_name", "dealerName"],
-  ["company_name", "companyName"],
-  ["phone", "phone"],
-  ["address", "address"],
-  ["status", "status"],
-  ["user_type", "userType"],
-  ["create_date", "createDate"],
-  ["alm_discount_rate", "almDiscountRate"],
-  ["alm_discount_rate_2", "almDiscountRate2"],
-  ["acc_discount_rate", "accDiscountRate"],
-  ["acc_discount_rate_2", "accDiscountRate2"],
-  ["wastage_length", "wastageLength"],
-  ["tax_rate", "taxRate"],
-  ["m2_labor", "m2Labor"],
-  ["language_code", "languageCode"],
-  ["currency_code", "currencyCode"],
-  ["app_update", "appConfigUpdate"],
-  ["serie_categories", "serieCategories"],
-  ["country_code", "countryCode"],
-  ["is_central_dealer", "isCentralDealer"],
-];
+const DEALER_FIELDS = {
+  id: field.text("id"),
+  email: field.text("email"),
+  password: field.text("password"),
+  name: field.text("name"),
+  dealerName: field.text("dealer_name"),
+  companyName: field.text("company_name"),
+  phone: field.text("phone"),
+  address: field.text("address"),
+  status: field.text("status"),
+  userType: field.text("user_type"),
+  createDate: field.text("create_date"),
+  ...DISCOUNT_RATE_FIELDS,
+  wastageLength: field.text("wastage_length"),
+  taxRate: field.text("tax_rate"),
+  m2Labor: field.text("m2_labor"),
+  languageCode: field.text("language_code"),
+  currencyCode: field.text("currency_code"),
+  appConfigUpdate: field.text("app_update"),
+  serieCategories: field.text("serie_categories"),
+  countryCode: field.text("country_code"),
+  isCentralDealer: field.text("is_central_dealer"),
+  device: field.record("device", (json) => DeviceModel.fromJson(json)),
+};
 
-const SET_LAST: readonly string[] = ["id", "password", "status"];
-const CONSTRUCTED_KEYS = KEYS.filter(([key]) => !SET_LAST.includes(key));
-const LAST_KEYS = KEYS.filter(([key]) => SET_LAST.includes(key));
+/** Set after construction, and by the reader after every other field. */
+const SET_LAST = ["id", "password", "status"] as const;
+
+/** The values a dealer is built with; `id`, `password` and `status` are set afterwards. */
+export type DealerModelValues = Omit<FieldValues<typeof DEALER_FIELDS>, (typeof SET_LAST)[number]>;
 
 /** The JSON keys of a dealer, in writing order. */
-export const DEALER_MODEL_KEYS: readonly string[] = [...KEYS.map(([key]) => key), "device"];
+export const DEALER_MODEL_KEYS = keysOf(DEALER_FIELDS);
 
 /** The country of a phone number when the record names none. */
 export const DEFAULT_PHONE_COUNTRY_CODE = "TR";
@@ -84,45 +52,9 @@ function discountPair(first: string | undefined, second: string | undefined): st
 }
 
 /** A dealer account or a sub-user of a dealer. */
-export class DealerModel implements DealerModelValues, INetworkModel<DealerModel> {
-  id?: string;
-  email?: string;
-  password?: string;
-  name?: string;
-  dealerName?: string;
-  companyName?: string;
-  phone?: string;
-  address?: string;
-  status?: string;
-  userType?: string;
-  createDate?: string;
-  almDiscountRate?: string;
-  almDiscountRate2?: string;
-  accDiscountRate?: string;
-  accDiscountRate2?: string;
-  wastageLength?: string;
-  taxRate?: string;
-  m2Labor?: string;
-  languageCode?: string;
-  currencyCode?: string;
-  appConfigUpdate?: string;
-  serieCategories?: string;
-  countryCode?: string;
-  isCentralDealer?: string;
-  device?: DeviceModel;
-
+export class DealerModel extends recordOf(DEALER_FIELDS, { readLast: SET_LAST }) {
   constructor(values: DealerModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): DealerModel {
-    const dealer = readTextFields(new DealerModel(), json, CONSTRUCTED_KEYS);
-    dealer.device = new JsonReader(json).object("device", (o) => new DeviceModel().fromJson(o));
-    return readTextFields(dealer, json, LAST_KEYS);
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields<DealerTextFields>(this, KEYS), device: recordToJson(this.device) };
+    super(values);
   }
 
   /** The account is a central dealer only when its flag is "1". */

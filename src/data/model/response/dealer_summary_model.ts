@@ -1,21 +1,12 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { Status } from "../../enum/status";
 
-export interface DealerSummaryValues {
-  count?: string;
-  status?: string;
-}
+const DEALER_SUMMARY_FIELDS = {
+  count: field.text("count"),
+  status: field.text("status"),
+};
 
-const KEYS: TextFieldTable<DealerSummaryValues> = [
-  ["count", "count"],
-  ["status", "status"],
-];
+export type DealerSummaryValues = FieldValues<typeof DEALER_SUMMARY_FIELDS>;
 
 /** The dealer counts per account state. */
 export interface DealerTotals {
@@ -26,22 +17,7 @@ export interface DealerTotals {
 }
 
 /** The number of dealers in one account state. */
-export class DealerSummaryModel implements DealerSummaryValues, INetworkModel<DealerSummaryModel> {
-  count?: string;
-  status?: string;
-
-  constructor(values: DealerSummaryValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): DealerSummaryModel {
-    return readTextFields(new DealerSummaryModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<DealerSummaryValues>(this, KEYS);
-  }
-
+export class DealerSummaryModel extends recordOf(DEALER_SUMMARY_FIELDS) {
   /** "count" as a whole number; absent or not a whole number in decimal digits counts as 0. */
   countValue(): number {
     const text = this.count?.trim();

@@ -1,62 +1,20 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface DeviceModelValues {
-  id?: string;
-  platform?: string;
-  name?: string;
-  brand?: string;
-  model?: string;
-  systemVersion?: string;
-  appVersion?: string;
-  appBuildNumber?: string;
-  lastLoginDate?: string;
-  lastProcessDate?: string;
-  firebaseTokenId?: string;
-}
+const DEVICE_FIELDS = {
+  id: field.text("id"),
+  platform: field.text("platform"),
+  name: field.text("name"),
+  brand: field.text("brand"),
+  model: field.text("model"),
+  systemVersion: field.text("system_version"),
+  appVersion: field.text("app_version"),
+  appBuildNumber: field.text("app_build_number"),
+  lastLoginDate: field.text("last_login_date"),
+  lastProcessDate: field.text("last_process_date"),
+  firebaseTokenId: field.text("firebase_token_id"),
+};
 
-const KEYS: TextFieldTable<DeviceModelValues> = [
-  ["id", "id"],
-  ["platform", "platform"],
-  ["name", "name"],
-  ["brand", "brand"],
-  ["model", "model"],
-  ["system_version", "systemVersion"],
-  ["app_version", "appVersion"],
-  ["app_build_number", "appBuildNumber"],
-  ["last_login_date", "lastLoginDate"],
-  ["last_process_date", "lastProcessDate"],
-  ["firebase_token_id", "firebaseTokenId"],
-];
+export type DeviceModelValues = FieldValues<typeof DEVICE_FIELDS>;
 
 /** The description of the sending device carried by every request body. */
-export class DeviceModel implements DeviceModelValues, INetworkModel<DeviceModel> {
-  id?: string;
-  platform?: string;
-  name?: string;
-  brand?: string;
-  model?: string;
-  systemVersion?: string;
-  appVersion?: string;
-  appBuildNumber?: string;
-  lastLoginDate?: string;
-  lastProcessDate?: string;
-  firebaseTokenId?: string;
-
-  constructor(values: DeviceModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): DeviceModel {
-    return readTextFields(new DeviceModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<DeviceModelValues>(this, KEYS);
-  }
-}
+export class DeviceModel extends recordOf(DEVICE_FIELDS) {}

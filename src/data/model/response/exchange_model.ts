@@ -1,57 +1,18 @@
-import { type JsonObject, JsonReader } from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface ExchangeModelValues {
-  baseCode?: string;
-  baseCodeSymbol?: string;
-  conversionCode?: string;
-  conversionCodeSymbol?: string;
-  conversionRate?: number;
-  updateDate?: string;
-}
+const EXCHANGE_FIELDS = {
+  baseCode: field.text("base_code"),
+  baseCodeSymbol: field.text("base_code_symbol"),
+  conversionCode: field.text("conversion_code"),
+  conversionCodeSymbol: field.text("conversion_code_symbol"),
+  conversionRate: field.number("conversion_rate"),
+  updateDate: field.text("update_date"),
+};
+
+export type ExchangeModelValues = FieldValues<typeof EXCHANGE_FIELDS>;
 
 /** The JSON keys of a rate, in writing order. */
-export const EXCHANGE_MODEL_KEYS: readonly string[] = [
-  "base_code",
-  "base_code_symbol",
-  "conversion_code",
-  "conversion_code_symbol",
-  "conversion_rate",
-  "update_date",
-];
+export const EXCHANGE_MODEL_KEYS = keysOf(EXCHANGE_FIELDS);
 
 /** One rate: the price of one unit of the base in the conversion currency. */
-export class ExchangeModel implements ExchangeModelValues {
-  baseCode?: string;
-  baseCodeSymbol?: string;
-  conversionCode?: string;
-  conversionCodeSymbol?: string;
-  conversionRate?: number;
-  updateDate?: string;
-
-  constructor(values: ExchangeModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  static fromJson(json: JsonObject): ExchangeModel {
-    const reader = new JsonReader(json);
-    return new ExchangeModel({
-      baseCode: reader.string("base_code"),
-      baseCodeSymbol: reader.string("base_code_symbol"),
-      conversionCode: reader.string("conversion_code"),
-      conversionCodeSymbol: reader.string("conversion_code_symbol"),
-      conversionRate: reader.number("conversion_rate"),
-      updateDate: reader.string("update_date"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      base_code: this.baseCode ?? null,
-      base_code_symbol: this.baseCodeSymbol ?? null,
-      conversion_code: this.conversionCode ?? null,
-      conversion_code_symbol: this.conversionCodeSymbol ?? null,
-      conversion_rate: this.conversionRate ?? null,
-      update_date: this.updateDate ?? null,
-    };
-  }
-}
+export class ExchangeModel extends recordOf(EXCHANGE_FIELDS) {}

@@ -1,31 +1,12 @@
-import { type INetworkModel, type JsonObject, JsonReader, recordToJson } from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { ExchangeModel } from "./exchange_model";
 
-export interface ExchangeResponseModelValues {
-  dolar?: ExchangeModel;
-  lme?: ExchangeModel;
-}
+const EXCHANGE_RESPONSE_FIELDS = {
+  dolar: field.record("dolar", (json) => ExchangeModel.fromJson(json)),
+  lme: field.record("lme", (json) => ExchangeModel.fromJson(json)),
+};
+
+export type ExchangeResponseModelValues = FieldValues<typeof EXCHANGE_RESPONSE_FIELDS>;
 
 /** The exchange data of the home screen: the dollar rate and the metal price. */
-export class ExchangeResponseModel
-  implements ExchangeResponseModelValues, INetworkModel<ExchangeResponseModel>
-{
-  dolar?: ExchangeModel;
-  lme?: ExchangeModel;
-
-  constructor(values: ExchangeResponseModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ExchangeResponseModel {
-    const reader = new JsonReader(json);
-    return new ExchangeResponseModel({
-      dolar: reader.object("dolar", ExchangeModel.fromJson),
-      lme: reader.object("lme", ExchangeModel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { dolar: recordToJson(this.dolar), lme: recordToJson(this.lme) };
-  }
-}
+export class ExchangeResponseModel extends recordOf(EXCHANGE_RESPONSE_FIELDS) {}

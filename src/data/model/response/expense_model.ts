@@ -1,50 +1,20 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface ExpenseModelValues {
-  id?: string;
-  projectItemId?: string;
-  description?: string;
-  amount?: string;
-  isViewOffer?: string;
-}
+const EXPENSE_FIELDS = {
+  id: field.text("id"),
+  projectItemId: field.text("project_item_id"),
+  description: field.text("description"),
+  amount: field.text("amount"),
+  isViewOffer: field.text("is_view_offer"),
+};
 
-const KEYS: TextFieldTable<ExpenseModelValues> = [
-  ["id", "id"],
-  ["project_item_id", "projectItemId"],
-  ["description", "description"],
-  ["amount", "amount"],
-  ["is_view_offer", "isViewOffer"],
-];
+export type ExpenseModelValues = FieldValues<typeof EXPENSE_FIELDS>;
 
 /** The JSON keys of an expense, in writing order. */
-export const EXPENSE_MODEL_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const EXPENSE_MODEL_KEYS = keysOf(EXPENSE_FIELDS);
 
 /** An expense recorded against a project item. */
-export class ExpenseModel implements ExpenseModelValues, INetworkModel<ExpenseModel> {
-  id?: string;
-  projectItemId?: string;
-  description?: string;
-  amount?: string;
-  isViewOffer?: string;
-
-  constructor(values: ExpenseModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ExpenseModel {
-    return readTextFields(new ExpenseModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<ExpenseModelValues>(this, KEYS);
-  }
-
+export class ExpenseModel extends recordOf(EXPENSE_FIELDS) {
   /** Listed in the project's offer documents only when "is_view_offer" is "1". */
   isShownInOffer(): boolean {
     return this.isViewOffer === "1";

@@ -1,66 +1,36 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf, valuesOf } from "../../../base/model/field";
 
-export interface FendraChildValues {
-  id?: string;
-  projectItemFendraId?: string;
-  width?: string;
-  height?: string;
-  isThreshold?: string;
-  isComposite?: string;
-  type?: string;
-  displayWidth?: string;
-  startX?: string;
-  endX?: string;
-  startY?: string;
-  endY?: string;
-  rightType?: string;
-  leftType?: string;
-  topType?: string;
-  bottomType?: string;
-  isDoorChild?: string;
-  doorWidth?: string;
-  doorOpenType?: string;
-  glassWidth?: string;
-  glassHeight?: string;
-  listChild?: FendraChildResponseModel[];
-}
+const FENDRA_CHILD_FIELDS = {
+  id: field.text("id"),
+  projectItemFendraId: field.text("project_item_fendra_id"),
+  width: field.text("width"),
+  height: field.text("height"),
+  isThreshold: field.text("is_threshold"),
+  isComposite: field.text("is_composite"),
+  type: field.text("type"),
+  displayWidth: field.text("display_width"),
+  startX: field.text("startX"),
+  endX: field.text("endX"),
+  startY: field.text("startY"),
+  endY: field.text("endY"),
+  rightType: field.text("right_type"),
+  leftType: field.text("left_type"),
+  topType: field.text("top_type"),
+  bottomType: field.text("bottom_type"),
+  isDoorChild: field.text("is_door_child"),
+  doorWidth: field.text("door_width"),
+  doorOpenType: field.text("door_open_type"),
+  glassWidth: field.text("glass_width"),
+  glassHeight: field.text("glass_height"),
+  listChild: field.list("child_list", (json): FendraChildResponseModel =>
+    FendraChildResponseModel.fromJson(json),
+  ),
+};
 
-type FendraChildTextValues = Omit<FendraChildValues, "listChild">;
-
-const TEXT_KEYS: TextFieldTable<FendraChildTextValues> = [
-  ["id", "id"],
-  ["project_item_fendra_id", "projectItemFendraId"],
-  ["width", "width"],
-  ["height", "height"],
-  ["is_threshold", "isThreshold"],
-  ["is_composite", "isComposite"],
-  ["type", "type"],
-  ["display_width", "displayWidth"],
-  ["startX", "startX"],
-  ["endX", "endX"],
-  ["startY", "startY"],
-  ["endY", "endY"],
-  ["right_type", "rightType"],
-  ["left_type", "leftType"],
-  ["top_type", "topType"],
-  ["bottom_type", "bottomType"],
-  ["is_door_child", "isDoorChild"],
-  ["door_width", "doorWidth"],
-  ["door_open_type", "doorOpenType"],
-  ["glass_width", "glassWidth"],
-  ["glass_height", "glassHeight"],
-];
+export type FendraChildValues = FieldValues<typeof FENDRA_CHILD_FIELDS>;
 
 /** The JSON keys of a partition, in writing order. */
-export const FENDRA_CHILD_KEYS: readonly string[] = [...TEXT_KEYS.map(([key]) => key), "child_list"];
+export const FENDRA_CHILD_KEYS = keysOf(FENDRA_CHILD_FIELDS);
 
 /** Where the editor's outer frame starts in a list laid out for a display width. */
 export const EDITOR_FRAME_ORIGIN = { x: 50, y: 35 } as const;
@@ -78,38 +48,10 @@ function wholeOf(text: string | undefined): number | undefined {
 }
 
 /** One partition of a fixed panel: a cell, door, window or divided area with its own partitions. */
-export class FendraChildResponseModel implements FendraChildValues, INetworkModel<FendraChildResponseModel> {
-  id?: string;
-  projectItemFendraId?: string;
-  width?: string;
-  height?: string;
-  isThreshold?: string;
-  isComposite?: string;
-  type?: string;
-  displayWidth?: string;
-  startX?: string;
-  endX?: string;
-  startY?: string;
-  endY?: string;
-  rightType?: string;
-  leftType?: string;
-  topType?: string;
-  bottomType?: string;
-  isDoorChild?: string;
-  doorWidth?: string;
-  doorOpenType?: string;
-  glassWidth?: string;
-  glassHeight?: string;
-  listChild?: FendraChildResponseModel[];
-
-  constructor(values: FendraChildValues = {}) {
-    Object.assign(this, values);
-  }
-
+export class FendraChildResponseModel extends recordOf(FENDRA_CHILD_FIELDS) {
   /** A partition with every value of `other`; a new list holding the same partitions. */
   static clone(other: FendraChildResponseModel): FendraChildResponseModel {
-    const copy = new FendraChildResponseModel();
-    for (const [, field] of TEXT_KEYS) copy[field] = other[field];
+    const copy = new FendraChildResponseModel(valuesOf(FENDRA_CHILD_FIELDS, other));
     copy.listChild = other.listChild ? [...other.listChild] : [];
     return copy;
   }
@@ -125,23 +67,6 @@ export class FendraChildResponseModel implements FendraChildValues, INetworkMode
     const copy = FendraChildResponseModel.clone(this);
     copy.listChild = list;
     return copy;
-  }
-
-  fromJson(json: JsonObject): FendraChildResponseModel {
-    return FendraChildResponseModel.read(json);
-  }
-
-  static read(json: JsonObject): FendraChildResponseModel {
-    const child = readTextFields(new FendraChildResponseModel(), json, TEXT_KEYS);
-    child.listChild = new JsonReader(json).list("child_list", FendraChildResponseModel.read);
-    return child;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields<FendraChildTextValues>(this, TEXT_KEYS),
-      child_list: listToJson(this.listChild),
-    };
   }
 
   /**

@@ -1,42 +1,15 @@
-import { type INetworkModel, type JsonObject, JsonReader } from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
+import { COST_PART_FIELDS } from "./other_cost";
 
-export interface GlassCostValues {
-  cost?: number;
-  costTax?: number;
-  costRatio?: number;
-  area?: number;
-}
+const GLASS_COST_FIELDS = {
+  ...COST_PART_FIELDS,
+  area: field.number("area"),
+};
+
+export type GlassCostValues = FieldValues<typeof GLASS_COST_FIELDS>;
 
 /** The JSON keys of a glass cost, in writing order. */
-export const GLASS_COST_KEYS: readonly string[] = ["cost", "costTax", "cost_ratio", "area"];
+export const GLASS_COST_KEYS = keysOf(GLASS_COST_FIELDS);
 
 /** The glass part of an item's cost. */
-export class GlassCost implements GlassCostValues, INetworkModel<GlassCost> {
-  cost?: number;
-  costTax?: number;
-  costRatio?: number;
-  area?: number;
-
-  constructor(values: GlassCostValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): GlassCost {
-    const r = new JsonReader(json);
-    return new GlassCost({
-      cost: r.number("cost"),
-      costTax: r.number("costTax"),
-      costRatio: r.number("cost_ratio"),
-      area: r.number("area"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      cost: this.cost ?? null,
-      costTax: this.costTax ?? null,
-      cost_ratio: this.costRatio ?? null,
-      area: this.area ?? null,
-    };
-  }
-}
+export class GlassCost extends recordOf(GLASS_COST_FIELDS) {}

@@ -1,67 +1,25 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, kind, recordOf } from "../../../base/model/field";
 
-export interface HelpModelValues {
-  id?: string;
-  title?: string;
-  description?: string;
-  routerType?: string;
-  routerPath?: string;
-  keywords?: string;
-  mediaType?: string;
-  mediaPath?: string;
-  createDate?: string;
-  isSlected?: boolean;
-}
+/** A truth value that reads as false when missing or null. */
+const selectionMark = kind((reader, key) => reader.bool(key) ?? false);
 
-type HelpTextValues = Omit<HelpModelValues, "isSlected">;
+const HELP_FIELDS = {
+  id: field.text("id"),
+  title: field.text("title"),
+  description: field.text("description"),
+  routerType: field.text("router_type"),
+  routerPath: field.text("router_path"),
+  keywords: field.text("keywords"),
+  mediaType: field.text("media_type"),
+  mediaPath: field.text("media_path"),
+  createDate: field.text("create_date"),
+  isSlected: selectionMark("isSlected"),
+};
 
-const TEXT_KEYS: TextFieldTable<HelpTextValues> = [
-  ["id", "id"],
-  ["title", "title"],
-  ["description", "description"],
-  ["router_type", "routerType"],
-  ["router_path", "routerPath"],
-  ["keywords", "keywords"],
-  ["media_type", "mediaType"],
-  ["media_path", "mediaPath"],
-  ["create_date", "createDate"],
-];
+export type HelpModelValues = FieldValues<typeof HELP_FIELDS>;
 
 /** The JSON keys of a help article, in writing order. */
-export const HELP_MODEL_KEYS: readonly string[] = [...TEXT_KEYS.map(([key]) => key), "isSlected"];
+export const HELP_MODEL_KEYS = keysOf(HELP_FIELDS);
 
 /** A help article: a text with an optional video or picture and a button to a route or a link. */
-export class HelpModel implements HelpModelValues, INetworkModel<HelpModel> {
-  id?: string;
-  title?: string;
-  description?: string;
-  routerType?: string;
-  routerPath?: string;
-  keywords?: string;
-  mediaType?: string;
-  mediaPath?: string;
-  createDate?: string;
-  isSlected?: boolean;
-
-  constructor(values: HelpModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  /** A missing or null "isSlected" reads as false. */
-  fromJson(json: JsonObject): HelpModel {
-    const help = readTextFields(new HelpModel(), json, TEXT_KEYS);
-    help.isSlected = new JsonReader(json).bool("isSlected") ?? false;
-    return help;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields<HelpTextValues>(this, TEXT_KEYS), isSlected: this.isSlected ?? null };
-  }
-}
+export class HelpModel extends recordOf(HELP_FIELDS) {}

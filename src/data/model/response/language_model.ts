@@ -1,32 +1,10 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { field, recordOf } from "../../../base/model/field";
 
-const KEYS = [
-  ["id", "id"],
-  ["code", "code"],
-  ["name", "name"],
-  ["country_code", "countryCode"],
-] as const;
+const LANGUAGE_FIELDS = {
+  id: field.text("id"),
+  code: field.text("code"),
+  name: field.text("name"),
+  countryCode: field.text("country_code"),
+};
 
-export class LanguageModel implements INetworkModel<LanguageModel> {
-  id?: string;
-  code?: string;
-  name?: string;
-  countryCode?: string;
-
-  constructor(values: Partial<Pick<LanguageModel, "id" | "code" | "name" | "countryCode">> = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): LanguageModel {
-    return readTextFields(new LanguageModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class LanguageModel extends recordOf(LANGUAGE_FIELDS) {}

@@ -1,49 +1,15 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface MaterialExcelPriceValues {
-  id?: string;
-  fileName?: string;
-  uploadUser?: string;
-  uploadDate?: string;
-  isProcess?: string;
-  errorDescription?: string;
-}
+const MATERIAL_EXCEL_PRICE_FIELDS = {
+  id: field.text("id"),
+  fileName: field.text("file_name"),
+  uploadUser: field.text("upload_user"),
+  uploadDate: field.text("upload_date"),
+  isProcess: field.text("is_process"),
+  errorDescription: field.text("error_description"),
+};
 
-const KEYS: TextFieldTable<MaterialExcelPriceValues> = [
-  ["id", "id"],
-  ["file_name", "fileName"],
-  ["upload_user", "uploadUser"],
-  ["upload_date", "uploadDate"],
-  ["is_process", "isProcess"],
-  ["error_description", "errorDescription"],
-];
+export type MaterialExcelPriceValues = FieldValues<typeof MATERIAL_EXCEL_PRICE_FIELDS>;
 
 /** An uploaded price file and how the server processed it. */
-export class MaterialExcelPriceModel
-  implements MaterialExcelPriceValues, INetworkModel<MaterialExcelPriceModel>
-{
-  id?: string;
-  fileName?: string;
-  uploadUser?: string;
-  uploadDate?: string;
-  isProcess?: string;
-  errorDescription?: string;
-
-  constructor(values: MaterialExcelPriceValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): MaterialExcelPriceModel {
-    return readTextFields(new MaterialExcelPriceModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class MaterialExcelPriceModel extends recordOf(MATERIAL_EXCEL_PRICE_FIELDS) {}

@@ -1,56 +1,18 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface MaterialPriceValues {
-  id?: string;
-  colorCode?: string;
-  colorName?: string;
-  price?: string;
-  currencyCode?: string;
-  sign?: string;
-  currencyId?: string;
-  updateDate?: string;
-  updatedUserName?: string;
-}
+const MATERIAL_PRICE_FIELDS = {
+  id: field.text("id"),
+  colorCode: field.text("color_code"),
+  colorName: field.text("color_name"),
+  price: field.text("price"),
+  currencyCode: field.text("currency_code"),
+  sign: field.text("sign"),
+  currencyId: field.text("currency_id"),
+  updateDate: field.text("update_date"),
+  updatedUserName: field.text("updated_user_name"),
+};
 
-const KEYS: TextFieldTable<MaterialPriceValues> = [
-  ["id", "id"],
-  ["color_code", "colorCode"],
-  ["color_name", "colorName"],
-  ["price", "price"],
-  ["currency_code", "currencyCode"],
-  ["sign", "sign"],
-  ["currency_id", "currencyId"],
-  ["update_date", "updateDate"],
-  ["updated_user_name", "updatedUserName"],
-];
+export type MaterialPriceValues = FieldValues<typeof MATERIAL_PRICE_FIELDS>;
 
 /** The price of a material in one colour; "price" is a decimal text with "." as point. */
-export class MaterialPriceModel implements MaterialPriceValues, INetworkModel<MaterialPriceModel> {
-  id?: string;
-  colorCode?: string;
-  colorName?: string;
-  price?: string;
-  currencyCode?: string;
-  sign?: string;
-  currencyId?: string;
-  updateDate?: string;
-  updatedUserName?: string;
-
-  constructor(values: MaterialPriceValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): MaterialPriceModel {
-    return readTextFields(new MaterialPriceModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class MaterialPriceModel extends recordOf(MATERIAL_PRICE_FIELDS) {}

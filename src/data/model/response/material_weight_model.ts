@@ -1,41 +1,13 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface MaterialWeightValues {
-  id?: string;
-  code?: string;
-  colorId?: string;
-  weight?: string;
-}
+const MATERIAL_WEIGHT_FIELDS = {
+  id: field.text("id"),
+  code: field.text("code"),
+  colorId: field.text("color_id"),
+  weight: field.text("weight"),
+};
 
-const KEYS: TextFieldTable<MaterialWeightValues> = [
-  ["id", "id"],
-  ["code", "code"],
-  ["color_id", "colorId"],
-  ["weight", "weight"],
-];
+export type MaterialWeightValues = FieldValues<typeof MATERIAL_WEIGHT_FIELDS>;
 
 /** The weight of a material in one colour; "code" is the colour code. */
-export class MaterialWeightModel implements MaterialWeightValues, INetworkModel<MaterialWeightModel> {
-  id?: string;
-  code?: string;
-  colorId?: string;
-  weight?: string;
-
-  constructor(values: MaterialWeightValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): MaterialWeightModel {
-    return readTextFields(new MaterialWeightModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class MaterialWeightModel extends recordOf(MATERIAL_WEIGHT_FIELDS) {}

@@ -1,68 +1,24 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface NotificationModelValues {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: string;
-  isSend?: string;
-  isRead?: string;
-  deviceId?: string;
-  createDate?: string;
-  readDate?: string;
-  offerId?: string;
-  orderId?: string;
-  imagePath?: string;
-}
+const NOTIFICATION_FIELDS = {
+  id: field.text("id"),
+  title: field.text("title"),
+  body: field.text("body"),
+  data: field.text("data"),
+  isSend: field.text("is_send"),
+  isRead: field.text("is_read"),
+  deviceId: field.text("device_id"),
+  createDate: field.text("create_date"),
+  readDate: field.text("read_date"),
+  offerId: field.text("offer_id"),
+  orderId: field.text("order_id"),
+  imagePath: field.text("image_path"),
+};
 
-const KEYS: TextFieldTable<NotificationModelValues> = [
-  ["id", "id"],
-  ["title", "title"],
-  ["body", "body"],
-  ["data", "data"],
-  ["is_send", "isSend"],
-  ["is_read", "isRead"],
-  ["device_id", "deviceId"],
-  ["create_date", "createDate"],
-  ["read_date", "readDate"],
-  ["offer_id", "offerId"],
-  ["order_id", "orderId"],
-  ["image_path", "imagePath"],
-];
+export type NotificationModelValues = FieldValues<typeof NOTIFICATION_FIELDS>;
 
 /** The JSON keys of a notification, in writing order. */
-export const NOTIFICATION_MODEL_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const NOTIFICATION_MODEL_KEYS = keysOf(NOTIFICATION_FIELDS);
 
 /** A notification sent to the account. */
-export class NotificationModel implements NotificationModelValues, INetworkModel<NotificationModel> {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: string;
-  isSend?: string;
-  isRead?: string;
-  deviceId?: string;
-  createDate?: string;
-  readDate?: string;
-  offerId?: string;
-  orderId?: string;
-  imagePath?: string;
-
-  constructor(values: NotificationModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): NotificationModel {
-    return readTextFields(new NotificationModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<NotificationModelValues>(this, KEYS);
-  }
-}
+export class NotificationModel extends recordOf(NOTIFICATION_FIELDS) {}

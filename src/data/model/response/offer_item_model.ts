@@ -1,60 +1,24 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf, valuesOf } from "../../../base/model/field";
 import { readPlainNumber } from "../../../utils/helper/number_writing";
 
-export interface OfferItemModelValues {
-  id?: string;
-  offerId?: string;
-  name?: string;
-  description?: string;
-  unitPrice?: string;
-  unit?: string;
-  quantity?: string;
-  amount?: string;
-}
+const OFFER_ITEM_FIELDS = {
+  id: field.text("id"),
+  offerId: field.text("offer_id"),
+  name: field.text("name"),
+  description: field.text("description"),
+  unitPrice: field.text("unit_price"),
+  unit: field.text("unit"),
+  quantity: field.text("quantity"),
+  amount: field.text("amount"),
+};
 
-const KEYS: TextFieldTable<OfferItemModelValues> = [
-  ["id", "id"],
-  ["offer_id", "offerId"],
-  ["name", "name"],
-  ["description", "description"],
-  ["unit_price", "unitPrice"],
-  ["unit", "unit"],
-  ["quantity", "quantity"],
-  ["amount", "amount"],
-];
+export type OfferItemModelValues = FieldValues<typeof OFFER_ITEM_FIELDS>;
 
 /** The JSON keys of an offer line, in writing order. */
-export const OFFER_ITEM_MODEL_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const OFFER_ITEM_MODEL_KEYS = keysOf(OFFER_ITEM_FIELDS);
 
 /** One line of an offer; also the body that creates or changes a line. */
-export class OfferItemModel implements OfferItemModelValues, INetworkModel<OfferItemModel> {
-  id?: string;
-  offerId?: string;
-  name?: string;
-  description?: string;
-  unitPrice?: string;
-  unit?: string;
-  quantity?: string;
-  amount?: string;
-
-  constructor(values: OfferItemModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): OfferItemModel {
-    return readTextFields(new OfferItemModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<OfferItemModelValues>(this, KEYS);
-  }
-}
+export class OfferItemModel extends recordOf(OFFER_ITEM_FIELDS) {}
 
 function isFilled(text: string | undefined): boolean {
   return text !== undefined && text.length > 0;
@@ -85,15 +49,6 @@ export const OfferItemModelClone = {
 
   /** A new line with the same eight values. */
   clone(line: OfferItemModel): OfferItemModel {
-    return new OfferItemModel({
-      id: line.id,
-      offerId: line.offerId,
-      name: line.name,
-      description: line.description,
-      unitPrice: line.unitPrice,
-      unit: line.unit,
-      quantity: line.quantity,
-      amount: line.amount,
-    });
+    return new OfferItemModel(valuesOf(OFFER_ITEM_FIELDS, line));
   },
 } as const;

@@ -1,105 +1,33 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  recordToJson,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { OfferType } from "../../enum/offer_type";
 import { CustomerModel } from "./customer_model";
 import { OfferItemModel } from "./offer_item_model";
 
-export interface OfferModelValues {
-  id?: string;
-  title?: string;
-  code?: string;
-  description?: string;
-  amount?: string;
-  taxAmount?: string;
-  totalAmount?: string;
-  currencyId?: string;
-  customerId?: string;
-  type?: string;
-  createDate?: string;
-  offerItems?: OfferItemModel[];
-  currency?: string;
-  customer?: CustomerModel;
-  isPublish?: string;
-}
+const OFFER_FIELDS = {
+  id: field.text("id"),
+  title: field.text("title"),
+  code: field.text("code"),
+  description: field.text("description"),
+  amount: field.text("amount"),
+  taxAmount: field.text("tax_amount"),
+  totalAmount: field.text("total_amount"),
+  currencyId: field.text("currency_id"),
+  customerId: field.text("customer_id"),
+  type: field.text("type"),
+  createDate: field.text("create_date"),
+  offerItems: field.list("offer_items", (json) => OfferItemModel.fromJson(json)),
+  currency: field.text("currency"),
+  customer: field.record("customer", (json) => CustomerModel.fromJson(json)),
+  isPublish: field.text("is_publish"),
+};
 
-type OfferTextValues = Omit<OfferModelValues, "offerItems" | "customer">;
-
-const HEAD_KEYS: TextFieldTable<OfferTextValues> = [
-  ["id", "id"],
-  ["title", "title"],
-  ["code", "code"],
-  ["description", "description"],
-  ["amount", "amount"],
-  ["tax_amount", "taxAmount"],
-  ["total_amount", "totalAmount"],
-  ["currency_id", "currencyId"],
-  ["customer_id", "customerId"],
-  ["type", "type"],
-  ["create_date", "createDate"],
-];
+export type OfferModelValues = FieldValues<typeof OFFER_FIELDS>;
 
 /** The JSON keys of an offer, in writing order. */
-export const OFFER_MODEL_KEYS: readonly string[] = [
-  ...HEAD_KEYS.map(([key]) => key),
-  "offer_items",
-  "currency",
-  "customer",
-  "is_publish",
-];
-
-const readItem = (json: JsonObject) => new OfferItemModel().fromJson(json);
-const readCustomer = (json: JsonObject) => new CustomerModel().fromJson(json);
+export const OFFER_MODEL_KEYS = keysOf(OFFER_FIELDS);
 
 /** A free offer to a customer or a price notification, with its lines. */
-export class OfferModel implements OfferModelValues, INetworkModel<OfferModel> {
-  id?: string;
-  title?: string;
-  code?: string;
-  description?: string;
-  amount?: string;
-  taxAmount?: string;
-  totalAmount?: string;
-  currencyId?: string;
-  customerId?: string;
-  type?: string;
-  createDate?: string;
-  offerItems?: OfferItemModel[];
-  currency?: string;
-  customer?: CustomerModel;
-  isPublish?: string;
-
-  constructor(values: OfferModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): OfferModel {
-    const reader = new JsonReader(json);
-    const offer = readTextFields(new OfferModel(), json, HEAD_KEYS);
-    offer.offerItems = reader.list("offer_items", readItem);
-    offer.currency = reader.string("currency");
-    offer.customer = reader.object("customer", readCustomer);
-    offer.isPublish = reader.string("is_publish");
-    return offer;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields<OfferTextValues>(this, HEAD_KEYS),
-      offer_items: listToJson(this.offerItems),
-      currency: this.currency ?? null,
-      customer: recordToJson(this.customer),
-      is_publish: this.isPublish ?? null,
-    };
-  }
-
+export class OfferModel extends recordOf(OFFER_FIELDS) {
   /** Whether this is a price notification ("2") rather than an offer. */
   isPriceNotification(): boolean {
     return this.type === String(OfferType.priceNotif.value);

@@ -1,94 +1,37 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { parseDouble } from "../../../utils/extension/string_localization";
 import { CalculationType } from "../../enum/calculation_type";
-import { CuttingModel } from "./cutting_model";
+import type { CuttingModel } from "./cutting_model";
 import { OptDimensionModel } from "./opt_dimension_model";
 import { ProjectItemMaterialModel } from "./project_item_material_model";
 
-export interface OptimizationValues {
-  id?: string;
-  code?: string;
-  name?: string;
-  calculateCode?: string;
-  calculationType?: string;
-  almColorTitle?: string;
-  maxLength?: string;
-  maxWastageLength?: string;
-  totalWeight?: string;
-  totalLength?: string;
-  wastageLength?: string;
-  wastageRate?: string;
-  wastageGrowingLength?: string;
-  wastageGrowingRate?: string;
-  wastageWeight?: string;
-  wastageGrowingWeight?: string;
-  cuttings?: OptDimensionModel[];
-}
+const OPTIMIZATION_FIELDS = {
+  id: field.text("id"),
+  code: field.text("code"),
+  name: field.text("name"),
+  calculateCode: field.text("calculate_code"),
+  calculationType: field.text("calculation_type"),
+  almColorTitle: field.text("alm_color_title"),
+  maxLength: field.text("max_length"),
+  maxWastageLength: field.text("max_wastage_length"),
+  totalWeight: field.text("total_weight"),
+  totalLength: field.text("total_length"),
+  wastageLength: field.text("wastage_length"),
+  wastageRate: field.text("wastage_rate"),
+  wastageGrowingLength: field.text("wastage_growing_length"),
+  wastageGrowingRate: field.text("wastage_growing_rate"),
+  wastageWeight: field.text("wastage_weight"),
+  wastageGrowingWeight: field.text("wastage_growing_weight"),
+  cuttings: field.list("cuttings", (json) => OptDimensionModel.fromJson(json)),
+};
 
-const TEXT_KEYS: TextFieldTable<OptimizationValues> = [
-  ["id", "id"],
-  ["code", "code"],
-  ["name", "name"],
-  ["calculate_code", "calculateCode"],
-  ["calculation_type", "calculationType"],
-  ["alm_color_title", "almColorTitle"],
-  ["max_length", "maxLength"],
-  ["max_wastage_length", "maxWastageLength"],
-  ["total_weight", "totalWeight"],
-  ["total_length", "totalLength"],
-  ["wastage_length", "wastageLength"],
-  ["wastage_rate", "wastageRate"],
-  ["wastage_growing_length", "wastageGrowingLength"],
-  ["wastage_growing_rate", "wastageGrowingRate"],
-  ["wastage_weight", "wastageWeight"],
-  ["wastage_growing_weight", "wastageGrowingWeight"],
-];
+export type OptimizationValues = FieldValues<typeof OPTIMIZATION_FIELDS>;
 
 /** The narrowest share of the bar a piece is drawn with. */
 const MIN_PIECE_SHARE = 8;
 
 /** The cutting plan of one profile: its stock bar, weights, wastage and bar patterns. */
-export class OptimizationModel implements OptimizationValues, INetworkModel<OptimizationModel> {
-  id?: string;
-  code?: string;
-  name?: string;
-  calculateCode?: string;
-  calculationType?: string;
-  almColorTitle?: string;
-  maxLength?: string;
-  maxWastageLength?: string;
-  totalWeight?: string;
-  totalLength?: string;
-  wastageLength?: string;
-  wastageRate?: string;
-  wastageGrowingLength?: string;
-  wastageGrowingRate?: string;
-  wastageWeight?: string;
-  wastageGrowingWeight?: string;
-  cuttings?: OptDimensionModel[];
-
-  constructor(values: OptimizationValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): OptimizationModel {
-    const plan = readTextFields(new OptimizationModel(), json, TEXT_KEYS);
-    plan.cuttings = new JsonReader(json).list("cuttings", (o) => new OptDimensionModel().fromJson(o));
-    return plan;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields(this, TEXT_KEYS), cuttings: listToJson(this.cuttings) };
-  }
-
+export class OptimizationModel extends recordOf(OPTIMIZATION_FIELDS) {
   /** Number of stock bars: the sum of the patterns' counts (a count that is not a whole number adds 0). */
   barCount(): number {
     return (this.cuttings ?? []).reduce((sum, pattern) => sum + pattern.barCount(), 0);

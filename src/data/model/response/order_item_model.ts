@@ -1,62 +1,35 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { readNumber } from "../../../utils/helper/number_writing";
 import { CalculationType } from "../../enum/calculation_type";
 import { Category } from "../../enum/category";
 
-export interface OrderItemModelValues {
-  id?: string;
-  orderId?: string;
-  serieId?: string;
-  materialId?: string;
-  piece?: string;
-  unitPrice?: string;
-  amount?: string;
-  width?: string;
-  height?: string;
-  weight?: string;
-  code?: string;
-  calculateCode?: string;
-  category?: string;
-  serieName?: string;
-  materialName?: string;
-  almColorTitle?: string;
-  description?: string;
-  maxBoy?: string;
-  calculationType?: string;
-  packageCount?: string;
-}
+const ORDER_ITEM_FIELDS = {
+  id: field.text("id"),
+  orderId: field.text("order_id"),
+  serieId: field.text("serie_id"),
+  materialId: field.text("material_id"),
+  piece: field.text("piece"),
+  unitPrice: field.text("unit_price"),
+  amount: field.text("amount"),
+  width: field.text("width"),
+  height: field.text("height"),
+  weight: field.text("weight"),
+  code: field.text("code"),
+  calculateCode: field.text("calculate_code"),
+  category: field.text("category"),
+  serieName: field.text("serie_name"),
+  materialName: field.text("material_name"),
+  almColorTitle: field.text("alm_color_title"),
+  description: field.text("description"),
+  maxBoy: field.text("max_boy"),
+  calculationType: field.text("calculation_type"),
+  packageCount: field.text("package_count"),
+};
 
-const KEYS: TextFieldTable<OrderItemModelValues> = [
-  ["id", "id"],
-  ["order_id", "orderId"],
-  ["serie_id", "serieId"],
-  ["material_id", "materialId"],
-  ["piece", "piece"],
-  ["unit_price", "unitPrice"],
-  ["amount", "amount"],
-  ["width", "width"],
-  ["height", "height"],
-  ["weight", "weight"],
-  ["code", "code"],
-  ["calculate_code", "calculateCode"],
-  ["category", "category"],
-  ["serie_name", "serieName"],
-  ["material_name", "materialName"],
-  ["alm_color_title", "almColorTitle"],
-  ["description", "description"],
-  ["max_boy", "maxBoy"],
-  ["calculation_type", "calculationType"],
-  ["package_count", "packageCount"],
-];
+export type OrderItemModelValues = FieldValues<typeof ORDER_ITEM_FIELDS>;
 
 /** The JSON keys of an order line, in writing order. */
-export const ORDER_ITEM_MODEL_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const ORDER_ITEM_MODEL_KEYS = keysOf(ORDER_ITEM_FIELDS);
 
 /** A number text as a number; absent or unreadable is 0. */
 function valueOf(text: string | undefined): number {
@@ -64,40 +37,7 @@ function valueOf(text: string | undefined): number {
 }
 
 /** One line of a material order. */
-export class OrderItemModel implements OrderItemModelValues, INetworkModel<OrderItemModel> {
-  id?: string;
-  orderId?: string;
-  serieId?: string;
-  materialId?: string;
-  piece?: string;
-  unitPrice?: string;
-  amount?: string;
-  width?: string;
-  height?: string;
-  weight?: string;
-  code?: string;
-  calculateCode?: string;
-  category?: string;
-  serieName?: string;
-  materialName?: string;
-  almColorTitle?: string;
-  description?: string;
-  maxBoy?: string;
-  calculationType?: string;
-  packageCount?: string;
-
-  constructor(values: OrderItemModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): OrderItemModel {
-    return readTextFields(new OrderItemModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<OrderItemModelValues>(this, KEYS);
-  }
-
+export class OrderItemModel extends recordOf(ORDER_ITEM_FIELDS) {
   /** Counted by the metre ("2"): `piece` is then metres. */
   isByMetre(): boolean {
     return this.calculationType === CalculationType.meter.value;

@@ -1,71 +1,39 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { readNumber } from "../../../utils/helper/number_writing";
 import { OrderStatus } from "../../enum/order_status";
 
-export interface OrderModelValues {
-  id?: string;
-  userId?: string;
-  currencyId?: string;
-  title?: string;
-  description?: string;
-  orderNo?: string;
-  status?: string;
-  rejectDescription?: string;
-  amount?: string;
-  almTaxAmount?: string;
-  otherTaxAmount?: string;
-  tevkifatAmount?: string;
-  totalAmount?: string;
-  totalWeight?: string;
-  orderDate?: string;
-  deliveryDate?: string;
-  sign?: string;
-  userCompanyName?: string;
-  phone?: string;
-  address?: string;
-  userName?: string;
-  dealerCompanyName?: string;
-  dealerPhone?: string;
-  dealerAddress?: string;
-  dealerUserName?: string;
-}
+const ORDER_FIELDS = {
+  id: field.text("id"),
+  userId: field.text("user_id"),
+  currencyId: field.text("currency_id"),
+  title: field.text("title"),
+  description: field.text("description"),
+  orderNo: field.text("order_no"),
+  status: field.text("status"),
+  rejectDescription: field.text("reject_description"),
+  amount: field.text("amount"),
+  almTaxAmount: field.text("alm_tax_amount"),
+  otherTaxAmount: field.text("other_tax_amount"),
+  tevkifatAmount: field.text("tevkifat_amount"),
+  totalAmount: field.text("total_amount"),
+  totalWeight: field.text("total_weight"),
+  orderDate: field.text("order_date"),
+  deliveryDate: field.text("delivery_date"),
+  sign: field.text("sign"),
+  userCompanyName: field.text("company_name"),
+  phone: field.text("phone"),
+  address: field.text("address"),
+  userName: field.text("username"),
+  dealerCompanyName: field.text("dealer_name"),
+  dealerPhone: field.text("dealer_phone"),
+  dealerAddress: field.text("dealer_address"),
+  dealerUserName: field.text("dealer_username"),
+};
 
-const KEYS: TextFieldTable<OrderModelValues> = [
-  ["id", "id"],
-  ["user_id", "userId"],
-  ["currency_id", "currencyId"],
-  ["title", "title"],
-  ["description", "description"],
-  ["order_no", "orderNo"],
-  ["status", "status"],
-  ["reject_description", "rejectDescription"],
-  ["amount", "amount"],
-  ["alm_tax_amount", "almTaxAmount"],
-  ["other_tax_amount", "otherTaxAmount"],
-  ["tevkifat_amount", "tevkifatAmount"],
-  ["total_amount", "totalAmount"],
-  ["total_weight", "totalWeight"],
-  ["order_date", "orderDate"],
-  ["delivery_date", "deliveryDate"],
-  ["sign", "sign"],
-  ["company_name", "userCompanyName"],
-  ["phone", "phone"],
-  ["address", "address"],
-  ["username", "userName"],
-  ["dealer_name", "dealerCompanyName"],
-  ["dealer_phone", "dealerPhone"],
-  ["dealer_address", "dealerAddress"],
-  ["dealer_username", "dealerUserName"],
-];
+export type OrderModelValues = FieldValues<typeof ORDER_FIELDS>;
 
 /** The JSON keys of an order, in writing order. */
-export const ORDER_MODEL_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const ORDER_MODEL_KEYS = keysOf(ORDER_FIELDS);
 
 /** An amount text as a number; absent or unreadable is 0. */
 function amountOf(text: string | undefined): number {
@@ -73,45 +41,7 @@ function amountOf(text: string | undefined): number {
 }
 
 /** A material order with the ordering firm and the supplying dealer. */
-export class OrderModel implements OrderModelValues, INetworkModel<OrderModel> {
-  id?: string;
-  userId?: string;
-  currencyId?: string;
-  title?: string;
-  description?: string;
-  orderNo?: string;
-  status?: string;
-  rejectDescription?: string;
-  amount?: string;
-  almTaxAmount?: string;
-  otherTaxAmount?: string;
-  tevkifatAmount?: string;
-  totalAmount?: string;
-  totalWeight?: string;
-  orderDate?: string;
-  deliveryDate?: string;
-  sign?: string;
-  userCompanyName?: string;
-  phone?: string;
-  address?: string;
-  userName?: string;
-  dealerCompanyName?: string;
-  dealerPhone?: string;
-  dealerAddress?: string;
-  dealerUserName?: string;
-
-  constructor(values: OrderModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): OrderModel {
-    return readTextFields(new OrderModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields<OrderModelValues>(this, KEYS);
-  }
-
+export class OrderModel extends recordOf(ORDER_FIELDS) {
   orderStatus(): OrderStatus {
     return OrderStatus.findbyStatus(this.status);
   }

@@ -1,38 +1,18 @@
-import { type INetworkModel, type JsonObject, JsonReader } from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface OtherCostValues {
-  cost?: number;
-  costTax?: number;
-  costRatio?: number;
-}
+/** The cost, the cost with tax and the cost's share, which every part of an item's cost has. */
+export const COST_PART_FIELDS = {
+  cost: field.number("cost"),
+  costTax: field.number("costTax"),
+  costRatio: field.number("cost_ratio"),
+};
+
+const OTHER_COST_FIELDS = COST_PART_FIELDS;
+
+export type OtherCostValues = FieldValues<typeof OTHER_COST_FIELDS>;
 
 /** The JSON keys of the other cost, in writing order. */
-export const OTHER_COST_KEYS: readonly string[] = ["cost", "costTax", "cost_ratio"];
+export const OTHER_COST_KEYS = keysOf(OTHER_COST_FIELDS);
 
 /** The part of an item's cost that is neither glass nor profile. */
-export class OtherCost implements OtherCostValues, INetworkModel<OtherCost> {
-  cost?: number;
-  costTax?: number;
-  costRatio?: number;
-
-  constructor(values: OtherCostValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): OtherCost {
-    const r = new JsonReader(json);
-    return new OtherCost({
-      cost: r.number("cost"),
-      costTax: r.number("costTax"),
-      costRatio: r.number("cost_ratio"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      cost: this.cost ?? null,
-      costTax: this.costTax ?? null,
-      cost_ratio: this.costRatio ?? null,
-    };
-  }
-}
+export class OtherCost extends recordOf(OTHER_COST_FIELDS) {}

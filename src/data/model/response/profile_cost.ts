@@ -1,42 +1,15 @@
-import { type INetworkModel, type JsonObject, JsonReader } from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
+import { COST_PART_FIELDS } from "./other_cost";
 
-export interface ProfileCostValues {
-  cost?: number;
-  costTax?: number;
-  costRatio?: number;
-  kg?: number;
-}
+const PROFILE_COST_FIELDS = {
+  ...COST_PART_FIELDS,
+  kg: field.number("kg"),
+};
+
+export type ProfileCostValues = FieldValues<typeof PROFILE_COST_FIELDS>;
 
 /** The JSON keys of a profile cost, in writing order. */
-export const PROFILE_COST_KEYS: readonly string[] = ["cost", "costTax", "cost_ratio", "kg"];
+export const PROFILE_COST_KEYS = keysOf(PROFILE_COST_FIELDS);
 
 /** The aluminium-profile part of an item's cost. */
-export class ProfileCost implements ProfileCostValues, INetworkModel<ProfileCost> {
-  cost?: number;
-  costTax?: number;
-  costRatio?: number;
-  kg?: number;
-
-  constructor(values: ProfileCostValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProfileCost {
-    const r = new JsonReader(json);
-    return new ProfileCost({
-      cost: r.number("cost"),
-      costTax: r.number("costTax"),
-      costRatio: r.number("cost_ratio"),
-      kg: r.number("kg"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      cost: this.cost ?? null,
-      costTax: this.costTax ?? null,
-      cost_ratio: this.costRatio ?? null,
-      kg: this.kg ?? null,
-    };
-  }
-}
+export class ProfileCost extends recordOf(PROFILE_COST_FIELDS) {}

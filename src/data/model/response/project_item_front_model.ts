@@ -1,111 +1,46 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf, valuesOf } from "../../../base/model/field";
 
-export interface ProjectItemFrontValues {
-  id?: string;
-  projectItemId?: string;
-  width?: string;
-  height?: string;
-  wingCount?: string;
-  dimensionCount?: string;
-  workingHeight?: string;
-  leftAngle?: string;
-  rightAngle?: string;
-  slidingDirection?: string;
-  isWideLeftCover?: string;
-  isWideRightCover?: string;
-  leftArm?: string;
-  rightArm?: string;
-  centerArm?: string;
-  leftLockProfile?: string;
-  rightLockProfile?: string;
-  centerLockProfile?: string;
-  centerLockProfile2?: string;
-  leftSpace?: string;
-  rightSpace?: string;
-  leftBox?: string;
-  rightBox?: string;
-  description?: string;
-}
+/** The facade's angle, sliding direction, covers, arms, lock profiles, spaces and boxes. */
+export const FRONT_FITTING_FIELDS = {
+  rightAngle: field.text("right_angle"),
+  slidingDirection: field.text("sliding_direction"),
+  isWideLeftCover: field.text("is_wide_left_cover"),
+  isWideRightCover: field.text("is_wide_right_cover"),
+  leftArm: field.text("left_arm"),
+  rightArm: field.text("right_arm"),
+  centerArm: field.text("center_arm"),
+  leftLockProfile: field.text("left_lock_profile"),
+  rightLockProfile: field.text("right_lock_profile"),
+  centerLockProfile: field.text("center_lock_profile"),
+  centerLockProfile2: field.text("center_lock_profile2"),
+  leftSpace: field.text("left_space"),
+  rightSpace: field.text("right_space"),
+  leftBox: field.text("left_box"),
+  rightBox: field.text("right_box"),
+};
 
-const KEYS: TextFieldTable<ProjectItemFrontValues> = [
-  ["id", "id"],
-  ["project_item_id", "projectItemId"],
-  ["width", "width"],
-  ["height", "height"],
-  ["wing_count", "wingCount"],
-  ["dimension_count", "dimensionCount"],
-  ["working_height", "workingHeight"],
-  ["left_angle", "leftAngle"],
-  ["right_angle", "rightAngle"],
-  ["sliding_direction", "slidingDirection"],
-  ["is_wide_left_cover", "isWideLeftCover"],
-  ["is_wide_right_cover", "isWideRightCover"],
-  ["left_arm", "leftArm"],
-  ["right_arm", "rightArm"],
-  ["center_arm", "centerArm"],
-  ["left_lock_profile", "leftLockProfile"],
-  ["right_lock_profile", "rightLockProfile"],
-  ["center_lock_profile", "centerLockProfile"],
-  ["center_lock_profile2", "centerLockProfile2"],
-  ["left_space", "leftSpace"],
-  ["right_space", "rightSpace"],
-  ["left_box", "leftBox"],
-  ["right_box", "rightBox"],
-  ["description", "description"],
-];
+const PROJECT_ITEM_FRONT_FIELDS = {
+  id: field.text("id"),
+  projectItemId: field.text("project_item_id"),
+  width: field.text("width"),
+  height: field.text("height"),
+  wingCount: field.text("wing_count"),
+  dimensionCount: field.text("dimension_count"),
+  workingHeight: field.text("working_height"),
+  leftAngle: field.text("left_angle"),
+  ...FRONT_FITTING_FIELDS,
+  description: field.text("description"),
+};
+
+export type ProjectItemFrontValues = FieldValues<typeof PROJECT_ITEM_FRONT_FIELDS>;
 
 /** The JSON keys of a facade, in writing order. */
-export const PROJECT_ITEM_FRONT_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const PROJECT_ITEM_FRONT_KEYS = keysOf(PROJECT_ITEM_FRONT_FIELDS);
 
 /** One facade of a project item: its size, angles, wings and fittings. */
-export class ProjectItemFrontModel implements ProjectItemFrontValues, INetworkModel<ProjectItemFrontModel> {
-  id?: string;
-  projectItemId?: string;
-  width?: string;
-  height?: string;
-  wingCount?: string;
-  dimensionCount?: string;
-  workingHeight?: string;
-  leftAngle?: string;
-  rightAngle?: string;
-  slidingDirection?: string;
-  isWideLeftCover?: string;
-  isWideRightCover?: string;
-  leftArm?: string;
-  rightArm?: string;
-  centerArm?: string;
-  leftLockProfile?: string;
-  rightLockProfile?: string;
-  centerLockProfile?: string;
-  centerLockProfile2?: string;
-  leftSpace?: string;
-  rightSpace?: string;
-  leftBox?: string;
-  rightBox?: string;
-  description?: string;
-
-  constructor(values: ProjectItemFrontValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProjectItemFrontModel {
-    return readTextFields(new ProjectItemFrontModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-
+export class ProjectItemFrontModel extends recordOf(PROJECT_ITEM_FRONT_FIELDS) {
   /** A new facade with the same values, id included; editing it leaves this one unchanged. */
   copy(): ProjectItemFrontModel {
-    const values: Record<string, string | undefined> = {};
-    for (const [, field] of KEYS) values[field] = this[field];
-    return new ProjectItemFrontModel(values);
+    return new ProjectItemFrontModel(valuesOf(PROJECT_ITEM_FRONT_FIELDS, this));
   }
 }

@@ -1,35 +1,11 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface ProjectItemImageValues {
-  id?: string;
-  imagePath?: string;
-}
+const PROJECT_ITEM_IMAGE_FIELDS = {
+  id: field.text("id"),
+  imagePath: field.text("image_path"),
+};
 
-const KEYS: TextFieldTable<ProjectItemImageValues> = [
-  ["id", "id"],
-  ["image_path", "imagePath"],
-];
+export type ProjectItemImageValues = FieldValues<typeof PROJECT_ITEM_IMAGE_FIELDS>;
 
 /** One photo or sketch stored for an item; the path is its full address. */
-export class ProjectItemImageModel implements ProjectItemImageValues, INetworkModel<ProjectItemImageModel> {
-  id?: string;
-  imagePath?: string;
-
-  constructor(values: ProjectItemImageValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProjectItemImageModel {
-    return readTextFields(new ProjectItemImageModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class ProjectItemImageModel extends recordOf(PROJECT_ITEM_IMAGE_FIELDS) {}

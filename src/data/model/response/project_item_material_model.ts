@@ -1,81 +1,41 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { formatNumber } from "../../../utils/extension/string_localization";
 
-export interface ProjectItemMaterialValues {
-  id?: string;
-  projectItemId?: string;
-  projectItemFendraId?: string;
-  facadeId?: string;
-  materialId?: string;
-  code?: string;
-  calculateCode?: string;
-  sectionWidth?: string;
-  width?: string;
-  widthDecimal?: string;
-  height?: string;
-  piece?: string;
-  unitPrice?: string;
-  amount?: string;
-  area?: string;
-  weight?: string;
-  name?: string;
-  category?: string;
-  subCategory?: string;
-  wingType?: string;
-  ventLeft?: string;
-  ventTop?: string;
-  ventDiameter?: string;
-  combiLeft?: string;
-  combiTop?: string;
-  combiDiameter?: string;
-  calculationType?: string;
-  description?: string;
-  leftAngle?: string;
-  rightAngle?: string;
-  totalQuantity?: number;
-}
+const PROJECT_ITEM_MATERIAL_FIELDS = {
+  id: field.text("id"),
+  projectItemId: field.text("project_item_id"),
+  projectItemFendraId: field.text("project_item_fendra_id"),
+  facadeId: field.text("facade_id"),
+  materialId: field.text("material_id"),
+  code: field.text("code"),
+  calculateCode: field.text("calculate_code"),
+  sectionWidth: field.text("section_width"),
+  width: field.text("width"),
+  widthDecimal: field.text("width_decimal"),
+  height: field.text("height"),
+  piece: field.text("piece"),
+  unitPrice: field.text("unit_price"),
+  amount: field.text("amount"),
+  area: field.text("area"),
+  weight: field.text("weight"),
+  name: field.text("name"),
+  category: field.text("category"),
+  subCategory: field.text("sub_category"),
+  wingType: field.text("wing_type"),
+  ventLeft: field.text("vent_left"),
+  ventTop: field.text("vent_top"),
+  ventDiameter: field.text("vent_diameter"),
+  combiLeft: field.text("combi_left"),
+  combiTop: field.text("combi_top"),
+  combiDiameter: field.text("combi_diameter"),
+  calculationType: field.text("calculation_type"),
+  description: field.text("description"),
+  leftAngle: field.text("left_angle"),
+  rightAngle: field.text("right_angle"),
+  totalQuantity: field.number("totalQuantity"),
+};
 
-type TextValues = Omit<ProjectItemMaterialValues, "totalQuantity">;
-
-const TEXT_KEYS: TextFieldTable<TextValues> = [
-  ["id", "id"],
-  ["project_item_id", "projectItemId"],
-  ["project_item_fendra_id", "projectItemFendraId"],
-  ["facade_id", "facadeId"],
-  ["material_id", "materialId"],
-  ["code", "code"],
-  ["calculate_code", "calculateCode"],
-  ["section_width", "sectionWidth"],
-  ["width", "width"],
-  ["width_decimal", "widthDecimal"],
-  ["height", "height"],
-  ["piece", "piece"],
-  ["unit_price", "unitPrice"],
-  ["amount", "amount"],
-  ["area", "area"],
-  ["weight", "weight"],
-  ["name", "name"],
-  ["category", "category"],
-  ["sub_category", "subCategory"],
-  ["wing_type", "wingType"],
-  ["vent_left", "ventLeft"],
-  ["vent_top", "ventTop"],
-  ["vent_diameter", "ventDiameter"],
-  ["combi_left", "combiLeft"],
-  ["combi_top", "combiTop"],
-  ["combi_diameter", "combiDiameter"],
-  ["calculation_type", "calculationType"],
-  ["description", "description"],
-  ["left_angle", "leftAngle"],
-  ["right_angle", "rightAngle"],
-];
+export type ProjectItemMaterialValues = FieldValues<typeof PROJECT_ITEM_MATERIAL_FIELDS>;
 
 /** A size counts as given when present and not the text "0" (texts are compared, not numbers). */
 function isGiven(text: string | undefined): text is string {
@@ -83,55 +43,7 @@ function isGiven(text: string | undefined): text is string {
 }
 
 /** One calculated material line of an item: a profile, glass or accessory with its sizes and price. */
-export class ProjectItemMaterialModel
-  implements ProjectItemMaterialValues, INetworkModel<ProjectItemMaterialModel>
-{
-  id?: string;
-  projectItemId?: string;
-  projectItemFendraId?: string;
-  facadeId?: string;
-  materialId?: string;
-  code?: string;
-  calculateCode?: string;
-  sectionWidth?: string;
-  width?: string;
-  widthDecimal?: string;
-  height?: string;
-  piece?: string;
-  unitPrice?: string;
-  amount?: string;
-  area?: string;
-  weight?: string;
-  name?: string;
-  category?: string;
-  subCategory?: string;
-  wingType?: string;
-  ventLeft?: string;
-  ventTop?: string;
-  ventDiameter?: string;
-  combiLeft?: string;
-  combiTop?: string;
-  combiDiameter?: string;
-  calculationType?: string;
-  description?: string;
-  leftAngle?: string;
-  rightAngle?: string;
-  totalQuantity?: number;
-
-  constructor(values: ProjectItemMaterialValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProjectItemMaterialModel {
-    const line = readTextFields(new ProjectItemMaterialModel(), json, TEXT_KEYS);
-    line.totalQuantity = new JsonReader(json).number("totalQuantity");
-    return line;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields(this, TEXT_KEYS), totalQuantity: this.totalQuantity ?? null };
-  }
-
+export class ProjectItemMaterialModel extends recordOf(PROJECT_ITEM_MATERIAL_FIELDS) {
   /**
    * The width as printed: the decimal width with one decimal when it differs from the width at
    * that precision, else the width as stored; the empty text when neither is given.

@@ -1,44 +1,14 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface ProjectItemOfferValues {
-  id?: string;
-  projectId?: string;
-  projectItemId?: string;
-  offerTerms?: string;
-  createDate?: string;
-}
+const PROJECT_ITEM_OFFER_FIELDS = {
+  id: field.text("id"),
+  projectId: field.text("project_id"),
+  projectItemId: field.text("project_item_id"),
+  offerTerms: field.text("offer_terms"),
+  createDate: field.text("create_date"),
+};
 
-const KEYS: TextFieldTable<ProjectItemOfferValues> = [
-  ["id", "id"],
-  ["project_id", "projectId"],
-  ["project_item_id", "projectItemId"],
-  ["offer_terms", "offerTerms"],
-  ["create_date", "createDate"],
-];
+export type ProjectItemOfferValues = FieldValues<typeof PROJECT_ITEM_OFFER_FIELDS>;
 
 /** The offer terms of a project, or of one of its items. */
-export class ProjectItemOfferModel implements ProjectItemOfferValues, INetworkModel<ProjectItemOfferModel> {
-  id?: string;
-  projectId?: string;
-  projectItemId?: string;
-  offerTerms?: string;
-  createDate?: string;
-
-  constructor(values: ProjectItemOfferValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProjectItemOfferModel {
-    return readTextFields(new ProjectItemOfferModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class ProjectItemOfferModel extends recordOf(PROJECT_ITEM_OFFER_FIELDS) {}

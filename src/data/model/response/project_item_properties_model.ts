@@ -1,49 +1,15 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface ProjectItemPropertiesValues {
-  id?: string;
-  projectItemId?: string;
-  key?: string;
-  value?: string;
-  keyName?: string;
-  valueName?: string;
-}
+const PROJECT_ITEM_PROPERTIES_FIELDS = {
+  id: field.text("id"),
+  projectItemId: field.text("project_item_id"),
+  key: field.text("key"),
+  value: field.text("value"),
+  keyName: field.text("key_name"),
+  valueName: field.text("value_name"),
+};
 
-const KEYS: TextFieldTable<ProjectItemPropertiesValues> = [
-  ["id", "id"],
-  ["project_item_id", "projectItemId"],
-  ["key", "key"],
-  ["value", "value"],
-  ["key_name", "keyName"],
-  ["value_name", "valueName"],
-];
+export type ProjectItemPropertiesValues = FieldValues<typeof PROJECT_ITEM_PROPERTIES_FIELDS>;
 
 /** One value chosen in an item's property form. */
-export class ProjectItemPropertiesModel
-  implements ProjectItemPropertiesValues, INetworkModel<ProjectItemPropertiesModel>
-{
-  id?: string;
-  projectItemId?: string;
-  key?: string;
-  value?: string;
-  keyName?: string;
-  valueName?: string;
-
-  constructor(values: ProjectItemPropertiesValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProjectItemPropertiesModel {
-    return readTextFields(new ProjectItemPropertiesModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class ProjectItemPropertiesModel extends recordOf(PROJECT_ITEM_PROPERTIES_FIELDS) {}

@@ -1,53 +1,19 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 
-export interface ProjectSummaryValues {
-  count?: string;
-  currencySign?: string;
-  totalAmount?: string;
-  totalCost?: string;
-  totalExpense?: string;
-  totalEarning?: string;
-  totalRemaining?: string;
-}
+const PROJECT_SUMMARY_FIELDS = {
+  count: field.text("count"),
+  currencySign: field.text("currency_sign"),
+  totalAmount: field.text("total_amount"),
+  totalCost: field.text("total_cost"),
+  totalExpense: field.text("total_expense"),
+  totalEarning: field.text("total_earning"),
+  totalRemaining: field.text("total_remaining"),
+};
 
-const KEYS: TextFieldTable<ProjectSummaryValues> = [
-  ["count", "count"],
-  ["currency_sign", "currencySign"],
-  ["total_amount", "totalAmount"],
-  ["total_cost", "totalCost"],
-  ["total_expense", "totalExpense"],
-  ["total_earning", "totalEarning"],
-  ["total_remaining", "totalRemaining"],
-];
+export type ProjectSummaryValues = FieldValues<typeof PROJECT_SUMMARY_FIELDS>;
 
 /** The JSON keys of a project summary, in writing order. */
-export const PROJECT_SUMMARY_KEYS: readonly string[] = KEYS.map(([key]) => key);
+export const PROJECT_SUMMARY_KEYS = keysOf(PROJECT_SUMMARY_FIELDS);
 
 /** The count and totals of the projects (or orders) of one status in one currency. */
-export class ProjectSummaryModel implements ProjectSummaryValues, INetworkModel<ProjectSummaryModel> {
-  count?: string;
-  currencySign?: string;
-  totalAmount?: string;
-  totalCost?: string;
-  totalExpense?: string;
-  totalEarning?: string;
-  totalRemaining?: string;
-
-  constructor(values: ProjectSummaryValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ProjectSummaryModel {
-    return readTextFields(new ProjectSummaryModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class ProjectSummaryModel extends recordOf(PROJECT_SUMMARY_FIELDS) {}

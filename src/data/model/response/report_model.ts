@@ -1,32 +1,18 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, keysOf, recordOf } from "../../../base/model/field";
 import { HexColor, HexColorExt } from "../../../utils/extension/hex_color";
 import { ChartValue } from "./chart_value";
 
-export interface ReportModelValues {
-  type?: string;
-  title?: string;
-  centerText?: string;
-  values?: ChartValue[];
-}
+const REPORT_FIELDS = {
+  type: field.text("type"),
+  title: field.text("title"),
+  centerText: field.text("center_text"),
+  values: field.list("values", (json) => ChartValue.fromJson(json)),
+};
 
-type ReportTextValues = Omit<ReportModelValues, "values">;
-
-const TEXT_KEYS: TextFieldTable<ReportTextValues> = [
-  ["type", "type"],
-  ["title", "title"],
-  ["center_text", "centerText"],
-];
+export type ReportModelValues = FieldValues<typeof REPORT_FIELDS>;
 
 /** The JSON keys of a report chart, in writing order. */
-export const REPORT_MODEL_KEYS: readonly string[] = [...TEXT_KEYS.map(([key]) => key), "values"];
+export const REPORT_MODEL_KEYS = keysOf(REPORT_FIELDS);
 
 /** The pie colours used when no point of a report carries its own (ARGB). */
 export const DEFAULT_REPORT_PALETTE: readonly number[] = [
@@ -39,26 +25,7 @@ export type ReportChartType = "pie" | "line" | "bar";
 const CHART_TYPES: readonly string[] = ["pie", "line", "bar"];
 
 /** One report chart with its points. */
-export class ReportModel implements ReportModelValues, INetworkModel<ReportModel> {
-  type?: string;
-  title?: string;
-  centerText?: string;
-  values?: ChartValue[];
-
-  constructor(values: ReportModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): ReportModel {
-    const report = readTextFields(new ReportModel(), json, TEXT_KEYS);
-    report.values = new JsonReader(json).list("values", ChartValue.fromJson);
-    return report;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields<ReportTextValues>(this, TEXT_KEYS), values: listToJson(this.values) };
-  }
-
+export class ReportModel extends recordOf(REPORT_FIELDS) {
   /** The chart to draw; any other type draws none. */
   chartType(): ReportChartType | undefined {
     return this.type !== undefined && CHART_TYPES.includes(this.type)

@@ -1,19 +1,20 @@
-import { type INetworkModel, type JsonObject, JsonReader } from "../../../base/model/json";
+import { field, readFields, recordOf } from "../../../base/model/field";
+import type { JsonObject } from "../../../base/model/json";
+
+const SEND_VERIFICATION_FIELDS = {
+  result: field.text("result"),
+  endTime: field.text("end_time"),
+};
 
 /** The answer to a request for an e-mailed verification code. */
-export class SendVerificationResponseModel implements INetworkModel<SendVerificationResponseModel> {
-  constructor(
-    public result?: string,
-    public endTime?: string,
-  ) {}
-
-  fromJson(json: JsonObject): SendVerificationResponseModel {
-    const r = new JsonReader(json);
-    return new SendVerificationResponseModel(r.string("result"), r.string("end_time"));
+export class SendVerificationResponseModel extends recordOf(SEND_VERIFICATION_FIELDS) {
+  constructor(result?: string, endTime?: string) {
+    super({ result, endTime });
   }
 
-  toJson(): JsonObject {
-    return { result: this.result ?? null, end_time: this.endTime ?? null };
+  override fromJson(json: JsonObject): this {
+    const { result, endTime } = readFields(SEND_VERIFICATION_FIELDS, json);
+    return new SendVerificationResponseModel(result, endTime) as this;
   }
 
   get isSent(): boolean {

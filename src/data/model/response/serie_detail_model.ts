@@ -1,108 +1,36 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { MaterialPriceModel } from "./material_price_model";
 import { MaterialWeightModel } from "./material_weight_model";
 
-export interface SerieDetailValues {
-  id?: string;
-  serieId?: string;
-  code?: string;
-  calculateCode?: string;
-  weight?: string;
-  width?: string;
-  height?: string;
-  firstGlassWidth?: string;
-  spaceWidth?: string;
-  secondGlassWidth?: string;
-  wallThickness?: string;
-  maxBoy?: string;
-  packageCount?: string;
-  wastageLength?: string;
-  category?: string;
-  calculationType?: string;
-  isGeneral?: string;
-  isCalculate?: string;
-  name?: string;
-  languageId?: string;
-  prices?: MaterialPriceModel[];
-  weights?: MaterialWeightModel[];
-}
+const SERIE_DETAIL_FIELDS = {
+  id: field.text("id"),
+  serieId: field.text("serie_id"),
+  code: field.text("code"),
+  calculateCode: field.text("calculate_code"),
+  weight: field.text("weight"),
+  width: field.text("width"),
+  height: field.text("height"),
+  firstGlassWidth: field.text("first_glass_width"),
+  spaceWidth: field.text("space_width"),
+  secondGlassWidth: field.text("second_glass_width"),
+  wallThickness: field.text("wall_thickness"),
+  maxBoy: field.text("max_boy"),
+  packageCount: field.text("package_count"),
+  wastageLength: field.text("wastage_length"),
+  category: field.text("category"),
+  calculationType: field.text("calculation_type"),
+  isGeneral: field.text("is_general"),
+  isCalculate: field.text("is_calculate"),
+  name: field.text("name"),
+  languageId: field.text("language_id"),
+  prices: field.list("prices", (json) => MaterialPriceModel.fromJson(json)),
+  weights: field.list("weights", (json) => MaterialWeightModel.fromJson(json)),
+};
 
-const TEXT_KEYS: TextFieldTable<SerieDetailValues> = [
-  ["id", "id"],
-  ["serie_id", "serieId"],
-  ["code", "code"],
-  ["calculate_code", "calculateCode"],
-  ["weight", "weight"],
-  ["width", "width"],
-  ["height", "height"],
-  ["first_glass_width", "firstGlassWidth"],
-  ["space_width", "spaceWidth"],
-  ["second_glass_width", "secondGlassWidth"],
-  ["wall_thickness", "wallThickness"],
-  ["max_boy", "maxBoy"],
-  ["package_count", "packageCount"],
-  ["wastage_length", "wastageLength"],
-  ["category", "category"],
-  ["calculation_type", "calculationType"],
-  ["is_general", "isGeneral"],
-  ["is_calculate", "isCalculate"],
-  ["name", "name"],
-  ["language_id", "languageId"],
-];
+export type SerieDetailValues = FieldValues<typeof SERIE_DETAIL_FIELDS>;
 
 /** One material of a serie, with its prices and weights per colour. */
-export class SerieDetailModel implements SerieDetailValues, INetworkModel<SerieDetailModel> {
-  id?: string;
-  serieId?: string;
-  code?: string;
-  calculateCode?: string;
-  weight?: string;
-  width?: string;
-  height?: string;
-  firstGlassWidth?: string;
-  spaceWidth?: string;
-  secondGlassWidth?: string;
-  wallThickness?: string;
-  maxBoy?: string;
-  packageCount?: string;
-  wastageLength?: string;
-  category?: string;
-  calculationType?: string;
-  isGeneral?: string;
-  isCalculate?: string;
-  name?: string;
-  languageId?: string;
-  prices?: MaterialPriceModel[];
-  weights?: MaterialWeightModel[];
-
-  constructor(values: SerieDetailValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SerieDetailModel {
-    const material = readTextFields(new SerieDetailModel(), json, TEXT_KEYS);
-    const r = new JsonReader(json);
-    material.prices = r.list("prices", (o) => new MaterialPriceModel().fromJson(o));
-    material.weights = r.list("weights", (o) => new MaterialWeightModel().fromJson(o));
-    return material;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields(this, TEXT_KEYS),
-      prices: listToJson(this.prices),
-      weights: listToJson(this.weights),
-    };
-  }
-
+export class SerieDetailModel extends recordOf(SERIE_DETAIL_FIELDS) {
   /** The first price entry for the colour code, if any. */
   findPrice(colorCode: string): MaterialPriceModel | undefined {
     return this.prices?.find((price) => price.colorCode === colorCode);

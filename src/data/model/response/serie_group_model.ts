@@ -1,44 +1,13 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { SeriePropertiesComponentModel } from "./serie_properties_component_model";
 
-export interface SerieGroupValues {
-  id?: string;
-  name?: string;
-  components?: SeriePropertiesComponentModel[];
-}
+const SERIE_GROUP_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  components: field.list("components", (json) => SeriePropertiesComponentModel.fromJson(json)),
+};
 
-const TEXT_KEYS: TextFieldTable<SerieGroupValues> = [
-  ["id", "id"],
-  ["name", "name"],
-];
+export type SerieGroupValues = FieldValues<typeof SERIE_GROUP_FIELDS>;
 
 /** A titled group of inputs of a property form page. */
-export class SerieGroupModel implements SerieGroupValues, INetworkModel<SerieGroupModel> {
-  id?: string;
-  name?: string;
-  components?: SeriePropertiesComponentModel[];
-
-  constructor(values: SerieGroupValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SerieGroupModel {
-    const group = readTextFields(new SerieGroupModel(), json, TEXT_KEYS);
-    group.components = new JsonReader(json).list("components", (o) =>
-      new SeriePropertiesComponentModel().fromJson(o),
-    );
-    return group;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields(this, TEXT_KEYS), components: listToJson(this.components) };
-  }
-}
+export class SerieGroupModel extends recordOf(SERIE_GROUP_FIELDS) {}

@@ -1,89 +1,32 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { SerieStatus } from "../../enum/serie_status";
 
+const SERIE_FIELDS = {
+  id: field.text("id"),
+  parentSerieId: field.text("parent_serie_id"),
+  name: field.text("name"),
+  category: field.text("category"),
+  calculationModel: field.text("calculation_model"),
+  imageValue: field.text("image_value"),
+  minArea: field.text("min_area"),
+  minHeight: field.text("min_height"),
+  salePrice: field.text("sale_price"),
+  wastageLength: field.text("wastage_length"),
+  offerClauses: field.text("offer_clauses"),
+  isSettings: field.text("is_settings"),
+  calculateType: field.text("calculate_type"),
+  status: field.text("status"),
+  subSerie: field.list("sub_serie", (json): SerieModel => SerieModel.fromJson(json)),
+  isSelected: field.text("is_selected"),
+};
+
 /** The values a serie is built with; the selection mark is set afterwards. */
-export interface SerieModelValues {
-  id?: string;
-  parentSerieId?: string;
-  name?: string;
-  category?: string;
-  calculationModel?: string;
-  imageValue?: string;
-  minArea?: string;
-  minHeight?: string;
-  salePrice?: string;
-  wastageLength?: string;
-  offerClauses?: string;
-  isSettings?: string;
-  calculateType?: string;
-  status?: string;
-  subSerie?: SerieModel[];
-}
-
-type SerieTextFields = Omit<SerieModelValues, "subSerie"> & { isSelected?: string };
-
-const TEXT_KEYS: TextFieldTable<SerieTextFields> = [
-  ["id", "id"],
-  ["parent_serie_id", "parentSerieId"],
-  ["name", "name"],
-  ["category", "category"],
-  ["calculation_model", "calculationModel"],
-  ["image_value", "imageValue"],
-  ["min_area", "minArea"],
-  ["min_height", "minHeight"],
-  ["sale_price", "salePrice"],
-  ["wastage_length", "wastageLength"],
-  ["offer_clauses", "offerClauses"],
-  ["is_settings", "isSettings"],
-  ["calculate_type", "calculateType"],
-  ["status", "status"],
-];
+export type SerieModelValues = Omit<FieldValues<typeof SERIE_FIELDS>, "isSelected">;
 
 /** A system of the catalogue that can be sold and calculated, with its sub-series. */
-export class SerieModel implements SerieModelValues, INetworkModel<SerieModel> {
-  id?: string;
-  parentSerieId?: string;
-  name?: string;
-  category?: string;
-  calculationModel?: string;
-  imageValue?: string;
-  minArea?: string;
-  minHeight?: string;
-  salePrice?: string;
-  wastageLength?: string;
-  offerClauses?: string;
-  isSettings?: string;
-  calculateType?: string;
-  status?: string;
-  subSerie?: SerieModel[];
-  isSelected?: string;
-
+export class SerieModel extends recordOf(SERIE_FIELDS) {
   constructor(values: SerieModelValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SerieModel {
-    const serie = readTextFields(new SerieModel(), json, TEXT_KEYS);
-    const r = new JsonReader(json);
-    serie.subSerie = r.list("sub_serie", (o) => new SerieModel().fromJson(o));
-    serie.isSelected = r.string("is_selected");
-    return serie;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields(this, TEXT_KEYS),
-      sub_serie: listToJson(this.subSerie),
-      is_selected: this.isSelected ?? null,
-    };
+    super(values);
   }
 
   /** Chosen exactly when "is_selected" is "1". */

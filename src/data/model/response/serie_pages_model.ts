@@ -1,42 +1,16 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { PageStep } from "../../enum/page_step";
 
-export interface SeriePagesValues {
-  id?: string;
-  name?: string;
-  widgetName?: string;
-}
+const SERIE_PAGES_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  widgetName: field.text("widget_name"),
+};
 
-const KEYS: TextFieldTable<SeriePagesValues> = [
-  ["id", "id"],
-  ["name", "name"],
-  ["widget_name", "widgetName"],
-];
+export type SeriePagesValues = FieldValues<typeof SERIE_PAGES_FIELDS>;
 
 /** One page of a serie's calculation. */
-export class SeriePagesModel implements SeriePagesValues, INetworkModel<SeriePagesModel> {
-  id?: string;
-  name?: string;
-  widgetName?: string;
-
-  constructor(values: SeriePagesValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SeriePagesModel {
-    return readTextFields(new SeriePagesModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-
+export class SeriePagesModel extends recordOf(SERIE_PAGES_FIELDS) {
   /** The wizard page that shows it; none for an unknown widget name. */
   getPageStep(): PageStep {
     return PageStep.findbyWidgetName(this.widgetName);

@@ -1,80 +1,29 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 import { SeriePropertiesItemModel } from "./serie_properties_item_model";
 import { SysAngle } from "./sys_angle";
 import { SysFacadeDirection } from "./sys_facade_direction";
 
-export interface SeriePropertiesComponentValues {
-  id?: string;
-  name?: string;
-  type?: string;
-  key?: string;
-  isRequired?: string;
-  minValue?: string;
-  inputType?: string;
-  initialValue?: string;
-  onChange?: string;
-  items?: SeriePropertiesItemModel[];
-  facadeDirection?: SysFacadeDirection[];
-  angle?: SysAngle[];
-}
+const SERIE_PROPERTIES_COMPONENT_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  type: field.text("type"),
+  key: field.text("key"),
+  isRequired: field.text("is_required"),
+  minValue: field.text("min_value"),
+  /** Built here it starts as "number"; read from JSON it is what the JSON holds. */
+  inputType: field.text("input_type"),
+  initialValue: field.text("initial_value"),
+  onChange: field.text("on_change"),
+  items: field.list("items", (json): SeriePropertiesItemModel => SeriePropertiesItemModel.fromJson(json)),
+  facadeDirection: field.list("facade_direction", (json) => SysFacadeDirection.fromJson(json)),
+  angle: field.list("angle", (json) => SysAngle.fromJson(json)),
+};
 
-const TEXT_KEYS: TextFieldTable<SeriePropertiesComponentValues> = [
-  ["id", "id"],
-  ["name", "name"],
-  ["type", "type"],
-  ["key", "key"],
-  ["is_required", "isRequired"],
-  ["min_value", "minValue"],
-  ["input_type", "inputType"],
-  ["initial_value", "initialValue"],
-  ["on_change", "onChange"],
-];
+export type SeriePropertiesComponentValues = FieldValues<typeof SERIE_PROPERTIES_COMPONENT_FIELDS>;
 
 /** One input of a serie's property form. */
-export class SeriePropertiesComponentModel
-  implements SeriePropertiesComponentValues, INetworkModel<SeriePropertiesComponentModel>
-{
-  id?: string;
-  name?: string;
-  type?: string;
-  key?: string;
-  isRequired?: string;
-  minValue?: string;
-  /** Built here it starts as "number"; read from JSON it is what the JSON holds. */
-  inputType?: string;
-  initialValue?: string;
-  onChange?: string;
-  items?: SeriePropertiesItemModel[];
-  facadeDirection?: SysFacadeDirection[];
-  angle?: SysAngle[];
-
+export class SeriePropertiesComponentModel extends recordOf(SERIE_PROPERTIES_COMPONENT_FIELDS) {
   constructor(values: SeriePropertiesComponentValues = {}) {
-    Object.assign(this, { inputType: "number", ...values });
-  }
-
-  fromJson(json: JsonObject): SeriePropertiesComponentModel {
-    const component = readTextFields(new SeriePropertiesComponentModel(), json, TEXT_KEYS);
-    const r = new JsonReader(json);
-    component.items = r.list("items", (o) => new SeriePropertiesItemModel().fromJson(o));
-    component.facadeDirection = r.list("facade_direction", (o) => new SysFacadeDirection().fromJson(o));
-    component.angle = r.list("angle", (o) => new SysAngle().fromJson(o));
-    return component;
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeTextFields(this, TEXT_KEYS),
-      items: listToJson(this.items),
-      facade_direction: listToJson(this.facadeDirection),
-      angle: listToJson(this.angle),
-    };
+    super({ inputType: "number", ...values });
   }
 }

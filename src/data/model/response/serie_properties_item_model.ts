@@ -1,79 +1,26 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  JsonReader,
-  type TextFieldTable,
-  listToJson,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf, valuesOf } from "../../../base/model/field";
 import { SeriePropertiesComponentModel } from "./serie_properties_component_model";
 
-export interface SeriePropertiesItemValues {
-  id?: string;
-  name?: string;
-  calculateCode?: string;
-  isSelected?: string;
-  messageName?: string;
-  wallThickness?: string;
-  code?: string;
-  subCategory?: string;
-  components?: SeriePropertiesComponentModel[];
-}
+const SERIE_PROPERTIES_ITEM_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  calculateCode: field.text("calculate_code"),
+  isSelected: field.text("is_selected"),
+  messageName: field.text("message_name"),
+  wallThickness: field.text("wall_thickness"),
+  code: field.text("code"),
+  subCategory: field.text("sub_category"),
+  components: field.list("components", (json): SeriePropertiesComponentModel =>
+    SeriePropertiesComponentModel.fromJson(json),
+  ),
+};
 
-const TEXT_KEYS: TextFieldTable<SeriePropertiesItemValues> = [
-  ["id", "id"],
-  ["name", "name"],
-  ["calculate_code", "calculateCode"],
-  ["is_selected", "isSelected"],
-  ["message_name", "messageName"],
-  ["wall_thickness", "wallThickness"],
-  ["code", "code"],
-  ["sub_category", "subCategory"],
-];
+export type SeriePropertiesItemValues = FieldValues<typeof SERIE_PROPERTIES_ITEM_FIELDS>;
 
 /** One option of a form input, with the nested inputs that belong to it. */
-export class SeriePropertiesItemModel
-  implements SeriePropertiesItemValues, INetworkModel<SeriePropertiesItemModel>
-{
-  id?: string;
-  name?: string;
-  calculateCode?: string;
-  isSelected?: string;
-  messageName?: string;
-  wallThickness?: string;
-  code?: string;
-  subCategory?: string;
-  components?: SeriePropertiesComponentModel[];
-
-  constructor(values: SeriePropertiesItemValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SeriePropertiesItemModel {
-    const item = readTextFields(new SeriePropertiesItemModel(), json, TEXT_KEYS);
-    item.components = new JsonReader(json).list("components", (o) =>
-      new SeriePropertiesComponentModel().fromJson(o),
-    );
-    return item;
-  }
-
-  toJson(): JsonObject {
-    return { ...writeTextFields(this, TEXT_KEYS), components: listToJson(this.components) };
-  }
-
+export class SeriePropertiesItemModel extends recordOf(SERIE_PROPERTIES_ITEM_FIELDS) {
   /** A new option with the same values; the nested inputs list is shared, not duplicated. */
   copy(): SeriePropertiesItemModel {
-    return new SeriePropertiesItemModel({
-      id: this.id,
-      name: this.name,
-      calculateCode: this.calculateCode,
-      isSelected: this.isSelected,
-      messageName: this.messageName,
-      wallThickness: this.wallThickness,
-      code: this.code,
-      subCategory: this.subCategory,
-      components: this.components,
-    });
+    return new SeriePropertiesItemModel(valuesOf(SERIE_PROPERTIES_ITEM_FIELDS, this));
   }
 }

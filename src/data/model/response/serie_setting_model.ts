@@ -1,47 +1,15 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface SerieSettingValues {
-  id?: string;
-  name?: string;
-  code?: string;
-  value?: string;
-  userId?: string;
-  serieId?: string;
-}
+const SERIE_SETTING_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  code: field.text("code"),
+  value: field.text("value"),
+  userId: field.text("user_id"),
+  serieId: field.text("serie_id"),
+};
 
-const KEYS: TextFieldTable<SerieSettingValues> = [
-  ["id", "id"],
-  ["name", "name"],
-  ["code", "code"],
-  ["value", "value"],
-  ["user_id", "userId"],
-  ["serie_id", "serieId"],
-];
+export type SerieSettingValues = FieldValues<typeof SERIE_SETTING_FIELDS>;
 
 /** One cutting setting of a serie for the user. */
-export class SerieSettingModel implements SerieSettingValues, INetworkModel<SerieSettingModel> {
-  id?: string;
-  name?: string;
-  code?: string;
-  value?: string;
-  userId?: string;
-  serieId?: string;
-
-  constructor(values: SerieSettingValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SerieSettingModel {
-    return readTextFields(new SerieSettingModel(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class SerieSettingModel extends recordOf(SERIE_SETTING_FIELDS) {}

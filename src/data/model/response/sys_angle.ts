@@ -1,38 +1,12 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface SysAngleValues {
-  id?: string;
-  name?: string;
-  angle?: string;
-}
+const SYS_ANGLE_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  angle: field.text("angle"),
+};
 
-const KEYS: TextFieldTable<SysAngleValues> = [
-  ["id", "id"],
-  ["name", "name"],
-  ["angle", "angle"],
-];
+export type SysAngleValues = FieldValues<typeof SYS_ANGLE_FIELDS>;
 
 /** A choosable corner angle; an angle of -1 lets the user type one. */
-export class SysAngle implements SysAngleValues, INetworkModel<SysAngle> {
-  id?: string;
-  name?: string;
-  angle?: string;
-
-  constructor(values: SysAngleValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SysAngle {
-    return readTextFields(new SysAngle(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class SysAngle extends recordOf(SYS_ANGLE_FIELDS) {}

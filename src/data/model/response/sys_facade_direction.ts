@@ -1,41 +1,13 @@
-import {
-  type INetworkModel,
-  type JsonObject,
-  type TextFieldTable,
-  readTextFields,
-  writeTextFields,
-} from "../../../base/model/json";
+import { type FieldValues, field, recordOf } from "../../../base/model/field";
 
-export interface SysFacadeDirectionValues {
-  id?: string;
-  name?: string;
-  isSelected?: string;
-  value?: string;
-}
+const SYS_FACADE_DIRECTION_FIELDS = {
+  id: field.text("id"),
+  name: field.text("name"),
+  isSelected: field.text("is_selected"),
+  value: field.text("value"),
+};
 
-const KEYS: TextFieldTable<SysFacadeDirectionValues> = [
-  ["id", "id"],
-  ["name", "name"],
-  ["is_selected", "isSelected"],
-  ["value", "value"],
-];
+export type SysFacadeDirectionValues = FieldValues<typeof SYS_FACADE_DIRECTION_FIELDS>;
 
 /** A choosable facade or sliding direction. */
-export class SysFacadeDirection implements SysFacadeDirectionValues, INetworkModel<SysFacadeDirection> {
-  id?: string;
-  name?: string;
-  isSelected?: string;
-  value?: string;
-
-  constructor(values: SysFacadeDirectionValues = {}) {
-    Object.assign(this, values);
-  }
-
-  fromJson(json: JsonObject): SysFacadeDirection {
-    return readTextFields(new SysFacadeDirection(), json, KEYS);
-  }
-
-  toJson(): JsonObject {
-    return writeTextFields(this, KEYS);
-  }
-}
+export class SysFacadeDirection extends recordOf(SYS_FACADE_DIRECTION_FIELDS) {}
