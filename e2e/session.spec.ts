@@ -23,7 +23,7 @@ const SESSION_KEYS = ["PreferencesKeys.user", "PreferencesKeys.token"] as const;
 async function watchPolicy(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    Object.assign(window, { __policyViolations: seen });
+    Object.assign(window, { velnaraPolicyViolations: seen });
     document.addEventListener("securitypolicyviolation", (event) =>
       seen.push(`${event.violatedDirective} ${event.blockedURI}`),
     );
@@ -32,7 +32,7 @@ async function watchPolicy(page: Page): Promise<void> {
 
 async function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(
-    () => (window as unknown as { __policyViolations?: string[] }).__policyViolations ?? [],
+    () => (window as unknown as { velnaraPolicyViolations?: string[] }).velnaraPolicyViolations ?? [],
   );
 }
 
@@ -78,8 +78,8 @@ test("the start screen shows the logo and a progress at once, in the stored them
   page,
 }) => {
   await seedPreferences(page, { "PreferencesKeys.isDark": "true" });
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const gate = { open: () => undefined as void };
+  const held = new Promise<void>((resolve) => (gate.open = resolve));
   await page.route("**/remote_config.json", async (route) => {
     await held;
     await route.continue();
@@ -89,7 +89,7 @@ test("the start screen shows the logo and a progress at once, in the stored them
   await expect(splash.getByRole("img", { name: "Velnara" })).toBeVisible();
   await expect(splash).toHaveCSS("background-color", "rgb(35, 35, 35)");
   await shot(page, "start_screen_dark");
-  release();
+  gate.open();
   await expect(page.locator('[data-route="first:/login"]')).toBeVisible();
   await expect(splash).toHaveCount(0);
 });
