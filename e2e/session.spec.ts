@@ -225,3 +225,22 @@ test.describe("a session the server stops accepting", () => {
     expect((await stored(page))["PreferencesKeys.token"]).toBe("");
   });
 });
+
+test("home whose summary cannot be loaded tells why instead of an empty carousel, and loads on retry", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedSignIn(page, request);
+  await request.post(`${SERVER}/__test/faults`, { data: { route: "home/detail", httpStatus: 502 } });
+  await page.goto("/");
+  const home = page.getByTestId("home-form");
+  const failure = home.getByTestId("load-failure");
+  await expect(failure).toContainText(en.general_transaction_failed);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await shot(page, "home_failed_phone_light");
+  await request.delete(`${SERVER}/__test/faults`);
+  await failure.getByRole("button", { name: en.general_try_again }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(home.getByTestId("advertise-carousel")).not.toHaveAttribute("data-count", "0");
+});

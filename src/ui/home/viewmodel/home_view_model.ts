@@ -134,8 +134,8 @@ export class HomeViewModel extends BaseViewModel {
 
   async getDashboardCharts(): Promise<void> {
     const result = await this.dashboardRepository.getChartData();
+    // the charts belong to the wide form, which tells its own failure
     if (result.ok) runInAction(() => (this.chartData = result.value));
-    else this.failed(result.error.toString());
   }
 
   /** A featured announcement in the summary is opened at once. */
