@@ -244,3 +244,44 @@ test("home whose summary cannot be loaded tells why instead of an empty carousel
   await expect(failure).toHaveCount(0);
   await expect(home.getByTestId("advertise-carousel")).not.toHaveAttribute("data-count", "0");
 });
+
+test.describe("looks", () => {
+  const variants = [
+    { name: "phone_light", viewport: { width: 390, height: 844 }, dark: false, locale: "en-US" },
+    { name: "phone_dark", viewport: { width: 390, height: 844 }, dark: true, locale: "en-US" },
+    { name: "tablet_light", viewport: { width: 820, height: 1180 }, dark: false, locale: "en-US" },
+    { name: "desktop_dark", viewport: { width: 1440, height: 900 }, dark: true, locale: "en-US" },
+    { name: "phone_arabic", viewport: { width: 390, height: 844 }, dark: false, locale: "ar-AE" },
+    { name: "desktop_arabic_light", viewport: { width: 1440, height: 900 }, dark: false, locale: "ar-AE" },
+  ];
+  for (const variant of variants) {
+    test(`start-up and failed loads ${variant.name}`, async ({ page, request }) => {
+      test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+      await page.setViewportSize(variant.viewport);
+      await seedSignIn(page, request, {
+        "PreferencesKeys.isDark": variant.dark ? "true" : "false",
+        locale: variant.locale,
+      });
+      await page.route("**/api/**", (route) => route.abort());
+      await page.goto("/");
+      await expect(page.getByTestId("startup-failure")).toBeVisible();
+      await shot(page, `startup_failure_${variant.name}`);
+      await page.unroute("**/api/**");
+      await page.getByTestId("startup-failure").getByRole("button").click();
+      await expect(page.getByTestId("home-form")).toBeVisible();
+      await page.route("**/api/project/detail**", (route) => route.abort());
+      await openRoute(page, "/project_detail", "6");
+      await expect(page.getByTestId("load-failure")).toBeVisible();
+      await shot(page, `project_detail_failure_${variant.name}`);
+      await page.unroute("**/api/project/detail**");
+      await request.post(`${SERVER}/__test/faults`, { data: { route: "project/detail", httpStatus: 401 } });
+      await page.getByTestId("load-failure").getByRole("button").click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await shot(page, `session_expired_${variant.name}`);
+      await page.route("**/assets/lang/*.json", (route) => route.abort());
+      await page.reload();
+      await expect(page.getByTestId("built-in-failure")).toBeVisible();
+      await shot(page, `translations_failed_${variant.name}`);
+    });
+  }
+});
