@@ -34,11 +34,14 @@ export const StartupFailureView = observer(function StartupFailureView({
           position: "fixed",
           inset: 0,
           display: "flex",
-          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
           backgroundColor: theme.colorScheme.background,
         }}
       >
-        <LoadFailureView message={message} onRetry={retry} />
+        <Box sx={{ width: "100%", maxWidth: 480, display: "flex" }}>
+          <LoadFailureView message={message} onRetry={retry} />
+        </Box>
       </Box>
     </ThemeProvider>
   );

@@ -242,9 +242,21 @@ const ProjectDetailPage = observer(function ProjectDetailPage({
   if (state !== "form") {
     // a project that did not load is never shown as an empty form
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
+      >
         {state === "failed" && (
-          <LoadFailureView message={model.loadError ?? ""} onRetry={() => void model.retryLoad()} />
+          <Box
+            sx={{
+              width: "100%",
+              maxWidth: 480,
+              display: "flex",
+              borderRadius: "20px",
+              backgroundColor: context.colors.background,
+            }}
+          >
+            <LoadFailureView message={model.loadError ?? ""} onRetry={() => void model.retryLoad()} />
+          </Box>
         )}
       </Box>
     );
