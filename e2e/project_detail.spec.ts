@@ -258,6 +258,55 @@ test("an approved project starts production with the producer's name", async ({ 
   });
 });
 
+test.describe("a project that cannot be loaded", () => {
+  const failures: {
+    name: string;
+    cut: (page: Page, request: APIRequestContext) => Promise<() => Promise<void>>;
+  }[] = [
+    {
+      name: "HTTP 500",
+      cut: async (_page, request) => {
+        await request.post(`${SERVER}/__test/faults`, { data: { route: "project/detail", httpStatus: 500 } });
+        return async () => void (await request.delete(`${SERVER}/__test/faults`));
+      },
+    },
+    {
+      name: "an HTML answer",
+      cut: async (_page, request) => {
+        await request.post(`${SERVER}/__test/faults`, { data: { route: "project/detail", html: true } });
+        return async () => void (await request.delete(`${SERVER}/__test/faults`));
+      },
+    },
+    {
+      name: "no connection",
+      cut: async (page) => {
+        await page.route("**/api/project/detail**", (route) => route.abort());
+        return () => page.unroute("**/api/project/detail**");
+      },
+    },
+  ];
+  for (const failure of failures) {
+    test(`${failure.name} shows the message instead of an empty form and recovers on retry`, async ({
+      page,
+      request,
+    }) => {
+      await start(page, request);
+      const restore = await failure.cut(page, request);
+      await openRoute(page, "/project_detail", "6");
+      const shown = page.getByTestId("load-failure");
+      await expect(shown).toContainText("The operation failed. Please try again.");
+      await expect(page.getByTestId("project-header")).toHaveCount(0);
+      await expect(page.getByTestId("empty-project")).toHaveCount(0);
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      if (failure.name === "no connection") await shot(page, "load_failure_phone_light");
+      await restore();
+      await shown.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId("project-item-card")).toHaveCount(2);
+      await expect(shown).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("looks", () => {
   const variants = [
     { name: "phone_light", viewport: PHONE, dark: false, locale: "en-US" },

@@ -1,16 +1,54 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { type Root, createRoot } from "react-dom/client";
+import { watchSessionExpiry } from "./base/viewmodel/session";
 import { MyApp } from "./my_app";
-import { AppStartup } from "./startup";
+import { AppStartup, type SignInCheck } from "./startup";
+import { StartupFailureView, showBuiltInFailure } from "./startup_view";
 
-async function main(): Promise<void> {
-  await new AppStartup().init();
-  createRoot(document.getElementById("root")!).render(
+function removeSplash(): void {
+  document.getElementById("splash")?.remove();
+}
+
+/** The root view with the first screen; from here on a refused session ends on the login page. */
+function mountApp(root: Root): void {
+  watchSessionExpiry();
+  root.render(
     <StrictMode>
       <MyApp firstScreen={AppStartup.chooseFirstScreen()} />
     </StrictMode>,
   );
-  document.getElementById("splash")?.remove();
+  removeSplash();
+}
+
+/** The server could not confirm the stored sign-in: its message and a retry of the check. */
+function showUnreachable(root: Root, startup: AppStartup, message: string): void {
+  const retry = async () => {
+    const check = await startup.finish();
+    if (check.kind === "unreachable") showUnreachable(root, startup, check.message);
+    else mountApp(root);
+  };
+  root.render(
+    <StrictMode>
+      <StartupFailureView message={message} onRetry={retry} />
+    </StrictMode>,
+  );
+  removeSplash();
+}
+
+async function main(): Promise<void> {
+  const startup = new AppStartup();
+  let check: SignInCheck;
+  try {
+    check = await startup.init();
+  } catch (error) {
+    console.error(error);
+    const splash = document.getElementById("splash");
+    if (splash) showBuiltInFailure(splash, () => window.location.reload());
+    return;
+  }
+  const root = createRoot(document.getElementById("root")!);
+  if (check.kind === "unreachable") showUnreachable(root, startup, check.message);
+  else mountApp(root);
 }
 
 void main();

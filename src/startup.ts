@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { appState } from "./base/app_state";
+import { clearSignIn } from "./base/viewmodel/session";
 import { CrashReporter } from "./managers/firebase/crash_reporter";
 import { FirebaseRemoteConfigService } from "./managers/firebase/firebase_remote_config_service";
 import { initI18n, startWithLocale } from "./managers/language/i18n";
@@ -13,15 +14,30 @@ import { UserRepository } from "./repository/user_repository";
 /** The first screen, chosen once after start-up. */
 export type FirstScreen = "/store" | "/update" | "/login" | "/home";
 
+/**
+ * How the check of a stored sign-in ended: none to check, confirmed, refused by the server (the
+ * sign-in is cleared), or the server could not be reached (the stored sign-in stays whole and the
+ * message tells why).
+ */
+export type SignInCheck =
+  { kind: "none" | "confirmed" | "refused" } | { kind: "unreachable"; message: string };
+
 /** Start-up: translations, preferences, remote configuration, device and the stored sign-in. */
 export class AppStartup {
   constructor(private readonly prefs = new LocaleManager()) {}
 
-  async init(): Promise<void> {
-    await initI18n(LanguageManager.instance.getLocale());
+  /**
+   * Everything before the sign-in check. The translations, the remote configuration and the
+   * device description do not depend on one another and are fetched at the same time; a failure
+   * to load the translations rejects.
+   */
+  async init(): Promise<SignInCheck> {
     await this.prefs.init();
-    await this.initFirebase();
-    const device = await PlatformManager.instance.getDeviceInfo();
+    const [, , device] = await Promise.all([
+      initI18n(LanguageManager.instance.getLocale()),
+      this.initFirebase(),
+      PlatformManager.instance.getDeviceInfo(),
+    ]);
     if (device?.platform === "Web" && device.systemVersion) {
       const browser = device.systemVersion.toLowerCase();
       const platform = ["iphone", "ios", "ipad"].some((w) => browser.includes(w))
@@ -34,8 +50,14 @@ export class AppStartup {
         await this.prefs.setConfig(undefined);
       }
     }
-    await this.checkUserConfig();
-    await startWithLocale(LanguageManager.instance.getLocale());
+    return this.finish();
+  }
+
+  /** The sign-in check, the configuration and the start locale; run again by a retry. */
+  async finish(): Promise<SignInCheck> {
+    const check = await this.checkUserConfig();
+    if (check.kind !== "unreachable") await startWithLocale(LanguageManager.instance.getLocale());
+    return check;
   }
 
   private async initFirebase(): Promise<void> {
@@ -43,8 +65,12 @@ export class AppStartup {
     await FirebaseRemoteConfigService.instance.initialize();
   }
 
-  /** Confirms a stored sign-in with the stored token and fetches the configuration when needed. */
-  async checkUserConfig(): Promise<void> {
+  /**
+   * Confirms a stored sign-in with the stored token and fetches the configuration when needed.
+   * Only a refusal of the server clears the sign-in; when the server cannot be reached it stays
+   * stored and the check stops there.
+   */
+  async checkUserConfig(): Promise<SignInCheck> {
     const config = await this.prefs.getConfig();
     const storedUser = await this.prefs.getUser();
     const token = await this.prefs.getStringValue(PreferencesKeys.token);
@@ -53,6 +79,7 @@ export class AppStartup {
       appState.user = storedUser;
     });
 
+    let check: SignInCheck = { kind: "none" };
     if (!storedUser || token === "") {
       runInAction(() => (appState.user = undefined));
     } else {
@@ -63,15 +90,22 @@ export class AppStartup {
         runInAction(() => (appState.user = user));
         void this.prefs.setUser(user);
         LanguageManager.instance.setLocale(user?.languageCode);
+        check = { kind: "confirmed" };
+      } else if (result.refused) {
+        await clearSignIn(this.prefs);
+        check = { kind: "refused" };
       } else {
-        runInAction(() => (appState.user = undefined));
-        void this.prefs.setUser(undefined);
+        runInAction(() => {
+          appState.user = undefined;
+          appState.token = undefined;
+        });
+        return { kind: "unreachable", message: result.error.message };
       }
     }
 
     if (appState.appConfig && appState.user?.appConfigUpdate !== "1") {
       PlatformManager.instance.updateControl();
-      return;
+      return check;
     }
     const fetched = await new AppRepository().fetchAppConfig(appState.user?.email ?? "");
     if (fetched.ok) {
@@ -82,6 +116,7 @@ export class AppStartup {
       });
     }
     PlatformManager.instance.updateControl();
+    return check;
   }
 
   /** The store page in a phone's browser, else the update page, else login or home. */

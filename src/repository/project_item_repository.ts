@@ -1,8 +1,7 @@
-import { BaseException } from "../base/model/base_exception";
-import { IBaseRepository } from "../base/repository/base_repository";
+import { IBaseRepository, refuseBeforeSending } from "../base/repository/base_repository";
 import { buildMultipartForm } from "../base/repository/multipart_form";
 import { buildPath } from "../base/repository/path_builder";
-import { type Result, failure } from "../base/repository/result";
+import type { Result } from "../base/repository/result";
 import { intValue, listOf, plainValue } from "../base/repository/result_shape";
 import type { AddCombiRequestModel } from "../data/model/request/add_combi_request_model";
 import type { ChangeGlassWidthRequest } from "../data/model/request/change_glass_width_request";
@@ -22,7 +21,7 @@ const WHEN_GIVEN = { conditional: true } as const;
 export const MISSING_PROJECT_ID_MESSAGE = "Proje Id boş olamaz!";
 
 function missingProjectId<T>(projectId: string | undefined): Result<T> | undefined {
-  return projectId ? undefined : failure(new BaseException(MISSING_PROJECT_ID_MESSAGE));
+  return projectId ? undefined : refuseBeforeSending(MISSING_PROJECT_ID_MESSAGE);
 }
 
 /** An item's detail, properties, materials, pictures and the changes made to it. */

@@ -16,7 +16,8 @@ import {
 } from "../../managers/network/mock_adapter";
 import { i18n, tr } from "../../managers/language/i18n";
 import { PlatformManager } from "../../managers/platform/platform_manager";
-import { IBaseRepository, checkResponseData } from "./base_repository";
+import { onUnauthorized, registerSessionExpiry } from "../../managers/network/session_expiry";
+import { IBaseRepository, checkResponseData, refuseBeforeSending } from "./base_repository";
 import { buildMultipartForm } from "./multipart_form";
 import type { Result } from "./result";
 import { intValue, listOf, textValue } from "./result_shape";
@@ -434,5 +435,97 @@ describe("multipart uploads", () => {
     expect(error.message).toBe(message.includes(" ") ? message : tr(message as "general_transaction_failed"));
     expect(appState.token).toBe("old");
     expect(CrashReporter.instance.reports).toEqual([]);
+  });
+});
+
+describe("refusals and outages", () => {
+  const refusedOf = async (reply: MockReply) => {
+    mock.reply(reply);
+    const result = await repository.call("a", intValue, "GET");
+    return result.ok ? "ok" : result.refused;
+  };
+
+  it.each([
+    ["an envelope with the server's own code", { body: envelope(null, { code: 1001, message: "no" }) }, true],
+    ["HTTP 401", { status: 401, body: "" }, true],
+    ["HTTP 403", { status: 403, body: "" }, true],
+    ["HTTP 500", { status: 500, body: "" }, false],
+    ["HTTP 503 with an HTML page", { status: 503, body: "<html></html>", contentType: "text/html" }, false],
+    ["an HTML page with status 200", { status: 200, body: "<html></html>", contentType: "text/html" }, false],
+    ["no connection", { networkError: true }, false],
+    ["a time-out", { timeout: true }, false],
+  ] as [string, MockReply, boolean][])("%s: refused %s", async (_case, reply, refused) => {
+    expect(await refusedOf(reply)).toBe(refused);
+  });
+
+  it("a request turned down before sending closes the overlay and sends nothing", async () => {
+    const overlay = {
+      showing: true,
+      isShowing: () => overlay.showing,
+      hide: () => (overlay.showing = false),
+    };
+    registerLoadingOverlay(overlay);
+    const result = refuseBeforeSending<number>("Proje Id boş olamaz!");
+    expect(errorOf(result).message).toBe("Proje Id boş olamaz!");
+    expect([overlay.showing, mock.requests.length]).toEqual([false, 0]);
+  });
+});
+
+describe("a session the server no longer accepts", () => {
+  let ended: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  let finish: () => void;
+
+  beforeEach(() => {
+    // as the shell's handler does, the sign-in is cleared at once
+    ended = vi.fn(() => {
+      appState.token = undefined;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    registerSessionExpiry(ended);
+  });
+  afterEach(() => registerSessionExpiry(undefined));
+
+  /** Settles within a few turns of the event loop, or stays "pending". */
+  async function settle<T>(promise: Promise<T>): Promise<T | "pending"> {
+    return Promise.race([promise, new Promise<"pending">((r) => setTimeout(() => r("pending"), 20))]);
+  }
+
+  it("ends once for a burst of 401s; the refused calls never answer their pages", async () => {
+    appState.token = "t1";
+    mock.reply({ status: 401 }, { status: 401 }, { status: 401 });
+    const calls = [1, 2, 3].map(() => settle(repository.call("a", intValue, "GET")));
+    expect(await Promise.all(calls)).toEqual(["pending", "pending", "pending"]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    finish();
+    await settle(Promise.resolve());
+    // a late answer to a request of the session that ended does not start it again
+    expect(await settle(onUnauthorized("t1")!)).toBe("pending");
+    expect(ended).toHaveBeenCalledTimes(1);
+    // a request sent after it, without a token, gets the plain error
+    mock.reply({ status: 401 });
+    expect(errorOf(await repository.call("a", intValue, "GET")).message).toBe(tr("error_message_E401"));
+  });
+
+  it("a 401 before any sign-in, or of a token already replaced, is a plain error", async () => {
+    mock.reply({ status: 401 });
+    expect(errorOf(await repository.call("auth/login", intValue, "POST")).message).toBe(
+      tr("error_message_E401"),
+    );
+    appState.token = "t2";
+    mock.reply((request) => {
+      appState.token = "t3";
+      return { status: 401, body: request.headers.Token };
+    });
+    expect(errorOf(await repository.call("a", intValue, "GET")).message).toBe(tr("error_message_E401"));
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it("a 401 on an upload ends the session as well", async () => {
+    appState.token = "t1";
+    mock.reply({ status: 401 });
+    expect(await settle(repository.callMultipart("user/updatePhoto", intValue, buildMultipartForm([])))).toBe(
+      "pending",
+    );
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { type JsonValue, isJsonObject } from "../model/json";
 import { type ApiResponse, ApiManager, type RequestType } from "../../managers/network/api_manager";
 import { ErrorExtension } from "../../managers/network/error_extension";
 import { hideLoadingOverlay } from "../../managers/network/loading_overlay";
+import { onUnauthorized } from "../../managers/network/session_expiry";
 import { CrashReporter } from "../../managers/firebase/crash_reporter";
 import { tr } from "../../managers/language/i18n";
 import type { TranslationKey } from "../../managers/language/translation_key";
@@ -49,6 +50,22 @@ export function checkResponseData(response: ApiResponse): JsonValue {
     message = ErrorExtension.getErrorMessage(envelope.status.message, String(envelope.status.code));
   }
   throw new BaseException(message || tr("general_error_global_message"));
+}
+
+/** The server answered and said no: its own status in the envelope, or an HTTP status of 400 to 499. */
+function isRefusal(response: ApiResponse): boolean {
+  if (response.envelope?.status) return true;
+  const status = response.failure?.statusCode;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+/**
+ * The error of a request turned down before it was sent (a missing argument). It closes the
+ * loading overlay, as every error of `call` does.
+ */
+export function refuseBeforeSending<T>(message: string): Result<T> {
+  hideLoadingOverlay();
+  return failure(new BaseException(message));
 }
 
 /** The result read into the caller's shape; any mismatch is a reported parse exception. */
@@ -97,38 +114,53 @@ export abstract class IBaseRepository {
     requestType: RequestType,
     data?: unknown,
   ): Promise<Result<T>> {
+    let response: ApiResponse | undefined;
     try {
       if (data instanceof BaseRequestModel) data.device = await PlatformManager.instance.getDeviceInfo();
       const api = ApiManager.instance;
       // without a known server the request would go to the page's own origin
       if (!api.baseUrl) throw new BaseException(tr("general_error_global_message"));
-      const response = await api.send(
+      const sentToken = appState.token;
+      response = await api.send(
         requestType,
         path,
         data === undefined || data === null ? undefined : toWire(data),
       );
+      if (response.failure?.statusCode === 401) {
+        const ended = onUnauthorized(sentToken);
+        if (ended) {
+          hideLoadingOverlay();
+          return ended;
+        }
+      }
       return success(parseData(parseModel, checkResponseData(response)));
     } catch (error) {
       hideLoadingOverlay();
       const exception =
         error instanceof BaseException ? error : reported(`Unexpected error: ${String(error)}`);
-      if (!exception.report) return failure(exception);
+      const refused = response !== undefined && isRefusal(response) && !exception.report;
+      if (!exception.report) return failure(exception, refused);
       CrashReporter.instance.recordError(exception, new Error().stack, { fatal: true, information: [] });
-      return failure(new BaseException(tr("general_transaction_failed")));
+      return failure(new BaseException(tr("general_transaction_failed")), false);
     }
   }
 
   /**
    * Posts a multipart form (no device description). The server's refusal in the envelope is
    * mapped as in `call`; every other failure gives "general_transaction_failed". Nothing is
-   * crash-reported and the loading overlay is left to the caller.
+   * crash-reported and, once the form was sent, the loading overlay is left to the caller.
    */
   async callMultipart<T>(path: string, parseModel: ParseModel<T>, form: FormData): Promise<Result<T>> {
     const failed = () => failure<T>(new BaseException(tr("general_transaction_failed")));
     try {
       const api = ApiManager.instance;
-      if (!api.baseUrl) return failure(new BaseException(tr("general_error_global_message")));
+      if (!api.baseUrl) return refuseBeforeSending(tr("general_error_global_message"));
+      const sentToken = appState.token;
       const response = await api.sendMultipart(path, form);
+      if (response.failure?.statusCode === 401) {
+        const ended = onUnauthorized(sentToken);
+        if (ended) return ended;
+      }
       const envelope = response.envelope;
       if (response.httpStatus !== 200 || !envelope) return failed();
       if (envelope.status?.code !== 200 || envelope.result === undefined) {

@@ -8,7 +8,6 @@ import { ApiManager } from "../../managers/network/api_manager";
 import { NavigationService } from "../../managers/navigation/navigation_service";
 import { PlatformManager } from "../../managers/platform/platform_manager";
 import { LocaleManager } from "../../managers/preference/locale_manager";
-import { PreferencesKeys } from "../../managers/preference/preferences_keys";
 import { LoginRepository } from "../../repository/login_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { openExternalLink } from "../../utils/helper/link_launcher";
@@ -16,6 +15,7 @@ import { showModalBottomSheetBrowser } from "../../widgets/bottom_sheet/browser_
 import { MyAlertDialog, showCustomDialog } from "../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../widgets/overlay/loading_overlay";
 import { closeTopmostRoute } from "../../widgets/overlay/overlay_store";
+import { clearSignIn } from "./session";
 import { CustomToast } from "../../widgets/toast/custom_toast";
 import { ToastType } from "../../widgets/toast/toast_type";
 
@@ -45,6 +45,16 @@ export class BaseViewModel {
 
   hideLoading(): void {
     if (LoadingOverlay.isShowing) LoadingOverlay.hide();
+  }
+
+  /** Runs `work` under the loading overlay; the overlay closes however the work ends. */
+  async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.showLoading();
+    try {
+      return await work();
+    } finally {
+      this.hideLoading();
+    }
   }
 
   onClickBottomNavMenu(index: number): void {
@@ -110,19 +120,12 @@ export class BaseViewModel {
       pictureTint: this.viewModelContext.colors.primary,
     });
     if (confirmed !== true) return;
-    this.showLoading();
-    const result = await new LoginRepository().logout();
-    this.hideLoading();
+    const result = await this.whileLoading(() => new LoginRepository().logout());
     if (!result.ok) {
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_error_global_message"));
       return;
     }
-    runInAction(() => {
-      appState.token = undefined;
-      appState.user = undefined;
-    });
-    void this.prefs.setUser(undefined);
-    void this.prefs.setStringValue(PreferencesKeys.token, "");
+    void clearSignIn(this.prefs);
     void this.navigation.navigateToPageClear("/login");
   }
 
@@ -146,7 +149,6 @@ export class BaseViewModel {
       await MyAlertDialog.showWarningAlert(context, tr("login_invalid_reset_password"));
       return;
     }
-    this.showLoading();
     const request = new ChangePasswordRequestModel({
       dealerId,
       email: appState.user?.email,
@@ -154,10 +156,9 @@ export class BaseViewModel {
       newPassword,
     });
     const repository = new UserRepository();
-    const result = dealerId
-      ? await repository.changeDealerPassword(request)
-      : await repository.changePassword(request);
-    this.hideLoading();
+    const result = await this.whileLoading(() =>
+      dealerId ? repository.changeDealerPassword(request) : repository.changePassword(request),
+    );
     if (result.ok) {
       closeTopmostRoute(this.navigation);
       void CustomToast.showToast(context, tr("dialog_change_password_success_message"), {

@@ -8,6 +8,14 @@ export const i18n = createInstance();
 const SAVED_LOCALE_KEY = "locale";
 const RTL_LANGUAGES = new Set(["ar"]);
 
+/** The translation file of the start locale could not be loaded: nothing can be shown in words. */
+export class TranslationLoadError extends Error {
+  constructor(tag: string, cause: unknown) {
+    super(`Translations ${tag} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = "TranslationLoadError";
+  }
+}
+
 export type TranslationLoader = (tag: string) => Promise<Record<string, string>>;
 
 const fetchLoader: TranslationLoader = async (tag) => {
@@ -38,7 +46,13 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
   loader = load;
   const saved = savedLocale();
   const locale = saved ? LanguageManager.instance.matchSupported(saved) : startLocale;
-  const resources: Resource = { [locale.tag]: { translation: await loader(locale.tag) } };
+  let translation: Record<string, string>;
+  try {
+    translation = await loader(locale.tag);
+  } catch (error) {
+    throw new TranslationLoadError(locale.tag, error);
+  }
+  const resources: Resource = { [locale.tag]: { translation } };
   await i18n.init({
     lng: locale.tag,
     resources,
@@ -50,10 +64,17 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
   });
 }
 
-/** The start locale of the root view: a locale saved earlier through the layer wins. */
+/**
+ * The start locale of the root view: a locale saved earlier through the layer wins. When its
+ * file cannot be loaded the language already loaded stays.
+ */
 export async function startWithLocale(locale: AppLocale): Promise<void> {
   if (savedLocale()) return;
-  await ensureLoaded(locale);
+  try {
+    await ensureLoaded(locale);
+  } catch {
+    return;
+  }
   await i18n.changeLanguage(locale.tag);
 }
 

@@ -26,6 +26,7 @@ import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { AppDrawerView } from "../../../widgets/drawer/app_drawer_view";
 import { ExchangeWidget } from "../../../widgets/exchange/exchange_widget";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { Responsive } from "../../../widgets/responsive";
 import { AdvertiseCarousel } from "../../advertise/carousel/advertise_carousel";
@@ -263,12 +264,16 @@ export const HomeForm = observer(function HomeForm({
           {`# ${tr("special_you")}`}
         </Typography>
         <Box sx={{ height: lowValue(context.screen) }} />
-        <AdvertiseCarousel
-          advertiseList={model.advertiseList}
-          carouselIndex={model.carouselIndex}
-          onTap={(advertise) => void model.onShowAdvertise(advertise)}
-          onPageChanged={(index) => model.setCarouselIndex(index)}
-        />
+        {model.loadError === undefined ? (
+          <AdvertiseCarousel
+            advertiseList={model.advertiseList}
+            carouselIndex={model.carouselIndex}
+            onTap={(advertise) => void model.onShowAdvertise(advertise)}
+            onPageChanged={(index) => model.setCarouselIndex(index)}
+          />
+        ) : (
+          <LoadFailureView message={model.loadError} onRetry={() => void model.init()} />
+        )}
         <Box sx={{ height: lowValue(context.screen) }} />
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
           <Typography component="h2" sx={headingSx}>

@@ -148,7 +148,7 @@ describe("loading the home", () => {
     expect(model.advertiseList).toEqual([]);
   });
 
-  it("failed requests show nothing, keep what was loaded and still hide the overlay", async () => {
+  it("failed requests keep what was loaded, tell why with no dialog and still hide the overlay", async () => {
     let fail = false;
     const ok = (value: unknown) => () => (fail ? DOWN : { body: envelope(value) });
     serve({ "home/exchange": ok(EXCHANGE), "home/detail": ok(summary()) });
@@ -163,7 +163,21 @@ describe("loading the home", () => {
       before,
     );
     expect(warnings).toEqual([]);
+    expect(model.loadError).toBe("Servis geçici olarak kullanılamıyor.");
     expect(overlayStore.isLoading).toBe(false);
+    fail = false;
+    await model.init();
+    await flush();
+    expect(model.loadError).toBeUndefined();
+  });
+
+  it("a summary that cannot be reached is a failure, not an empty carousel", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const model = await loaded({
+      "home/exchange": { body: envelope(EXCHANGE) },
+      "home/detail": { networkError: true },
+    });
+    expect([model.loadError, model.advertiseList]).toEqual([tr("general_transaction_failed"), []]);
   });
 
   it.each([

@@ -61,6 +61,8 @@ export class HomeViewModel extends BaseViewModel {
   advertiseList: AdvertiseModel[] = [];
   chartData: DashboardChartResponse | undefined = undefined;
   carouselIndex = 0;
+  /** Why the home data could not be loaded; cleared when a load starts. */
+  loadError: string | undefined = undefined;
 
   /** Building a store loads nothing: the export screen makes one and never runs `init`. */
   constructor(private readonly offerDocuments?: OfferDocumentFactory) {
@@ -71,6 +73,8 @@ export class HomeViewModel extends BaseViewModel {
       advertiseList: observableShallow,
       chartData: observableRef,
       carouselIndex: observable,
+      loadError: observable,
+      setLoadError: action,
       setCarouselIndex: action,
       applySummary: action,
       addReviewCard: action,
@@ -80,22 +84,36 @@ export class HomeViewModel extends BaseViewModel {
   /** The load sequence: exchange rates beside the summary, charts in landscape, under the overlay. */
   override async init(): Promise<void> {
     this.homeRepository = new HomeRepository();
-    this.showLoading();
-    void this.getExchange();
-    await this.fetchSummary();
+    this.setLoadError(undefined);
+    await this.whileLoading(async () => {
+      void this.getExchange();
+      await this.fetchSummary();
+    });
     const screen = this.viewModelContext.screen;
     if (screen.width > screen.height) void this.initCharts();
-    this.hideLoading();
+  }
+
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
+  }
+
+  /** A failure to load keeps what is shown and tells why, with a retry. */
+  private failed(message: string): void {
+    if (this.loadError === undefined) this.setLoadError(message);
   }
 
   async getExchange(): Promise<void> {
     const result = await this.homeRepository.getExchanges();
     if (result.ok) runInAction(() => (this.exchangeResponseModel = result.value));
+    else this.failed(result.error.toString());
   }
 
   async fetchSummary(): Promise<void> {
     const result = await this.homeRepository.listSummary();
-    if (!result.ok) return;
+    if (!result.ok) {
+      this.failed(result.error.toString());
+      return;
+    }
     this.applySummary(result.value);
     this.checkAdvertise();
     void this.checkWhatsNews();
@@ -116,6 +134,7 @@ export class HomeViewModel extends BaseViewModel {
 
   async getDashboardCharts(): Promise<void> {
     const result = await this.dashboardRepository.getChartData();
+    // the charts belong to the wide form, which tells its own failure
     if (result.ok) runInAction(() => (this.chartData = result.value));
   }
 
@@ -201,10 +220,8 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Loads the offer behind an announcement and shows its document. */
   async getOfferAndShow(offerId: string): Promise<void> {
-    this.offerRepository ??= new OfferRepository();
-    this.showLoading();
-    const result = await this.offerRepository.fetchOfferDetail(offerId);
-    this.hideLoading();
+    const repository = (this.offerRepository ??= new OfferRepository());
+    const result = await this.whileLoading(() => repository.fetchOfferDetail(offerId));
     if (result.ok) await this.showOfferPdf(result.value);
     else await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
   }
@@ -218,7 +235,12 @@ export class HomeViewModel extends BaseViewModel {
       return;
     }
     this.showLoading();
-    await documents(offer).createPdf();
+    try {
+      await documents(offer).createPdf();
+    } catch {
+      this.hideLoading();
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
+    }
   }
 
   /** The project list of a status (-1: all); a list closed with a result reloads the home. */

@@ -22,6 +22,7 @@ import type { ActionItem } from "../../../../widgets/action_menu/floating_action
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import { ItemUpdateView } from "../../../../widgets/bottom_sheet/item_update_view";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
+import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import type { ProjectActionEntry, ProjectActionIcon } from "../viewmodel/project_action_menu";
 import { ProjectDetailViewModel } from "../viewmodel/project_detail_view_model";
 import { AddProjectItemDialog } from "./add_project_item_dialog";
@@ -68,14 +69,13 @@ function runAction(entry: ProjectActionEntry, model: ProjectDetailViewModel, con
       );
       return;
     case "createItem":
-      void model
-        .fetchSerieList()
-        .then(() =>
-          MyAlertDialog.showWebDialog(
-            context,
-            <AddProjectItemDialog viewModel={model} onContinue={() => void model.showAddProjectScreen()} />,
-          ),
+      void model.fetchSerieList().then((loaded) => {
+        if (!loaded) return;
+        void MyAlertDialog.showWebDialog(
+          context,
+          <AddProjectItemDialog viewModel={model} onContinue={() => void model.showAddProjectScreen()} />,
         );
+      });
       return;
     case "confirm":
       void model.confirmProjectDialog();
@@ -172,6 +172,8 @@ const ItemList = observer(function ItemList({ model }: { model: ProjectDetailVie
   if (!project) return null;
   const items = project.items ?? [];
   if (items.length === 0) {
+    // an empty project is only told once its load has answered
+    if (model.isLoadingDetail) return null;
     return (
       <Typography
         data-testid="empty-project"
@@ -236,6 +238,29 @@ const ProjectDetailPage = observer(function ProjectDetailPage({
   context: ViewContext;
   initiallyOpen: boolean;
 }) {
+  const state = model.detailState;
+  if (state !== "form") {
+    // a project that did not load is never shown as an empty form
+    return (
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
+      >
+        {state === "failed" && (
+          <Box
+            sx={{
+              width: "100%",
+              maxWidth: 480,
+              display: "flex",
+              borderRadius: "20px",
+              backgroundColor: context.colors.background,
+            }}
+          >
+            <LoadFailureView message={model.loadError ?? ""} onRetry={() => void model.retryLoad()} />
+          </Box>
+        )}
+      </Box>
+    );
+  }
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BasePageContentView>

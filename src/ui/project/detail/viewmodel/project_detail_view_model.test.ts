@@ -136,14 +136,19 @@ describe("opening", () => {
     });
   });
 
-  it("keeps the sale type when the project has none, and the state when the load fails", async () => {
+  it("keeps the sale type when the project has none, and the state when a reload fails", async () => {
     const { model } = await openScreen("41", ok({ id: "41", name: "No type" }));
     expect([model.projectType, model.selectedCurrency]).toEqual(["0", "TL"]);
+    model.nameController.setText("Typed name");
     mock.reply(fail());
     const warning = vi.spyOn(MyAlertDialog, "showWarningAlert");
     await model.fetchDetail();
-    expect(model.project?.name).toBe("No type");
-    expect(warning).not.toHaveBeenCalled();
+    expect([model.project?.name, model.nameController.text, model.detailState]).toEqual([
+      "No type",
+      "Typed name",
+      "form",
+    ]);
+    expect(warning).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -654,5 +659,68 @@ describe("customer, switches, outputs and orders", () => {
     await model.onConvertToOrder("T", "D", ["profil"]);
     expect(warning).toHaveBeenCalledWith(expect.anything(), "No stock");
     expect(navigation.top?.path).toBe("/project_detail");
+  });
+});
+
+describe("a project that cannot be loaded", () => {
+  it.each([
+    ["HTTP 500", { status: 500, body: { result: null } }, "general_transaction_failed"],
+    [
+      "an HTML answer",
+      { status: 200, body: "<html><body>Proxy</body></html>" },
+      "general_transaction_failed",
+    ],
+    ["no connection", { networkError: true } as const, "general_transaction_failed"],
+    ["HTTP 404", { status: 404, body: "" }, "error_message_E404"],
+  ] as const)(
+    "%s shows the failure instead of an empty form, and a retry loads it",
+    async (_case, reply, key) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const warning = vi.spyOn(MyAlertDialog, "showWarningAlert");
+      const { model } = await openScreen("41", reply);
+      expect([model.detailState, model.loadError, model.project]).toEqual([
+        "failed",
+        tr(key as TranslationKey),
+        undefined,
+      ]);
+      expect(model.nameController.text).toBe("");
+      expect(warning).not.toHaveBeenCalled();
+
+      mock.reply(ok(PROJECT));
+      const retried = model.retryLoad();
+      expect(model.detailState).toBe("loading");
+      await retried;
+      expect([model.detailState, model.loadError, model.nameController.text]).toEqual([
+        "form",
+        undefined,
+        "Sea view",
+      ]);
+      expect(overlayStore.isLoading).toBe(false);
+    },
+  );
+
+  it("a project added here whose reload fails keeps its form and what was typed", async () => {
+    signIn();
+    const { model } = await openScreen(undefined);
+    fillHeader(model);
+    vi.spyOn(MyAlertDialog, "showWarningAlert").mockResolvedValue(true);
+    mock.reply(ok(52), { networkError: true });
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await model.saveProject();
+    expect([model.detailState, model.projectId, model.nameController.text]).toEqual([
+      "form",
+      "52",
+      "Terrace",
+    ]);
+    expect(overlayStore.isLoading).toBe(false);
+  });
+
+  it("series that cannot be loaded warn and open no item dialog", async () => {
+    const { model } = await openScreen("41", ok(PROJECT));
+    const warning = vi.spyOn(MyAlertDialog, "showWarningAlert").mockResolvedValue(true);
+    mock.reply(fail("Down"));
+    expect(await model.fetchSerieList()).toBe(false);
+    expect(warning).toHaveBeenCalledWith(expect.anything(), "Down");
+    expect(overlayStore.isLoading).toBe(false);
   });
 });

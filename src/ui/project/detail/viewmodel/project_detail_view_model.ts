@@ -83,6 +83,11 @@ export class ProjectDetailViewModel extends BaseViewModel {
   orderRepository!: OrderRepository;
   serieRepository!: SerieRepository;
 
+  /** Why the project could not be loaded, while nothing of it is shown; cleared by a retry. */
+  loadError: string | undefined = undefined;
+  /** A load of the project is on its way. */
+  isLoadingDetail = false;
+
   /** The project was added on this screen (it is offered, "0", until the server says otherwise). */
   private createdHere = false;
   /** A request that changes the project is on its way. */
@@ -104,6 +109,11 @@ export class ProjectDetailViewModel extends BaseViewModel {
       serieId: observable,
       childSerieId: observable,
       createdHere: observable,
+      loadError: observable,
+      isLoadingDetail: observable,
+      detailState: computed,
+      setDetailLoading: action,
+      setLoadError: action,
       currencyCodes: computed,
       isStored: computed,
       projectStatus: computed,
@@ -147,6 +157,15 @@ export class ProjectDetailViewModel extends BaseViewModel {
     return !this.isStored || this.projectStatus === ProjectStatus.newProject.value;
   }
 
+  /**
+   * What the screen shows: the form (a new project, a loaded one, or one added here whose reload
+   * failed), nothing while a stored project loads for the first time, or the failure.
+   */
+  get detailState(): "form" | "loading" | "failed" {
+    if (!this.isStored || this.project || this.createdHere) return "form";
+    return this.loadError === undefined ? "loading" : "failed";
+  }
+
   /** The action menu of the loaded project; none before it has been loaded. */
   get actionEntries(): ProjectActionEntry[] {
     return this.project ? projectActionEntries(this.project.status) : [];
@@ -179,14 +198,41 @@ export class ProjectDetailViewModel extends BaseViewModel {
     this.isAmountView = value;
   }
 
-  /** Loads the project again; a failure changes nothing and shows nothing. */
+  setDetailLoading(value: boolean): void {
+    this.isLoadingDetail = value;
+  }
+
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
+  }
+
+  /**
+   * Loads the project (again). A failure keeps everything shown and typed: before anything was
+   * loaded the screen shows the failure with a retry, afterwards a warning tells it.
+   */
   async fetchDetail(): Promise<void> {
     const id = this.projectId;
     if (id === undefined) return;
-    this.showLoading();
-    const result = await this.projectRepository.getProjectDetail(id);
-    this.hideLoading();
-    if (result.ok) this.applyProject(result.value);
+    this.setDetailLoading(true);
+    try {
+      const result = await this.whileLoading(() => this.projectRepository.getProjectDetail(id));
+      if (result.ok) {
+        this.setLoadError(undefined);
+        this.applyProject(result.value);
+      } else if (this.detailState === "form") {
+        void this.warn(result.error.toString());
+      } else {
+        this.setLoadError(result.error.toString());
+      }
+    } finally {
+      this.setDetailLoading(false);
+    }
+  }
+
+  /** The retry of a failed first load. */
+  retryLoad(): Promise<void> {
+    this.setLoadError(undefined);
+    return this.fetchDetail();
   }
 
   /** The loaded project replaces the working copy. */
@@ -232,18 +278,19 @@ export class ProjectDetailViewModel extends BaseViewModel {
   }
 
   private async createProject(values: ProjectEditValues): Promise<void> {
-    this.showLoading();
-    const added = await this.projectRepository.addProject(new AddProjectRequestModel(values));
+    const added = await this.whileLoading(async () => {
+      const result = await this.projectRepository.addProject(new AddProjectRequestModel(values));
+      if (!result.ok) return result;
+      this.applyCreated(String(result.value));
+      const loaded = await this.projectRepository.getProjectDetail(this.projectId);
+      // the code the server gave shows in the field; without the reload the typed code stays
+      if (loaded.ok) this.applyCreatedProject(loaded.value);
+      return result;
+    });
     if (!added.ok) {
-      this.hideLoading();
       void this.warn(added.error.toString());
       return;
     }
-    this.applyCreated(String(added.value));
-    const loaded = await this.projectRepository.getProjectDetail(this.projectId);
-    // the code the server gave shows in the field; without the reload the typed code stays
-    if (loaded.ok) this.applyCreatedProject(loaded.value);
-    this.hideLoading();
     this.hideKeyboard();
     await this.successToast();
   }
@@ -261,9 +308,7 @@ export class ProjectDetailViewModel extends BaseViewModel {
 
   /** Sends an update; success closes the screen (or opens home when nothing lies below). */
   private async updateStep(request: UpdateProjectRequestModel): Promise<void> {
-    this.showLoading();
-    const result = await this.projectRepository.updateProject(request);
-    this.hideLoading();
+    const result = await this.whileLoading(() => this.projectRepository.updateProject(request));
     if (!result.ok) {
       void this.warn(result.error.toString());
       return;
@@ -328,11 +373,9 @@ export class ProjectDetailViewModel extends BaseViewModel {
   async showDeleteDialog(): Promise<void> {
     if (!(await this.ask("general_delete", "project_delete_project_confirm"))) return;
     await this.exclusive(async () => {
-      this.showLoading();
-      const result = await this.projectRepository.deleteProject(
-        new DeleteProjectRerquestModel({ projectId: this.projectId }),
+      const result = await this.whileLoading(() =>
+        this.projectRepository.deleteProject(new DeleteProjectRerquestModel({ projectId: this.projectId })),
       );
-      this.hideLoading();
       if (!result.ok) {
         void this.warn(result.error.toString());
         return;
@@ -342,13 +385,19 @@ export class ProjectDetailViewModel extends BaseViewModel {
     });
   }
 
-  /** The series that can be calculated, fetched once per screen; the first becomes the default. */
-  async fetchSerieList(): Promise<void> {
-    if (this.listOfSerie.length > 0) return;
-    this.showLoading();
-    const result = await this.serieRepository.userSerieList(true);
-    this.hideLoading();
-    if (result.ok) this.applySerieList(result.value);
+  /**
+   * The series that can be calculated, fetched once per screen; the first becomes the default.
+   * False when they could not be loaded (a warning tells why).
+   */
+  async fetchSerieList(): Promise<boolean> {
+    if (this.listOfSerie.length > 0) return true;
+    const result = await this.whileLoading(() => this.serieRepository.userSerieList(true));
+    if (result.ok) {
+      this.applySerieList(result.value);
+      return true;
+    }
+    void this.warn(result.error.toString());
+    return false;
   }
 
   applySerieList(series: readonly SerieModel[]): void {
@@ -449,10 +498,10 @@ export class ProjectDetailViewModel extends BaseViewModel {
   /** Makes a material order of the ticked kinds and opens it above this screen. */
   async onConvertToOrder(title: string, description: string, types: readonly string[]): Promise<void> {
     await this.exclusive(async () => {
-      this.showLoading();
       const request = new AddOrderRequestModel({ title, description, type: types.join(",") });
-      const result = await this.orderRepository.addOrderAndItem(request, this.projectId);
-      this.hideLoading();
+      const result = await this.whileLoading(() =>
+        this.orderRepository.addOrderAndItem(request, this.projectId),
+      );
       if (!result.ok) {
         void this.warn(result.error.toString());
         return;

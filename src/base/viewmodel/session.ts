@@ -1,0 +1,39 @@
+import { runInAction } from "mobx";
+import { appState } from "../app_state";
+import { createViewContext } from "../view/view_context";
+import { tr } from "../../managers/language/i18n";
+import { NavigationService } from "../../managers/navigation/navigation_service";
+import { registerSessionExpiry } from "../../managers/network/session_expiry";
+import { LocaleManager } from "../../managers/preference/locale_manager";
+import { PreferencesKeys } from "../../managers/preference/preferences_keys";
+import { MyAlertDialog } from "../../widgets/dialog/my_alert_dialog";
+import { overlayStore } from "../../widgets/overlay/overlay_store";
+
+/**
+ * Clears the sign-in on this browser as log-out leaves it: the held and stored token and user.
+ * The configuration, the remembered e-mail and the display switches stay.
+ */
+export async function clearSignIn(prefs: LocaleManager = new LocaleManager()): Promise<void> {
+  runInAction(() => {
+    appState.token = undefined;
+    appState.user = undefined;
+  });
+  await Promise.all([prefs.setUser(undefined), prefs.setStringValue(PreferencesKeys.token, "")]);
+}
+
+/** A session the server no longer accepts: signed out at once, told why, then the login page. */
+export async function endExpiredSession(
+  navigation: NavigationService = NavigationService.instance,
+): Promise<void> {
+  await clearSignIn();
+  // what the old page had open belongs to the session that ended
+  overlayStore.reset();
+  await MyAlertDialog.showWarningAlert(createViewContext(navigation), tr("error_message_E401"));
+  void navigation.navigateToPageClear("/login");
+}
+
+/** From now on an HTTP 401 on a signed-in request ends the session; gives the undo. */
+export function watchSessionExpiry(): () => void {
+  registerSessionExpiry(() => endExpiredSession());
+  return () => registerSessionExpiry(undefined);
+}
