@@ -7,9 +7,15 @@ import { appState } from "./base/app_state";
 import { screenStore } from "./base/view/screen_store";
 import { FirebaseNotificationManager } from "./managers/firebase/firebase_notification_manager";
 import { i18n } from "./managers/language/i18n";
-import { attachBrowserHistory } from "./managers/navigation/browser_history";
+import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { NavigationRoute } from "./managers/navigation/navigation_route";
-import { NavigationService, type PageEntry } from "./managers/navigation/navigation_service";
+import {
+  FIRST_SCREEN_PREFIX,
+  NavigationService,
+  type PageEntry,
+  routeName,
+} from "./managers/navigation/navigation_service";
+import { readRouteAddress } from "./utils/helper/route_address";
 import type { FirstScreen } from "./startup";
 import { PlaceholderView } from "./ui/placeholder/placeholder_view";
 import { AppTheme } from "./utils/theme/app_theme";
@@ -24,8 +30,6 @@ import rtlPlugin from "stylis-plugin-rtl";
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
 
-const FIRST = "first:";
-
 // Browser tests drive the page stack directly; only a build made for them exposes it.
 if (import.meta.env.VITE_TEST_HOOKS === "1") {
   Object.assign(window, { __velnara: { navigation: NavigationService.instance, appState } });
@@ -38,8 +42,26 @@ function buildFirstScreen(screen: FirstScreen): ReactElement {
 }
 
 function buildPage(page: PageEntry): ReactElement {
-  if (page.path.startsWith(FIRST)) return buildFirstScreen(page.path.slice(FIRST.length) as FirstScreen);
+  if (page.path.startsWith(FIRST_SCREEN_PREFIX)) return buildFirstScreen(routeName(page.path) as FirstScreen);
   return NavigationRoute.instance.generateRoute({ name: page.path, arguments: page.data });
+}
+
+/** Routes a reload never reopens: the first screens themselves. */
+const NOT_REOPENED = new Set(["/home", "/login", "/store", "/update"]);
+
+/**
+ * A reload of a signed-in user reopens the screen the address names on top of home; an address
+ * that lacks arguments it could not carry, or names no route, leaves home on top.
+ */
+function reopenAddressedPage(
+  navigation: NavigationService,
+  firstScreen: FirstScreen,
+  complete: boolean,
+): void {
+  if (firstScreen !== "/home" || !complete) return;
+  const { path, data } = readRouteAddress(window.location.pathname, window.location.search);
+  if (NOT_REOPENED.has(path) || !NavigationRoute.instance.find(path)) return;
+  void navigation.navigateToPage(path, data);
 }
 
 /** The page stack: every page stays mounted, only the top one is shown. */
@@ -78,10 +100,13 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
   const theme = AppTheme.instance;
 
   useEffect(() => {
-    navigation.setRoot(FIRST + firstScreen);
+    const complete = addressIsComplete();
+    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
+    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
     const detachHistory = attachBrowserHistory(navigation, {
       closeOverlay: () => overlayStore.closeTopmost(),
     });
+    reopenAddressedPage(navigation, firstScreen, complete);
     const detachScreen = screenStore.attachToWindow();
     void FirebaseNotificationManager.instance.setupInteractedMessage();
     return () => {
