@@ -27,7 +27,13 @@ export function PlaceholderView({ routeName, args }: { routeName: string; args?:
       onPageBuilder={() => (
         <BasePageContentView>
           <ErrorScreen />
-          <Typography data-testid="route-name" variant="caption" component="p" align="center" color="text.secondary">
+          <Typography
+            data-testid="route-name"
+            variant="caption"
+            component="p"
+            align="center"
+            color="text.secondary"
+          >
             {routeName} {describe(args)}
           </Typography>
         </BasePageContentView>

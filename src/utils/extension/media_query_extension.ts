@@ -37,6 +37,13 @@ export const DESKTOP_MIN_WIDTH = 576;
 
 export const isDesktopWidth = (width: number): boolean => width >= DESKTOP_MIN_WIDTH;
 
+/** The widest tablet window; wider ones show a phone-only form as a centred column. */
+export const TABLET_MAX_WIDTH = 1024;
+/** The width of that column: between a phone's and a tablet's. */
+export const PHONE_FORM_MAX_WIDTH = 820;
+
+export const isWiderThanTablet = (width: number): boolean => width > TABLET_MAX_WIDTH;
+
 /** Size fractions of the screen. */
 export const MediaQueryExtension = {
   height: screenHeight,

@@ -32,7 +32,13 @@ const modules = [
     name: "Siparişler",
   }),
   new SysModule({ id: "3", navigationPath: "/hidden", iconId: "59576", name: "Gizli" }),
-  new SysModule({ id: "4", userTypes: "1", navigationPath: "/upload_price", iconId: "59576", name: "Yönetim" }),
+  new SysModule({
+    id: "4",
+    userTypes: "1",
+    navigationPath: "/upload_price",
+    iconId: "59576",
+    name: "Yönetim",
+  }),
   new SysModule({
     id: "9",
     userTypes: "0,1,2,3",

@@ -104,9 +104,11 @@ export const AdvertiseCarousel = observer(function AdvertiseCarousel({
   };
 
   const margin = lowValue({ width: screenStore.width, height: screenStore.height });
+  // no taller than a third of the window, so that what follows stays in view
+  const maxWidth = ((screenStore.height / 3) * PAGE_ASPECT_RATIO) / VIEWPORT_FRACTION;
   const centre = Math.round(pager.position);
   return (
-    <Box data-testid="advertise-carousel" data-count={count}>
+    <Box data-testid="advertise-carousel" data-count={count} sx={{ maxWidth, mx: "auto" }}>
       <Box
         ref={strip}
         role="region"
