@@ -18,9 +18,12 @@ describe("PlaceholderView", () => {
     expect(document.body.textContent).not.toMatch(/order_detail|77|secret/);
   });
 
-  it.each(["en-US", "tr-TR", "de-DE", "ru-RU", "ar-AE"])("every route and first screen has a title in %s", async (lang) => {
-    await i18n.changeLanguage(lang);
-    const names = [...ROUTES.map((route) => route.name), "/store", "/update"];
-    expect(names.filter((name) => !routeTitle(name))).toEqual([]);
-  });
+  it.each(["en-US", "tr-TR", "de-DE", "ru-RU", "ar-AE"])(
+    "every route and first screen has a title in %s",
+    async (lang) => {
+      await i18n.changeLanguage(lang);
+      const names = [...ROUTES.map((route) => route.name), "/store", "/update"];
+      expect(names.filter((name) => !routeTitle(name))).toEqual([]);
+    },
+  );
 });

@@ -17,7 +17,12 @@ export function routeTitle(routeName: string): string | undefined {
 }
 
 /** The page of a route whose screen is not there yet: its title and a "not available yet" note. */
-export const PlaceholderView = observer(function PlaceholderView({ routeName }: { routeName: string; args?: unknown }) {
+export const PlaceholderView = observer(function PlaceholderView({
+  routeName,
+}: {
+  routeName: string;
+  args?: unknown;
+}) {
   const [model] = useState(() => new BaseViewModel());
   const secondary = AppTheme.instance.colorScheme.secondary;
   return (
