@@ -19,8 +19,11 @@ export const lowValue = (screen: ScreenSize): number => screen.height * 0.01;
 export const normalValue = (screen: ScreenSize): number => screen.height * 0.02;
 export const mediumValue = (screen: ScreenSize): number => screen.height * 0.03;
 export const highValue = (screen: ScreenSize): number => screen.height * 0.04;
-/** Empty space under the last row of a list, so floating buttons do not cover it. */
-export const listBottomPadding = (screen: ScreenSize): number => screen.height * 0.1;
+/** The height the floating buttons take at the bottom: a 56 button, its 16 margin and a gap. */
+export const FLOATING_BUTTONS_CLEARANCE = 56 + 16 + 16;
+/** Empty space under the last row of a page, so floating buttons never cover it. */
+export const listBottomPadding = (screen: ScreenSize): number =>
+  Math.max(screen.height * 0.1, FLOATING_BUTTONS_CLEARANCE);
 /** Used as the width of the side drawer. */
 export const drawerHeight = (screen: ScreenSize): number => screen.height * 0.4;
 

@@ -254,7 +254,7 @@ const ProjectDetailPage = observer(function ProjectDetailPage({
               <TotalsCard model={model} context={context} />
               <ProjectHeaderCard model={model} context={context} initiallyOpen={initiallyOpen} />
               <ItemList model={model} />
-              {model.project && <Box sx={{ height: listBottomPadding(context.screen), flexShrink: 0 }} />}
+              <Box sx={{ height: listBottomPadding(context.screen), flexShrink: 0 }} />
             </Box>
           </PullToRefreshList>
         </Box>
