@@ -32,15 +32,25 @@ function hexOf(css: string): string {
 }
 
 describe("CustomDialogBox", () => {
-  it.each([false, true])("buttons read as enabled, the confirming one in the primary colour (dark %s)", async (dark) => {
-    AppTheme.instance.applyStored(dark);
-    const { dialog } = await openBox({ title: "T", description: "D", confirmLabel: "Yes", cancelLabel: "No" });
-    const background = AppTheme.instance.colorScheme.background;
-    const [cancel, confirm] = within(dialog).getAllByRole("button").map((b) => hexOf(getComputedStyle(b).color));
-    expect(contrastRatio(cancel!, background)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(confirm!, background)).toBeGreaterThanOrEqual(4.5);
-    if (!dark) expect(confirm).toBe(AppTheme.instance.colorScheme.primary);
-  });
+  it.each([false, true])(
+    "buttons read as enabled, the confirming one in the primary colour (dark %s)",
+    async (dark) => {
+      AppTheme.instance.applyStored(dark);
+      const { dialog } = await openBox({
+        title: "T",
+        description: "D",
+        confirmLabel: "Yes",
+        cancelLabel: "No",
+      });
+      const background = AppTheme.instance.colorScheme.background;
+      const [cancel, confirm] = within(dialog)
+        .getAllByRole("button")
+        .map((b) => hexOf(getComputedStyle(b).color));
+      expect(contrastRatio(cancel!, background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(confirm!, background)).toBeGreaterThanOrEqual(4.5);
+      if (!dark) expect(confirm).toBe(AppTheme.instance.colorScheme.primary);
+    },
+  );
 
   it("with a picture path and no title shows the picture and the text, and no title line", async () => {
     const { dialog } = await openBox({
