@@ -13,6 +13,7 @@ import { i18n, tr } from "../../managers/language/i18n";
 import { AppColors } from "../../utils/theme/app_colors";
 import { upperCase } from "../bottom_sheet/upper_case";
 import { AppTheme } from "../../utils/theme/app_theme";
+import { ServerText } from "../common/server_text";
 
 /** The height of the bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -109,7 +110,7 @@ function BaseAppBarView<T extends BaseViewModel>({
           noWrap
           sx={{ color: "#FFFFFF", fontSize: 16, fontWeight: 700, textAlign: "center", px: "16px" }}
         >
-          {appBarTitle(title)}
+          <ServerText>{appBarTitle(title)}</ServerText>
         </Typography>
         <Box
           sx={{

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import type { SysColor } from "../../data/model/response/app_config_model";
 import { HexColor } from "../../utils/extension/hex_color";
 import { contrastRatio } from "../../utils/theme/app_colors";
+import { ServerText } from "../common/server_text";
 
 /** Black or white, whichever reads better on the swatch (its colour taken as opaque). */
 export function swatchLabelColor(swatch: HexColor): "#000000" | "#FFFFFF" {
@@ -41,7 +42,7 @@ export function ColorRow({ color, onTap }: { color: SysColor; onTap: () => void 
           overflowWrap: "anywhere",
         }}
       >
-        {color.name ?? ""}
+        <ServerText>{color.name ?? ""}</ServerText>
       </Typography>
     </ButtonBase>
   );

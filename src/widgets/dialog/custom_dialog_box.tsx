@@ -9,6 +9,7 @@ import { lowValue } from "../../utils/extension/media_query_extension";
 import { assetUrl } from "../../utils/constants/image_constants";
 import { AppColors, contrastRatio, readableShade } from "../../utils/theme/app_colors";
 import { useOverlayLayer } from "../overlay/layer_context";
+import { ServerText } from "../common/server_text";
 
 /** What a message box shows; every text is already translated. */
 export interface CustomDialogBoxOptions {
@@ -207,7 +208,7 @@ export const CustomDialogBox = observer(function CustomDialogBox(props: CustomDi
                 color: titleColorOn(colors.background, context.isDark, props.titleColor),
               }}
             >
-              {title}
+              <ServerText>{title}</ServerText>
             </Typography>
           )}
           <Box sx={{ height: gap }} />
@@ -215,7 +216,7 @@ export const CustomDialogBox = observer(function CustomDialogBox(props: CustomDi
             id={descriptionId}
             sx={{ fontSize: 14, color: colors.secondary, textAlign: "center", px: 2, whiteSpace: "pre-line" }}
           >
-            {description}
+            <ServerText>{description}</ServerText>
           </Typography>
           <Box sx={{ height: 16 }} />
           <Divider />

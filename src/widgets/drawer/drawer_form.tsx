@@ -20,6 +20,7 @@ import { appBarTitle } from "../app_bar/base_app_bar";
 import { showCustomBottomSheet } from "../bottom_sheet/bottom_sheet";
 import { CommunicationView } from "../communication/communication_view";
 import { ModuleIcon } from "./module_icon";
+import { ServerText } from "../common/server_text";
 
 /** The route of the contact sheet, opened over the page rather than navigated to. */
 export const COMMUNICATION_PATH = "/communication";
@@ -89,7 +90,7 @@ const ModuleEntry = observer(function ModuleEntry({ module, selected, onTap }: M
     >
       <ModuleIcon iconId={module.iconId} sx={{ color: foreground }} />
       <Typography component="span" dir="auto" sx={{ fontSize: 16, fontWeight: 700, color: foreground }}>
-        {module.name ?? ""}
+        <ServerText>{module.name ?? ""}</ServerText>
       </Typography>
     </ButtonBase>
   );
@@ -136,7 +137,7 @@ export const DrawerForm = observer(function DrawerForm({ viewModel }: DrawerForm
         dir="auto"
         sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", minHeight: "1.5em", px: "8px" }}
       >
-        {companyName}
+        <ServerText>{companyName}</ServerText>
       </Typography>
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Divider sx={{ borderColor: "grey.500" }} />
