@@ -15,7 +15,7 @@ import {
   type PageEntry,
   routeName,
 } from "./managers/navigation/navigation_service";
-import { readRouteAddress } from "./utils/helper/route_address";
+import { type AddressedRoute, readRouteAddress } from "./utils/helper/route_address";
 import type { FirstScreen } from "./startup";
 import { PlaceholderView } from "./ui/placeholder/placeholder_view";
 import { AppTheme } from "./utils/theme/app_theme";
@@ -56,12 +56,11 @@ const NOT_REOPENED = new Set(["/home", "/login", "/store", "/update"]);
 function reopenAddressedPage(
   navigation: NavigationService,
   firstScreen: FirstScreen,
-  complete: boolean,
+  address: AddressedRoute,
 ): void {
-  if (firstScreen !== "/home" || !complete) return;
-  const { path, data } = readRouteAddress(window.location.pathname, window.location.search);
-  if (NOT_REOPENED.has(path) || !NavigationRoute.instance.find(path)) return;
-  void navigation.navigateToPage(path, data);
+  if (firstScreen !== "/home" || NOT_REOPENED.has(address.path)) return;
+  if (!NavigationRoute.instance.find(address.path)) return;
+  void navigation.navigateToPage(address.path, address.data);
 }
 
 /** The page stack: every page stays mounted, only the top one is shown. */
@@ -100,16 +99,22 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
   const theme = AppTheme.instance;
 
   useEffect(() => {
+    // the address of the page the browser opened, read before the history is set up
     const complete = addressIsComplete();
+    const address = readRouteAddress(window.location.pathname, window.location.search);
     navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
     navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
     const detachHistory = attachBrowserHistory(navigation, {
       closeOverlay: () => overlayStore.closeTopmost(),
     });
-    reopenAddressedPage(navigation, firstScreen, complete);
+    // once the first screen has mounted, so that it settles as the page below
+    const reopen = complete
+      ? setTimeout(() => reopenAddressedPage(navigation, firstScreen, address), 0)
+      : undefined;
     const detachScreen = screenStore.attachToWindow();
     void FirebaseNotificationManager.instance.setupInteractedMessage();
     return () => {
+      clearTimeout(reopen);
       detachHistory();
       detachScreen();
     };
