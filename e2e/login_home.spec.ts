@@ -132,9 +132,8 @@ test.afterEach(async ({ request }) => {
   await request.post(`${SERVER}/__test/homeExtras`, { data: {} });
 });
 
-// Paging the strip from the keyboard or a swipe misses its input after an earlier test in the
-// same browser; the pager's own tests cover paging until the browser test is made reliable.
-test.fixme("the carousel pages with the keys, and a tap opens the announcement", async ({
+// The strip holds still while it has the focus, so the keys page it from a known page.
+test("the carousel pages with the keys, and a tap opens the announcement", async ({
   page,
   request,
 }) => {
@@ -153,11 +152,16 @@ test.fixme("the carousel pages with the keys, and a tap opens the announcement",
       .getByTestId("carousel-mark")
       .evaluateAll((marks) => marks.findIndex((m) => m.dataset.active === "true"));
 
-  // the strip has its announcements and has settled before it is swiped
+  // the strip has its announcements; focused, it stops paging by itself
   await expect(page.getByTestId("carousel-mark").nth(1)).toBeVisible();
-  await page.waitForTimeout(500);
-  // swipes are covered by the pager's own tests; here the keys page the strip
   await strip.focus();
+  await expect(current).toHaveAttribute("data-item", String(await activeMark()));
+  const start = Number(await current.getAttribute("data-item"));
+  if (start !== 0) {
+    for (let i = 0; i < start; i++) await strip.press("ArrowLeft");
+    await expect(current).toHaveAttribute("data-item", "0");
+  }
+  // swipes are covered by the pager's own tests; here the keys page the strip
   await strip.press("ArrowRight");
   await expect(current).toHaveAttribute("data-item", "1");
   expect(await activeMark()).toBe(1);

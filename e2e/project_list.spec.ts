@@ -228,7 +228,8 @@ test("the eye button masks every amount, keeps the counts, and stays masked on r
       ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation.pages
         .length ?? 0) > 0,
   );
-  await openRoute(page, "/projects", { status: 0 });
+  // the reload reopens the list the address names
+  await expect(page.locator('[data-route="/projects"]')).toHaveCount(1);
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(async () => new Set(await amounts.allTextContents())).toEqual(new Set(["***"]));
 

@@ -7,9 +7,15 @@ import { appState } from "./base/app_state";
 import { screenStore } from "./base/view/screen_store";
 import { FirebaseNotificationManager } from "./managers/firebase/firebase_notification_manager";
 import { i18n } from "./managers/language/i18n";
-import { attachBrowserHistory } from "./managers/navigation/browser_history";
+import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { NavigationRoute } from "./managers/navigation/navigation_route";
-import { NavigationService, type PageEntry } from "./managers/navigation/navigation_service";
+import {
+  FIRST_SCREEN_PREFIX,
+  NavigationService,
+  type PageEntry,
+  routeName,
+} from "./managers/navigation/navigation_service";
+import { type AddressedRoute, readRouteAddress } from "./utils/helper/route_address";
 import type { FirstScreen } from "./startup";
 import { PlaceholderView } from "./ui/placeholder/placeholder_view";
 import { AppTheme } from "./utils/theme/app_theme";
@@ -24,8 +30,6 @@ import rtlPlugin from "stylis-plugin-rtl";
 const ltrCache = createCache({ key: "mui" });
 const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
 
-const FIRST = "first:";
-
 // Browser tests drive the page stack directly; only a build made for them exposes it.
 if (import.meta.env.VITE_TEST_HOOKS === "1") {
   Object.assign(window, { __velnara: { navigation: NavigationService.instance, appState } });
@@ -38,8 +42,25 @@ function buildFirstScreen(screen: FirstScreen): ReactElement {
 }
 
 function buildPage(page: PageEntry): ReactElement {
-  if (page.path.startsWith(FIRST)) return buildFirstScreen(page.path.slice(FIRST.length) as FirstScreen);
+  if (page.path.startsWith(FIRST_SCREEN_PREFIX)) return buildFirstScreen(routeName(page.path) as FirstScreen);
   return NavigationRoute.instance.generateRoute({ name: page.path, arguments: page.data });
+}
+
+/** Routes a reload never reopens: the first screens themselves. */
+const NOT_REOPENED = new Set(["/home", "/login", "/store", "/update"]);
+
+/**
+ * A reload of a signed-in user reopens the screen the address names on top of home; an address
+ * that lacks arguments it could not carry, or names no route, leaves home on top.
+ */
+function reopenAddressedPage(
+  navigation: NavigationService,
+  firstScreen: FirstScreen,
+  address: AddressedRoute,
+): void {
+  if (firstScreen !== "/home" || NOT_REOPENED.has(address.path)) return;
+  if (!NavigationRoute.instance.find(address.path)) return;
+  void navigation.navigateToPage(address.path, address.data);
 }
 
 /** The page stack: every page stays mounted, only the top one is shown. */
@@ -78,13 +99,22 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
   const theme = AppTheme.instance;
 
   useEffect(() => {
-    navigation.setRoot(FIRST + firstScreen);
+    // the address of the page the browser opened, read before the history is set up
+    const complete = addressIsComplete();
+    const address = readRouteAddress(window.location.pathname, window.location.search);
+    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
+    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
     const detachHistory = attachBrowserHistory(navigation, {
       closeOverlay: () => overlayStore.closeTopmost(),
     });
+    // once the first screen has mounted, so that it settles as the page below
+    const reopen = complete
+      ? setTimeout(() => reopenAddressedPage(navigation, firstScreen, address), 0)
+      : undefined;
     const detachScreen = screenStore.attachToWindow();
     void FirebaseNotificationManager.instance.setupInteractedMessage();
     return () => {
+      clearTimeout(reopen);
       detachHistory();
       detachScreen();
     };

@@ -24,6 +24,17 @@ describe("Responsive", () => {
     expect(screen.queryByText(shown === "mobile" ? "desktop" : "mobile")).toBeNull();
   });
 
+  it.each([
+    [1024, false],
+    [1025, true],
+    [1440, true],
+  ])("a phone-only form at width %d sits in a centred column: %s", (width, column) => {
+    screenStore.setSize(width, 900);
+    render(<Responsive mobile={mobile} />);
+    expect(screen.getByText("mobile")).toBeInTheDocument();
+    expect(screen.queryByTestId("phone-form-column") !== null).toBe(column);
+  });
+
   it("switches when the screen narrows", () => {
     screenStore.setSize(800, 900);
     render(<Responsive mobile={mobile} desktop={desktop} />);

@@ -66,7 +66,9 @@ export const BottomMenu = observer(function BottomMenu({ onSelect }: { onSelect:
           value={index}
           label="●"
           aria-label={tr(item.labelKey)}
-          icon={<TintedIcon src={item.icon()} color={index === selected ? scheme.secondary : scheme.surface} />}
+          icon={
+            <TintedIcon src={item.icon()} color={index === selected ? scheme.secondary : scheme.surface} />
+          }
           sx={{ minWidth: 0, color: scheme.surface, "&.Mui-selected": { color: scheme.secondary } }}
         />
       ))}

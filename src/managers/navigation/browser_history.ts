@@ -2,6 +2,13 @@ import type { NavigationHistory, NavigationService } from "./navigation_service"
 
 interface HistoryState {
   appDepth?: number;
+  /** False when the address lacks arguments it could not carry: a reload cannot rebuild the page. */
+  complete?: boolean;
+}
+
+/** Whether the page the browser is on can be rebuilt from its address (read before attaching). */
+export function addressIsComplete(win: Window = window): boolean {
+  return (win.history.state as HistoryState | null)?.complete !== false;
 }
 
 /**
@@ -16,21 +23,30 @@ export function attachBrowserHistory(
   let ignoreNextPop = 0;
 
   const history: NavigationHistory = {
-    push(depth) {
-      win.history.pushState({ appDepth: depth } satisfies HistoryState, "");
+    push(depth, address) {
+      win.history.pushState(
+        { appDepth: depth, complete: address.complete } satisfies HistoryState,
+        "",
+        address.url,
+      );
     },
     back() {
       ignoreNextPop++;
       win.history.back();
     },
-    reset() {
-      win.history.replaceState({ appDepth: 1 } satisfies HistoryState, "");
+    reset(address) {
+      win.history.replaceState(
+        { appDepth: 1, complete: address.complete } satisfies HistoryState,
+        "",
+        address.url,
+      );
     },
   };
 
   // A guard entry under the first page, so that the back button on it reaches the page too.
   win.history.replaceState({ appDepth: 0 } satisfies HistoryState, "");
-  win.history.pushState({ appDepth: 1 } satisfies HistoryState, "");
+  const first = navigation.topAddress;
+  win.history.pushState({ appDepth: 1, complete: first?.complete } satisfies HistoryState, "", first?.url);
   navigation.history = history;
 
   const onPop = (event: PopStateEvent) => {

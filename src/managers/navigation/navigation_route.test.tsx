@@ -23,15 +23,14 @@ describe("route table", () => {
   });
 
   it.each([
-    ["/project_detail", undefined, 2],
-    ["/customer", { dealer: null }, 1],
-    ["/settings", undefined, 3],
-    ["/orders", undefined, 1],
-  ])("opening %s selects tab %d (routes without a tab keep it)", (name, args, tab) => {
+    ["/project_detail", undefined],
+    ["/customer", { dealer: null }],
+    ["/settings", undefined],
+  ])("building %s changes no state while rendering", (name, args) => {
     appState.selectedTab = 1;
     const element = NavigationRoute.instance.generateRoute({ name, arguments: args });
     expect(isValidElement(element)).toBe(true);
-    expect(appState.selectedTab).toBe(tab);
+    expect(appState.selectedTab).toBe(1);
   });
 
   it.each(["/unknown", "/Home", "home", ""])("an unknown name %j shows the empty-state page", (name) => {

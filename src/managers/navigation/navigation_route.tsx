@@ -1,6 +1,4 @@
 import type { ReactElement } from "react";
-import { runInAction } from "mobx";
-import { appState } from "../../base/app_state";
 import { PlaceholderView } from "../../ui/placeholder/placeholder_view";
 import { LoginView } from "../../ui/login/view/login_view";
 import { HomeView } from "../../ui/home/view/home_view";
@@ -91,7 +89,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/painter", build: (args) => <PainterWidget {...painterInputs(argumentMap(args))} /> },
 ];
 
-/** Builds the screen of a route; routes with a tab select it first. */
+/** Builds the screen of a route; the navigation service selects the route's tab. */
 export class NavigationRoute {
   static readonly instance = new NavigationRoute();
 
@@ -104,10 +102,6 @@ export class NavigationRoute {
   generateRoute(settings: RouteSettings): ReactElement {
     const route = this.find(settings.name);
     if (!route) return <UnknownRouteView />;
-    if (route.tab !== undefined) {
-      const tab = route.tab;
-      runInAction(() => (appState.selectedTab = tab));
-    }
     return route.build(settings.arguments);
   }
 }

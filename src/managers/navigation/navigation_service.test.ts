@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { appState } from "../../base/app_state";
+import { NavigationRoute } from "./navigation_route";
 import { NavigationService } from "./navigation_service";
+
+/** A service that selects the tabs of the real route table. */
+function routedService(): NavigationService {
+  const nav = new NavigationService();
+  nav.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
+  return nav;
+}
 
 describe("NavigationService", () => {
   it("hands the picked value back when the page closes, nothing when closed without a pick", async () => {
@@ -41,17 +50,53 @@ describe("NavigationService", () => {
     const nav = new NavigationService();
     const calls: string[] = [];
     nav.history = {
-      push: (d) => calls.push(`push ${d}`),
+      push: (d, address) => calls.push(`push ${d} ${address.url} ${address.complete}`),
       back: () => calls.push("back"),
-      reset: () => calls.push("reset"),
+      reset: (address) => calls.push(`reset ${address.url}`),
     };
-    nav.setRoot("/home");
+    nav.setRoot("first:/home");
+    expect(nav.topAddress).toEqual({ url: "/home", complete: true });
     void nav.navigateToPage("/orders");
     void nav.navigateToPage("/order_detail", "3");
+    void nav.navigateToPage("/payments", { id: "4" });
+    void nav.navigateToPage("/pdf_view", { title: "Teklif", data: () => Promise.resolve(new Uint8Array()) });
     nav.pop();
     nav.popFromHistory();
     void nav.navigateToPageClear("/login");
-    expect(calls).toEqual(["push 2", "push 3", "back", "reset"]);
+    expect(calls).toEqual([
+      "push 2 /orders true",
+      "push 3 /order_detail?id=3 true",
+      "push 4 /payments?id=4 true",
+      "push 5 /pdf_view false",
+      "back",
+      "reset /login",
+    ]);
+  });
+
+  describe("the bottom tab follows the page on top", () => {
+    afterEach(() => appState.reset());
+
+    it("is selected on push, pop and clear; pages without a tab keep it; the first screen keeps it", () => {
+      const nav = routedService();
+      appState.selectedTab = 3;
+      nav.setRoot("first:/home");
+      expect(appState.selectedTab).toBe(3);
+      const seen: number[] = [];
+      void nav.navigateToPage("/project_detail", "12");
+      seen.push(appState.selectedTab);
+      void nav.navigateToPage("/orders");
+      seen.push(appState.selectedTab);
+      void nav.navigateToPage("/customer", { dealer: null });
+      seen.push(appState.selectedTab);
+      nav.pop();
+      nav.popFromHistory();
+      seen.push(appState.selectedTab);
+      nav.pop();
+      seen.push(appState.selectedTab);
+      void nav.navigateToPageClear("/settings");
+      seen.push(appState.selectedTab);
+      expect(seen).toEqual([2, 2, 1, 2, 0, 3]);
+    });
   });
 
   it("lets the top page answer the browser's back action", () => {

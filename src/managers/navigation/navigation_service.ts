@@ -1,4 +1,6 @@
 import { makeAutoObservable } from "mobx";
+import { appState } from "../../base/app_state";
+import { type RouteAddress, routeAddress } from "../../utils/helper/route_address";
 
 /** One page of the stack: its route, arguments and the resolver of the value it closes with. */
 export interface PageEntry {
@@ -10,12 +12,19 @@ export interface PageEntry {
 
 /** Hooks to keep the browser's history in step with the page stack. */
 export interface NavigationHistory {
-  push(depth: number): void;
+  push(depth: number, address: RouteAddress): void;
   /** The page stack was closed by the application: step the browser back too. */
   back(): void;
   /** The stack was replaced by a single page. */
-  reset(): void;
+  reset(address: RouteAddress): void;
 }
+
+/** The first screen is set under this prefix: it is not opened through the route table. */
+export const FIRST_SCREEN_PREFIX = "first:";
+
+/** The route name of a page, without the first screen's prefix. */
+export const routeName = (path: string): string =>
+  path.startsWith(FIRST_SCREEN_PREFIX) ? path.slice(FIRST_SCREEN_PREFIX.length) : path;
 
 /** A page's answer to the back action: true when it handled it itself. */
 export type BackHandler = () => boolean;
@@ -27,11 +36,14 @@ export class NavigationService {
   pages: PageEntry[] = [];
   private nextKey = 1;
   history: NavigationHistory | undefined;
+  /** The bottom tab a route selects, if any. */
+  tabOf: (route: string) => number | undefined = () => undefined;
   private readonly backHandlers = new Map<number, BackHandler>();
 
   constructor() {
     makeAutoObservable<NavigationService, "nextKey" | "backHandlers">(this, {
       history: false,
+      tabOf: false,
       nextKey: false,
       backHandlers: false,
     });
@@ -46,7 +58,8 @@ export class NavigationService {
     if (!path) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       this.pages.push(this.entry(path, data, resolve as (value: unknown) => void));
-      this.history?.push(this.pages.length);
+      this.selectTopTab();
+      this.history?.push(this.pages.length, routeAddress(path, data));
     });
   }
 
@@ -56,12 +69,19 @@ export class NavigationService {
     return new Promise<T | undefined>((resolve) => {
       const dropped = this.pages;
       this.pages = [this.entry(path, data, resolve as (value: unknown) => void)];
+      this.selectTopTab();
       dropped.forEach((page) => page.resolve(undefined));
-      this.history?.reset();
+      this.history?.reset(routeAddress(path, data));
     });
   }
 
-  /** Sets the first page of the stack without a route change of its own. */
+  /** The address of the page on top. */
+  get topAddress(): RouteAddress | undefined {
+    const top = this.top;
+    return top ? routeAddress(routeName(top.path), top.data) : undefined;
+  }
+
+  /** Sets the first page of the stack without a route change of its own; the selected tab stays. */
   setRoot(path: string, data?: unknown): void {
     const dropped = this.pages;
     this.pages = [this.entry(path, data, () => undefined)];
@@ -97,8 +117,16 @@ export class NavigationService {
     if (!this.canPop) return false;
     const page = this.pages.pop()!;
     this.backHandlers.delete(page.key);
+    this.selectTopTab();
     page.resolve(value);
     return true;
+  }
+
+  /** The bottom menu follows the page on top; a page without a tab leaves it as it is. */
+  private selectTopTab(): void {
+    const top = this.top;
+    const tab = top ? this.tabOf(routeName(top.path)) : undefined;
+    if (tab !== undefined) appState.selectedTab = tab;
   }
 
   private entry(path: string, data: unknown, resolve: (value: unknown) => void): PageEntry {

@@ -5,7 +5,7 @@ import { MaterialPriceModel } from "../../data/model/response/material_price_mod
 import { MaterialWeightModel } from "../../data/model/response/material_weight_model";
 import { SerieDetailModel } from "../../data/model/response/serie_detail_model";
 import { UserModel } from "../../data/model/response/user_model";
-import { LanguageManager } from "../../managers/language/language_manager";
+import { i18n } from "../../managers/language/i18n";
 import {
   getPrice,
   getPriceFormat,
@@ -17,12 +17,11 @@ import {
   isPricedInTaxCurrency,
 } from "./material_extension";
 
-const browserLanguage = LanguageManager.instance.deviceLanguage;
 function setDevice(tag: string): void {
-  LanguageManager.instance.deviceLanguage = () => tag;
+  void i18n.changeLanguage(tag);
 }
 afterEach(() => {
-  LanguageManager.instance.deviceLanguage = browserLanguage;
+  void i18n.changeLanguage("en-US");
   appState.reset();
 });
 

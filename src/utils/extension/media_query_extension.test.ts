@@ -17,10 +17,17 @@ describe("MediaQueryExtension", () => {
     ["normalValue", MediaQueryExtension.normalValue, 16],
     ["mediumValue", MediaQueryExtension.mediumValue, 24],
     ["highValue", MediaQueryExtension.highValue, 32],
-    ["listBottomPadding", MediaQueryExtension.listBottomPadding, 80],
     ["drawerHeight", MediaQueryExtension.drawerHeight, 320],
   ])("%s of an 800 high screen is %d", (_name, size, expected) => {
     expect(size(screen)).toBeCloseTo(expected, 9);
+  });
+
+  it.each([
+    [800, 88],
+    [844, 88],
+    [1366, 136.6],
+  ])("leaves room for the floating buttons under a page %d high: %d", (height, room) => {
+    expect(MediaQueryExtension.listBottomPadding({ width: 400, height })).toBeCloseTo(room, 9);
   });
 
   it("pads all sides with the low and normal gaps", () => {

@@ -19,8 +19,11 @@ export const lowValue = (screen: ScreenSize): number => screen.height * 0.01;
 export const normalValue = (screen: ScreenSize): number => screen.height * 0.02;
 export const mediumValue = (screen: ScreenSize): number => screen.height * 0.03;
 export const highValue = (screen: ScreenSize): number => screen.height * 0.04;
-/** Empty space under the last row of a list, so floating buttons do not cover it. */
-export const listBottomPadding = (screen: ScreenSize): number => screen.height * 0.1;
+/** The height the floating buttons take at the bottom: a 56 button, its 16 margin and a gap. */
+export const FLOATING_BUTTONS_CLEARANCE = 56 + 16 + 16;
+/** Empty space under the last row of a page, so floating buttons never cover it. */
+export const listBottomPadding = (screen: ScreenSize): number =>
+  Math.max(screen.height * 0.1, FLOATING_BUTTONS_CLEARANCE);
 /** Used as the width of the side drawer. */
 export const drawerHeight = (screen: ScreenSize): number => screen.height * 0.4;
 
@@ -36,6 +39,13 @@ export const isTablet = (screen: ScreenSize): boolean => Math.min(screen.width, 
 export const DESKTOP_MIN_WIDTH = 576;
 
 export const isDesktopWidth = (width: number): boolean => width >= DESKTOP_MIN_WIDTH;
+
+/** The widest tablet window; wider ones show a phone-only form as a centred column. */
+export const TABLET_MAX_WIDTH = 1024;
+/** The width of that column: between a phone's and a tablet's. */
+export const PHONE_FORM_MAX_WIDTH = 820;
+
+export const isWiderThanTablet = (width: number): boolean => width > TABLET_MAX_WIDTH;
 
 /** Size fractions of the screen. */
 export const MediaQueryExtension = {

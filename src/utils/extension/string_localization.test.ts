@@ -33,15 +33,14 @@ import {
   toSquareMeter,
 } from "./string_localization";
 
-const browserLanguage = LanguageManager.instance.deviceLanguage;
 function setDevice(tag: string): void {
-  LanguageManager.instance.deviceLanguage = () => tag;
+  void i18n.changeLanguage(tag);
 }
 const dealer = () => new UserModel({ userType: "0", currencySign: "₺" });
 const subUser = () => new UserModel({ userType: "2", currencySign: "₺" });
 
 afterEach(() => {
-  LanguageManager.instance.deviceLanguage = browserLanguage;
+  void i18n.changeLanguage("en-US");
   appState.reset();
 });
 
@@ -76,10 +75,10 @@ const cases: readonly Case[] = [
   ["toMM 1234", () => toMM("1234"), "1.234 mm", "1,234 mm", false],
   ["toMM 5 mm", () => toMM("5 mm"), "5 mm", "5 mm", false],
   ["toMM abc", () => toMM("abc"), "0 mm", "0 mm", false],
-  ["toPiece 1234", () => toPiece("1234"), "1.234 pcs", "1,234 pcs", true],
-  ["toPiece 3 pcs", () => toPiece("3 pcs"), "3 pcs", "3 pcs", true],
-  ["toPieceType set", () => toPieceType("2", "4"), "2 Set", "2 Set", true],
-  ["toPieceType other", () => toPieceType("2", "1"), "2 pcs", "2 pcs", true],
+  ["toPiece 1234", () => toPiece("1234"), "1.234 Adet", "1,234 pcs", true],
+  ["toPiece 3 Adet", () => toPiece("3 Adet"), "3 Adet", "0 pcs", true],
+  ["toPieceType set", () => toPieceType("2", "4"), "2 Takım", "2 Set", true],
+  ["toPieceType other", () => toPieceType("2", "1"), "2 Adet", "2 pcs", true],
   ["toProfit 12.5", () => toProfit("12.5"), "%12,50", "%12.50", true],
   ["toProfit 12,5", () => toProfit("12,5"), "%12,50", "%12.50", true],
   ["toProfit %5", () => toProfit("%5"), "%5", "%5", true],
@@ -180,17 +179,28 @@ describe("number reading", () => {
   });
 });
 
-describe("the unit of a count follows the application's language", () => {
+describe("numbers and units follow the interface language, not the browser's", () => {
+  const browser = LanguageManager.instance.deviceLanguage;
   afterEach(async () => {
+    LanguageManager.instance.deviceLanguage = browser;
     await i18n.changeLanguage("en-US");
   });
 
-  it("writes Turkish units in Turkish", async () => {
+  it("writes Turkish units and digits in Turkish in an English browser", async () => {
+    LanguageManager.instance.deviceLanguage = () => "en-US";
     await i18n.changeLanguage("tr-TR");
-    setDevice("en-US");
-    expect(toPiece("1234")).toBe("1,234 Adet");
+    expect(toPiece("1234")).toBe("1.234 Adet");
     expect(toPieceType("3", "4")).toBe("3 Takım");
     expect(toPiece("5 Adet")).toBe("5 Adet");
+  });
+
+  it("writes month names and digits of the interface language in a German browser", async () => {
+    LanguageManager.instance.deviceLanguage = () => "de-DE";
+    await i18n.changeLanguage("en-US");
+    expect(formatNumber("1234.5", 1)).toBe("1,234.5");
+    expect(toDateMonthName("2024-03-05 10:00")).not.toMatch(/März/);
+    await i18n.changeLanguage("ru-RU");
+    expect(toDateMonthName("2024-03-05 10:00")).toMatch(/мар/);
   });
 });
 

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { LanguageManager } from "../../managers/language/language_manager";
+import { i18n } from "../../managers/language/i18n";
 import { deviceLocaleTag, readNumber, readPlainNumber, writeDevice, writeTurkish } from "./number_writing";
 
-const browserLanguage = LanguageManager.instance.deviceLanguage;
 function setDevice(tag: string): void {
-  LanguageManager.instance.deviceLanguage = () => tag;
+  void i18n.changeLanguage(tag);
 }
 afterEach(() => {
-  LanguageManager.instance.deviceLanguage = browserLanguage;
+  void i18n.changeLanguage("en-US");
 });
 
 describe("readPlainNumber", () => {

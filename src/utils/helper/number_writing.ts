@@ -1,6 +1,7 @@
-import { LanguageManager } from "../../managers/language/language_manager";
+import { i18n } from "../../managers/language/i18n";
 
-// Reading numbers from texts and writing them in the Turkish format or the device's format.
+// Reading numbers from texts and writing them in the Turkish format or the interface language's
+// format ("device" writing: the language the user reads, never the browser's own locale).
 
 const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MAX_DECIMALS = 20;
@@ -60,9 +61,9 @@ export function writeTurkish(value: number, decimals: number, symbol = ""): stri
   return `${negative ? "-" : ""}${symbol}${grouped}${fraction === undefined ? "" : `,${fraction}`}`;
 }
 
-/** The device's locale (the browser's language and region), "en-US" when it cannot be used. */
+/** The locale of the interface language, "en-US" before there is one or when it cannot be used. */
 export function deviceLocaleTag(): string {
-  const tag = LanguageManager.instance.deviceLanguage().replaceAll("_", "-");
+  const tag = (i18n.language || "en-US").replaceAll("_", "-");
   try {
     return Intl.getCanonicalLocales(tag)[0] ?? "en-US";
   } catch {

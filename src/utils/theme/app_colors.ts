@@ -39,6 +39,31 @@ export function contrastRatio(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** The least text contrast for reading: 4.5:1. */
+export const READABLE_CONTRAST = 4.5;
+
+const part = (value: string, index: number) => parseInt(value.slice(1 + index * 2, 3 + index * 2), 16);
+
+function mix(hex: string, toward: string, amount: number): string {
+  const rgb = [0, 1, 2].map((i) => Math.round(part(hex, i) + (part(toward, i) - part(hex, i)) * amount));
+  return `#${rgb.map((c) => c.toString(16).padStart(2, "0")).join("")}`.toUpperCase();
+}
+
+/**
+ * The colour itself when it reads on the background at `minimum`, else the nearest shade of it
+ * that does: lightened on dark backgrounds, darkened on light ones. Both are "#RRGGBB".
+ */
+export function readableShade(color: string, background: string, minimum = READABLE_CONTRAST): string {
+  if (contrastRatio(color, background) >= minimum) return color;
+  const toward =
+    contrastRatio(background, "#FFFFFF") > contrastRatio(background, "#000000") ? "#FFFFFF" : "#000000";
+  for (let step = 1; step <= 20; step++) {
+    const shade = mix(color, toward, step / 20);
+    if (contrastRatio(shade, background) >= minimum) return shade;
+  }
+  return toward;
+}
+
 /** White or near-black, whichever reads better on the colour. */
 export function readableOn(hex: string): string {
   return contrastRatio(hex, "#FFFFFF") >= contrastRatio(hex, "#1C1C1C") ? "#FFFFFF" : "#1C1C1C";

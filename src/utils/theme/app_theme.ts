@@ -3,7 +3,13 @@ import type { CSSProperties } from "react";
 import { makeObservable, observable, action, computed } from "mobx";
 import { LocaleManager } from "../../managers/preference/locale_manager";
 import { PreferencesKeys } from "../../managers/preference/preferences_keys";
-import { type AppColorScheme, AppColors, darkColorScheme, lightColorScheme } from "./app_colors";
+import {
+  type AppColorScheme,
+  AppColors,
+  darkColorScheme,
+  lightColorScheme,
+  readableShade,
+} from "./app_colors";
 
 export const FONT_FAMILY = "Roboto";
 /** Roboto first; the fallbacks cover scripts and machines without it. */
@@ -64,9 +70,14 @@ function buildTheme(scheme: AppColorScheme, variant: Variant, direction: "ltr" |
       },
       MuiTextField: { defaultProps: { variant: "filled" } },
       MuiInputLabel: {
-        styleOverrides: { root: { color: scheme.secondary, "&.Mui-focused": { color: focusedBorder } } },
+        styleOverrides: {
+          root: {
+            color: readableShade(scheme.secondary, inputFill),
+            "&.Mui-focused": { color: focusedBorder },
+          },
+        },
       },
-      MuiInputAdornment: { styleOverrides: { root: { color: scheme.secondary } } },
+      MuiInputAdornment: { styleOverrides: { root: { color: readableShade(scheme.secondary, inputFill) } } },
       MuiFab: {
         styleOverrides: {
           root: {

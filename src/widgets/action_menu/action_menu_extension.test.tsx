@@ -40,6 +40,17 @@ describe("provideActionMenu", () => {
     expect(items[1]!.onTap).not.toHaveBeenCalled();
   });
 
+  it("runs an entry once from its label or its icon", async () => {
+    const items = ["New project", "Export"].map(item);
+    render(provideActionMenu(items));
+    await userEvent.click(screen.getByRole("button", { name: "Actions" }));
+    await userEvent.click(screen.getByText("Export"));
+    expect(items[1]!.onTap).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole("button", { name: "Actions" }));
+    await userEvent.click(screen.getByRole("menuitem"));
+    expect(items[1]!.onTap).toHaveBeenCalledTimes(2);
+  });
+
   it("with an empty list draws only the dial", () => {
     render(provideActionMenu([]));
     expect(screen.getAllByRole("button")).toHaveLength(1);

@@ -2,7 +2,7 @@ import Backdrop from "@mui/material/Backdrop";
 import Box from "@mui/material/Box";
 import SpeedDial, { type CloseReason, type OpenReason } from "@mui/material/SpeedDial";
 import SpeedDialAction from "@mui/material/SpeedDialAction";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
 import MenuIcon from "@mui/icons-material/Menu";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useId, useState } from "react";
@@ -38,7 +38,6 @@ export const FloatingActionMenu = observer(function FloatingActionMenu({
   showSpeedDial = true,
 }: FloatingActionMenuProps) {
   const [open, setOpen] = useState(false);
-  const labelSide = useTheme().direction === "rtl" ? "right" : "left";
   const id = useId();
   const colors = AppTheme.instance.colorScheme;
   const showButton = (showFloatingActionButton ?? true) && floatingActionButton !== undefined;
@@ -97,17 +96,18 @@ export const FloatingActionMenu = observer(function FloatingActionMenu({
                   key={index}
                   icon={item.icon}
                   slotProps={{
-                    tooltip: {
-                      title: item.label,
-                      open: true,
-                      placement: labelSide,
-                      slotProps: { tooltip: { sx: { whiteSpace: "nowrap", maxWidth: "none" } } },
-                    },
-                    fab: {
+                    // the label sits before the button in the reading direction: "left" is
+                    // mirrored by the right-to-left styles, so it is right in Arabic
+                    tooltip: { title: item.label, open: true, placement: "left" },
+                    // label and button are one target
+                    staticTooltip: {
                       onClick: () => {
                         setOpen(false);
                         item.onTap();
                       },
+                    },
+                    staticTooltipLabel: {
+                      sx: { whiteSpace: "nowrap", cursor: "pointer", userSelect: "none" },
                     },
                   }}
                 />

@@ -95,6 +95,8 @@ describe("BaseAppBar title and actions", () => {
     ["fiyat listesi", "tr-TR", "FİYAT LİSTESİ"],
     ["fiyat listesi", "en-US", "FIYAT LISTESI"],
     ["projects", "", "PROJECTS"],
+    ["istanbul", "de-DE", "ISTANBUL"],
+    ["istanbul", "tr", "İSTANBUL"],
   ])("writes %j in upper case for %j as %j", (title, language, shown) => {
     expect(appBarTitle(title, language)).toBe(shown);
   });

@@ -11,7 +11,9 @@ import type { ReactNode } from "react";
 import type { BaseViewModel } from "../../base/viewmodel/base_view_model";
 import { i18n, tr } from "../../managers/language/i18n";
 import { AppColors } from "../../utils/theme/app_colors";
+import { upperCase } from "../bottom_sheet/upper_case";
 import { AppTheme } from "../../utils/theme/app_theme";
+import { ServerText } from "../common/server_text";
 
 /** The height of the bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -31,12 +33,7 @@ export interface BaseAppBarProps<T extends BaseViewModel> {
 
 /** A title in upper case for the current language, empty when there is none. */
 export function appBarTitle(title: string | undefined, language: string = i18n.language): string {
-  if (!title) return "";
-  try {
-    return title.toLocaleUpperCase(language || undefined);
-  } catch {
-    return title.toUpperCase();
-  }
+  return title ? upperCase(title, language) : "";
 }
 
 /** Which button leads the bar: back on pushed pages without a drawer or with `onBack`, else the drawer's. */
@@ -113,7 +110,7 @@ function BaseAppBarView<T extends BaseViewModel>({
           noWrap
           sx={{ color: "#FFFFFF", fontSize: 16, fontWeight: 700, textAlign: "center", px: "16px" }}
         >
-          {appBarTitle(title)}
+          <ServerText>{appBarTitle(title)}</ServerText>
         </Typography>
         <Box
           sx={{

@@ -1,3 +1,5 @@
+import { HexColor } from "../../utils/extension/hex_color";
+import { swatchLabelColor } from "./color_row";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -184,5 +186,18 @@ describe("ColorSelectionView", () => {
     expect(value).toBe("9016 ~ TEXTURE");
     expect(finish).toBe(ColorType.texture);
     expect(overlayStore.openLayers).toHaveLength(0);
+  });
+});
+
+describe("swatch labels", () => {
+  it.each([
+    ["#FFFFFF", "#000000"],
+    ["#F4F4F4", "#000000"],
+    ["#FFD700", "#000000"],
+    ["#1E1E1E", "#FFFFFF"],
+    ["#3E74BD", "#FFFFFF"],
+    ["#C62828", "#FFFFFF"],
+  ])("on %s are written in %s", (hexcode, label) => {
+    expect(swatchLabelColor(new HexColor(hexcode))).toBe(label);
   });
 });

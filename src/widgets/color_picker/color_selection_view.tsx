@@ -56,14 +56,21 @@ export const ColorSelectionView = observer(function ColorSelectionView({
         row
         value={finish.value}
         onChange={(_event, value) => setFinish(ColorType.findbyType(value))}
-        sx={{ my: "4px" }}
+        // the three finishes share one row, also on a 390 wide phone in long languages
+        sx={{ my: "4px", flexWrap: "nowrap", gap: "4px" }}
       >
         {ColorType.values.map((type) => (
           <FormControlLabel
             key={type.value}
             value={type.value}
-            control={<Radio sx={{ "&.Mui-checked": { color: checkedColor } }} />}
+            control={<Radio size="small" sx={{ p: "6px", "&.Mui-checked": { color: checkedColor } }} />}
             label={tr(type.labelKey)}
+            sx={{
+              flex: "0 1 auto",
+              minWidth: 0,
+              mx: 0,
+              "& .MuiFormControlLabel-label": { fontSize: 15, overflowWrap: "anywhere", lineHeight: 1.2 },
+            }}
           />
         ))}
       </RadioGroup>

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppColors } from "../../utils/theme/app_colors";
 import { AppTheme } from "../../utils/theme/app_theme";
+import { ServerText } from "./server_text";
 
 export interface IconTextTileProps {
   icon: ReactNode;
@@ -34,8 +35,12 @@ export const IconTextTile = observer(function IconTextTile({ icon, title, value,
         {icon}
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0, textAlign: "start" }}>
-        <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-        <Typography sx={{ color: AppTheme.instance.colorScheme.secondary }}>{value ?? "-"}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>
+          <ServerText>{title}</ServerText>
+        </Typography>
+        <Typography sx={{ color: AppTheme.instance.colorScheme.secondary }}>
+          <ServerText>{value ?? "-"}</ServerText>
+        </Typography>
       </Box>
     </>
   );

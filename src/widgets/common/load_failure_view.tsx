@@ -33,7 +33,9 @@ export const LoadFailureView = observer(function LoadFailureView({ message, onRe
       }}
     >
       <CloudOffIcon sx={{ color: colors.secondary, fontSize: 40 }} />
-      <Typography sx={{ color: colors.onBackground, overflowWrap: "anywhere", maxWidth: 480 }}>{message}</Typography>
+      <Typography sx={{ color: colors.onBackground, overflowWrap: "anywhere", maxWidth: 480 }}>
+        {message}
+      </Typography>
       <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry}>
         {tr("general_try_again")}
       </Button>

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { AppColors } from "../../utils/theme/app_colors";
+import { ServerText } from "./server_text";
 
 export interface TextTileProps {
   text: string;
@@ -28,9 +29,10 @@ export function TextTile({ text, fontSize, maxLength }: TextTileProps) {
         p: "10px",
         fontSize: fontSize ?? 14,
         fontFamily: "inherit",
+        maxWidth: "100%",
       }}
     >
-      {tileText(text, maxLength)}
+      <ServerText>{tileText(text, maxLength)}</ServerText>
     </ButtonBase>
   );
 }

@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppTheme } from "../../utils/theme/app_theme";
+import { contrastRatio } from "../../utils/theme/app_colors";
 import { contextOn, renderOverlayHost, resetOverlays } from "../overlay/overlay_test_utils";
 import type { CustomDialogBoxOptions } from "./custom_dialog_box";
 import { showCustomDialog, type DialogResult } from "./my_alert_dialog";
@@ -24,7 +25,33 @@ async function openBox(
   return { result, dialog: await screen.findByRole("dialog") };
 }
 
+/** "rgb(r, g, b)" as "#RRGGBB". */
+function hexOf(css: string): string {
+  const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+  return `#${[r, g, b].map((c) => (c ?? 0).toString(16).padStart(2, "0")).join("")}`.toUpperCase();
+}
+
 describe("CustomDialogBox", () => {
+  it.each([false, true])(
+    "buttons read as enabled, the confirming one in the primary colour (dark %s)",
+    async (dark) => {
+      AppTheme.instance.applyStored(dark);
+      const { dialog } = await openBox({
+        title: "T",
+        description: "D",
+        confirmLabel: "Yes",
+        cancelLabel: "No",
+      });
+      const background = AppTheme.instance.colorScheme.background;
+      const [cancel, confirm] = within(dialog)
+        .getAllByRole("button")
+        .map((b) => hexOf(getComputedStyle(b).color));
+      expect(contrastRatio(cancel!, background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(confirm!, background)).toBeGreaterThanOrEqual(4.5);
+      if (!dark) expect(confirm).toBe(AppTheme.instance.colorScheme.primary);
+    },
+  );
+
   it("with a picture path and no title shows the picture and the text, and no title line", async () => {
     const { dialog } = await openBox({
       description: "Only text",

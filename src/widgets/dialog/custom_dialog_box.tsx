@@ -7,8 +7,9 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useId } from "react";
 import { lowValue } from "../../utils/extension/media_query_extension";
 import { assetUrl } from "../../utils/constants/image_constants";
-import { AppColors, contrastRatio } from "../../utils/theme/app_colors";
+import { AppColors, contrastRatio, readableShade } from "../../utils/theme/app_colors";
 import { useOverlayLayer } from "../overlay/layer_context";
+import { ServerText } from "../common/server_text";
 
 /** What a message box shows; every text is already translated. */
 export interface CustomDialogBoxOptions {
@@ -29,7 +30,6 @@ export interface CustomDialogBoxOptions {
 }
 
 const PICTURE_RADIUS = 30;
-const BUTTON_GREY = "#9E9E9E";
 const DESKTOP_WIDTH = 576;
 
 /** The default title colour, or the given one where it reads on the background. */
@@ -80,16 +80,30 @@ function CirclePicture({ path, tint }: { path: string; tint?: string }) {
   );
 }
 
-function DialogButton({ label, onClick }: { label: string; onClick: () => void }) {
+/** A button of the box's row: its text reads on the box, the confirming one in the primary colour. */
+function DialogButton({
+  label,
+  onClick,
+  color,
+  confirming = false,
+}: {
+  label: string;
+  onClick: () => void;
+  color: string;
+  confirming?: boolean;
+}) {
   return (
     <ButtonBase
       onClick={onClick}
+      data-confirming={confirming}
       sx={{
         flex: 1,
         minHeight: 50,
         px: 1,
         fontSize: 18,
-        color: BUTTON_GREY,
+        fontWeight: confirming ? 700 : 400,
+        color,
+        overflowWrap: "anywhere",
         fontFamily: "inherit",
         "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
       }}
@@ -120,11 +134,20 @@ export const CustomDialogBox = observer(function CustomDialogBox(props: CustomDi
     <Box sx={{ display: "flex", alignItems: "stretch" }}>
       {cancelLabel !== undefined && (
         <>
-          <DialogButton label={cancelLabel} onClick={cancel} />
+          <DialogButton
+            label={cancelLabel}
+            onClick={cancel}
+            color={readableShade(colors.secondary, colors.background)}
+          />
           <Divider orientation="vertical" flexItem data-testid="dialog-button-divider" sx={{ height: 50 }} />
         </>
       )}
-      <DialogButton label={confirmLabel} onClick={confirm} />
+      <DialogButton
+        label={confirmLabel}
+        onClick={confirm}
+        color={readableShade(colors.primary, colors.background)}
+        confirming
+      />
     </Box>
   );
 
@@ -185,7 +208,7 @@ export const CustomDialogBox = observer(function CustomDialogBox(props: CustomDi
                 color: titleColorOn(colors.background, context.isDark, props.titleColor),
               }}
             >
-              {title}
+              <ServerText>{title}</ServerText>
             </Typography>
           )}
           <Box sx={{ height: gap }} />
@@ -193,7 +216,7 @@ export const CustomDialogBox = observer(function CustomDialogBox(props: CustomDi
             id={descriptionId}
             sx={{ fontSize: 14, color: colors.secondary, textAlign: "center", px: 2, whiteSpace: "pre-line" }}
           >
-            {description}
+            <ServerText>{description}</ServerText>
           </Typography>
           <Box sx={{ height: 16 }} />
           <Divider />

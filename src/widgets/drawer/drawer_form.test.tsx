@@ -33,6 +33,13 @@ const modules = [
   }),
   new SysModule({ id: "3", navigationPath: "/hidden", iconId: "59576", name: "Gizli" }),
   new SysModule({
+    id: "4",
+    userTypes: "1",
+    navigationPath: "/upload_price",
+    iconId: "59576",
+    name: "Yönetim",
+  }),
+  new SysModule({
     id: "9",
     userTypes: "0,1,2,3",
     navigationPath: "/communication",
@@ -85,10 +92,11 @@ afterEach(() => {
 describe("DrawerForm module menu", () => {
   it.each([
     { userType: "0", shown: ["Projeler", "Siparişler", "İletişim"] },
-    { userType: "1", shown: ["Projeler", "Siparişler", "İletişim"] },
+    { userType: "1", shown: ["Projeler", "Siparişler", "Yönetim", "İletişim"] },
     { userType: "2", shown: ["Projeler", "İletişim"] },
-    // with no type the empty text is looked for, which every present "user_types" holds
-    { userType: undefined, shown: ["Projeler", "Siparişler", "İletişim"] },
+    // without a type only the modules open to every type show: none reserved to a type
+    { userType: undefined, shown: ["Projeler", "İletişim"] },
+    { userType: "", shown: ["Projeler", "İletişim"] },
   ])("shows user type $userType the modules allowed to it", ({ userType, shown }) => {
     signIn(userType);
     render(<DrawerForm viewModel={fakeViewModel().viewModel} />);

@@ -9,6 +9,7 @@ import { appState } from "../../base/app_state";
 import { screenStore } from "../../base/view/screen_store";
 import type { BaseViewModel } from "../../base/viewmodel/base_view_model";
 import type { SysModule } from "../../data/model/response/app_config_model";
+import { UserType } from "../../data/enum/user_type";
 import { tr } from "../../managers/language/i18n";
 import { PlatformManager } from "../../managers/platform/platform_manager";
 import { ApplicationConstants } from "../../utils/constants/application_constants";
@@ -19,16 +20,27 @@ import { appBarTitle } from "../app_bar/base_app_bar";
 import { showCustomBottomSheet } from "../bottom_sheet/bottom_sheet";
 import { CommunicationView } from "../communication/communication_view";
 import { ModuleIcon } from "./module_icon";
+import { ServerText } from "../common/server_text";
 
 /** The route of the contact sheet, opened over the page rather than navigated to. */
 export const COMMUNICATION_PATH = "/communication";
 
-/** The modules of the configuration shown to the signed-in user, in the configuration's order. */
+/** Whether a module's list of user types names every type, so that it is reserved to none. */
+function openToEveryType(module: SysModule): boolean {
+  const listed = new Set((module.userTypes ?? "").split(",").map((code) => code.trim()));
+  return module.userTypes !== undefined && UserType.values.every((type) => listed.has(type.value));
+}
+
+/**
+ * The modules of the configuration shown to the signed-in user, in the configuration's order.
+ * A user without a type sees only the modules open to every type.
+ */
 export function visibleModules(
   modules: readonly SysModule[] | undefined,
   userType: string | undefined,
 ): SysModule[] {
-  return (modules ?? []).filter((module) => module.isVisibleTo(userType));
+  const typed = userType !== undefined && userType !== "";
+  return (modules ?? []).filter((module) => (typed ? module.isVisibleTo(userType) : openToEveryType(module)));
 }
 
 /** "v" and the version name, "v-" when it is unknown. */
@@ -78,7 +90,7 @@ const ModuleEntry = observer(function ModuleEntry({ module, selected, onTap }: M
     >
       <ModuleIcon iconId={module.iconId} sx={{ color: foreground }} />
       <Typography component="span" dir="auto" sx={{ fontSize: 16, fontWeight: 700, color: foreground }}>
-        {module.name ?? ""}
+        <ServerText>{module.name ?? ""}</ServerText>
       </Typography>
     </ButtonBase>
   );
@@ -125,7 +137,7 @@ export const DrawerForm = observer(function DrawerForm({ viewModel }: DrawerForm
         dir="auto"
         sx={{ fontSize: 20, fontWeight: 700, textAlign: "center", minHeight: "1.5em", px: "8px" }}
       >
-        {companyName}
+        <ServerText>{companyName}</ServerText>
       </Typography>
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Divider sx={{ borderColor: "grey.500" }} />

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { observer } from "mobx-react-lite";
 import { AppTheme } from "../../utils/theme/app_theme";
+import { readableShade } from "../../utils/theme/app_colors";
 
 export interface ExchangeCardProps {
   text: string;
@@ -48,7 +49,7 @@ export const ExchangeCard = observer(function ExchangeCard({
         sx={{
           fontSize: 16,
           fontWeight: 700,
-          color: AppTheme.instance.colorScheme.primary,
+          color: readableShade(AppTheme.instance.colorScheme.primary, EXCHANGE_CARD_COLOR),
           minWidth: 0,
           overflowWrap: "anywhere",
         }}
@@ -58,7 +59,7 @@ export const ExchangeCard = observer(function ExchangeCard({
       {showInfoIcon && (
         <InfoOutlinedIcon
           data-testid="exchange-info-icon"
-          sx={{ fontSize: 20, color: "#9E9E9E", flexShrink: 0 }}
+          sx={{ fontSize: 20, color: readableShade("#9E9E9E", EXCHANGE_CARD_COLOR, 3), flexShrink: 0 }}
         />
       )}
     </ButtonBase>

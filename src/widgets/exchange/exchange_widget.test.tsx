@@ -5,11 +5,9 @@ import { appState } from "../../base/app_state";
 import { ExchangeModel } from "../../data/model/response/exchange_model";
 import { ExchangeResponseModel } from "../../data/model/response/exchange_response_model";
 import { UserModel } from "../../data/model/response/user_model";
-import { LanguageManager } from "../../managers/language/language_manager";
+import { i18n } from "../../managers/language/i18n";
 import { contextOn, renderOverlayHost, resetOverlays } from "../overlay/overlay_test_utils";
 import { exchangeRateText, ExchangeWidget } from "./exchange_widget";
-
-const deviceLanguage = LanguageManager.instance.deviceLanguage;
 
 const dolar = (values: Partial<ExchangeModel> = {}) =>
   new ExchangeModel({
@@ -33,12 +31,12 @@ function cardTexts(): string[] {
 }
 
 beforeEach(() => {
-  LanguageManager.instance.deviceLanguage = () => "tr-TR";
+  void i18n.changeLanguage("tr-TR");
   appState.user = new UserModel({ id: "7", userType: "0", currencySign: "₺" });
 });
 
 afterEach(() => {
-  LanguageManager.instance.deviceLanguage = deviceLanguage;
+  void i18n.changeLanguage("en-US");
   appState.reset();
   resetOverlays();
 });
@@ -104,16 +102,16 @@ describe("ExchangeWidget", () => {
   });
 
   it("writes the metal quote in the device's format", () => {
-    LanguageManager.instance.deviceLanguage = () => "en-US";
+    void i18n.changeLanguage("en-US");
     render(<ExchangeWidget exchange={new ExchangeResponseModel({ lme: lme() })} />);
     expect(cardTexts()).toEqual(["LME = $2,345.60"]);
   });
 
   it.each([
-    ["the dollar card", 0, "2024-05-02 10:15", "Last update: 2024-05-02 10:15"],
-    ["the metal card", 1, "2024-05-02 09:00", "Last update: 2024-05-02 09:00"],
-    ["a card with an empty date", 0, "", "Last update: "],
-    ["a card without a date", 1, undefined, "Last update: "],
+    ["the dollar card", 0, "2024-05-02 10:15", "Son güncelleme: 2024-05-02 10:15"],
+    ["the metal card", 1, "2024-05-02 09:00", "Son güncelleme: 2024-05-02 09:00"],
+    ["a card with an empty date", 0, "", "Son güncelleme: "],
+    ["a card without a date", 1, undefined, "Son güncelleme: "],
   ])("a tap on %s tells when the rates were updated", async (_, index, date, title) => {
     const context = contextOn(400, 800);
     renderOverlayHost();
@@ -125,10 +123,8 @@ describe("ExchangeWidget", () => {
     await userEvent.click(screen.getAllByTestId("exchange-card")[index]!);
     const dialog = await screen.findByRole("dialog");
     // the heading's text node keeps the blank after the colon
-    expect(within(dialog).getByRole("heading").textContent).toBe(
-      title === "Last update:" ? "Last update: " : title,
-    );
-    expect(within(dialog).getByText(/for information only/)).toBeInTheDocument();
+    expect(within(dialog).getByRole("heading").textContent).toBe(title);
+    expect(within(dialog).getByText(/yalnızca bilgi amaçlıdır/)).toBeInTheDocument();
     expect(within(dialog).getByTestId("dialog-picture")).toHaveAttribute(
       "data-path",
       "assets/image/dialog/dialog_info.png",

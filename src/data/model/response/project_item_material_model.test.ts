@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { LanguageManager } from "../../../managers/language/language_manager";
+import { i18n } from "../../../managers/language/i18n";
 import { ProjectItemMaterialModel, type ProjectItemMaterialValues } from "./project_item_material_model";
 
 const MATERIAL_KEYS = [
@@ -36,12 +36,11 @@ const MATERIAL_KEYS = [
   "totalQuantity",
 ];
 
-const browserLanguage = LanguageManager.instance.deviceLanguage;
 function setDevice(tag: string): void {
-  LanguageManager.instance.deviceLanguage = () => tag;
+  void i18n.changeLanguage(tag);
 }
 afterEach(() => {
-  LanguageManager.instance.deviceLanguage = browserLanguage;
+  void i18n.changeLanguage("en-US");
 });
 
 const line = (values: ProjectItemMaterialValues) => new ProjectItemMaterialModel(values);

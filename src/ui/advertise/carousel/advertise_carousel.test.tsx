@@ -66,6 +66,34 @@ describe("announcement carousel", () => {
     expect(current?.dataset.item).toBe("1");
   });
 
+  it("holds still while it has the focus, and pages again after", () => {
+    vi.useFakeTimers();
+    const clock = new FakeClock();
+    const onPageChanged = vi.fn();
+    render(
+      <AdvertiseCarousel
+        advertiseList={entries}
+        carouselIndex={0}
+        onTap={vi.fn()}
+        onPageChanged={onPageChanged}
+        clock={clock}
+      />,
+    );
+    const strip = screen.getByRole("region");
+    act(() => strip.focus());
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS * 3);
+      clock.advance(1000);
+    });
+    expect(onPageChanged).not.toHaveBeenCalled();
+    act(() => strip.blur());
+    act(() => {
+      vi.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS);
+      clock.advance(1000);
+    });
+    expect(onPageChanged).toHaveBeenLastCalledWith(1);
+  });
+
   it("a tap on the centre page hands its announcement to the owner", () => {
     const onTap = vi.fn();
     render(

@@ -43,6 +43,10 @@ export const AdvertiseCarousel = observer(function AdvertiseCarousel({
   const strip = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ id: number; x: number; moved: boolean } | undefined>(undefined);
   const [autoPlayRound, setAutoPlayRound] = useState(0);
+  // the strip holds still while it has the keyboard focus or the mouse is over it
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const paused = focused || hovered;
   const count = advertiseList.length;
   const rtl = AppTheme.instance.direction === "rtl";
 
@@ -52,13 +56,13 @@ export const AdvertiseCarousel = observer(function AdvertiseCarousel({
 
   // a new round starts after every swipe, so a page stays its full time after one
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || paused) return;
     const timer = setInterval(() => {
       if (typeof document !== "undefined" && document.hidden) return;
       pager.step(1);
     }, AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [pager, count, autoPlayRound]);
+  }, [pager, count, autoPlayRound, paused]);
 
   if (count === 0) return <Box data-testid="advertise-carousel" data-count={0} />;
 
@@ -104,9 +108,11 @@ export const AdvertiseCarousel = observer(function AdvertiseCarousel({
   };
 
   const margin = lowValue({ width: screenStore.width, height: screenStore.height });
+  // no taller than a third of the window, so that what follows stays in view
+  const maxWidth = ((screenStore.height / 3) * PAGE_ASPECT_RATIO) / VIEWPORT_FRACTION;
   const centre = Math.round(pager.position);
   return (
-    <Box data-testid="advertise-carousel" data-count={count}>
+    <Box data-testid="advertise-carousel" data-count={count} sx={{ maxWidth, mx: "auto" }}>
       <Box
         ref={strip}
         role="region"
@@ -117,6 +123,13 @@ export const AdvertiseCarousel = observer(function AdvertiseCarousel({
         onPointerUp={up}
         onPointerCancel={up}
         onKeyDown={keys}
+        tabIndex={0}
+        onFocus={() => setFocused(true)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+        }}
+        onPointerEnter={(event) => event.pointerType === "mouse" && setHovered(true)}
+        onPointerLeave={(event) => event.pointerType === "mouse" && setHovered(false)}
         sx={{
           position: "relative",
           width: "100%",

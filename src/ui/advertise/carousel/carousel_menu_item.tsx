@@ -8,6 +8,7 @@ import { ImageConstants, assetUrl } from "../../../utils/constants/image_constan
 import { AppColors } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { NetworkImageView } from "../../../widgets/image/network_image_view";
+import { ServerText } from "../../../widgets/common/server_text";
 
 /** The `url` of the review card that the home store adds. */
 export const REVIEW_LINK = "Review";
@@ -100,7 +101,7 @@ export const CarouselMenuItem = observer(function CarouselMenuItem({
             overflowWrap: "break-word",
           }}
         >
-          {advertise.title}
+          <ServerText>{advertise.title}</ServerText>
         </Typography>
       )}
       <Box

@@ -309,8 +309,8 @@ function buildPage(context: ViewContext, model: HomeViewModel): ReactNode {
         open={model.homeScaffoldKey.drawerOpen}
         onClose={() => model.homeScaffoldKey.closeDrawer()}
       />
-      {/* the dashboard takes the wide form when wider than high; until it is built the phone form does */}
-      <Responsive mobile={form} desktop={form} />
+      {/* until the dashboard is built, wide windows show the phone form */}
+      <Responsive mobile={form} />
     </>
   );
 }

@@ -16,7 +16,7 @@ import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { tr } from "../../../../managers/language/i18n";
 import { listBottomPadding } from "../../../../utils/extension/media_query_extension";
-import { argb } from "../../../../utils/theme/app_colors";
+import { argb, readableShade } from "../../../../utils/theme/app_colors";
 import { provideActionMenu } from "../../../../widgets/action_menu/action_menu_extension";
 import type { ActionItem } from "../../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
@@ -154,7 +154,10 @@ const TotalsCard = observer(function TotalsCard({
             sx={{
               fontSize: 16,
               fontWeight: 700,
-              color: column.color ?? "text.primary",
+              // amounts read at 4.5:1 on the card, also in the dark theme
+              color: column.color
+                ? readableShade(column.color, context.isDark ? "#2F2F2F" : "#F1F5FB")
+                : "text.primary",
               unicodeBidi: "plaintext",
               overflowWrap: "anywhere",
             }}
@@ -279,7 +282,7 @@ const ProjectDetailPage = observer(function ProjectDetailPage({
               <TotalsCard model={model} context={context} />
               <ProjectHeaderCard model={model} context={context} initiallyOpen={initiallyOpen} />
               <ItemList model={model} />
-              {model.project && <Box sx={{ height: listBottomPadding(context.screen), flexShrink: 0 }} />}
+              <Box sx={{ height: listBottomPadding(context.screen), flexShrink: 0 }} />
             </Box>
           </PullToRefreshList>
         </Box>

@@ -5,7 +5,7 @@ import { Fragment } from "react";
 import type { ProjectSummaryModel } from "../../../../data/model/response/project_summary_model";
 import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
-import { AppColors } from "../../../../utils/theme/app_colors";
+import { AppColors, readableShade } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { type SummaryLine, summaryLine } from "../viewmodel/project_list_texts";
 
@@ -72,7 +72,7 @@ export const ProjectSummaryBox = observer(function ProjectSummaryBox({
               sx={{
                 fontSize: size,
                 fontWeight: 700,
-                color: column.color,
+                color: column.color && readableShade(column.color, AppTheme.instance.colorScheme.background),
                 unicodeBidi: "plaintext",
                 overflowWrap: "anywhere",
                 textAlign: "start",
