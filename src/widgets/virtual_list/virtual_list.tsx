@@ -95,6 +95,9 @@ export function VirtualList<T>({ items, renderItem, itemRole, ...options }: Virt
           ref={measureElement}
           data-index={row.index}
           role={itemRole}
+          // the whole list's length and the row's place in it, though most rows are not in the page
+          aria-setsize={itemRole ? items.length : undefined}
+          aria-posinset={itemRole ? row.index + 1 : undefined}
           style={{
             position: "absolute",
             top: 0,
