@@ -7,7 +7,7 @@ import TableContainer from "@mui/material/TableContainer";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
@@ -28,8 +28,24 @@ export { readProjectExportArguments } from "../viewmodel/project_export_argument
 /** A row's height before it is measured. */
 const ROW_HEIGHT = 37;
 
-/** The cells of one row: each value's text, or the empty text, aligned to the start. */
-function buildRow(row: ProjectGridRow) {
+/** One row: each value's text, or the empty text, aligned to the start. Built once while it stays in view. */
+const GridRow = memo(function GridRow({
+  row,
+  index,
+  measure,
+}: {
+  row: ProjectGridRow;
+  index: number;
+  measure: (element: Element | null) => void;
+}) {
+  return (
+    <TableRow ref={measure} data-index={index} data-testid="export-row" aria-rowindex={index + 2}>
+      {buildCells(row)}
+    </TableRow>
+  );
+});
+
+function buildCells(row: ProjectGridRow) {
   return row.map((cell) => (
     <TableCell
       key={cell.columnName}
@@ -122,15 +138,12 @@ const ProjectExportGrid = observer(function ProjectExportGrid({
         <TableBody>
           <SpacerRow height={windowed.paddingStart} />
           {windowed.rows.map((item) => (
-            <TableRow
+            <GridRow
               key={item.key}
-              ref={windowed.measureElement}
-              data-index={item.index}
-              data-testid="export-row"
-              aria-rowindex={item.index + 2}
-            >
-              {buildRow(rows[item.index]!)}
-            </TableRow>
+              row={rows[item.index]!}
+              index={item.index}
+              measure={windowed.measureElement}
+            />
           ))}
           <SpacerRow height={windowed.paddingEnd} />
         </TableBody>
