@@ -218,6 +218,23 @@ test("scrolling to the end loads the next pages, then asks for nothing more", as
   await expectCards(page, shown);
 });
 
+/** The failure is shown (its message, no empty page, no cards), and a retry loads the list. */
+async function expectFailureThenRetry(page: Page, shot: string) {
+  const failure = page.getByTestId("load-failure");
+  await expect(failure).toBeVisible();
+  await expect(failure).not.toHaveText(/^\s*Try again\s*$/);
+  await expect(page.getByText("No data found.")).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await lookShot(page, "project_list", `failure_${shot}`);
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText("No data found.")).toHaveCount(0);
+}
+
+/** Drops a request as a lost connection would. */
+const cut = (route: { abort: () => Promise<void> }) => route.abort();
+
 test.describe("a list that cannot be loaded", () => {
   const FAULTS: [string, Record<string, unknown>][] = [
     ["an HTTP 500", { httpStatus: 500 }],
@@ -230,31 +247,17 @@ test.describe("a list that cannot be loaded", () => {
       });
       expect(set.ok()).toBe(true);
       await openList(page, request, { status: -1 });
-      await expectFailureThenRetry(page);
+      await expectFailureThenRetry(page, "html" in fault ? "html" : "http");
     });
   }
 
   test("without a connection shows why, and loads on retry once it is back", async ({ page, request }) => {
-    const cut = (route: { abort: () => Promise<void> }) => route.abort();
     await page.route("**/api/project/list**", cut);
     await openList(page, request, { status: -1 });
     await expect(page.getByTestId("load-failure")).toBeVisible();
     await page.unroute("**/api/project/list**", cut);
-    await expectFailureThenRetry(page);
+    await expectFailureThenRetry(page, "offline");
   });
-
-  async function expectFailureThenRetry(page: Page) {
-    const failure = page.getByTestId("load-failure");
-    await expect(failure).toBeVisible();
-    await expect(failure).not.toHaveText(/^\s*Try again\s*$/);
-    await expect(page.getByText("No data found.")).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(0);
-    await lookShot(page, "project_list", `failure_${test.info().title.split(" ")[1]}`);
-    await failure.getByRole("button", { name: "Try again" }).click();
-    await expect(failure).toHaveCount(0);
-    await expect(cards(page).first()).toBeVisible();
-    await expect(page.getByText("No data found.")).toHaveCount(0);
-  }
 });
 
 test("the eye button masks every amount, keeps the counts, and stays masked on reopening", async ({
