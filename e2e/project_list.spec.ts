@@ -66,10 +66,21 @@ async function openList(
 const cards = (page: Page) => page.getByTestId("project-card");
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((list) => list.map((card) => card.getAttribute("data-project-id")));
-/** Waits until the overlay is gone and the cards hold the expected ids. */
+/**
+ * Waits until the overlay is gone and the list holds the expected ids. Only the cards in view (and
+ * a few around them) are in the page: they must be an unbroken run of the expected ids, and the list
+ * must know its full length.
+ */
 async function expectCards(page: Page, ids: string[]) {
   await expect(page.getByRole("progressbar")).toHaveCount(0);
-  await expect.poll(() => cardIds(page)).toEqual(ids);
+  await expect
+    .poll(async () => {
+      const shown = await cardIds(page);
+      const start = ids.indexOf(shown[0] ?? "");
+      return start >= 0 && ids.slice(start, start + shown.length).join() === shown.join();
+    })
+    .toBe(true);
+  await expect(page.getByRole("listitem").first()).toHaveAttribute("aria-setsize", String(ids.length));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -189,6 +200,9 @@ test("scrolling to the end loads the next pages, then asks for nothing more", as
     if (shown.length > 0) await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     shown.push(...rows.map((p) => p.id));
     await expectCards(page, shown);
+    // scrolled to the end, the last card is in the page
+    if (shown.length > rows.length)
+      await expect(cards(page).last()).toHaveAttribute("data-project-id", shown.at(-1)!);
   }
   expect(await listRequests()).toBe(pages.length);
 
@@ -202,6 +216,48 @@ test("scrolling to the end loads the next pages, then asks for nothing more", as
   await page.waitForTimeout(400);
   expect(await listRequests()).toBe(pages.length + 1);
   await expectCards(page, shown);
+});
+
+/** The failure is shown (its message, no empty page, no cards), and a retry loads the list. */
+async function expectFailureThenRetry(page: Page, shot: string) {
+  const failure = page.getByTestId("load-failure");
+  await expect(failure).toBeVisible();
+  await expect(failure).not.toHaveText(/^\s*Try again\s*$/);
+  await expect(page.getByText("No data found.")).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await lookShot(page, "project_list", `failure_${shot}`);
+  await failure.getByRole("button", { name: "Try again" }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText("No data found.")).toHaveCount(0);
+}
+
+/** Drops a request as a lost connection would. */
+const cut = (route: { abort: () => Promise<void> }) => route.abort();
+
+test.describe("a list that cannot be loaded", () => {
+  const FAULTS: [string, Record<string, unknown>][] = [
+    ["an HTTP 500", { httpStatus: 500 }],
+    ["an HTML page", { html: true }],
+  ];
+  for (const [name, fault] of FAULTS) {
+    test(`under ${name} shows why, not the empty page, and loads on retry`, async ({ page, request }) => {
+      const set = await request.post(`${API.replace("/api/", "")}/__test/faults`, {
+        data: { route: "project/list", times: 1, ...fault },
+      });
+      expect(set.ok()).toBe(true);
+      await openList(page, request, { status: -1 });
+      await expectFailureThenRetry(page, "html" in fault ? "html" : "http");
+    });
+  }
+
+  test("without a connection shows why, and loads on retry once it is back", async ({ page, request }) => {
+    await page.route("**/api/project/list**", cut);
+    await openList(page, request, { status: -1 });
+    await expect(page.getByTestId("load-failure")).toBeVisible();
+    await page.unroute("**/api/project/list**", cut);
+    await expectFailureThenRetry(page, "offline");
+  });
 });
 
 test("the eye button masks every amount, keeps the counts, and stays masked on reopening", async ({

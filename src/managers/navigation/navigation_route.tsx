@@ -1,18 +1,44 @@
 import type { ReactElement } from "react";
 import { PlaceholderView } from "../../ui/placeholder/placeholder_view";
 import { LoginView } from "../../ui/login/view/login_view";
-import { HomeView } from "../../ui/home/view/home_view";
-import { HomeViewModel } from "../../ui/home/viewmodel/home_view_model";
 import { UnknownRouteView } from "../../ui/placeholder/unknown_route_view";
-import { PainterWidget } from "../../widgets/painter/painter_widget";
-import { painterInputs } from "../../widgets/painter/painter_widget_state";
-import {
-  ProjectExportView,
-  readProjectExportArguments,
-} from "../../ui/home/project_export/view/project_export_view";
-import { ProjectDetailView, readProjectIdArgument } from "../../ui/project/detail/view/project_detail_view";
-import { ProjectListView, readProjectListArguments } from "../../ui/project/list/view/project_list_view";
-import { ProjectListViewModel } from "../../ui/project/list/viewmodel/project_list_view_model";
+import { ScreenLoader, lazyScreen, prefetchWhenIdle } from "./lazy_screen";
+
+// Each screen's code (and the libraries only it uses) is fetched when its route first opens.
+const homeScreen = new ScreenLoader(() =>
+  Promise.all([import("../../ui/home/view/home_view"), import("../../ui/home/viewmodel/home_view_model")]),
+);
+const projectListScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/project/list/view/project_list_view"),
+    import("../../ui/project/list/viewmodel/project_list_view_model"),
+  ]),
+);
+const projectDetailScreen = new ScreenLoader(
+  () => import("../../ui/project/detail/view/project_detail_view"),
+);
+const projectExportScreen = new ScreenLoader(
+  () => import("../../ui/home/project_export/view/project_export_view"),
+);
+const painterScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../widgets/painter/painter_widget"),
+    import("../../widgets/painter/painter_widget_state"),
+  ]),
+);
+
+const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
+  "/home": homeScreen,
+  "/projects": projectListScreen,
+  "/project_detail": projectDetailScreen,
+  "/projects_export": projectExportScreen,
+  "/painter": painterScreen,
+};
+
+/** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
+export async function loadRouteScreen(name: string): Promise<void> {
+  await SCREENS[name]?.load();
+}
 
 /** A route's name and arguments, as handed to the navigator. */
 export interface RouteSettings {
@@ -38,8 +64,24 @@ const pending = (name: string) => (args: unknown) => <PlaceholderView routeName=
 
 /** The route table: name, selected tab and the screen each route builds. */
 export const ROUTES: readonly RouteEntry[] = [
-  { name: "/login", build: () => <LoginView /> },
-  { name: "/home", tab: 0, build: () => <HomeView store={new HomeViewModel()} /> },
+  {
+    name: "/login",
+    // the login page comes with the application; the home screen is fetched while it is shown
+    build: () => {
+      prefetchWhenIdle([homeScreen]);
+      return <LoginView />;
+    },
+  },
+  {
+    name: "/home",
+    tab: 0,
+    build: () =>
+      lazyScreen(
+        homeScreen,
+        ([{ HomeView }, { HomeViewModel }]) => <HomeView store={new HomeViewModel()} />,
+        [projectListScreen, projectDetailScreen, projectExportScreen],
+      ),
+  },
   { name: "/dealer", build: pending("/dealer") },
   { name: "/register", build: pending("/register") },
   { name: "/dealer_detail", build: pending("/dealer_detail") },
@@ -53,14 +95,22 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/report", build: pending("/report") },
   {
     name: "/projects",
-    build: (args) => (
-      <ProjectListView {...readProjectListArguments(args)} viewModel={new ProjectListViewModel()} />
-    ),
+    build: (args) =>
+      lazyScreen(
+        projectListScreen,
+        ([{ ProjectListView, readProjectListArguments }, { ProjectListViewModel }]) => (
+          <ProjectListView {...readProjectListArguments(args)} viewModel={new ProjectListViewModel()} />
+        ),
+        [projectDetailScreen],
+      ),
   },
   {
     name: "/project_detail",
     tab: 2,
-    build: (args) => <ProjectDetailView projectId={readProjectIdArgument(args)} />,
+    build: (args) =>
+      lazyScreen(projectDetailScreen, ({ ProjectDetailView, readProjectIdArgument }) => (
+        <ProjectDetailView projectId={readProjectIdArgument(args)} />
+      )),
   },
   { name: "/project_item_detail", build: pending("/project_item_detail") },
   { name: "/project_calculate", build: pending("/project_calculate") },
@@ -77,7 +127,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/advertise", build: pending("/advertise") },
   { name: "/notification", build: pending("/notification") },
   { name: "/customer_movement", build: pending("/customer_movement") },
-  { name: "/projects_export", build: (args) => <ProjectExportView {...readProjectExportArguments(args)} /> },
+  {
+    name: "/projects_export",
+    build: (args) =>
+      lazyScreen(projectExportScreen, ({ ProjectExportView, readProjectExportArguments }) => (
+        <ProjectExportView {...readProjectExportArguments(args)} />
+      )),
+  },
   { name: "/offers", build: pending("/offers") },
   { name: "/price_notification", build: pending("/price_notification") },
   { name: "/offer_detail", build: pending("/offer_detail") },
@@ -86,7 +142,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/help_detail", build: pending("/help_detail") },
   { name: "/upload_price", build: pending("/upload_price") },
   { name: "/project_item_images", build: pending("/project_item_images") },
-  { name: "/painter", build: (args) => <PainterWidget {...painterInputs(argumentMap(args))} /> },
+  {
+    name: "/painter",
+    build: (args) =>
+      lazyScreen(painterScreen, ([{ PainterWidget }, { painterInputs }]) => (
+        <PainterWidget {...painterInputs(argumentMap(args))} />
+      )),
+  },
 ];
 
 /** Builds the screen of a route; the navigation service selects the route's tab. */

@@ -2,10 +2,10 @@ import { cleanup, render, screen, waitFor, within } from "@testing-library/react
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import ExcelJS from "exceljs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../../base/app_state";
 import { UserModel } from "../../../../data/model/response/user_model";
-import { NavigationRoute } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
 import { clearSavedFiles, fileLauncher, readSavedFile } from "../../../../utils/helper/save_and_launch_file";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 
@@ -37,6 +37,8 @@ function openRoute(args: unknown) {
   );
 }
 
+// the route fetches its screen on first use; fetched here once, the screen opens at once
+beforeAll(() => loadRouteScreen("/projects_export"));
 beforeEach(() => {
   appState.user = new UserModel({ userType: "0", currencySign: "₺" });
 });

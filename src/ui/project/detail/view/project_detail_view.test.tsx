@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../../base/app_state";
 import { screenStore } from "../../../../base/view/screen_store";
 import { UserModel } from "../../../../data/model/response/user_model";
 import { tr } from "../../../../managers/language/i18n";
-import { NavigationRoute } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
 import { NavigationService } from "../../../../managers/navigation/navigation_service";
 import { type MockAdapter, envelope, installMockApi } from "../../../../managers/network/mock_adapter";
 import { LocaleManager } from "../../../../managers/preference/locale_manager";
@@ -79,6 +79,8 @@ function openDetail(projectId?: string) {
     </ThemeProvider>,
   );
 }
+
+beforeAll(() => loadRouteScreen("/project_detail"));
 
 beforeEach(async () => {
   mock = installMockApi();

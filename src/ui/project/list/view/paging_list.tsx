@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
   type WheelEvent as ReactWheelEvent,
+  useCallback,
   useRef,
   useState,
 } from "react";
@@ -43,7 +44,8 @@ export interface PagingListProps {
   /** The space under the last row. */
   bottomSpace: number;
   label?: string;
-  children: ReactNode;
+  /** The rows; a function is handed the scroller, for rows that are built only while in view. */
+  children: ReactNode | ((getScroller: () => HTMLElement | null) => ReactNode);
 }
 
 /**
@@ -60,6 +62,13 @@ export function PagingList({ rows, onEnd, onRefresh, bottomSpace, label, childre
   const suppressClick = useRef(false);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // the rows read the scroller through state: a ref is not for reading while rendering
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const getScroller = useCallback(() => scrollerElement, [scrollerElement]);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setScrollerElement(element);
+  }, []);
 
   const reachEnd = () => {
     if (reportedFor.current === rows) return;
@@ -183,7 +192,7 @@ export function PagingList({ rows, onEnd, onRefresh, bottomSpace, label, childre
         </Box>
       )}
       <Box
-        ref={scroller}
+        ref={attachScroller}
         role="list"
         aria-label={label}
         data-testid="project-list"
@@ -210,7 +219,7 @@ export function PagingList({ rows, onEnd, onRefresh, bottomSpace, label, childre
           userSelect: dragging || pull > 0 ? "none" : undefined,
         }}
       >
-        {children}
+        {typeof children === "function" ? children(getScroller) : children}
         <Box aria-hidden sx={{ height: bottomSpace }} />
       </Box>
     </Box>

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../../base/app_state";
 import { CustomerModel } from "../../../../data/model/response/customer_model";
 import { UserModel } from "../../../../data/model/response/user_model";
 import { type MockAdapter, envelope, installMockApi } from "../../../../managers/network/mock_adapter";
-import { NavigationRoute } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
 import { NavigationService } from "../../../../managers/navigation/navigation_service";
 import { LocaleManager } from "../../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../../utils/theme/app_theme";
@@ -54,6 +54,8 @@ function openProjects(args: unknown) {
 const lists = () => mock.requests.map((r) => r.url).filter((u) => u.startsWith("project/list"));
 const column = (field: string) => screen.queryAllByTestId(`summary-${field}`).map((e) => e.textContent);
 
+// the route fetches its screen on first use; fetched here once, the screen opens at once
+beforeAll(() => loadRouteScreen("/projects"));
 beforeEach(async () => {
   window.localStorage.clear();
   LocaleManager.close();

@@ -6,7 +6,7 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
 import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
@@ -15,7 +15,10 @@ import { listBottomPadding, lowValue } from "../../../../utils/extension/media_q
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
+import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../../widgets/error_screen";
+import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
+import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { ProjectListArguments } from "../viewmodel/project_list_arguments";
 import type { ProjectListViewModel } from "../viewmodel/project_list_view_model";
 import { PagingList } from "./paging_list";
@@ -86,6 +89,62 @@ function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
   );
 }
 
+/** A card's height before it is measured. */
+const CARD_HEIGHT = 128;
+const CARD_GAP = 12;
+
+const projectKey = (project: ProjectModel, index: number) => project.id ?? `row-${index}`;
+
+/**
+ * The cards, or why there are none: the failure with a retry, or the empty state once an answer
+ * really held nothing. Only the cards in view are in the page.
+ */
+const ProjectRows = observer(function ProjectRows({
+  model,
+  bottomSpace,
+}: {
+  model: ProjectListViewModel;
+  bottomSpace: number;
+}) {
+  const projects = model.listOfProject;
+  const amountVisible = model.isAmountView;
+  // one callback for every card, so that a card re-renders only when its own inputs change
+  const onTap = useCallback((project: ProjectModel) => void model.showProjectDetailView(project), [model]);
+  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
+  const onRefresh = useCallback(() => void model.loadProjects(), [model]);
+  const getItemKey = useCallback((index: number) => projectKey(projects[index]!, index), [projects]);
+
+  if (model.loadError !== undefined && projects.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
+  }
+  if (projects.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  return (
+    <PagingList
+      rows={model.listVersion}
+      label={tr("project_projects")}
+      onEnd={onEnd}
+      onRefresh={onRefresh}
+      bottomSpace={bottomSpace}
+    >
+      {(getScroller) => (
+        <Box sx={{ px: "2px", pt: "4px" }}>
+          <VirtualList
+            items={projects}
+            getScrollElement={getScroller}
+            estimateSize={CARD_HEIGHT}
+            gap={CARD_GAP}
+            getItemKey={getItemKey}
+            itemRole="listitem"
+            renderItem={(project) => (
+              <ProjectCard project={project} amountVisible={amountVisible} onTap={onTap} />
+            )}
+          />
+        </Box>
+      )}
+    </PagingList>
+  );
+});
+
 const ProjectListPage = observer(function ProjectListPage({
   model,
   context,
@@ -95,7 +154,6 @@ const ProjectListPage = observer(function ProjectListPage({
 }) {
   const gap = Math.max(8, lowValue(context.screen));
   const compact = !context.isTablet;
-  const projects = model.listOfProject;
   const fab = actionMenuProps([
     { label: tr("home_add_project"), icon: <AddIcon />, onTap: () => void model.showCreateProjectView() },
   ]);
@@ -116,29 +174,7 @@ const ProjectListPage = observer(function ProjectListPage({
             compact={compact}
           />
           <ProjectSearchField model={model} />
-          {projects.length > 0 ? (
-            <PagingList
-              rows={projects}
-              label={tr("project_projects")}
-              onEnd={() => void model.loadMoreData()}
-              onRefresh={() => void model.loadProjects()}
-              bottomSpace={listBottomPadding(context.screen)}
-            >
-              <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: "2px", pt: "4px" }}>
-                {projects.map((project, index) => (
-                  <Box role="listitem" key={project.id ?? `row-${index}`}>
-                    <ProjectCard
-                      project={project}
-                      amountVisible={model.isAmountView}
-                      onTap={(tapped) => void model.showProjectDetailView(tapped)}
-                    />
-                  </Box>
-                ))}
-              </Box>
-            </PagingList>
-          ) : (
-            <ErrorScreen />
-          )}
+          <ProjectRows model={model} bottomSpace={listBottomPadding(context.screen)} />
         </Box>
       </BasePageContentView>
       <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import { ProjectStatus } from "../../../../data/enum/project_status";
 import type { CustomerModel } from "../../../../data/model/response/customer_model";
@@ -32,7 +32,14 @@ export class ProjectListViewModel extends BaseViewModel {
   customer: CustomerModel | undefined = undefined;
   /** The submitted search text; sent from 3 characters on. */
   filter: string | undefined = undefined;
+  /** The loaded projects; pages are appended in place, never copied. */
   listOfProject: ProjectModel[] = [];
+  /** Changes with every reload and every page appended (or failed): what re-arms the end of the list. */
+  listVersion = 0;
+  /** No first page has answered yet (none asked for, or one on its way), so nothing is held. */
+  isFirstPageLoading = true;
+  /** Why the list could not be loaded (translated); none while it loads or once it has loaded. */
+  loadError: string | undefined = undefined;
   isAmountView = true;
 
   private listGeneration = 0;
@@ -42,12 +49,15 @@ export class ProjectListViewModel extends BaseViewModel {
 
   constructor(private readonly createRepository: () => ProjectRepository = () => new ProjectRepository()) {
     super();
-    makeObservable<ProjectListViewModel, "resetList" | "appendPage" | "setSummaries">(this, {
+    makeObservable<ProjectListViewModel, "resetList" | "appendPage" | "pageFailed" | "setSummaries">(this, {
       summaryList: observableRef,
       status: observable,
       dealer: observableRef,
       customer: observableRef,
-      listOfProject: observableRef,
+      listOfProject: observableShallow,
+      listVersion: observable,
+      isFirstPageLoading: observable,
+      loadError: observable,
       isAmountView: observable,
       setStatus: action,
       setDealer: action,
@@ -55,6 +65,7 @@ export class ProjectListViewModel extends BaseViewModel {
       setAmountView: action,
       resetList: action,
       appendPage: action,
+      pageFailed: action,
       setSummaries: action,
     });
   }
@@ -104,7 +115,14 @@ export class ProjectListViewModel extends BaseViewModel {
     // one page at a time: a second call while one is on its way would append a page twice
     if (this.pageInFlight === generation) return;
     this.pageInFlight = generation;
-    if (this.page === 1) this.showLoading();
+    const first = this.page === 1;
+    if (first) {
+      runInAction(() => {
+        this.isFirstPageLoading = true;
+        this.loadError = undefined;
+      });
+      this.showLoading();
+    }
     const result = await this.projectRepository.listOfProject(
       this.dealer,
       this.customer,
@@ -115,7 +133,9 @@ export class ProjectListViewModel extends BaseViewModel {
     // a later reload owns the list and the overlay now
     if (generation !== this.listGeneration) return;
     this.pageInFlight = undefined;
-    if (result.ok && result.value.length > 0) this.appendPage(result.value);
+    if (!result.ok) this.pageFailed(first ? result.error.message : undefined);
+    else if (result.value.length > 0) this.appendPage(result.value);
+    runInAction(() => (this.isFirstPageLoading = false));
     this.hideLoading();
   }
 
@@ -155,11 +175,21 @@ export class ProjectListViewModel extends BaseViewModel {
     this.listGeneration += 1;
     this.page = 1;
     this.listOfProject = [];
+    this.listVersion += 1;
+    this.loadError = undefined;
   }
 
   private appendPage(projects: readonly ProjectModel[]): void {
     this.page += 1;
-    this.listOfProject = [...this.listOfProject, ...projects];
+    // in place: a page costs its own rows, however many are held
+    this.listOfProject.push(...projects);
+    this.listVersion += 1;
+  }
+
+  /** A failed first page shows why; a failed later page keeps the rows and may be asked for again. */
+  private pageFailed(message: string | undefined): void {
+    if (message !== undefined) this.loadError = message;
+    this.listVersion += 1;
   }
 
   private setSummaries(summaries: readonly ProjectSummaryModel[]): void {

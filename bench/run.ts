@@ -1,0 +1,255 @@
+// Benchmarks: start-up of the login page against a bare React and MUI page, and the project list
+// and the export grid at 1,000 and 10,000 rows. Prints figures and their ratios; not part of the tests.
+//   npm run bench                 everything
+//   npm run bench -- startup      only the start-up; "lists" only the list and the grid
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium } from "playwright-core";
+import { build } from "vite";
+import { type StaticServer, serveStatic } from "./serve";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+const PORTS = { backEnd: 8831, app: 8832, bare: 8833, harness: 8834 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const only = process.argv[2];
+
+const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+const median = (values: number[]) => [...values].toSorted((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** One line of a side-by-side table: two figures and their ratio. */
+function line(name: string, a: number, b: number, show: (n: number) => string) {
+  console.log(
+    `  ${name.padEnd(22)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(b / a).toFixed(2).padStart(7)}`,
+  );
+}
+
+/** One line of the 1,000 against 10,000 rows table. */
+function row(name: string, key: string, list: Record<string, number>[], show = fmt) {
+  const [small, large] = [list[0]![key]!, list[1]![key]!];
+  console.log(
+    `  ${name.padEnd(22)}${show(small).padStart(10)}  ${show(large).padStart(10)}  ${(large / small).toFixed(2).padStart(6)}`,
+  );
+}
+
+async function buildAll(out: string) {
+  const quiet = { logLevel: "error" as const };
+  process.env.VITE_BASE_URL = `http://127.0.0.1:${PORTS.backEnd}/api/`;
+  await build({
+    ...quiet,
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    build: { outDir: join(out, "app"), emptyOutDir: true },
+  });
+  await build({
+    ...quiet,
+    root: join(ROOT, "bench/bare"),
+    configFile: false,
+    plugins: [react()],
+    build: { outDir: join(out, "bare"), emptyOutDir: true },
+  });
+  await build({
+    ...quiet,
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    build: {
+      outDir: join(out, "harness"),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, "bench/harness/index.html") },
+    },
+  });
+}
+
+/** The entry chunk and the chunks the page loads with it, gzip sizes. */
+function startupBytes(dir: string) {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]!);
+  const gz = (file: string) => gzipSync(readFileSync(join(dir, file))).length;
+  const entryGz = entry ? gz(entry) : 0;
+  return { entryGz, withPreloads: entryGz + preloads.reduce((sum, file) => sum + gz(file), 0) };
+}
+
+function startBackEnd(): Promise<ChildProcess> {
+  const child = spawn("npx", ["tsx", "server/main.ts"], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      SERVER_PORT: String(PORTS.backEnd),
+      SERVER_QUIET: "1",
+      SERVER_TODAY: "2026-12-21",
+    },
+    stdio: "ignore",
+  });
+  const deadline = Date.now() + 30_000;
+  return new Promise((done, fail) => {
+    const probe = async () => {
+      try {
+        const response = await fetch(`http://127.0.0.1:${PORTS.backEnd}/__test/health`);
+        if (response.ok) return done(child);
+      } catch {
+        // not up yet
+      }
+      if (Date.now() > deadline) return fail(new Error("the local back end did not start"));
+      setTimeout(probe, 200);
+    };
+    void probe();
+  });
+}
+
+/** Times of one fresh load: first contentful paint, and the first frame with a field and a button. */
+async function loadOnce(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error(`${url}: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") console.error(`${url}: ${message.text()}`);
+  });
+  // a text, not a function: the script runner would add its own helpers to a function's code
+  await page.addInitScript(`
+    const check = () => {
+      const input = document.querySelector("input:not([type=checkbox])");
+      if (input && !input.disabled && document.querySelector("button")) window.benchUsable = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `);
+  await page.goto(url);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { benchUsable?: number }).benchUsable !== undefined &&
+      performance.getEntriesByName("first-contentful-paint").length > 0,
+    null,
+    { timeout: 30_000 },
+  );
+  if (process.env.BENCH_TRACE) {
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map(
+          (e) => `${e.startTime.toFixed(0).padStart(5)} ${e.responseEnd.toFixed(0).padStart(5)} ${e.name}`,
+        ),
+    );
+    console.log(`${url}\n${entries.join("\n")}`);
+  }
+  const figures = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    usable: (window as unknown as { benchUsable: number }).benchUsable,
+    scripts: performance
+      .getEntriesByType("resource")
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"))
+      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
+    requests: performance.getEntriesByType("resource").length,
+  }));
+  await context.close();
+  return figures;
+}
+
+async function startupBench(browser: Browser, out: string) {
+  const app = [];
+  const bare = [];
+  await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`); // warms the back end and the servers
+  await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`);
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`));
+    app.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`));
+  }
+  const m = (list: typeof app, key: "fcp" | "usable" | "scripts" | "requests") =>
+    median(list.map((r) => r[key]));
+  const appBytes = startupBytes(join(out, "app"));
+  const bareBytes = startupBytes(join(out, "bare"));
+  console.log(`\nStart-up, median of ${RUNS} fresh loads (headless Chromium, 390x844, loopback)`);
+  console.log(`                          bare page    login page    ratio`);
+  line("first paint", m(bare, "fcp"), m(app, "fcp"), fmt);
+  line("form usable", m(bare, "usable"), m(app, "usable"), fmt);
+  line("entry chunk (gzip)", bareBytes.entryGz, appBytes.entryGz, kib);
+  line("entry + preloads", bareBytes.withPreloads, appBytes.withPreloads, kib);
+  line("requests", m(bare, "requests"), m(app, "requests"), (n) => String(n));
+  console.log(`  budgets: entry chunk at most 180 KiB gzip; form usable within 1.3 x the bare page`);
+}
+
+async function listBench(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORTS.harness}/bench/harness/index.html`);
+  await page.waitForFunction(() => "velnaraBench" in window);
+  await page.evaluate(() =>
+    (window as unknown as { velnaraBench: { ready(): Promise<void> } }).velnaraBench.ready(),
+  );
+  type Bench = Record<string, (n: number) => Promise<Record<string, number>>>;
+  const run = (name: string, n: number) =>
+    page.evaluate(
+      ([f, rows]) =>
+        (window as unknown as { velnaraBench: Bench }).velnaraBench[f as string]!(rows as number),
+      [name, n] as const,
+    );
+
+  const lists = [await run("projectList", 1000), await run("projectList", 10_000)];
+  console.log(`\nProject list (rows in the store; 15 pages of 20 appended after)`);
+  console.log(`                          1,000      10,000   ratio`);
+  row("first frame", "firstFrame", lists);
+  row("page appended (median)", "appendMedian", lists);
+  row("cards in the page", "cardsInPage", lists, String);
+  row("scrolling, frames/s", "fps", lists, (n) => n.toFixed(1));
+  row("frames over 20 ms", "over20ms", lists, String);
+  console.log(
+    `  budgets: first frame within 100 ms at 10,000; a page appended costs the same at any length; 60 frames/s`,
+  );
+
+  const grids = [await run("exportGrid", 1000), await run("exportGrid", 10_000)];
+  console.log(`\nExport grid (item rows)`);
+  console.log(`                          1,000      10,000   ratio`);
+  row("export button usable", "usable", grids);
+  row("rows in the page", "rowsInPage", grids, String);
+  row("scrolling, frames/s", "fps", grids, (n) => n.toFixed(1));
+  row("frames over 20 ms", "over20ms", grids, String);
+  console.log(`  budget: usable within 200 ms at 10,000 rows`);
+
+  const books = [await run("workbook", 1000), await run("workbook", 10_000)];
+  console.log(`\nWorkbook of the grid's rows against exceljs alone on the same rows`);
+  for (const book of books) {
+    console.log(
+      `  ${String(book.rows).padStart(6)} rows: export ${fmt(book.ours!)}, exceljs alone ${fmt(book.raw!)}, ratio ${(book.ours! / book.raw!).toFixed(2)}`,
+    );
+  }
+  await context.close();
+}
+
+async function main() {
+  const out = mkdtempSync(join(tmpdir(), "velnara-bench-"));
+  const servers: StaticServer[] = [];
+  let backEnd: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close();
+    backEnd?.kill("SIGTERM");
+    await Promise.all(servers.map((s) => s.close()));
+    rmSync(out, { recursive: true, force: true });
+  };
+  // never left running: a stuck run ends itself
+  const guard = setTimeout(() => {
+    console.error("the benchmark took too long; stopping");
+    void stop().then(() => process.exit(1));
+  }, 600_000);
+  try {
+    console.log("building…");
+    await buildAll(out);
+    backEnd = await startBackEnd();
+    servers.push(await serveStatic(join(out, "app"), PORTS.app));
+    servers.push(await serveStatic(join(out, "bare"), PORTS.bare));
+    servers.push(await serveStatic(join(out, "harness"), PORTS.harness));
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run"] });
+    if (only !== "lists") await startupBench(browser, out);
+    if (only !== "startup") await listBench(browser);
+  } finally {
+    clearTimeout(guard);
+    await stop();
+  }
+}
+
+await main();
