@@ -207,6 +207,8 @@ test.describe("a session the server stops accepting", () => {
     const seeded = await seedSignIn(page, request);
     await page.goto("/");
     await expect(page.getByTestId("home-form")).toBeVisible();
+    // the home's own requests are answered before the token is renewed elsewhere
+    await page.waitForLoadState("networkidle");
     // the session's token is renewed elsewhere and the one this page holds stops working
     await request.post(`${SERVER}/__test/rotateToken`, { data: { retireOld: true } });
     const token = await page.evaluate(

@@ -1,3 +1,4 @@
+import { PageKeyContext } from "./managers/navigation/page_key_context";
 import { type ReactElement, useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
@@ -85,7 +86,7 @@ const PageStack = observer(function PageStack({ navigation }: { navigation: Navi
             aria-hidden={!top}
             sx={{ position: "absolute", inset: 0, display: top ? "flex" : "none", flexDirection: "column" }}
           >
-            {element}
+            <PageKeyContext.Provider value={page.key}>{element}</PageKeyContext.Provider>
           </Box>
         );
       })}

@@ -11,13 +11,14 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import PaymentIcon from "@mui/icons-material/Payment";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useContext, useEffect, useState } from "react";
 import { appState } from "../../../base/app_state";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { ImagePath } from "../../../data/enum/image_path";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
+import { PageKeyContext } from "../../../managers/navigation/page_key_context";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { ImageConstants, assetUrl } from "../../../utils/constants/image_constants";
 import { lowValue, normalValue } from "../../../utils/extension/media_query_extension";
@@ -319,17 +320,19 @@ function buildPage(context: ViewContext, model: HomeViewModel): ReactNode {
 export const HomeView = observer(function HomeView({ store }: { store?: HomeViewModel }) {
   const [model] = useState(() => store ?? new HomeViewModel());
 
-  // the back key never leaves the home: it asks whether to sign out
+  // the back key never leaves the home: it asks whether to sign out. The handler belongs to the
+  // home's own page, even when another page was pushed before the home's code arrived.
+  const ownPageKey = useContext(PageKeyContext);
   useEffect(() => {
     const navigation = NavigationService.instance;
-    const pageKey = navigation.top?.key;
+    const pageKey = ownPageKey ?? navigation.top?.key;
     if (pageKey === undefined) return;
     navigation.setBackHandler(pageKey, () => {
       void model.onWillPop();
       return true;
     });
     return () => navigation.setBackHandler(pageKey, undefined);
-  }, [model]);
+  }, [model, ownPageKey]);
 
   return (
     <BaseView
