@@ -105,8 +105,7 @@ function projectCurrency(project: ProjectModel): ProjectCurrency {
  * Money in a currency. In the user's own currency this is `toMoney`; any other currency is
  * written with its own sign rather than the user's.
  */
-function money(text: string, currency: ProjectCurrency): string {
-  const user = userCurrency();
+function money(text: string, currency: ProjectCurrency, user: ProjectCurrency): string {
   return currency.key === user.key && currency.sign === user.sign
     ? toMoney(text)
     : toMoneyWithSign(text, currency.sign);
@@ -158,19 +157,22 @@ export class ProjectDataSource {
       return entry;
     };
 
+    // Read once: the user's currency and, per project, its currency and translated status.
+    const user = userCurrency();
     for (const project of projects) {
       const currency = projectCurrency(project);
-      for (const item of project.items ?? []) rows.push(this.itemRow(project, item, currency));
+      const status = tr(ProjectStatus.findbyStatus(project.status ?? "0").labelKey);
+      for (const item of project.items ?? []) rows.push(this.itemRow(project, item, currency, user, status));
       const { sums } = totalsOf(currency);
       projectTotals(project).forEach((value, i) => {
         sums[i]! += value;
       });
     }
-    if (totals.length === 0) totalsOf(userCurrency());
+    if (totals.length === 0) totalsOf(user);
 
     const total = tr("total");
     for (const entry of totals) {
-      const written = entry.sums.map((sum) => money(String(sum), entry));
+      const written = entry.sums.map((sum) => money(String(sum), entry, user));
       rows.push(gridRow(total, "", "", "", "", "", "", "", "", ...written, ""));
     }
     rows.push(this.addRow("", ""));
@@ -179,8 +181,15 @@ export class ProjectDataSource {
     this.rows = rows;
   }
 
-  private itemRow(project: ProjectModel, item: ProjectItemModel, currency: ProjectCurrency): ProjectGridRow {
-    const amount = (text: string | undefined) => (text === undefined ? undefined : money(text, currency));
+  private itemRow(
+    project: ProjectModel,
+    item: ProjectItemModel,
+    currency: ProjectCurrency,
+    user: ProjectCurrency,
+    status: string,
+  ): ProjectGridRow {
+    const amount = (text: string | undefined) =>
+      text === undefined ? undefined : money(text, currency, user);
     return gridRow(
       item.createDate,
       project.orderCode ?? "",
@@ -198,7 +207,7 @@ export class ProjectDataSource {
       amount(item.expenseAmount),
       amount(item.earningAmount),
       amount(item.remainingAmount),
-      tr(ProjectStatus.findbyStatus(project.status ?? "0").labelKey),
+      status,
     );
   }
 

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { i18n } from "../../managers/language/i18n";
-import { deviceLocaleTag, readNumber, readPlainNumber, writeDevice, writeTurkish } from "./number_writing";
+import {
+  deviceLocaleTag,
+  plainDigits,
+  readNumber,
+  readPlainNumber,
+  writeDevice,
+  writeTurkish,
+} from "./number_writing";
 
 function setDevice(tag: string): void {
   void i18n.changeLanguage(tag);
@@ -94,5 +101,34 @@ describe("writeDevice", () => {
   it("accepts an underscore tag", () => {
     setDevice("tr_TR");
     expect(deviceLocaleTag()).toBe("tr-TR");
+  });
+});
+
+describe("plainDigits", () => {
+  const formatter = (digits: number) =>
+    new Intl.NumberFormat("en-US", {
+      useGrouping: false,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      signDisplay: "negative",
+    });
+
+  it("writes every number as the number formatter does", () => {
+    const values = [
+      0, -0, 0.5, -0.5, 1.005, -1.005, 999.995, 9.995, 0.0049, -0.004, 1e-7, 1.5e-9, 123456789.125,
+    ];
+    values.push(9007199254740993, 1e20, 1.5e21, -2.5e22, 99.99999, 0.045, 2.675, 1.45, -1.45);
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let i = 0; i < 3000; i++) {
+      const scale = 10 ** Math.floor(random() * 12 - 4);
+      const value = (random() - 0.5) * scale;
+      values.push(value, Math.round(value * 1000) / 1000, Math.round(value * 200) / 200);
+    }
+    for (const digits of [0, 1, 2, 3, 4]) {
+      const format = formatter(digits);
+      for (const value of values)
+        expect([value, digits, plainDigits(value, digits)]).toEqual([value, digits, format.format(value)]);
+    }
   });
 });

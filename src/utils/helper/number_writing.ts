@@ -37,13 +37,12 @@ function clampDecimals(decimals: number): number {
 
 const plainFormats = new Map<number, Intl.NumberFormat>();
 
-/**
- * Turkish writing: rounded to exactly `decimals` decimals, the integer part grouped by three
- * with ".", "," as decimal separator, the symbol right in front of the number and the minus
- * sign in front of the symbol (-₺7,00).
- */
-export function writeTurkish(value: number, decimals: number, symbol = ""): string {
-  const digits = clampDecimals(decimals);
+/** Plain digits with "." as decimal point and no grouping, rounded half away from zero. */
+export function plainDigits(value: number, digits: number): string {
+  const shortest = String(value);
+  // The shortest text of the number, rounded as written, is what the formatter rounds too
+  // (1.005 gives 1.01); done by hand it is many times quicker. Exponent forms go to the formatter.
+  if (/^-?\d+(\.\d+)?$/.test(shortest)) return roundWritten(shortest, digits);
   let format = plainFormats.get(digits);
   if (!format) {
     format = new Intl.NumberFormat("en-US", {
@@ -54,11 +53,54 @@ export function writeTurkish(value: number, decimals: number, symbol = ""): stri
     });
     plainFormats.set(digits, format);
   }
-  const text = format.format(Number.isFinite(value) ? value : 0);
+  return format.format(value);
+}
+
+/** A plain decimal text rounded half away from zero to `digits` decimals; no "-" for a zero. */
+function roundWritten(text: string, digits: number): string {
   const negative = text.startsWith("-");
-  const [integer = "0", fraction] = (negative ? text.slice(1) : text).split(".");
-  const grouped = integer.replace(/\B(?=(\d{3})+$)/g, ".");
-  return `${negative ? "-" : ""}${symbol}${grouped}${fraction === undefined ? "" : `,${fraction}`}`;
+  const unsigned = negative ? text.slice(1) : text;
+  const point = unsigned.indexOf(".");
+  const integer = point < 0 ? unsigned : unsigned.slice(0, point);
+  const fraction = point < 0 ? "" : unsigned.slice(point + 1);
+  let kept = integer + fraction.slice(0, digits).padEnd(digits, "0");
+  if (fraction.length > digits && fraction.charCodeAt(digits) >= 53 /* "5" */) kept = incremented(kept);
+  const whole = kept.slice(0, kept.length - digits).replace(/^0+(?=\d)/, "") || "0";
+  const written = digits > 0 ? `${whole}.${kept.slice(kept.length - digits)}` : whole;
+  return negative && /[1-9]/.test(kept) ? `-${written}` : written;
+}
+
+/** A text of decimal digits plus one. */
+function incremented(digitsText: string): string {
+  const chars = digitsText.split("");
+  let i = chars.length - 1;
+  while (i >= 0 && chars[i] === "9") chars[i--] = "0";
+  if (i < 0) return `1${chars.join("")}`;
+  chars[i] = String(Number(chars[i]) + 1);
+  return chars.join("");
+}
+
+/** The integer digits grouped by three with the separator. */
+function groupThousands(integer: string, separator: string): string {
+  const head = integer.length % 3 || 3;
+  let grouped = integer.slice(0, head);
+  for (let i = head; i < integer.length; i += 3) grouped += separator + integer.slice(i, i + 3);
+  return grouped;
+}
+
+/**
+ * Turkish writing: rounded to exactly `decimals` decimals, the integer part grouped by three
+ * with ".", "," as decimal separator, the symbol right in front of the number and the minus
+ * sign in front of the symbol (-₺7,00).
+ */
+export function writeTurkish(value: number, decimals: number, symbol = ""): string {
+  const text = plainDigits(Number.isFinite(value) ? value : 0, clampDecimals(decimals));
+  const negative = text.startsWith("-");
+  const unsigned = negative ? text.slice(1) : text;
+  const point = unsigned.indexOf(".");
+  const integer = point < 0 ? unsigned : unsigned.slice(0, point);
+  const fraction = point < 0 ? "" : `,${unsigned.slice(point + 1)}`;
+  return `${negative ? "-" : ""}${symbol}${groupThousands(integer, ".")}${fraction}`;
 }
 
 /** The locale of the interface language, "en-US" before there is one or when it cannot be used. */
