@@ -6,7 +6,7 @@ import type { BaseViewModel } from "../viewmodel/base_view_model";
 import { createViewContext, type ViewContext } from "./view_context";
 import { BottomMenu } from "./bottom_menu";
 import { BaseAppBar } from "../../widgets/app_bar/base_app_bar";
-import { AppDrawerView } from "../../widgets/drawer/app_drawer_view";
+import { LazyAppDrawerView } from "../../widgets/drawer/lazy_drawer";
 import { AppTheme } from "../../utils/theme/app_theme";
 
 export interface BaseViewProps<T extends BaseViewModel> {
@@ -67,7 +67,7 @@ function BaseViewFrame<T extends BaseViewModel>(props: BaseViewProps<T>) {
         />
       )}
       {props.showDrawer && (
-        <AppDrawerView viewModel={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <LazyAppDrawerView viewModel={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       )}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {props.onPageBuilder(context, model)}
