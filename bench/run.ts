@@ -81,6 +81,8 @@ function startBackEnd(): Promise<ChildProcess> {
     env: {
       ...process.env,
       SERVER_PORT: String(PORTS.backEnd),
+      SERVER_TEST_SWITCHES: "1",
+      SERVER_APP_ORIGINS: [PORTS.app, PORTS.harness].map((port) => `http://127.0.0.1:${port}`).join(","),
       SERVER_QUIET: "1",
       SERVER_TODAY: "2026-12-21",
     },
@@ -95,7 +97,10 @@ function startBackEnd(): Promise<ChildProcess> {
       } catch {
         // not up yet
       }
-      if (Date.now() > deadline) return fail(new Error("the local back end did not start"));
+      if (Date.now() > deadline) {
+        child.kill();
+        return fail(new Error("the local back end did not start"));
+      }
       setTimeout(probe, 200);
     };
     void probe();
