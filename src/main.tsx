@@ -1,7 +1,9 @@
 import { StrictMode } from "react";
 import { type Root, createRoot } from "react-dom/client";
 import { watchSessionExpiry } from "./base/viewmodel/session";
+import { i18n } from "./managers/language/i18n";
 import { MyApp } from "./my_app";
+import { AppTheme } from "./utils/theme/app_theme";
 import { AppStartup, type SignInCheck } from "./startup";
 import { StartupFailureView, showBuiltInFailure } from "./startup_view";
 
@@ -27,6 +29,7 @@ function showUnreachable(root: Root, startup: AppStartup, message: string): void
     if (check.kind === "unreachable") showUnreachable(root, startup, check.message);
     else mountApp(root);
   };
+  AppTheme.instance.setDirection(i18n.dir(i18n.language));
   root.render(
     <StrictMode>
       <StartupFailureView message={message} onRetry={retry} />

@@ -22,14 +22,8 @@ import { PlaceholderView } from "./ui/placeholder/placeholder_view";
 import { AppTheme } from "./utils/theme/app_theme";
 import { OverlayHost } from "./widgets/overlay/overlay_host";
 import { overlayStore } from "./widgets/overlay/overlay_store";
-import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
-
-// Styles are mirrored for right-to-left languages.
-const ltrCache = createCache({ key: "mui" });
-const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+import { styleCacheFor } from "./utils/theme/direction_cache";
 
 // Browser tests drive the page stack directly; only a build made for them exposes it.
 if (import.meta.env.VITE_TEST_HOOKS === "1") {
@@ -133,7 +127,7 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
   });
 
   return (
-    <CacheProvider value={theme.direction === "rtl" ? rtlCache : ltrCache}>
+    <CacheProvider value={styleCacheFor(theme.direction)}>
       <ThemeProvider theme={theme.themeData}>
         <CssBaseline />
         <Box

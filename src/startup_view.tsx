@@ -3,6 +3,9 @@ import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
+import { CacheProvider } from "@emotion/react";
+import { i18n } from "./managers/language/i18n";
+import { styleCacheFor } from "./utils/theme/direction_cache";
 import { AppTheme } from "./utils/theme/app_theme";
 import { LoadFailureView } from "./widgets/common/load_failure_view";
 
@@ -24,26 +27,29 @@ export const StartupFailureView = observer(function StartupFailureView({
     setBusy(true);
     void onRetry().finally(() => setBusy(false));
   };
+  const direction = i18n.dir(i18n.language);
   return (
-    <ThemeProvider theme={theme.themeData}>
-      <CssBaseline />
-      <Box
-        data-testid="startup-failure"
-        aria-busy={busy}
-        sx={{
-          position: "fixed",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          backgroundColor: theme.colorScheme.background,
-        }}
-      >
-        <Box sx={{ width: "100%", maxWidth: 480, display: "flex" }}>
-          <LoadFailureView message={message} onRetry={retry} />
+    <CacheProvider value={styleCacheFor(direction)}>
+      <ThemeProvider theme={theme.themeData}>
+        <CssBaseline />
+        <Box
+          data-testid="startup-failure"
+          aria-busy={busy}
+          sx={{
+            position: "fixed",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            backgroundColor: theme.colorScheme.background,
+          }}
+        >
+          <Box sx={{ width: "100%", maxWidth: 480, display: "flex" }}>
+            <LoadFailureView message={message} onRetry={retry} />
+          </Box>
         </Box>
-      </Box>
-    </ThemeProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 });
 
