@@ -108,7 +108,7 @@ export class SettingViewModelBase extends BaseViewModel {
 
   constructor() {
     super();
-    makeObservable<SettingViewModelBase, "applyWorkingCopy">(this, {
+    makeObservable<SettingViewModelBase, "applyWorkingCopy" | "markChoices">(this, {
       userData: observableRef,
       imagePath: observable,
       isVatToggle: observable,
@@ -122,6 +122,7 @@ export class SettingViewModelBase extends BaseViewModel {
       selectedLanguage: observableRef,
       selectedCurrency: observableRef,
       applyWorkingCopy: action,
+      markChoices: action,
       setTextValue: action,
       setSwitch: action,
       setLanguageValue: action,
@@ -146,6 +147,13 @@ export class SettingViewModelBase extends BaseViewModel {
     this.userData = this.configureViewData();
   }
 
+  /** Marks the signed-in user's language and currency in the dialogs. */
+  private markChoices(): void {
+    const user = appState.user;
+    this.selectedLanguage = this.languageList.find((l) => l.code === user?.languageCode);
+    this.selectedCurrency = this.currencyList.find((c) => c.code === user?.currencyCode);
+  }
+
   override async init(): Promise<void> {
     runInAction(() => {
       this.applyWorkingCopy();
@@ -154,8 +162,7 @@ export class SettingViewModelBase extends BaseViewModel {
       const config = appState.appConfig;
       this.languageList = config?.languages ?? [];
       this.currencyList = config?.currencies ?? [];
-      this.selectedLanguage = this.languageList.find((l) => l.code === user?.languageCode);
-      this.selectedCurrency = this.currencyList.find((c) => c.code === user?.currencyCode);
+      this.markChoices();
     });
   }
 
@@ -167,6 +174,7 @@ export class SettingViewModelBase extends BaseViewModel {
     this.pendingFooter = undefined;
     if (!result.ok) {
       this.applyWorkingCopy();
+      this.markChoices();
       const message = result.error.message;
       await MyAlertDialog.showWarningAlert(
         context,

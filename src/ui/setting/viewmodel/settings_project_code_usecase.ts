@@ -1,6 +1,6 @@
 import { tr } from "../../../managers/language/i18n";
 import { formatShowInSettings } from "../../../utils/extension/string_nullable";
-import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
+import type { InputFilter } from "../../../widgets/bottom_sheet/input_filter";
 import {
   type SettingsSection,
   SettingsBaseUsecase,
@@ -10,6 +10,9 @@ import {
 
 /** The longest project code prefix. */
 export const ORDER_PREFIX_MAX_LENGTH = 10;
+
+/** Keeps the first characters of what is typed or pasted, up to the limit. */
+export const prefixLimit: InputFilter = (next) => [...next].slice(0, ORDER_PREFIX_MAX_LENGTH).join("");
 
 /** The project code section: the prefix and the next value of project codes. */
 export class SettingsProjectCodeUsecase extends SettingsBaseUsecase {
@@ -36,7 +39,7 @@ export class SettingsProjectCodeUsecase extends SettingsBaseUsecase {
         title,
         initialText: editorText(value),
         keyboardType: "text",
-        inputFilters: [InputFilters.lengthLimit(ORDER_PREFIX_MAX_LENGTH)],
+        inputFilters: [prefixLimit],
         onSave: this.store.setOrderPrefix,
       },
     );
