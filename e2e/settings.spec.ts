@@ -222,3 +222,26 @@ test("a tax switch refused by the server goes back and a warning says why", asyn
   await expect(vat).not.toBeChecked();
   await expect.poll(async () => (await updateBodies(request)).length).toBe(2);
 });
+
+test("a logo picked from the files is uploaded and the avatar loads it anew", async ({ page, request }) => {
+  await openSettings(page, request);
+  const logo = page.getByTestId("settings-logo");
+  const before = await logo.getAttribute("data-src");
+  await tile(page, "buildCompanyIcon").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Resmi nasıl eklemek istersiniz?");
+  const chooser = page.waitForEvent("filechooser");
+  await dialog.getByRole("button", { name: "Galeri" }).click();
+  const picture = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  await (await chooser).setFiles({ name: "logo.png", mimeType: "image/png", buffer: picture });
+  await expect.poll(() => logo.getAttribute("data-src")).not.toBe(before);
+  expect(await logo.getAttribute("data-src")).toMatch(/files\/images\/user\/1\.png\?random=\d+$/);
+  const log = (await (await request.get(`${SERVER}/__test/requests`)).json()) as { path: string }[];
+  expect(log.map((r) => r.path)).toContainEqual(expect.stringMatching(/user\/updatePhoto$/));
+  const served = await request.get(`${API}files/images/user/1.png`);
+  expect(Buffer.from(await served.body()).equals(picture)).toBe(true);
+  await expect(logo.locator('[data-testid="network-image"]')).toHaveAttribute("data-state", "loaded");
+});

@@ -27,6 +27,7 @@ import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
+import { readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { InformativeText } from "../../../widgets/common/informative_text";
 import { NetworkImageView } from "../../../widgets/image/network_image_view";
@@ -65,6 +66,12 @@ const ICONS: Record<Exclude<SettingsIcon, "logo" | "none">, ReactNode> = {
   list: <ListIcon />,
   info: <InfoIcon />,
 };
+
+/** The theme's primary colour, lightened where the dark page would swallow it. */
+function accent(): string {
+  const colors = AppTheme.instance.colorScheme;
+  return readableShade(colors.primary, colors.background);
+}
 
 /** Every section of the screen, in order; built anew on each drawing. */
 export function buildSettingsSections(
@@ -147,9 +154,7 @@ const Tile = observer(function Tile({
     </Typography>
   ) : (
     <>
-      <Box
-        sx={{ color: colors.primary, display: "flex", width: 40, justifyContent: "center", flexShrink: 0 }}
-      >
+      <Box sx={{ color: accent(), display: "flex", width: 40, justifyContent: "center", flexShrink: 0 }}>
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex" }}>{title}</Box>
@@ -223,10 +228,7 @@ const Section = observer(function Section({
   return (
     <Box component="section" sx={{ mb: 2 }}>
       {section.title !== undefined && (
-        <Typography
-          component="h2"
-          sx={{ fontWeight: 700, color: colors.primary, fontSize: 16, px: 1, mb: 0.5 }}
-        >
+        <Typography component="h2" sx={{ fontWeight: 700, color: accent(), fontSize: 16, px: 1, mb: 0.5 }}>
           {section.title}
         </Typography>
       )}
