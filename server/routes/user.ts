@@ -1,9 +1,9 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { pictureType, readParts } from "../multipart";
 import { checkPassword, hashPassword } from "../passwords";
-import { publicUser, type SampleUser, type Store } from "../store";
+import { publicUser, type Row, type SampleUser, type Store } from "../store";
 import { bodyOf, text } from "./body";
 
 /** Keys of the user record that the profile update does not change. */
@@ -25,8 +25,48 @@ function mayManage(me: SampleUser, other: SampleUser): boolean {
   return me.id === other.id || me.user_type === "1" || other.parent_user_id === me.id;
 }
 
+type Entry = Record<string, unknown>;
+
+function entries(config: Row, key: string): Entry[] {
+  const list = config[key];
+  return Array.isArray(list) ? (list as Entry[]) : [];
+}
+
+/** Keeps the language's id and code, and the currency's id, code and sign, in step with each other. */
+function alignChoices(user: SampleUser, config: Row, body: Row): void {
+  const languages = entries(config, "languages");
+  const language =
+    languages.find((l) => typeof body.language_id === "string" && l.id === body.language_id) ??
+    languages.find((l) => typeof body.language_code === "string" && l.code === body.language_code);
+  if (language) {
+    user.language_id = language.id;
+    user.language_code = language.code;
+  }
+  const currencies = entries(config, "currencies");
+  const currency =
+    currencies.find((c) => typeof body.currency_id === "string" && c.id === body.currency_id) ??
+    currencies.find((c) => typeof body.currency_code === "string" && c.code === body.currency_code);
+  if (currency) {
+    user.currency_id = currency.id;
+    user.currency_code = currency.code;
+    user.sign = currency.sign;
+  }
+}
+
+/** The configuration of an account: its chosen language and currency, and its order footer. */
+export function configFor(config: Row, user: SampleUser | undefined): Row {
+  if (!user) return config;
+  const footer = typeof user.order_footer === "string" ? user.order_footer : config.order_footer;
+  return {
+    ...config,
+    app_language: user.language_code ?? config.app_language,
+    app_currency: user.currency_code ?? config.app_currency,
+    order_footer: footer,
+  };
+}
+
 export async function userRoutes(api: FastifyInstance, store: Store): Promise<void> {
-  api.post("user/appConfig", async () => ok(store.appConfig));
+  api.post("user/appConfig", async (request) => ok(configFor(store.appConfig, request.user)));
 
   api.post("user/checkUser", async (request) => ok({ user: publicUser(request.user!) }));
 
@@ -44,10 +84,11 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
       if (FIXED_KEYS.has(key) || !(key in me) || typeof value !== "string") continue;
       me[key] = value;
     }
+    alignChoices(me, store.appConfig, body);
     return ok(publicUser(me));
   });
 
-  api.post("user/updatePhoto", async (request, reply) => {
+  const updatePhoto = async (request: FastifyRequest, reply: FastifyReply) => {
     const parts = await readParts(request);
     if (!parts) return reply.code(400).send(fail(400, MESSAGES.multipartExpected));
     const files = parts.filter((p) => p.bytes);
@@ -56,7 +97,9 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     if (!pictureType(photo.bytes)) return fail(1011, MESSAGES.notAPicture);
     store.photos.set(request.user!.id, photo.bytes);
     return ok(publicUser(request.user!));
-  });
+  };
+  api.post("user/updatePhoto", updatePhoto);
+  api.post("user/updateImage", updatePhoto);
 
   // The user's own password: the current one under "password", the new one under "new_password".
   api.post("user/changePassword", async (request) => {

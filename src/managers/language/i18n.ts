@@ -1,4 +1,5 @@
 import { createInstance, type Resource } from "i18next";
+import { observable, runInAction } from "mobx";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
 
@@ -26,7 +27,11 @@ const fetchLoader: TranslationLoader = async (tag) => {
 
 let loader: TranslationLoader = fetchLoader;
 
+/** The current language as an observable, so that views that show texts follow a change. */
+const currentLanguage = observable.box("", { deep: false });
+
 i18n.on("languageChanged", (tag: string) => {
+  runInAction(() => currentLanguage.set(tag));
   if (typeof document === "undefined") return;
   const language = tag.split("-")[0] ?? "en";
   document.documentElement.lang = tag;
@@ -97,6 +102,7 @@ export async function changeLocale(locale: AppLocale): Promise<void> {
 
 /** The text of a key in the current language. */
 export function tr(key: TranslationKey, values?: Record<string, string | number>): string {
+  currentLanguage.get();
   return i18n.t(key, values ?? {}) as string;
 }
 

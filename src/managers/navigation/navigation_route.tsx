@@ -20,6 +20,7 @@ const projectDetailScreen = new ScreenLoader(
 const projectExportScreen = new ScreenLoader(
   () => import("../../ui/home/project_export/view/project_export_view"),
 );
+const settingsScreen = new ScreenLoader(() => import("../../ui/setting/view/setting_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
     import("../../widgets/painter/painter_widget"),
@@ -33,6 +34,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/project_detail": projectDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
+  "/settings": settingsScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -91,7 +93,11 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/system_detail", build: pending("/system_detail") },
   { name: "/system_settings", build: pending("/system_settings") },
   { name: "/material_detail", build: pending("/material_detail") },
-  { name: "/settings", tab: 3, build: pending("/settings") },
+  {
+    name: "/settings",
+    tab: 3,
+    build: () => lazyScreen(settingsScreen, ({ SettingView }) => <SettingView />),
+  },
   { name: "/report", build: pending("/report") },
   {
     name: "/projects",
