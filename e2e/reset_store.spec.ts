@@ -50,15 +50,15 @@ async function remoteConfig(page: Page, values: Record<string, string>): Promise
 async function catchOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
+    Object.assign(window, { openedLinks: opened });
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
     };
   });
 }
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const linksOpenedBy = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${SERVER}/__test/faults`);
@@ -134,7 +134,7 @@ test.describe("store page", () => {
       .toBeGreaterThan(0);
     await lookShot(page, "store", "android");
     await store.getByRole("button", { name: en.general_download }).click();
-    expect(await openedLinks(page)).toEqual([PLAY]);
+    expect(await linksOpenedBy(page)).toEqual([PLAY]);
     await store.getByRole("button", { name: en.general_contact_us }).click();
     await expect(page.getByRole("dialog", { name: upper(en.communication_communication) })).toBeVisible();
     await context.close();
@@ -169,7 +169,7 @@ test.describe("forced-update page", () => {
     await expect(update.getByRole("button", { name: en.general_contunie_app })).toHaveCount(0);
     await lookShot(page, "update", "required");
     await update.getByRole("button", { name: en.general_download }).click();
-    expect(await openedLinks(page)).toEqual([PLAY]);
+    expect(await linksOpenedBy(page)).toEqual([PLAY]);
 
     await update.getByRole("button", { name: upper(en.general_cancel) }).click();
     await expect(page.getByRole("heading", { name: en.app_closed_title })).toBeVisible();

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import type { ScreenSize } from "../../../base/view/view_context";
 import { CrashReporter } from "../../../managers/firebase/crash_reporter";
 import { assetUrl } from "../../../utils/constants/image_constants";
+import { AppTheme } from "../../../utils/theme/app_theme";
 
 /** Runs a store-link action; a link that cannot be opened is noted and nothing is shown. */
 export function runDownload(action: () => void): void {
@@ -35,6 +36,7 @@ export const StartPageLayout = observer(function StartPageLayout({
   /** The buttons, left to right. */
   children: ReactNode;
 }) {
+  const theme = AppTheme.instance;
   return (
     <Box
       data-testid="start-page"
@@ -80,10 +82,16 @@ export const StartPageLayout = observer(function StartPageLayout({
           display: "flex",
           justifyContent: "center",
           alignItems: "center",
-          flexWrap: "wrap",
           gap: 2,
           py: 2,
-          "& .MuiButton-root": { fontSize: startPageButtonFontSize(screen) },
+          "& .MuiButton-root": {
+            fontSize: startPageButtonFontSize(screen),
+            width: "auto",
+            minWidth: 120,
+            px: 3,
+          },
+          // text buttons stay readable on the dark background
+          "& .MuiButton-text": { color: theme.isDark ? "#FFFFFF" : theme.colorScheme.primary },
         }}
       >
         {children}

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
+import { ImageConstants } from "../../../utils/constants/image_constants";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { StartPageLayout, runDownload } from "../../store/view/start_page_layout";
@@ -15,10 +16,12 @@ function onModelReady(model: UpdateViewModel): void {
 
 /** Stands in for the application after it was closed; the button starts it again. */
 const ClosedPage = observer(function ClosedPage({ context }: { context: ViewContext }) {
+  // read so that a change of theme swaps the icon variant
+  void AppTheme.instance.isDark;
   return (
     <StartPageLayout
       screen={context.screen}
-      image="assets/image/app_icon.png"
+      image={ImageConstants.instance.getAppIcon()}
       title={tr("app_closed_title")}
       description={tr("app_closed_desc")}
     >

@@ -16,7 +16,11 @@ afterEach(() => vi.restoreAllMocks());
 
 async function modelWith(flag: string | undefined, playStoreLink = PLAY): Promise<UpdateViewModel> {
   if (flag === undefined) appState.remoteConfig = undefined;
-  else Object.assign(appState.remoteConfig!, { playStoreLink, version: { version: "999", requiredUpdate: flag } });
+  else
+    Object.assign(appState.remoteConfig!, {
+      playStoreLink,
+      version: { version: "999", requiredUpdate: flag },
+    });
   const model = new UpdateViewModel();
   await model.init();
   return model;
