@@ -86,6 +86,15 @@ test.describe("password reset", () => {
       sheet.getByText("E-mail adresinize gelen doğrulama kodunu ve yeni şifrenizi giriniz"),
     ).toBeVisible();
     const code = await codeFor(request, ACCOUNT.email);
+    // a wrong code is refused by the server; the sheet stays in its second step
+    await sheet.getByLabel(en.verification_code).fill("abc");
+    await sheet.getByLabel(en.settings_new_password, { exact: true }).fill(NEW_PASSWORD);
+    await sheet.getByLabel(en.settings_new_password_repeat).fill(NEW_PASSWORD);
+    await sheet.getByRole("button", { name: upper(en.send) }).click();
+    const refused = page.getByRole("dialog").filter({ hasText: en.dialog_warning });
+    await expect(refused).toBeVisible();
+    await refused.getByRole("button", { name: en.dialog_dialog_ok }).click();
+    await expect(sheet.getByLabel(en.verification_code)).toHaveValue("abc");
     await sheet.getByLabel(en.verification_code).fill(code);
     await sheet.getByLabel(en.settings_new_password, { exact: true }).fill(NEW_PASSWORD);
     // a different repetition is refused before anything is sent
@@ -104,6 +113,7 @@ test.describe("password reset", () => {
     await info.getByRole("button", { name: en.dialog_dialog_ok }).click();
     expect((await receivedPaths(request)).filter((p) => p.startsWith("auth/"))).toEqual([
       "auth/sendVerification",
+      "auth/changePassword",
       "auth/changePassword",
     ]);
 
