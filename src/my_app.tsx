@@ -9,6 +9,7 @@ import { screenStore } from "./base/view/screen_store";
 import { FirebaseNotificationManager } from "./managers/firebase/firebase_notification_manager";
 import { i18n } from "./managers/language/i18n";
 import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
+import { ScreenLoader, lazyScreen } from "./managers/navigation/lazy_screen";
 import { NavigationRoute } from "./managers/navigation/navigation_route";
 import {
   FIRST_SCREEN_PREFIX,
@@ -30,8 +31,19 @@ if (import.meta.env.VITE_TEST_HOOKS === "1") {
   Object.assign(window, { __velnara: { navigation: NavigationService.instance, appState } });
 }
 
+const storeScreen = new ScreenLoader(() => import("./ui/store/view/store_view"));
+const updateScreen = new ScreenLoader(() => import("./ui/update/view/update_view"));
+
+/** The first screens that have no route. */
+const FIRST_SCREENS: Partial<Record<FirstScreen, () => ReactElement>> = {
+  "/store": () => lazyScreen(storeScreen, ({ StoreView }) => <StoreView />),
+  "/update": () => lazyScreen(updateScreen, ({ UpdateView }) => <UpdateView />),
+};
+
 /** The first screen: not opened through the route table, so the selected tab stays. */
 function buildFirstScreen(screen: FirstScreen): ReactElement {
+  const own = FIRST_SCREENS[screen];
+  if (own) return own();
   const route = NavigationRoute.instance.find(screen);
   return route ? route.build(undefined) : <PlaceholderView routeName={screen} />;
 }

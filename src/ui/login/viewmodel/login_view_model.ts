@@ -1,11 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { ChangePasswordRequestModel } from "../../../data/model/request/change_password_request_model";
 import { LoginRequestModel } from "../../../data/model/request/login_request_model";
+import { SendVerificationRequestModel } from "../../../data/model/request/send_verification_request_model";
 import type { SendVerificationResponseModel } from "../../../data/model/response/send_verification_response_model";
 import type { UserModel } from "../../../data/model/response/user_model";
 import { changeLocale, tr } from "../../../managers/language/i18n";
 import { LanguageManager } from "../../../managers/language/language_manager";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { PreferencesKeys } from "../../../managers/preference/preferences_keys";
 import { AppRepository } from "../../../repository/app_repository";
 import { LoginRepository } from "../../../repository/login_repository";
@@ -17,6 +20,27 @@ import { FlagHolder } from "./flag_holder";
 
 /** The shortest password the sign-in accepts (registration and reset ask for more). */
 export const LOGIN_PASSWORD_MIN_LENGTH = 5;
+
+/** The shortest new password the reset accepts. */
+export const RESET_PASSWORD_MIN_LENGTH = 6;
+
+/** The checks of a new password in the reset sheet, in order; the key of the first that fails. */
+export function resetPasswordCheck(fields: {
+  email: string;
+  code: string;
+  password: string;
+  passwordAgain: string;
+}): TranslationKey | undefined {
+  const { email, code, password, passwordAgain } = fields;
+  if (password === "" || passwordAgain === "" || email === "" || code === "") {
+    return "general_please_enter_all_area";
+  }
+  if (password.length < RESET_PASSWORD_MIN_LENGTH || passwordAgain.length < RESET_PASSWORD_MIN_LENGTH) {
+    return "dialog_invalid_password";
+  }
+  if (password !== passwordAgain) return "login_invalid_reset_password";
+  return undefined;
+}
 
 /** The login page's store: the sign-in form, the remembered e-mail and the reset sheet's fields. */
 export class LoginViewModel extends BaseViewModel {
@@ -38,6 +62,8 @@ export class LoginViewModel extends BaseViewModel {
       isLoading: observable,
       sendVerificationResponseModel: observableRef,
       isLoadingChange: action,
+      sendVerificationCode: action,
+      changePasswordForgot: action,
     });
   }
 
@@ -101,6 +127,61 @@ export class LoginViewModel extends BaseViewModel {
     const languages = LanguageManager.instance;
     languages.setLocale(user.languageCode);
     await changeLocale(languages.getLocaleFromCode(user.languageCode));
+  }
+
+  /**
+   * Reset, step one: asks the server to e-mail a code. An accepted request moves the sheet to
+   * step two and empties the code and new-password fields; an empty e-mail sends nothing.
+   */
+  async sendVerificationCode(): Promise<SendVerificationResponseModel | undefined> {
+    this.sendVerificationResponseModel = undefined;
+    const email = this.emailController.text;
+    if (email === "") return undefined;
+    this.isLoadingChange();
+    const result = await this.loginRepository.sendVerificationCode(
+      new SendVerificationRequestModel({ email }),
+    );
+    this.isLoadingChange();
+    if (!result.ok) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.toString());
+      return this.sendVerificationResponseModel;
+    }
+    if (result.value.isSent) {
+      runInAction(() => (this.sendVerificationResponseModel = result.value));
+      this.verificationCodeController.setText("");
+      this.passwordController.setText("");
+    }
+    return this.sendVerificationResponseModel;
+  }
+
+  /** Reset, step two: checks the fields and sets the new password; true when the server took it. */
+  async changePasswordForgot(): Promise<boolean> {
+    const context = this.viewModelContext;
+    const email = this.emailController.text;
+    const code = this.verificationCodeController.text;
+    const password = this.passwordController.text;
+    const refused = resetPasswordCheck({
+      email,
+      code,
+      password,
+      passwordAgain: this.passwordAgainController.text,
+    });
+    if (refused) {
+      await MyAlertDialog.showWarningAlert(context, tr(refused));
+      return false;
+    }
+    this.isLoadingChange();
+    const result = await this.loginRepository.updatePassword(
+      new ChangePasswordRequestModel({ email, password, verificationCode: code }),
+    );
+    this.isLoadingChange();
+    if (!result.ok) {
+      await MyAlertDialog.showWarningAlert(context, result.error.toString());
+      return false;
+    }
+    this.verificationCodeController.setText("");
+    this.passwordController.setText("");
+    return true;
   }
 
   showRegisterView(): void {
