@@ -20,6 +20,7 @@ const projectDetailScreen = new ScreenLoader(
 const projectExportScreen = new ScreenLoader(
   () => import("../../ui/home/project_export/view/project_export_view"),
 );
+const registerScreen = new ScreenLoader(() => import("../../ui/register/view/register_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
     import("../../widgets/painter/painter_widget"),
@@ -33,6 +34,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/project_detail": projectDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
+  "/register": registerScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -68,7 +70,7 @@ export const ROUTES: readonly RouteEntry[] = [
     name: "/login",
     // the login page comes with the application; the home screen is fetched while it is shown
     build: () => {
-      prefetchWhenIdle([homeScreen]);
+      prefetchWhenIdle([homeScreen, registerScreen]);
       return <LoginView />;
     },
   },
@@ -83,7 +85,10 @@ export const ROUTES: readonly RouteEntry[] = [
       ),
   },
   { name: "/dealer", build: pending("/dealer") },
-  { name: "/register", build: pending("/register") },
+  {
+    name: "/register",
+    build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
+  },
   { name: "/dealer_detail", build: pending("/dealer_detail") },
   { name: "/customer", tab: 1, build: pending("/customer") },
   { name: "/customer_detail", build: pending("/customer_detail") },
