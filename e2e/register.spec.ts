@@ -118,3 +118,51 @@ test("a phone with blanks is refused; a short one is pointed out under the field
   await expect(page.getByRole("dialog").getByText(en.phone_invalid)).toBeVisible();
   expect(await received(page, "auth/register")).toEqual([]);
 });
+
+test.describe("on each screen", () => {
+  const variants = [
+    { name: "phone-light", width: 390, height: 844, dark: false, locale: "en-US" },
+    { name: "phone-dark", width: 390, height: 844, dark: true, locale: "en-US" },
+    { name: "tablet-light", width: 820, height: 1180, dark: false, locale: "tr-TR" },
+    { name: "tablet-dark", width: 820, height: 1180, dark: true, locale: "en-US" },
+    { name: "desktop-light", width: 1440, height: 900, dark: false, locale: "en-US" },
+    { name: "phone-ar", width: 390, height: 844, dark: false, locale: "ar-AE" },
+    { name: "tablet-ar-dark", width: 820, height: 1180, dark: true, locale: "ar-AE" },
+  ];
+
+  for (const v of variants) {
+    test(`the form fits and the number reads left to right, ${v.name}`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: v.width, height: v.height } });
+      const page = await context.newPage();
+      await seedPreferences(page, { locale: v.locale, "PreferencesKeys.isDark": String(v.dark) });
+      await page.goto("/");
+      await page.getByRole("button", { name: upper(texts(v.locale).register!) }).click();
+      const form = page.getByTestId("register-form");
+      await expect(form).toBeVisible();
+      await expect(page.getByTestId("phone-country")).toContainText("+90");
+      const rtl = v.locale === "ar-AE";
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? "rtl" : "ltr");
+      const phone = page.locator('input[type="tel"]');
+      await phone.fill("5321234567");
+      await expect(phone).toHaveAttribute("dir", "ltr");
+      // the country button stands at the start of the field: on the right in Arabic
+      const button = (await page.getByTestId("phone-country").boundingBox())!;
+      const input = (await phone.boundingBox())!;
+      if (rtl) expect(button.x).toBeGreaterThan(input.x);
+      else expect(button.x).toBeLessThan(input.x);
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+      await lookShot(page, "register", `${v.name}-top`);
+      await page.getByRole("button", { name: texts(v.locale).home_communication! }).scrollIntoViewIfNeeded();
+      await lookShot(page, "register", `${v.name}-bottom`);
+      await page.getByTestId("phone-country").click();
+      await expect(page.getByRole("option").first()).toBeVisible();
+      // let the dialog finish fading in before the picture
+      await page.waitForTimeout(400);
+      await lookShot(page, "register", `${v.name}-countries`);
+      await context.close();
+    });
+  }
+});

@@ -8,7 +8,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
-import { type Country, COUNTRIES, countryFlag } from "../../utils/constants/countries";
+import { type Country, COUNTRIES } from "../../utils/constants/countries";
+import { CountryFlag } from "./country_flag";
 import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";
 import { searchCountries } from "./country_search";
@@ -97,12 +98,8 @@ const CountryPickerDialog = observer(function CountryPickerDialog({ chosen, lang
                 backgroundColor: selected ? "action.selected" : undefined,
               }}
             >
-              <Box
-                component="span"
-                aria-hidden
-                sx={{ fontSize: 22, lineHeight: 1, width: 28, flexShrink: 0 }}
-              >
-                {countryFlag(country.code)}
+              <Box component="span" sx={{ width: 34, flexShrink: 0, display: "flex" }}>
+                <CountryFlag code={country.code} size={22} />
               </Box>
               <Typography component="span" sx={{ flex: 1, fontSize: 15 }}>
                 {name}

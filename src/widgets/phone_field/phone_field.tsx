@@ -7,7 +7,8 @@ import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useState } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { i18n, tr } from "../../managers/language/i18n";
-import { countryFlag, countryName } from "../../utils/constants/countries";
+import { countryName } from "../../utils/constants/countries";
+import { CountryFlag } from "./country_flag";
 import { showCountryPicker } from "./country_picker_dialog";
 import type { PhoneHolder } from "./phone_holder";
 import { limitToCountry } from "./phone_number";
@@ -78,11 +79,7 @@ export const PhoneField = observer(function PhoneField({
                 data-testid="phone-country"
                 sx={{ display: "flex", alignItems: "center", gap: 0.5, borderRadius: 1, py: 0.5, px: 0.5 }}
               >
-                {country && (
-                  <Box component="span" aria-hidden sx={{ fontSize: 20, lineHeight: 1 }}>
-                    {countryFlag(country.code)}
-                  </Box>
-                )}
+                {country && <CountryFlag code={country.code} />}
                 <Box component="span" dir="ltr" sx={{ fontSize: 16, color: "text.primary" }}>
                   {country ? `+${country.dialCode}` : "+"}
                 </Box>
