@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { appState } from "../../../base/app_state";
 import { tr } from "../../../managers/language/i18n";
 import { envelope, installMockApi, type MockAdapter } from "../../../managers/network/mock_adapter";
 import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
@@ -70,6 +71,15 @@ describe("registration page", () => {
     const model = register.mock.contexts[0] as RegisterViewModel;
     expect(model.isKvkk).toBe(true);
     expect(model.selectedDistrictDealer).toBe("21");
+  });
+
+  it("the consent text opens the personal-data notice of the remote configuration", async () => {
+    appState.remoteConfig!.privacyPolicyLink = "https://example.com/privacy";
+    await renderPage();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId("register-kvkk-text"));
+    expect(await screen.findByTitle("example.com")).toHaveAttribute("src", "https://example.com/privacy");
+    expect(screen.getByRole("checkbox", { hidden: true })).not.toBeChecked();
   });
 
   it("the login button returns to the login page", async () => {
