@@ -119,6 +119,18 @@ test("a phone with blanks is refused; a short one is pointed out under the field
   expect(await received(page, "auth/register")).toEqual([]);
 });
 
+test("the login button and the browser's back key both return to the login page", async ({ page }) => {
+  await openRegistration(page);
+  await page.getByRole("button", { name: upper(en.login_login) }).click();
+  await expect(page.getByTestId("login-icon")).toBeVisible();
+  await expect(page.getByTestId("register-form")).toHaveCount(0);
+  await page.getByRole("button", { name: upper(en.register) }).click();
+  await expect(page.getByTestId("register-form")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("login-icon")).toBeVisible();
+  await expect(page.getByTestId("register-form")).toHaveCount(0);
+});
+
 test.describe("on each screen", () => {
   const variants = [
     { name: "phone-light", width: 390, height: 844, dark: false, locale: "en-US" },
