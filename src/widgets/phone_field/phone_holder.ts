@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { Country } from "../../utils/constants/countries";
-import { composePhone, isLengthInRange } from "./phone_number";
+import { composePhone, isLengthInRange, splitPhone } from "./phone_number";
 
 /** The phone field's value: the country and the national number, kept apart. */
 export class PhoneHolder {
@@ -17,6 +17,12 @@ export class PhoneHolder {
       setCountry: action,
       setNumber: action,
     });
+  }
+
+  /** A holder for a stored number ("+905321112233"), with the record's country when it has one. */
+  static fromPhone(text: string | null | undefined, countryCode?: string | null): PhoneHolder {
+    const { country, number } = splitPhone(text, countryCode);
+    return new PhoneHolder(country, number);
   }
 
   setCountry(country: Country | undefined): void {

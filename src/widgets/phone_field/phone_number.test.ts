@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { COUNTRIES, countryByCode, countryFlag, countryName } from "../../utils/constants/countries";
 import { searchCountries } from "./country_search";
 import { PhoneHolder } from "./phone_holder";
-import { composePhone, isLengthInRange, isPhoneDigits, limitToCountry } from "./phone_number";
+import { composePhone, isLengthInRange, isPhoneDigits, limitToCountry, splitPhone } from "./phone_number";
 
 const turkey = countryByCode("TR")!;
 const germany = countryByCode("de")!;
@@ -51,6 +51,37 @@ describe("phone number", () => {
     phone.setCountry(undefined);
     expect(phone.fullNumber).toBeUndefined();
     expect(phone.lengthFits).toBe(false);
+  });
+});
+
+describe("a stored number split for the field", () => {
+  it.each([
+    ["+905321112233", undefined, "TR", "5321112233"],
+    ["00905321112233", undefined, "TR", "5321112233"],
+    ["+12025550143", undefined, "US", "2025550143"],
+    ["+14165550143", "CA", "CA", "4165550143"],
+    ["+16845551234", "US", "AS", "5551234"],
+    ["+77011234567", "KZ", "KZ", "7011234567"],
+    ["+77011234567", "TR", "RU", "7011234567"],
+    ["+447700900123", undefined, "GB", "7700900123"],
+    ["+3581234567", undefined, "FI", "1234567"],
+    ["5321112233", "TR", "TR", "5321112233"],
+    ["5321112233", undefined, undefined, "5321112233"],
+    ["", "DE", "DE", ""],
+    [null, undefined, undefined, ""],
+  ])("%j with the country %j gives %j and %j", (text, known, code, number) => {
+    const split = splitPhone(text, known);
+    expect(split.country?.code).toBe(code);
+    expect(split.number).toBe(number);
+  });
+
+  it("round-trips through the holder", () => {
+    const phone = PhoneHolder.fromPhone("+4915112345678", "DE");
+    expect([phone.country?.code, phone.number, phone.fullNumber]).toEqual([
+      "DE",
+      "15112345678",
+      "+4915112345678",
+    ]);
   });
 });
 
