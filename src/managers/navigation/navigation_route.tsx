@@ -21,6 +21,7 @@ const projectExportScreen = new ScreenLoader(
   () => import("../../ui/home/project_export/view/project_export_view"),
 );
 const settingsScreen = new ScreenLoader(() => import("../../ui/setting/view/setting_view"));
+const registerScreen = new ScreenLoader(() => import("../../ui/register/view/register_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
     import("../../widgets/painter/painter_widget"),
@@ -35,6 +36,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
   "/settings": settingsScreen,
+  "/register": registerScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -70,7 +72,7 @@ export const ROUTES: readonly RouteEntry[] = [
     name: "/login",
     // the login page comes with the application; the home screen is fetched while it is shown
     build: () => {
-      prefetchWhenIdle([homeScreen]);
+      prefetchWhenIdle([homeScreen, registerScreen]);
       return <LoginView />;
     },
   },
@@ -85,7 +87,10 @@ export const ROUTES: readonly RouteEntry[] = [
       ),
   },
   { name: "/dealer", build: pending("/dealer") },
-  { name: "/register", build: pending("/register") },
+  {
+    name: "/register",
+    build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
+  },
   { name: "/dealer_detail", build: pending("/dealer_detail") },
   { name: "/customer", tab: 1, build: pending("/customer") },
   { name: "/customer_detail", build: pending("/customer_detail") },

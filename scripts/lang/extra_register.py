@@ -1,0 +1,21 @@
+# key: (en, tr, de, ru, ar)
+T = {
+ "dealer_companyname": ("Company name", "Firma adı", "Firmenname", "Название компании", "اسم الشركة"),
+ "dealer_name": ("Name", "Ad soyad", "Name", "Имя", "الاسم"),
+ "dealer_address": ("Address", "Adres", "Adresse", "Адрес", "العنوان"),
+ "dealer_phone": ("Phone", "Telefon", "Telefon", "Телефон", "الهاتف"),
+ "region": ("Region", "Bölge", "Region", "Регион", "المنطقة"),
+ "center": ("Head office", "Merkez", "Zentrale", "Центральный офис", "المركز الرئيسي"),
+ "kvkk_text": ("Personal data notice", "KVKK aydınlatma metnini", "Datenschutzhinweis", "Уведомление об обработке персональных данных", "إشعار البيانات الشخصية"),
+ "kvkk_text2": (": I have read and accept it.", " okudum, kabul ediyorum.", ": gelesen und akzeptiert.", ": прочитал(а) и принимаю.", ": قرأته وأوافق عليه."),
+ "kvkk_warning_message": ("Please read and accept the personal data notice.", "Lütfen KVKK aydınlatma metnini okuyup onaylayın.", "Bitte lesen und akzeptieren Sie den Datenschutzhinweis.", "Прочитайте и примите уведомление об обработке персональных данных.", "يرجى قراءة إشعار البيانات الشخصية والموافقة عليه."),
+ "register_succes_message": ("Your registration is complete. You can now sign in with your e-mail and password.", "Kaydınız tamamlandı. Artık e-posta adresiniz ve şifrenizle giriş yapabilirsiniz.", "Ihre Registrierung ist abgeschlossen. Sie können sich jetzt mit E-Mail und Passwort anmelden.", "Регистрация завершена. Теперь вы можете войти с адресом эл. почты и паролем.", "اكتمل تسجيلك. يمكنك الآن تسجيل الدخول باستخدام بريدك الإلكتروني وكلمة المرور."),
+ "error_message_E1003": ("Please enter your name.", "Lütfen adınızı girin.", "Bitte geben Sie Ihren Namen ein.", "Введите имя.", "يرجى إدخال اسمك."),
+ "error_message_E1004": ("Please enter the company name.", "Lütfen firma adını girin.", "Bitte geben Sie den Firmennamen ein.", "Введите название компании.", "يرجى إدخال اسم الشركة."),
+ "error_message_E1038": ("Please enter the address.", "Lütfen adresi girin.", "Bitte geben Sie die Adresse ein.", "Введите адрес.", "يرجى إدخال العنوان."),
+ "please_select_country": ("Please select a country.", "Lütfen bir ülke seçin.", "Bitte wählen Sie ein Land.", "Выберите страну.", "يرجى اختيار دولة."),
+ "phone_invalid": ("Please enter a valid phone number (digits only).", "Lütfen geçerli bir telefon numarası girin (yalnızca rakam).", "Bitte geben Sie eine gültige Telefonnummer ein (nur Ziffern).", "Введите правильный номер телефона (только цифры).", "يرجى إدخال رقم هاتف صالح (أرقام فقط)."),
+ "home_communication": ("Contact", "İletişim", "Kontakt", "Контакты", "التواصل"),
+ "phone_search_country": ("Search country", "Ülke ara", "Land suchen", "Поиск страны", "ابحث عن دولة"),
+ "phone_invalid_mobile_number": ("Invalid Mobile Number", "Geçersiz cep telefonu numarası", "Ungültige Mobilnummer", "Неверный номер мобильного телефона", "رقم الجوال غير صالح"),
+}
