@@ -9,12 +9,9 @@ import LockIcon from "@mui/icons-material/Lock";
 import PersonIcon from "@mui/icons-material/Person";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, type KeyboardEvent, type ReactNode, type Ref, useRef, useState } from "react";
-import { appState } from "../../../base/app_state";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
-import { ImageConstants, assetUrl } from "../../../utils/constants/image_constants";
 import { lowValue, mediumValue, normalValue } from "../../../utils/extension/media_query_extension";
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
@@ -22,8 +19,7 @@ import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { LoginViewModel } from "../viewmodel/login_view_model";
 import { ForgotPassword } from "./forgot_password";
-
-const ICON_SIZE = 150;
+import { StartPageFrame } from "./start_page_frame";
 
 function onModelReady(model: LoginViewModel): void {
   void model.init();
@@ -199,29 +195,10 @@ const LoginPage = observer(function LoginPage({
   model: LoginViewModel;
   context: ViewContext;
 }) {
-  // read so that a change of theme swaps the icon variant
-  void AppTheme.instance.isDark;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ height: 96 + 16, flexShrink: 0 }} />
-      <Box
-        component="img"
-        src={assetUrl(ImageConstants.instance.mobileLoginIcon())}
-        alt={appState.remoteConfig?.appName ?? ""}
-        data-testid="login-icon"
-        sx={{ width: ICON_SIZE, height: ICON_SIZE, alignSelf: "center", flexShrink: 0, objectFit: "contain" }}
-      />
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <BasePageContentView>
-        <Box sx={{ display: "flex" }}>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ width: "80%" }}>
-            <LoginForm model={model} context={context} />
-          </Box>
-          <Box sx={{ flex: 1 }} />
-        </Box>
-      </BasePageContentView>
-    </Box>
+    <StartPageFrame topGap={96 + 16} iconTestId="login-icon">
+      <LoginForm model={model} context={context} />
+    </StartPageFrame>
   );
 });
 

@@ -8,11 +8,9 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, type KeyboardEvent, type ReactNode, useState } from "react";
 import { appState } from "../../../base/app_state";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
-import { ImageConstants, assetUrl } from "../../../utils/constants/image_constants";
 import { lowValue, mediumValue } from "../../../utils/extension/media_query_extension";
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { showModalBottomSheetBrowser } from "../../../widgets/bottom_sheet/browser_view";
@@ -21,8 +19,7 @@ import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { showCommunicationSheet } from "../../../widgets/communication/communication_view";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { RegisterViewModel } from "../viewmodel/register_view_model";
-
-const ICON_SIZE = 150;
+import { StartPageFrame } from "../../login/view/start_page_frame";
 
 function onModelReady(model: RegisterViewModel): void {
   void model.init();
@@ -238,28 +235,10 @@ const RegisterPage = observer(function RegisterPage({
   model: RegisterViewModel;
   context: ViewContext;
 }) {
-  // read so that a change of theme swaps the icon variant
-  void AppTheme.instance.isDark;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ height: 48 + 16, flexShrink: 0 }} />
-      <Box
-        component="img"
-        src={assetUrl(ImageConstants.instance.mobileLoginIcon())}
-        alt={appState.remoteConfig?.appName ?? ""}
-        sx={{ width: ICON_SIZE, height: ICON_SIZE, alignSelf: "center", flexShrink: 0, objectFit: "contain" }}
-      />
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <BasePageContentView>
-        <Box sx={{ display: "flex" }}>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ width: "80%" }} data-testid="register-form">
-            <RegisterForm model={model} context={context} />
-          </Box>
-          <Box sx={{ flex: 1 }} />
-        </Box>
-      </BasePageContentView>
-    </Box>
+    <StartPageFrame topGap={48 + 16} formTestId="register-form">
+      <RegisterForm model={model} context={context} />
+    </StartPageFrame>
   );
 });
 
