@@ -7,7 +7,7 @@ T = {
  "customer_name_surname": ("Name and surname", "Ad soyad", "Vor- und Nachname", "Имя и фамилия", "الاسم واللقب"),
  "customer_enter_name_message": ("Please enter the customer's name and a valid balance.", "Lütfen müşterinin adını ve geçerli bir bakiye girin.", "Bitte geben Sie den Namen des Kunden und einen gültigen Saldo ein.", "Введите имя клиента и корректный баланс.", "يرجى إدخال اسم العميل ورصيد صالح."),
  "customer_customer_detial": ("Customer detail", "Müşteri detayı", "Kundendetails", "Данные клиента", "تفاصيل العميل"),
- "dealer_list_project": ("Projects", "Projeler", "Projekte", "Проекты", "المشاريع"),
+ "dealer_list_project": ("Projects", "Projeleri", "Projekte", "Проекты", "المشاريع"),
  "customer_movements": ("Account movements", "Hesap hareketleri", "Kontobewegungen", "Движения по счёту", "حركات الحساب"),
  "general_edit": ("Edit", "Düzenle", "Bearbeiten", "Изменить", "تعديل"),
  "add_collection": ("Add collection", "Tahsilat ekle", "Zahlungseingang erfassen", "Добавить оплату", "إضافة تحصيل"),
