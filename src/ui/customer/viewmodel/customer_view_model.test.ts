@@ -83,7 +83,7 @@ describe("total balance text", () => {
 
 describe("customer list store", () => {
   it("asks for the next page only after a page brought rows, with the dealer", async () => {
-    const { model, pages } = await opened({ dealer: new DealerModel({ id: "4" }) });
+    const { model, pages } = await opened({ dealer: DealerModel.fromJson({ id: "4" }) });
     expect(pages[0]!.args).toEqual([model.dealer, 1, undefined]);
     const more = model.loadMoreData();
     void model.loadMoreData(); // one page at a time
@@ -185,7 +185,7 @@ describe("adding a customer", () => {
     ["two points in the balance", { name: "A", balance: "1..2" }, "customer_enter_name_message"],
     ["a point alone", { name: "A", balance: "." }, "customer_enter_name_message"],
     ["one point", { name: "A", balance: "12.5" }, undefined],
-  ])("checks: %s", async (_case, values, key) => {
+  ] as const)("checks: %s", async (_case, values, key) => {
     const { model, added } = await opened();
     if ("country" in values) model.phone.setCountry(undefined);
     model.name.setText(values.name);
