@@ -64,6 +64,8 @@ export class CustomerViewModel extends BaseViewModel {
       listOfCustomer: observableShallow,
       listVersion: observable,
       isFirstPageLoading: observable,
+      selectMode: observable,
+      setArguments: action,
       setDealer: action,
       resetList: action,
       appendPage: action,
