@@ -33,7 +33,7 @@ async function start(
   });
   await page.addInitScript(() => {
     const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
+    Object.assign(window, { openedLinks: opened });
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
@@ -57,7 +57,8 @@ async function topRoute(page: Page): Promise<string | undefined> {
   });
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${SERVER}/__test/faults`);
