@@ -25,6 +25,7 @@ import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extens
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { IconTextTile } from "../../../widgets/common/icon_text_tile";
 import { AppTheme } from "../../../utils/theme/app_theme";
+import { readableOn } from "../../../utils/theme/app_colors";
 import type { CustomerDetailViewModel } from "../viewmodel/customer_detail_view_model";
 import { loadCustomerSheet } from "./customer_sheets";
 
@@ -128,12 +129,12 @@ function WideButton({
           p: "6px",
           borderRadius: "8px",
           bgcolor: "rgba(255,255,255,0.2)",
-          color: "#FFFFFF",
+          color: readableOn(color),
         }}
       >
         {icon}
       </Box>
-      <Typography sx={{ color: "#FFFFFF", fontSize: 17 }}>{label}</Typography>
+      <Typography sx={{ color: readableOn(color), fontSize: 17 }}>{label}</Typography>
     </ButtonBase>
   );
 }
