@@ -19,6 +19,8 @@ export interface CustomerCardProps {
 export const CustomerCard = memo(function CustomerCard({ customer, onTap }: CustomerCardProps) {
   const colors = AppTheme.instance.colorScheme;
   const green = readableShade(AppColors.successGreen, colors.background);
+  // names and numbers keep their own direction, aligned with the page
+  const align = AppTheme.instance.direction === "rtl" ? "right" : "left";
   return (
     <Paper
       elevation={2}
@@ -39,10 +41,18 @@ export const CustomerCard = memo(function CustomerCard({ customer, onTap }: Cust
       >
         <TextTile text={(customer.name ?? "-").toLocaleUpperCase("tr")} fontSize={22} maxLength={2} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: "anywhere" }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: 18,
+              overflowWrap: "anywhere",
+              unicodeBidi: "plaintext",
+              textAlign: align,
+            }}
+          >
             {customer.name ?? ""}
           </Typography>
-          <Typography dir="ltr" sx={{ fontSize: 14, unicodeBidi: "plaintext", textAlign: "start" }}>
+          <Typography dir="ltr" sx={{ fontSize: 14, unicodeBidi: "plaintext", textAlign: align }}>
             {customer.phone ?? ""}
           </Typography>
         </Box>

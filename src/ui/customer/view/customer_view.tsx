@@ -117,7 +117,9 @@ const DealerBar = observer(function DealerBar({ model }: { model: CustomerViewMo
       <IconButton aria-label={tr("customer_remove_dealer")} onClick={() => void model.removeDealer()}>
         <CancelIcon />
       </IconButton>
-      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{dealer.companyName ?? ""}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 20, unicodeBidi: "plaintext" }}>
+        {dealer.companyName ?? ""}
+      </Typography>
     </Box>
   );
 });

@@ -59,7 +59,15 @@ const Header = observer(function Header({ model }: { model: CustomerDetailViewMo
   const colors = AppTheme.instance.colorScheme;
   return (
     <Paper elevation={4} sx={{ borderRadius: "10px", p: "16px", boxShadow: `0 2px 8px ${colors.primary}66` }}>
-      <Typography data-testid="customer-detail-name" sx={{ fontWeight: 700, fontSize: 20 }}>
+      <Typography
+        data-testid="customer-detail-name"
+        sx={{
+          fontWeight: 700,
+          fontSize: 20,
+          unicodeBidi: "plaintext",
+          textAlign: AppTheme.instance.direction === "rtl" ? "right" : "left",
+        }}
+      >
         {model.customerModel?.name ?? "-"}
       </Typography>
     </Paper>
