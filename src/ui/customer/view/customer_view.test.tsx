@@ -72,4 +72,29 @@ describe("CustomerView", () => {
     fireEvent.click(cards[1]!);
     await waitFor(async () => expect(await picked).toMatchObject({ id: "12", name: "Mehmet Demir" }));
   });
+
+  it("a dealer's list shows the dealer bar; its cancel icon lists all customers again", async () => {
+    openCustomers({ dealer: { id: "4", company_name: "Becker Glas" } });
+    await screen.findAllByTestId("customer-card");
+    expect(screen.getByTestId("customer-dealer-bar")).toHaveTextContent("Becker Glas");
+    fireEvent.click(screen.getByRole("button", { name: "Show all customers" }));
+    await waitFor(() => expect(screen.queryByTestId("customer-dealer-bar")).toBeNull());
+    const lists = mock.requests.map((r) => r.url).filter((u) => u.startsWith("customer/list"));
+    expect(lists).toEqual(["customer/list?page=1&dealer_id=4", "customer/list?page=1"]);
+  });
+
+  it("an empty dealer's list hides the bar and shows the empty view", async () => {
+    mock.reply(
+      ...Array.from({ length: 2 }, () => (request: { url: string }) => ({
+        body: envelope(request.url.startsWith("customer/summary") ? { count: 0 } : []),
+      })),
+    );
+    render(
+      <ThemeProvider theme={AppTheme.instance.themeData}>
+        {NavigationRoute.instance.generateRoute({ name: "/customer", arguments: { dealer: { id: "9" } } })}
+      </ThemeProvider>,
+    );
+    expect(await screen.findByText("No data found.", { exact: false })).toBeInTheDocument();
+    expect(screen.queryByTestId("customer-dealer-bar")).toBeNull();
+  });
 });
