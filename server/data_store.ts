@@ -1,6 +1,7 @@
 import { fixture } from "./fixture";
 import type { Row, SampleUser } from "./store";
 import { dateTime } from "./routes/body";
+import { generatedCustomers } from "./fixtures/generated_customers";
 
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
@@ -201,7 +202,7 @@ export class DataStore {
 
   constructor(readonly accounts: { users: SampleUser[]; appConfig: Row }) {
     this.dealers = fixture<DealerRecord[]>("dealers.json");
-    this.customers = fixture<CustomerRecord[]>("customers.json");
+    this.customers = [...fixture<CustomerRecord[]>("customers.json"), ...generatedCustomers()];
     const series = fixture<SeriesFixture>("series.json");
     this.series = series.series;
     this.costs = series.costs;

@@ -29,6 +29,19 @@ const painterScreen = new ScreenLoader(() =>
   ]),
 );
 
+const customerScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/customer/view/customer_view"),
+    import("../../ui/customer/viewmodel/customer_view_model"),
+  ]),
+);
+const customerDetailScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/customer_detail/view/customer_detial_view"),
+    import("../../ui/customer_detail/viewmodel/customer_detail_view_model"),
+  ]),
+);
+
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
   "/projects": projectListScreen,
@@ -37,6 +50,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/painter": painterScreen,
   "/settings": settingsScreen,
   "/register": registerScreen,
+  "/customer": customerScreen,
+  "/customer_detail": customerDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -92,8 +107,32 @@ export const ROUTES: readonly RouteEntry[] = [
     build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
   },
   { name: "/dealer_detail", build: pending("/dealer_detail") },
-  { name: "/customer", tab: 1, build: pending("/customer") },
-  { name: "/customer_detail", build: pending("/customer_detail") },
+  {
+    name: "/customer",
+    tab: 1,
+    build: (args) =>
+      lazyScreen(
+        customerScreen,
+        ([{ CustomerView, readCustomerArguments }, { CustomerViewModel }]) => (
+          <CustomerView {...readCustomerArguments(args)} viewModel={new CustomerViewModel()} />
+        ),
+        [customerDetailScreen],
+      ),
+  },
+  {
+    name: "/customer_detail",
+    build: (args) =>
+      lazyScreen(
+        customerDetailScreen,
+        ([{ CustomerDetailView, readCustomerDetailArgument }, { CustomerDetailViewModel }]) => (
+          <CustomerDetailView
+            model={readCustomerDetailArgument(args)}
+            viewModel={new CustomerDetailViewModel()}
+          />
+        ),
+        [projectListScreen],
+      ),
+  },
   { name: "/systems", tab: 2, build: pending("/systems") },
   { name: "/system_detail", build: pending("/system_detail") },
   { name: "/system_settings", build: pending("/system_settings") },

@@ -1,0 +1,179 @@
+import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
+import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { openRoute } from "./hooks";
+
+const PHONE = { width: 390, height: 844 };
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: Record<string, unknown> | null;
+}
+
+async function received(request: APIRequestContext): Promise<Logged[]> {
+  return (await (await request.get(`${SERVER}/__test/requests`)).json()) as Logged[];
+}
+
+async function start(
+  page: Page,
+  request: APIRequestContext,
+  options: { email?: string; password?: string; dark?: boolean; locale?: string } = {},
+): Promise<void> {
+  const { user, token } = await signInThroughApi(
+    request,
+    options.email ?? "bayi@velnara.local",
+    options.password ?? "Bayi1234",
+  );
+  await seedPreferences(page, {
+    "PreferencesKeys.user": JSON.stringify(user),
+    "PreferencesKeys.token": token,
+    "PreferencesKeys.isDark": options.dark ? "true" : "false",
+    locale: options.locale ?? "en-US",
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto("/");
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation.pages
+        .length ?? 0) > 0,
+  );
+  await request.post(`${SERVER}/__test/resetData`);
+  await clearReceived(request);
+}
+
+async function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const pages = (window as unknown as { __velnara: { navigation: { pages: { path: string }[] } } })
+      .__velnara.navigation.pages;
+    return pages[pages.length - 1]?.path;
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${SERVER}/__test/faults`);
+});
+
+test("a customer added with only a name can be opened, its tiles tapped and deleted", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/customer", { dealer: null });
+  await expect(page.getByTestId("customer-card")).toHaveCount(8);
+  await expect(page.getByTestId("customer-count")).toHaveText("8");
+  await expect(page.getByTestId("customer-total-balance")).toHaveText("₺192.250,50 + $9.550,00 + €2.400,00");
+  // a negative balance shows no line on its card
+  await expect(
+    page.getByTestId("customer-card").filter({ hasText: "Caner Öztürk" }).getByTestId("customer-balance"),
+  ).toHaveCount(0);
+  await lookShot(page, "customers", "list_phone_light");
+
+  await page.getByRole("button", { name: "Add customer" }).click();
+  const form = page.getByTestId("add-customer-form");
+  await form.getByLabel("Name and surname").fill("Kumsal Balkon");
+  await form.getByLabel("Total balance").pressSequentially("1,5");
+  await expect(form.getByLabel("Total balance")).toHaveValue("15");
+  await form.getByLabel("Total balance").fill("");
+  await form.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("The operation was successful.")).toBeVisible();
+  const add = (await received(request)).find((r) => r.path === "customer/add");
+  expect(add?.body).toEqual({
+    device: expect.anything(),
+    email: "",
+    name: "Kumsal Balkon",
+    phone: "+90",
+    address: "",
+    balance: "",
+    country_code: "TR",
+  });
+  // the list reloads, the summary does not
+  await expect(page.getByTestId("customer-card")).toHaveCount(9);
+  await expect(page.getByTestId("customer-count")).toHaveText("8");
+
+  await clearReceived(request);
+  await page.getByTestId("customer-search").fill("Kumsal");
+  await page.getByTestId("customer-search").press("Enter");
+  await expect(page.getByTestId("customer-card")).toHaveCount(1);
+  expect((await received(request)).find((r) => r.path === "customer/list")?.query).toMatchObject({
+    page: "1",
+    filter: "Kumsal",
+  });
+  await page.getByTestId("customer-card").click();
+  await expect.poll(() => topRoute(page)).toBe("/customer_detail");
+  await expect(page.getByTestId("customer-detail-name")).toHaveText("Kumsal Balkon");
+  const info = page.getByTestId("customer-info");
+  await info.getByRole("button", { name: /Address/ }).click();
+  expect(await opened(page)).toEqual([]);
+  await lookShot(page, "customers", "detail_phone_light");
+
+  await page.getByTestId("customer-detail-menu").getByRole("button", { name: "Actions" }).click();
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/customer");
+  await expect(page.getByText("The operation was successful.").last()).toBeVisible();
+  await expect
+    .poll(async () => (await received(request)).filter((r) => r.path === "customer/summary").length)
+    .toBe(1);
+  await expect(page.getByTestId("customer-card")).toHaveCount(0);
+});
+
+test("the address tile searches the map in a new tab and the phone tile calls", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/customer", { dealer: null });
+  await page.getByTestId("customer-card").filter({ hasText: "Özdemir İnşaat" }).click();
+  await expect(page.getByTestId("customer-info")).toContainText("₺126.400,00 + $8.300,00");
+  await page
+    .getByTestId("customer-info")
+    .getByRole("button", { name: /Address/ })
+    .click();
+  await page.getByTestId("customer-info").getByRole("button", { name: /Phone/ }).click();
+  const links = await opened(page);
+  expect(links[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=/);
+  expect(decodeURIComponent(links[0]!.split("query=")[1]!)).toContain("Pendik / İstanbul");
+  expect(links[1]).toBe("tel:+902164445566");
+});
+
+test("the project detail picks a customer from the list", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/project_detail");
+  await page.getByTestId("customer-card").getByText("Select a customer").click();
+  await expect.poll(() => topRoute(page)).toBe("/customer");
+  await expect(page.getByTestId("customer-summary")).toHaveCount(0);
+  await page.getByTestId("customer-card").filter({ hasText: "Mehmet Demir" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/project_detail");
+  await expect(page.getByTestId("customer-name")).toHaveText("Mehmet Demir");
+});
+
+test("thousands of customers page in as the list scrolls, only the cards in view are built", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request, { email: "admin@velnara.local", password: "Admin1234" });
+  await openRoute(page, "/customer", { dealer: null });
+  await expect(page.getByTestId("customer-card").first()).toBeVisible();
+  const list = page.getByRole("list", { name: "Customers" });
+  for (let i = 0; i < 6; i += 1) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await received(request)).filter((r) => r.path === "customer/list").length)
+      .toBeGreaterThan(i + 1);
+  }
+  const pages = (await received(request)).filter((r) => r.path === "customer/list").map((r) => r.query.page);
+  expect(pages.slice(0, 4)).toEqual(["1", "2", "3", "4"]);
+  expect(await page.getByTestId("customer-card").count()).toBeLessThan(40);
+});

@@ -1,0 +1,20 @@
+# key: (en, tr, de, ru, ar)
+T = {
+ "drawer_customers": ("Customers", "Müşteriler", "Kunden", "Клиенты", "العملاء"),
+ "add_customer": ("Add customer", "Müşteri ekle", "Kunde hinzufügen", "Добавить клиента", "إضافة عميل"),
+ "customer_add_customer": ("Add customer", "Müşteri ekle", "Kunden hinzufügen", "Добавление клиента", "إضافة عميل"),
+ "customer_search_cutomer": ("Search customer", "Müşteri ara", "Kunden suchen", "Поиск клиента", "البحث عن عميل"),
+ "customer_name_surname": ("Name and surname", "Ad soyad", "Vor- und Nachname", "Имя и фамилия", "الاسم واللقب"),
+ "customer_enter_name_message": ("Please enter the customer's name and a valid balance.", "Lütfen müşterinin adını ve geçerli bir bakiye girin.", "Bitte geben Sie den Namen des Kunden und einen gültigen Saldo ein.", "Введите имя клиента и корректный баланс.", "يرجى إدخال اسم العميل ورصيد صالح."),
+ "customer_customer_detial": ("Customer detail", "Müşteri detayı", "Kundendetails", "Данные клиента", "تفاصيل العميل"),
+ "dealer_list_project": ("Projects", "Projeleri", "Projekte", "Проекты", "المشاريع"),
+ "customer_movements": ("Account movements", "Hesap hareketleri", "Kontobewegungen", "Движения по счёту", "حركات الحساب"),
+ "general_edit": ("Edit", "Düzenle", "Bearbeiten", "Изменить", "تعديل"),
+ "add_collection": ("Add collection", "Tahsilat ekle", "Zahlungseingang erfassen", "Добавить оплату", "إضافة تحصيل"),
+ "add_debt": ("Add debt", "Borç ekle", "Forderung erfassen", "Добавить долг", "إضافة دين"),
+ "customer_delete_customer": ("Delete customer", "Müşteriyi sil", "Kunden löschen", "Удалить клиента", "حذف العميل"),
+ "customer_delete_customer_confirm": ("Do you want to delete this customer?", "Bu müşteriyi silmek istiyor musunuz?", "Möchten Sie diesen Kunden löschen?", "Удалить этого клиента?", "هل تريد حذف هذا العميل؟"),
+ "customer_edit_customer": ("Edit customer", "Müşteriyi düzenle", "Kunden bearbeiten", "Изменение клиента", "تعديل العميل"),
+ "customer_list_label": ("Customers", "Müşteriler", "Kunden", "Клиенты", "العملاء"),
+ "customer_remove_dealer": ("Show all customers", "Tüm müşterileri göster", "Alle Kunden anzeigen", "Показать всех клиентов", "عرض جميع العملاء"),
+}

@@ -1,0 +1,220 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import Paper from "@mui/material/Paper";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import AddIcon from "@mui/icons-material/Add";
+import CancelIcon from "@mui/icons-material/Cancel";
+import SearchIcon from "@mui/icons-material/Search";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { BasePageContentView } from "../../../base/view/base_page_content_view";
+import { BaseView } from "../../../base/view/base_view";
+import type { ViewContext } from "../../../base/view/view_context";
+import { isJsonObject } from "../../../base/model/json";
+import type { CustomerModel } from "../../../data/model/response/customer_model";
+import { DealerModel } from "../../../data/model/response/dealer_model";
+import { tr } from "../../../managers/language/i18n";
+import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
+import { AppColors, readableShade } from "../../../utils/theme/app_colors";
+import { AppTheme } from "../../../utils/theme/app_theme";
+import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
+import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { ErrorScreen } from "../../../widgets/error_screen";
+import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
+import { PagingList } from "../../project/list/view/paging_list";
+import type { CustomerArguments, CustomerViewModel } from "../viewmodel/customer_view_model";
+import { AddCustomerForm } from "./add_customer_form";
+import { CustomerCard } from "./customer_card";
+
+/** Reads the route's map {"dealer", "selectCustomer"}; anything else reads as absent. */
+export function readCustomerArguments(args: unknown): CustomerArguments {
+  const map = isJsonObject(args) ? (args as Record<string, unknown>) : {};
+  let dealer: DealerModel | undefined;
+  if (map.dealer instanceof DealerModel) dealer = map.dealer;
+  else if (isJsonObject(map.dealer)) {
+    try {
+      dealer = new DealerModel().fromJson(map.dealer);
+    } catch {
+      // a record of the wrong shape limits nothing
+    }
+  }
+  return { dealer, selectCustomer: map.selectCustomer === true };
+}
+
+const CustomerSummary = observer(function CustomerSummary({ model }: { model: CustomerViewModel }) {
+  const colors = AppTheme.instance.colorScheme;
+  const value = { fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" } as const;
+  return (
+    <Paper
+      data-testid="customer-summary"
+      elevation={2}
+      sx={{ display: "flex", justifyContent: "space-evenly", p: "12px", borderRadius: "10px", flexShrink: 0 }}
+    >
+      <Box sx={{ textAlign: "center" }}>
+        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{tr("project_piece")}</Typography>
+        <Typography data-testid="customer-count" sx={value}>
+          {String(model.summaryModel?.count ?? 0)}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: "center", minWidth: 0 }}>
+        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{tr("customer_total_balance")}</Typography>
+        <Typography
+          data-testid="customer-total-balance"
+          sx={{ ...value, color: readableShade(AppColors.successGreen, colors.background) }}
+        >
+          {model.getTotalBalance()}
+        </Typography>
+      </Box>
+    </Paper>
+  );
+});
+
+/** Submitting runs the search rule; typing alone does nothing. */
+function CustomerSearchField({ model }: { model: CustomerViewModel }) {
+  const [text, setText] = useState(model.searchText ?? "");
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void model.filterCustomer(text);
+      }}
+      sx={{ flexShrink: 0 }}
+    >
+      <TextField
+        fullWidth
+        type="search"
+        label={tr("customer_search_cutomer")}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        slotProps={{
+          htmlInput: { enterKeyHint: "done", "data-testid": "customer-search" },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+const DealerBar = observer(function DealerBar({ model }: { model: CustomerViewModel }) {
+  const dealer = model.dealer;
+  if (!dealer || model.listOfCustomer.length === 0) return null;
+  return (
+    <Box
+      data-testid="customer-dealer-bar"
+      sx={{ display: "flex", alignItems: "center", gap: 1, flexShrink: 0 }}
+    >
+      <IconButton aria-label={tr("customer_remove_dealer")} onClick={() => void model.removeDealer()}>
+        <CancelIcon />
+      </IconButton>
+      <Typography sx={{ fontWeight: 700, fontSize: 20, unicodeBidi: "plaintext" }}>
+        {dealer.companyName ?? ""}
+      </Typography>
+    </Box>
+  );
+});
+
+const CARD_HEIGHT = 84;
+const CARD_GAP = 10;
+
+const CustomerRows = observer(function CustomerRows({
+  model,
+  bottomSpace,
+}: {
+  model: CustomerViewModel;
+  bottomSpace: number;
+}) {
+  const customers = model.listOfCustomer;
+  const onTap = useCallback((customer: CustomerModel) => void model.onTapCustomer(customer), [model]);
+  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
+  const onRefresh = useCallback(() => void model.loadCustomers(), [model]);
+  const getItemKey = useCallback((index: number) => customers[index]?.id ?? `row-${index}`, [customers]);
+  if (customers.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  return (
+    <PagingList
+      rows={model.listVersion}
+      label={tr("customer_list_label")}
+      onEnd={onEnd}
+      onRefresh={onRefresh}
+      bottomSpace={bottomSpace}
+    >
+      {(getScroller) => (
+        <Box sx={{ px: "2px", pt: "4px" }}>
+          <VirtualList
+            items={customers}
+            getScrollElement={getScroller}
+            estimateSize={CARD_HEIGHT}
+            gap={CARD_GAP}
+            getItemKey={getItemKey}
+            itemRole="listitem"
+            renderItem={(customer) => <CustomerCard customer={customer} onTap={onTap} />}
+          />
+        </Box>
+      )}
+    </PagingList>
+  );
+});
+
+/** The page body: summary (not in select mode), search, dealer bar, the cards or the empty view. */
+export const CustomerForm = observer(function CustomerForm({
+  model,
+  context,
+}: {
+  model: CustomerViewModel;
+  context: ViewContext;
+}) {
+  const gap = Math.max(8, lowValue(context.screen));
+  const fab = actionMenuProps([
+    {
+      label: tr("add_customer"),
+      icon: <AddIcon />,
+      onTap: () =>
+        showCustomBottomSheet(<AddCustomerForm viewModel={model} />, context, tr("customer_add_customer")),
+    },
+  ]);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BasePageContentView>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
+          {!model.selectMode && <CustomerSummary model={model} />}
+          <CustomerSearchField model={model} />
+          <DealerBar model={model} />
+          <CustomerRows model={model} bottomSpace={listBottomPadding(context.screen)} />
+        </Box>
+      </BasePageContentView>
+      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
+        <FloatingActionMenu {...fab} showSpeedDial={false} />
+      </Box>
+    </Box>
+  );
+});
+
+export interface CustomerViewProps extends CustomerArguments {
+  viewModel: CustomerViewModel;
+}
+
+/** The customers: the tab's list with the drawer, or in select mode a picker with a back arrow. */
+export function CustomerView({ dealer, selectCustomer, viewModel }: CustomerViewProps) {
+  return (
+    <BaseView
+      viewModel={viewModel}
+      title={tr("drawer_customers")}
+      showDrawer={selectCustomer !== true}
+      onModelReady={(model) => {
+        model.setArguments({ dealer, selectCustomer });
+        void model.init();
+      }}
+      onPageBuilder={(context, model) => <CustomerForm model={model} context={context} />}
+    />
+  );
+}

@@ -1,0 +1,226 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { appState } from "../../../base/app_state";
+import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { AddCustomerRequestModel } from "../../../data/model/request/add_customer_request_model";
+import type { CustomerModel } from "../../../data/model/response/customer_model";
+import type { CustomerSummaryModel } from "../../../data/model/response/customer_summary_model";
+import type { DealerModel } from "../../../data/model/response/dealer_model";
+import { tr } from "../../../managers/language/i18n";
+import { CustomerRepository } from "../../../repository/customer_repository";
+import { countryByCode } from "../../../utils/constants/countries";
+import { isNumeric } from "../../../utils/extension/string_localization";
+import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../widgets/toast/toast_type";
+import { totalBalanceText } from "./customer_balance";
+
+export const CUSTOMER_DETAIL_ROUTE = "/customer_detail";
+
+/** What the customer list is opened with. */
+export interface CustomerArguments {
+  dealer?: DealerModel;
+  selectCustomer?: boolean;
+}
+
+/**
+ * The store of the customer list and its add form: the summary, the search, the dealer whose
+ * customers are listed and the customers, loaded a page at a time.
+ *
+ * Each reload starts a new generation; a page answer of an earlier generation is dropped, so the
+ * list never mixes rows of two queries, and only one page request runs at a time.
+ */
+export class CustomerViewModel extends BaseViewModel {
+  customerRepository!: CustomerRepository;
+  dealer: DealerModel | undefined = undefined;
+  summaryModel: CustomerSummaryModel | undefined = undefined;
+  listOfCustomer: CustomerModel[] = [];
+  /** Changes with every reload and every page answered: re-arms the end of the list. */
+  listVersion = 0;
+  /** No first page has answered yet. */
+  isFirstPageLoading = true;
+  /** The number of the next page to ask for. */
+  page = 1;
+  /** The kept search text; sent from 3 characters on. */
+  searchText: string | undefined = undefined;
+  selectMode = false;
+
+  // the add form's fields; never emptied
+  readonly email = new TextHolder();
+  readonly name = new TextHolder();
+  readonly phone = new PhoneHolder();
+  readonly address = new TextHolder();
+  readonly balance = new TextHolder();
+
+  private generation = 0;
+  private pageInFlight: number | undefined;
+
+  constructor(private readonly createRepository: () => CustomerRepository = () => new CustomerRepository()) {
+    super();
+    makeObservable<CustomerViewModel, "resetList" | "appendPage">(this, {
+      dealer: observableRef,
+      summaryModel: observableRef,
+      listOfCustomer: observableShallow,
+      listVersion: observable,
+      isFirstPageLoading: observable,
+      selectMode: observable,
+      setArguments: action,
+      setDealer: action,
+      resetList: action,
+      appendPage: action,
+    });
+  }
+
+  setArguments({ dealer, selectCustomer }: CustomerArguments): void {
+    this.setDealer(dealer);
+    this.selectMode = selectCustomer === true;
+  }
+
+  setDealer(dealer: DealerModel | undefined): void {
+    this.dealer = dealer;
+  }
+
+  override async init(): Promise<void> {
+    this.customerRepository = this.createRepository();
+    this.phone.setCountry(countryByCode("TR"));
+    if (this.selectMode) {
+      await CustomToast.showToast(this.viewModelContext, tr("project_select_customer_message"), {
+        type: ToastType.info,
+      });
+    }
+    void this.loadSummary();
+    await this.loadCustomers();
+  }
+
+  /** Reloads from page 1 with the same dealer and search. */
+  async loadCustomers(): Promise<void> {
+    this.resetList();
+    await this.loadMoreData();
+  }
+
+  /** Asks for the next page; page 1 under the overlay. A failure is silent. */
+  async loadMoreData(): Promise<void> {
+    const generation = this.generation;
+    if (this.pageInFlight === generation) return;
+    this.pageInFlight = generation;
+    const first = this.page === 1;
+    if (first) this.showLoading();
+    const result = await this.customerRepository.listOfCustomer(this.dealer, this.page, this.searchText);
+    // a later reload owns the list and the overlay now
+    if (generation !== this.generation) return;
+    this.pageInFlight = undefined;
+    if (result.ok && result.value.length > 0) this.appendPage(result.value);
+    else runInAction(() => (this.listVersion += 1));
+    runInAction(() => (this.isFirstPageLoading = false));
+    this.hideLoading();
+  }
+
+  async loadSummary(): Promise<void> {
+    const result = await this.customerRepository.getSummary();
+    if (result.ok) runInAction(() => (this.summaryModel = result.value));
+  }
+
+  /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
+  async filterCustomer(text: string): Promise<void> {
+    if (text.length >= 2) {
+      if (text === this.searchText) return;
+      this.searchText = text;
+      await this.loadCustomers();
+    } else if (text.length === 1) {
+      this.searchText = text;
+    } else {
+      this.searchText = undefined;
+      await this.loadCustomers();
+    }
+  }
+
+  /** The cancel icon of the dealer bar: all of the user's customers. */
+  async removeDealer(): Promise<void> {
+    this.setDealer(undefined);
+    await this.loadCustomers();
+  }
+
+  /** The summary's balances above 0, joined by " + ". */
+  getTotalBalance(): string {
+    const summary = this.summaryModel;
+    return totalBalanceText([summary?.totalBalance, summary?.totalBalanceUsd, summary?.totalBalanceEur]);
+  }
+
+  /** A card was tapped: in select mode the screen closes with it, else its detail opens. */
+  async onTapCustomer(customer: CustomerModel): Promise<void> {
+    if (this.selectMode) {
+      this.navigation.pop(customer);
+      return;
+    }
+    await this.showCustomerDetailView(customer);
+  }
+
+  /** Opens the detail; any value it closes with reloads summary and list. */
+  async showCustomerDetailView(customer: CustomerModel): Promise<void> {
+    const result = await this.navigation.navigateToPage(CUSTOMER_DETAIL_ROUTE, { model: customer });
+    if (result !== undefined && result !== null) await this.init();
+  }
+
+  /** Checks the add form in order; shows the first failure. */
+  async checkCustomer(): Promise<boolean> {
+    const context = this.viewModelContext;
+    if (!this.phone.country) {
+      await MyAlertDialog.showWarningAlert(context, tr("please_select_country"));
+      return false;
+    }
+    const balance = this.balance.text;
+    if (this.name.text === "" || (balance !== "" && !isNumeric(balance))) {
+      await MyAlertDialog.showWarningAlert(context, tr("customer_enter_name_message"));
+      return false;
+    }
+    return true;
+  }
+
+  /** The add request's body, from the fields as typed. */
+  addRequest(): AddCustomerRequestModel {
+    return new AddCustomerRequestModel({
+      email: this.email.text,
+      name: this.name.text,
+      phone: this.phone.fullNumber,
+      address: this.address.text,
+      balance: this.balance.text,
+      countryCode: this.phone.country?.code,
+    });
+  }
+
+  /** Sends the new customer; on success the list reloads (the summary does not), then the toast. */
+  async addCustomer(): Promise<boolean> {
+    if (!(await this.checkCustomer())) return false;
+    const result = await this.whileLoading(() => this.customerRepository.addCustomer(this.addRequest()));
+    const context = this.viewModelContext;
+    if (result.ok) {
+      void this.loadCustomers().then(() =>
+        CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success }),
+      );
+      return true;
+    }
+    void MyAlertDialog.showWarningAlert(context, result.error.message);
+    return false;
+  }
+
+  /** The language of the country picker: the user's, else Turkish. */
+  get pickerLanguage(): string {
+    return appState.user?.languageCode ?? "tr";
+  }
+
+  private resetList(): void {
+    this.generation += 1;
+    this.pageInFlight = undefined;
+    this.page = 1;
+    this.listOfCustomer = [];
+    this.listVersion += 1;
+    this.isFirstPageLoading = true;
+  }
+
+  private appendPage(customers: readonly CustomerModel[]): void {
+    this.page += 1;
+    this.listOfCustomer.push(...customers);
+    this.listVersion += 1;
+  }
+}
