@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createViewContext } from "../../../base/view/view_context";
 import { CustomerModel } from "../../../data/model/response/customer_model";
 import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { countryByCode } from "../../../utils/constants/countries";
 import * as dialogs from "../../../widgets/dialog/my_alert_dialog";
@@ -58,7 +59,7 @@ describe("the customer update", () => {
     const store = new CustomerUpdateStore(customer(), createViewContext());
     change(store);
     expect(await store.updateCustomer()).toBe(false);
-    expect(warnings).toEqual([tr(key)]);
+    expect(warnings).toEqual([tr(key as TranslationKey)]);
     expect(mock.requests).toEqual([]);
   });
 
@@ -129,7 +130,7 @@ describe("a movement", () => {
     store.fields.setDescription(fields.description);
     store.fields.setDate(fields.date);
     expect(await store.addMovement(true)).toBe(false);
-    expect(warnings).toEqual([tr(key)]);
+    expect(warnings).toEqual([tr(key as TranslationKey)]);
     expect(mock.requests).toEqual([]);
   });
 
