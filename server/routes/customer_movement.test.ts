@@ -21,7 +21,9 @@ describe("customer movements", () => {
     const before = (await call("dealer", "GET", "customer/get?id=11")).result as Row;
     expect(before.balance).toBe("18500.00");
 
-    expect((await call("dealer", "POST", "customermov/add", movement({ amount: "250.5" }))).status.code).toBe(200);
+    expect((await call("dealer", "POST", "customermov/add", movement({ amount: "250.5" }))).status.code).toBe(
+      200,
+    );
     expect((await call("dealer", "GET", "customer/get?id=11")).result).toMatchObject({ balance: "18750.50" });
 
     const collection = movement({ movementType: "1", amount: "1000", movementDate: "2026-12-02" });
@@ -55,7 +57,9 @@ describe("customer movements", () => {
   it("another dealer's customer is neither listed nor changed", async () => {
     const { call, app } = await testClient();
     expect((await call("dealer", "GET", "customermov/list?id=31")).status.code).not.toBe(200);
-    expect((await call("dealer", "POST", "customermov/add", movement({ customerId: "31" }))).status.code).not.toBe(200);
+    expect(
+      (await call("dealer", "POST", "customermov/add", movement({ customerId: "31" }))).status.code,
+    ).not.toBe(200);
     await app.close();
   });
 });

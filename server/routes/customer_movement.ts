@@ -24,7 +24,11 @@ export interface MovementRecord {
 const DEBT = "0";
 const COLLECTION = "1";
 const LOCAL_SIGN = "₺";
-const CURRENCY_OF_SIGN: Readonly<Record<string, string>> = { "₺": "balance", $: "balance_usd", "€": "balance_eur" };
+const CURRENCY_OF_SIGN: Readonly<Record<string, string>> = {
+  "₺": "balance",
+  $: "balance_usd",
+  "€": "balance_eur",
+};
 
 const BAD_AMOUNT: LocalText = {
   tr: "Lütfen geçerli bir tutar girin.",

@@ -45,11 +45,15 @@ describe("the edit form opens with", () => {
     ["no balance: '0'", { balance: undefined }, { balance: "0" }],
     ["no country: TR", { countryCode: undefined }, { country: countryByCode("TR") }],
     ["a code that matches no country: none", { countryCode: "XX" }, { country: undefined }],
-    ["no name, e-mail or address: empty texts", { name: undefined, email: undefined, address: undefined }, {
-      name: "",
-      email: "",
-      address: "",
-    }],
+    [
+      "no name, e-mail or address: empty texts",
+      { name: undefined, email: undefined, address: undefined },
+      {
+        name: "",
+        email: "",
+        address: "",
+      },
+    ],
   ])("%s", (_name, values, expected) => {
     expect(editFieldsOf(customer(values))).toMatchObject(expected);
   });

@@ -39,12 +39,27 @@ describe("the customer update", () => {
   it("sends the body in order with the new country's dialling code, then reads the customer anew", async () => {
     const store = new CustomerUpdateStore(customer({ phone: "0(532) 123 45 67" }), createViewContext());
     store.phone.setCountry(countryByCode("DE"));
-    mock.reply({ body: envelope(1) }, { body: envelope({ ...STORED, phone: "+495321234567", balance: "90.00" }) });
+    mock.reply(
+      { body: envelope(1) },
+      { body: envelope({ ...STORED, phone: "+495321234567", balance: "90.00" }) },
+    );
 
     expect(await store.updateCustomer()).toBe(true);
-    expect(mock.requests.map((r) => `${r.method} ${r.url}`)).toEqual(["POST customer/update", "GET customer/get?id=11"]);
+    expect(mock.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      "POST customer/update",
+      "GET customer/get?id=11",
+    ]);
     const body = mock.requests[0]!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(["device", "id", "email", "name", "phone", "address", "balance", "country_code"]);
+    expect(Object.keys(body)).toEqual([
+      "device",
+      "id",
+      "email",
+      "name",
+      "phone",
+      "address",
+      "balance",
+      "country_code",
+    ]);
     expect(body).toMatchObject({ id: "11", phone: "+495321234567", balance: "18500.00", country_code: "DE" });
     expect(store.updated?.balance).toBe("90.00");
     expect(store.customerModel.balance).toBe("90.00");
@@ -100,10 +115,25 @@ describe("a movement", () => {
     mock.reply({ body: envelope(7) }, { body: envelope({ ...STORED, balance: "18750.50" }) });
 
     expect(await store.addMovement(true)).toBe(true);
-    expect(mock.requests.map((r) => `${r.method} ${r.url}`)).toEqual(["POST customermov/add", "GET customer/get?id=11"]);
+    expect(mock.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      "POST customermov/add",
+      "GET customer/get?id=11",
+    ]);
     const body = mock.requests[0]!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(["device", "customer_id", "movement_type", "movement_date", "description", "amount"]);
-    expect(body).toMatchObject({ customer_id: "11", movement_type: "0", movement_date: "2026-12-01", amount: "250.5" });
+    expect(Object.keys(body)).toEqual([
+      "device",
+      "customer_id",
+      "movement_type",
+      "movement_date",
+      "description",
+      "amount",
+    ]);
+    expect(body).toMatchObject({
+      customer_id: "11",
+      movement_type: "0",
+      movement_date: "2026-12-01",
+      amount: "250.5",
+    });
     expect(store.updated?.balance).toBe("18750.50");
 
     // the collection form of the same screen opens with the same fields
