@@ -91,6 +91,96 @@ test("a customer without movements shows the empty view", async ({ page, request
   await expect(cards(page)).toHaveCount(0);
 });
 
+type SheetKind = "update" | "debt" | "collection";
+
+/** Opens a sheet of the customer through the test hook; the promise gives the customer it closes with. */
+function openSheet(page: Page, kind: SheetKind, customer: Record<string, string>) {
+  return page.evaluate(
+    ([k, c]) =>
+      (
+        window as unknown as {
+          __velnaraCustomerSheets: (k: SheetKind, c: unknown) => Promise<Record<string, string> | null>;
+        }
+      ).__velnaraCustomerSheets(k as SheetKind, c),
+    [kind, customer] as const,
+  );
+}
+
+async function loggedBodies(request: APIRequestContext, path: string) {
+  const log = (await (await request.get(`${SERVER}/__test/requests`)).json()) as {
+    path: string;
+    body: unknown;
+  }[];
+  return log.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+test("a debt with a picked day and a collection move the balance and are listed", async ({
+  page,
+  request,
+}) => {
+  const token = await openMovements(page, request, "17");
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  });
+  for (const [kind, title, amount, description] of [
+    ["debt", "ADD DEBT", "2500.5", "Cam değişimi"],
+    ["collection", "ADD COLLECTION", "500", "Nakit"],
+  ] as const) {
+    const closed = openSheet(page, kind, await serverCustomer(request, token, "17"));
+    await expect(page.getByRole("heading", { name: title })).toBeVisible();
+    const amountField = page.getByRole("textbox", { name: "Amount" });
+    await amountField.fill("");
+    // a lone point is refused before anything is sent
+    await amountField.pressSequentially(".");
+    await page.getByRole("textbox", { name: "Description" }).fill(description);
+    await page.getByTestId("movement-date").click();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByTestId("movement-date")).toHaveValue(today);
+    await clearReceived(request);
+    await page.getByRole("button", { name: "SAVE" }).click();
+    await expect(page.getByText("Please enter a valid amount.")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(await loggedBodies(request, "customermov/add")).toEqual([]);
+    await amountField.fill(amount);
+    await page.getByRole("button", { name: "SAVE" }).click();
+    const fresh = await closed;
+    expect(await loggedBodies(request, "customermov/add")).toEqual([
+      expect.objectContaining({
+        customer_id: "17",
+        movement_type: kind === "debt" ? "0" : "1",
+        movement_date: today,
+        description,
+        amount,
+      }),
+    ]);
+    expect(fresh?.balance).toBe(kind === "debt" ? "10300.50" : "9800.50");
+  }
+  await page.goBack();
+  await openRoute(page, "/customer_movement", { customer: await serverCustomer(request, token, "17") });
+  await expect(page.getByTestId("movement-header").last()).toContainText("₺9.800,50");
+  await expect(cards(page)).toHaveCount(2);
+  // the same day: the later entry first
+  await expect(cards(page).nth(0)).toHaveAttribute("data-movement-type", "collection");
+  await expect(cards(page).nth(1)).toHaveAttribute("data-movement-type", "debt");
+});
+
+test("the edit sheet saved at once warns of no change and sends nothing", async ({ page, request }) => {
+  const token = await openMovements(page, request, "11");
+  const closed = openSheet(page, "update", await serverCustomer(request, token, "11"));
+  await expect(page.getByRole("heading", { name: "EDIT CUSTOMER" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Phone" })).toHaveValue("5321234567");
+  await expect(page.getByTestId("phone-country")).toContainText("+90");
+  await clearReceived(request);
+  await page.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("Nothing has been changed.")).toBeVisible();
+  expect(await loggedBodies(request, "customer/update")).toEqual([]);
+  await lookShot(page, "customer_movements", "edit_no_change");
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "Close" }).click();
+  expect(await closed).toBeNull();
+});
+
 const VIEWPORTS = [
   ["phone", { width: 390, height: 844 }],
   ["tablet", { width: 820, height: 1180 }],

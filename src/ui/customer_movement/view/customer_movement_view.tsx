@@ -179,3 +179,25 @@ export function CustomerMovementView({ customer, viewModel }: CustomerMovementVi
     />
   );
 }
+
+// Browser tests open the customer's edit and movement sheets from here; only a build made for them exposes it.
+if (import.meta.env.VITE_TEST_HOOKS === "1") {
+  Object.assign(window, {
+    __velnaraCustomerSheets: async (kind: "update" | "debt" | "collection", json: Record<string, unknown>) => {
+      const [{ CustomerModel }, { createViewContext }, update, movement] = await Promise.all([
+        import("../../../data/model/response/customer_model"),
+        import("../../../base/view/view_context"),
+        import("../../customer_detail/update/customer_update_sheet"),
+        import("../../customer_detail/update/movement_entry_sheet"),
+      ]);
+      const customer = new CustomerModel().fromJson(json as never);
+      const context = createViewContext();
+      const done =
+        kind === "update"
+          ? update.showCustomerUpdate(context, customer)
+          : movement.showMovementEntry(context, customer, kind === "debt");
+      const fresh = await done;
+      return fresh?.toJson() ?? null;
+    },
+  });
+}
