@@ -99,9 +99,11 @@ function openSheet(page: Page, kind: SheetKind, customer: Record<string, string>
     ([k, c]) =>
       (
         window as unknown as {
-          __velnaraCustomerSheets: (k: SheetKind, c: unknown) => Promise<Record<string, string> | null>;
+          __velnara: {
+            customerSheets: (k: SheetKind, c: unknown) => Promise<Record<string, string> | null>;
+          };
         }
-      ).__velnaraCustomerSheets(k as SheetKind, c),
+      ).__velnara.customerSheets(k as SheetKind, c),
     [kind, customer] as const,
   );
 }
@@ -208,3 +210,18 @@ test("screenshot phone Arabic", async ({ page, request }) => {
   await expect(cards(page)).toHaveCount(2);
   await lookShot(page, "customer_movements", "phone_arabic");
 });
+
+for (const [name, extra] of [
+  ["phone_debt_dark", { "PreferencesKeys.isDark": "true" }],
+  ["phone_debt_arabic", { locale: "ar-AE" }],
+] as const) {
+  test(`screenshot ${name}`, async ({ page, request }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const token = await openMovements(page, request, "11", extra);
+    void openSheet(page, "debt", await serverCustomer(request, token, "11")).catch(() => null);
+    await expect(page.getByTestId("movement-entry-form")).toBeVisible();
+    // the sheet has finished sliding in
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await lookShot(page, "customer_movements", name);
+  });
+}

@@ -182,8 +182,9 @@ export function CustomerMovementView({ customer, viewModel }: CustomerMovementVi
 
 // Browser tests open the customer's edit and movement sheets from here; only a build made for them exposes it.
 if (import.meta.env.VITE_TEST_HOOKS === "1") {
-  Object.assign(window, {
-    __velnaraCustomerSheets: async (kind: "update" | "debt" | "collection", json: Record<string, unknown>) => {
+  const hooks = (window as unknown as { __velnara?: Record<string, unknown> }).__velnara;
+  if (hooks) {
+    hooks.customerSheets = async (kind: "update" | "debt" | "collection", json: Record<string, unknown>) => {
       const [{ CustomerModel }, { createViewContext }, update, movement] = await Promise.all([
         import("../../../data/model/response/customer_model"),
         import("../../../base/view/view_context"),
@@ -198,6 +199,6 @@ if (import.meta.env.VITE_TEST_HOOKS === "1") {
           : movement.showMovementEntry(context, customer, kind === "debt");
       const fresh = await done;
       return fresh?.toJson() ?? null;
-    },
-  });
+    };
+  }
 }
