@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { AddCustomerMovementModel } from "../../src/data/model/request/add_customer_movement_model";
+import {
+  CUSTOMER_MOVEMENT_KEYS,
+  CustomerMovementModel,
+} from "../../src/data/model/response/customer_movement_model";
 import { testClient } from "../test_client";
 
 type Row = Record<string, unknown>;
@@ -33,7 +37,13 @@ describe("customer movements", () => {
 
     const list = (await call("dealer", "GET", "customermov/list?id=11")).result as Row[];
     expect(list.slice(0, 2)).toMatchObject([
-      { movement_type: "1", amount: "1000.00", movement_date: "2026-12-02", currency_sign: "₺" },
+      {
+        movement_type: "1",
+        amount: "1000.00",
+        movement_date: "2026-12-02",
+        currency_sign: "₺",
+        total_amount: "17750.50",
+      },
       { movement_type: "0", amount: "250.50", movement_date: "2026-12-01", description: "Montaj" },
     ]);
     await app.close();
@@ -60,6 +70,20 @@ describe("customer movements", () => {
     expect(
       (await call("dealer", "POST", "customermov/add", movement({ customerId: "31" }))).status.code,
     ).not.toBe(200);
+    await app.close();
+  });
+});
+
+describe("the movement list's shape", () => {
+  it("reads cleanly with the client's record and carries every key it knows", async () => {
+    const { call, app } = await testClient();
+    const list = (await call("dealer", "GET", "customermov/list?id=16")).result as Row[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) {
+      expect(Object.keys(row).toSorted()).toEqual([...CUSTOMER_MOVEMENT_KEYS].toSorted());
+      const model = new CustomerMovementModel().fromJson(row as never);
+      expect(model.toJson()).toEqual(row);
+    }
     await app.close();
   });
 });

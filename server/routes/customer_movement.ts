@@ -83,16 +83,27 @@ export function applyMovement(customer: CustomerRecord, movement: MovementRecord
   customer[key] = money((Number(customer[key]) || 0) + change);
 }
 
+/** Oldest first, each with "total_amount": the sum of its currency's debts less collections up to it. */
+function withRunningTotals(list: MovementRecord[]): (MovementRecord & { total_amount: string })[] {
+  const totals = new Map<string, number>();
+  return list
+    .toSorted((a, b) => a.movement_date.localeCompare(b.movement_date) || Number(a.id) - Number(b.id))
+    .map((m) => {
+      const amount = Number(m.amount);
+      const total = (totals.get(m.currency_sign) ?? 0) + (m.movement_type === DEBT ? amount : -amount);
+      totals.set(m.currency_sign, total);
+      return { ...m, total_amount: money(total) };
+    });
+}
+
 export async function customerMovementRoutes(api: FastifyInstance, store: Store): Promise<void> {
-  // All of a customer's movements, newest day first.
+  // All of a customer's movements, newest day first (the later entry first within a day).
   api.get("customermov/list", async (request) => {
     const data = store.data;
     const customer = data.customer(queryOf(request.query).id);
     if (!customer) return fail(1022, MESSAGES.customerNotFound);
     if (!data.maySeeDealer(request.user!, customer.user_id)) return NOT_ALLOWED();
-    const rows = movements(data)
-      .filter((m) => m.customer_id === customer.id)
-      .toSorted((a, b) => b.movement_date.localeCompare(a.movement_date) || Number(b.id) - Number(a.id));
+    const rows = withRunningTotals(movements(data).filter((m) => m.customer_id === customer.id)).toReversed();
     return ok(rows, { count: rows.length });
   });
 

@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
+import { appState } from "../../../base/app_state";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { CustomerModel } from "../../../data/model/response/customer_model";
-import { i18n, tr } from "../../../managers/language/i18n";
+import { tr } from "../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
@@ -36,7 +37,8 @@ export const CustomerUpdateForm = observer(function CustomerUpdateForm({
     setSaving(false);
     if (done) close(true);
   };
-  const language = (i18n.language || "tr").split("-")[0];
+  // the country names in the signed-in user's language, else Turkish
+  const language = appState.user?.languageCode || "tr";
   return (
     <Box
       component="form"
