@@ -20,6 +20,7 @@ import { projectItemRoutes } from "./routes/project_item";
 import { serieRoutes } from "./routes/serie";
 import { orderRoutes } from "./routes/order";
 import { customerRoutes } from "./routes/customer";
+import { customerMovementRoutes } from "./routes/customer_movement";
 import { dealerRoutes } from "./routes/dealer";
 import { fileRoutes } from "./routes/files";
 import { sampleDataSwitches } from "./routes/sample_switches";
@@ -199,6 +200,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await serieRoutes(api, store);
       await orderRoutes(api, store);
       await customerRoutes(api, store);
+      await customerMovementRoutes(api, store);
       await dealerRoutes(api, store);
       await fileRoutes(api, store);
     },

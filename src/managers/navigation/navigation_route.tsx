@@ -22,6 +22,12 @@ const projectExportScreen = new ScreenLoader(
 );
 const settingsScreen = new ScreenLoader(() => import("../../ui/setting/view/setting_view"));
 const registerScreen = new ScreenLoader(() => import("../../ui/register/view/register_view"));
+const customerMovementScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/customer_movement/view/customer_movement_view"),
+    import("../../ui/customer_movement/viewmodel/customer_movement_view_model"),
+  ]),
+);
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
     import("../../widgets/painter/painter_widget"),
@@ -52,6 +58,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/register": registerScreen,
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
+  "/customer_movement": customerMovementScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -176,7 +183,19 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/constant_edit", build: pending("/constant_edit") },
   { name: "/advertise", build: pending("/advertise") },
   { name: "/notification", build: pending("/notification") },
-  { name: "/customer_movement", build: pending("/customer_movement") },
+  {
+    name: "/customer_movement",
+    build: (args) =>
+      lazyScreen(
+        customerMovementScreen,
+        ([{ CustomerMovementView }, { CustomerMovementViewModel, readCustomerMovementArguments }]) => (
+          <CustomerMovementView
+            {...readCustomerMovementArguments(args)}
+            viewModel={new CustomerMovementViewModel()}
+          />
+        ),
+      ),
+  },
   {
     name: "/projects_export",
     build: (args) =>

@@ -1,0 +1,101 @@
+import Box from "@mui/material/Box";
+import TextField from "@mui/material/TextField";
+import { observer } from "mobx-react-lite";
+import { type FormEvent, useState } from "react";
+import { appState } from "../../../base/app_state";
+import type { ViewContext } from "../../../base/view/view_context";
+import type { CustomerModel } from "../../../data/model/response/customer_model";
+import { tr } from "../../../managers/language/i18n";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
+import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
+import { PhoneField } from "../../../widgets/phone_field/phone_field";
+import { CustomerUpdateStore } from "./customer_update_store";
+import { useWhenGone } from "./sheet_result";
+
+const ROW_GAP = "10px";
+/** Digits and the decimal point only. */
+export const amountFilter = InputFilters.allow(/[0-9.]/);
+
+/** The edit form: name, e-mail, phone with its country, address and balance. */
+export const CustomerUpdateForm = observer(function CustomerUpdateForm({
+  store,
+  onGone,
+}: {
+  store: CustomerUpdateStore;
+  onGone?: () => void;
+}) {
+  const { close, context } = useOverlayLayer();
+  const [saving, setSaving] = useState(false);
+  useWhenGone(() => onGone?.());
+  const save = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (saving) return;
+    setSaving(true);
+    const done = await store.updateCustomer();
+    setSaving(false);
+    if (done) close(true);
+  };
+  // the country names in the signed-in user's language, else Turkish
+  const language = appState.user?.languageCode || "tr";
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => void save(event)}
+      data-testid="customer-update-form"
+      sx={{ display: "flex", flexDirection: "column", gap: ROW_GAP, pb: ROW_GAP }}
+    >
+      <TextField
+        fullWidth
+        label={tr("customer_name_surname")}
+        value={store.name}
+        onChange={(event) => store.setName(event.target.value)}
+        slotProps={{ htmlInput: { enterKeyHint: "next", autoComplete: "name" } }}
+      />
+      <TextField
+        fullWidth
+        label={tr("login_email")}
+        type="email"
+        value={store.email}
+        onChange={(event) => store.setEmail(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: "email", enterKeyHint: "next", dir: "ltr" } }}
+      />
+      <PhoneField holder={store.phone} label={tr("dealer_phone")} context={context} language={language} />
+      <TextField
+        fullWidth
+        label={tr("dealer_address")}
+        value={store.address}
+        onChange={(event) => store.setAddress(event.target.value)}
+        slotProps={{ htmlInput: { enterKeyHint: "next", autoComplete: "street-address" } }}
+      />
+      <TextField
+        fullWidth
+        label={tr("customer_total_balance")}
+        value={store.balance}
+        onChange={(event) => store.setBalance(amountFilter(event.target.value, store.balance))}
+        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done", dir: "ltr" } }}
+      />
+      <SheetSaveButton type="submit" disabled={saving} />
+    </Box>
+  );
+});
+
+/**
+ * Opens the edit form of the customer in a bottom sheet; completes, once the sheet is gone, with
+ * the customer as the server returns it after a saved change, or undefined when nothing changed.
+ */
+export function showCustomerUpdate(
+  context: ViewContext,
+  customer: CustomerModel,
+): Promise<CustomerModel | undefined> {
+  return new Promise((resolve) => {
+    const store = new CustomerUpdateStore(customer, context);
+    showCustomBottomSheet(
+      <CustomerUpdateForm store={store} onGone={() => resolve(store.updated)} />,
+      context,
+      tr("customer_edit_customer"),
+    );
+  });
+}
