@@ -22,6 +22,8 @@ const projectExportScreen = new ScreenLoader(
 );
 const settingsScreen = new ScreenLoader(() => import("../../ui/setting/view/setting_view"));
 const registerScreen = new ScreenLoader(() => import("../../ui/register/view/register_view"));
+const dealerScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_view"));
+const dealerDetailScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_detail_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
     import("../../widgets/painter/painter_widget"),
@@ -35,6 +37,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/project_detail": projectDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
+  "/dealer": dealerScreen,
+  "/dealer_detail": dealerDetailScreen,
   "/settings": settingsScreen,
   "/register": registerScreen,
 };
@@ -86,12 +90,31 @@ export const ROUTES: readonly RouteEntry[] = [
         [projectListScreen, projectDetailScreen, projectExportScreen],
       ),
   },
-  { name: "/dealer", build: pending("/dealer") },
+  {
+    name: "/dealer",
+    build: (args) =>
+      lazyScreen(
+        dealerScreen,
+        ({ DealerView, readDealerListArguments }) => <DealerView {...readDealerListArguments(args)} />,
+        [dealerDetailScreen],
+      ),
+  },
   {
     name: "/register",
     build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
   },
-  { name: "/dealer_detail", build: pending("/dealer_detail") },
+  {
+    name: "/dealer_detail",
+    build: (args) =>
+      lazyScreen(dealerDetailScreen, ({ DealerDetailView, readDealerDetailArguments }) => {
+        const detail = readDealerDetailArguments(args);
+        return detail ? (
+          <DealerDetailView model={detail.model} viewmodel={detail.viewmodel} />
+        ) : (
+          <UnknownRouteView />
+        );
+      }),
+  },
   { name: "/customer", tab: 1, build: pending("/customer") },
   { name: "/customer_detail", build: pending("/customer_detail") },
   { name: "/systems", tab: 2, build: pending("/systems") },
