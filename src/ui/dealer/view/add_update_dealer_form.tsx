@@ -221,7 +221,7 @@ export const AddUpdateDealerForm = observer(function AddUpdateDealerForm({
       {gap(5)}
       <CategorySeriesSelector
         categories={model.serieCategoryList}
-        screenWidth={Math.min(context.screen.width, context.isTablet ? 600 : context.screen.width)}
+        screenWidth={context.isTablet ? undefined : context.screen.width}
         version={model.seriesVersion}
         onChanged={(list) => model.onSeriesChanged(list)}
       />

@@ -30,7 +30,7 @@ const CategoryBox = observer(function CategoryBox({
   onChanged,
 }: {
   category: SerieCategoryModel;
-  width: number;
+  width: number | string;
   /** Read so that a change in place redraws the box. */
   version: number;
   onChanged: () => void;
@@ -93,11 +93,12 @@ export const CategorySeriesSelector = observer(function CategorySeriesSelector({
   onChanged,
 }: {
   categories: SerieCategoryModel[];
-  screenWidth: number;
+  /** The width of the screen; none in a tablet's dialog, where two boxes share a row. */
+  screenWidth: number | undefined;
   version: number;
   onChanged: (list: SerieCategoryModel[]) => void;
 }) {
-  const width = Math.round(screenWidth * 0.3);
+  const width = screenWidth === undefined ? "calc(50% - 4px)" : Math.round(screenWidth * 0.3);
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}>
       {categories.map((category, index) => (

@@ -45,8 +45,8 @@ export const DealerItemView = observer(function DealerItemView({
           </Typography>
           <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{dealer.email ?? ""}</Typography>
           {showPhone && (
-            <Typography sx={{ fontSize: 14, unicodeBidi: "plaintext" }} dir="ltr">
-              {dealer.phone ?? ""}
+            <Typography sx={{ fontSize: 14 }}>
+              <bdi dir="ltr">{dealer.phone ?? ""}</bdi>
             </Typography>
           )}
           {dealer.dealerName && <Typography sx={{ fontWeight: 700 }}>{dealer.dealerName}</Typography>}
