@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
 import { AppConfigModel } from "../../../data/model/response/app_config_model";
 import { DealerModel } from "../../../data/model/response/dealer_model";
@@ -10,12 +10,14 @@ import { tr } from "../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
+import { linkOpener } from "../../../utils/helper/link_launcher";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
 import { dealerStatusKey, detailMenuEntries } from "../viewmodel/dealer_detail_menu";
 import { DealerViewModel } from "../viewmodel/dealer_view_model";
 import { AddUpdateDealerForm } from "./add_update_dealer_form";
 import { CategorySeriesSelector, categoryHint } from "./category_series_selector";
+import { openAddress } from "./dealer_detail_view";
 
 const navigation = NavigationService.instance;
 let mock: MockAdapter;
@@ -25,7 +27,10 @@ const themed = (node: React.ReactNode) =>
 const config = (appType: string) =>
   new AppConfigModel().fromJson({ app_type: appType, currencies: [{ code: "TL" }, { code: "USD" }] });
 
-beforeAll(() => loadRouteScreen("/dealer"));
+beforeAll(async () => {
+  await loadRouteScreen("/dealer");
+  await loadRouteScreen("/dealer_detail");
+});
 beforeEach(() => {
   mock = installMockApi();
   navigation.setRoot("/home");
@@ -212,5 +217,32 @@ describe("dealer list", () => {
     await act(async () => fireEvent.click(card));
     await expect(picked).resolves.toMatchObject({ id: "101" });
     expect(mock.requests.map((r) => r.url)).toEqual(["dealer/summary", "dealer/list?page=1&status=1"]);
+  });
+});
+
+describe("subscriber application and the address tile", () => {
+  it("speaks of users", async () => {
+    appState.appConfig = config("1");
+    mock.reply(
+      { body: envelope([]) },
+      { body: envelope([{ id: "7", company_name: "Firma", phone: "+90555" }]) },
+    );
+    themed(NavigationRoute.instance.generateRoute({ name: "/dealer" }));
+    expect(await screen.findByText("Firma")).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(`^${tr("drawer_users")}$`, "i"))).toBeInTheDocument();
+    expect(screen.getByLabelText(tr("user_search_user"))).toBeInTheDocument();
+    // the card shows no phone line
+    expect(screen.queryByText("+90555")).toBeNull();
+  });
+
+  it("an address opens its map search in a new tab; a missing one opens nothing", () => {
+    const open = vi.spyOn(linkOpener, "open").mockImplementation(() => undefined);
+    openAddress("Hauptstraße 5, Berlin");
+    openAddress(undefined);
+    openAddress("  ");
+    expect(open.mock.calls).toEqual([
+      ["https://www.google.com/maps/search/?api=1&query=Hauptstra%C3%9Fe%205%2C%20Berlin", "_blank"],
+    ]);
+    open.mockRestore();
   });
 });
