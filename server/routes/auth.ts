@@ -8,7 +8,7 @@ import { bodyOf, dateTime, text } from "./body";
 /** How long an e-mailed verification code stays valid. */
 export const VERIFICATION_VALID_MS = 3 * 60_000;
 
-function newDealer(
+export function newDealer(
   store: Store,
   id: string,
   fields: Record<string, string | undefined>,

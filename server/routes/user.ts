@@ -5,6 +5,7 @@ import { pictureType, readParts } from "../multipart";
 import { checkPassword, hashPassword } from "../passwords";
 import { publicUser, type Row, type SampleUser, type Store } from "../store";
 import { bodyOf, text } from "./body";
+import { dealerAccount, mayManageDealer } from "./dealer";
 
 /** Keys of the user record that the profile update does not change. */
 const FIXED_KEYS = new Set([
@@ -118,9 +119,9 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     const me = request.user!;
     const body = bodyOf(request.body);
     const dealerId = text(body, "dealer_id");
-    const dealer = dealerId ? store.findUser(dealerId) : undefined;
+    const dealer = dealerId ? dealerAccount(store, dealerId) : undefined;
     if (!dealer) return fail(1008, MESSAGES.userNotFound);
-    if (!mayManage(me, dealer)) return NOT_ALLOWED();
+    if (!mayManage(me, dealer) && !mayManageDealer(store, me, dealer.id)) return NOT_ALLOWED();
     const next = typeof body.new_password === "string" ? body.new_password : "";
     if (next.length < 6) return fail(1002, MESSAGES.required);
     dealer.password_hash = hashPassword(next);

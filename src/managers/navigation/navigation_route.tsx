@@ -28,6 +28,8 @@ const customerMovementScreen = new ScreenLoader(() =>
     import("../../ui/customer_movement/viewmodel/customer_movement_view_model"),
   ]),
 );
+const dealerScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_view"));
+const dealerDetailScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_detail_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
     import("../../widgets/painter/painter_widget"),
@@ -54,6 +56,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/project_detail": projectDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
+  "/dealer": dealerScreen,
+  "/dealer_detail": dealerDetailScreen,
   "/settings": settingsScreen,
   "/register": registerScreen,
   "/customer": customerScreen,
@@ -108,7 +112,15 @@ export const ROUTES: readonly RouteEntry[] = [
         [projectListScreen, projectDetailScreen, projectExportScreen],
       ),
   },
-  { name: "/dealer", build: pending("/dealer") },
+  {
+    name: "/dealer",
+    build: (args) =>
+      lazyScreen(
+        dealerScreen,
+        ({ DealerView, readDealerListArguments }) => <DealerView {...readDealerListArguments(args)} />,
+        [dealerDetailScreen],
+      ),
+  },
   {
     name: "/register",
     build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
@@ -140,6 +152,20 @@ export const ROUTES: readonly RouteEntry[] = [
         [projectListScreen],
       ),
   },
+  {
+    name: "/dealer_detail",
+    build: (args) =>
+      lazyScreen(dealerDetailScreen, ({ DealerDetailView, readDealerDetailArguments }) => {
+        const detail = readDealerDetailArguments(args);
+        return detail ? (
+          <DealerDetailView model={detail.model} viewmodel={detail.viewmodel} />
+        ) : (
+          <UnknownRouteView />
+        );
+      }),
+  },
+  { name: "/customer", tab: 1, build: pending("/customer") },
+  { name: "/customer_detail", build: pending("/customer_detail") },
   { name: "/systems", tab: 2, build: pending("/systems") },
   { name: "/system_detail", build: pending("/system_detail") },
   { name: "/system_settings", build: pending("/system_settings") },

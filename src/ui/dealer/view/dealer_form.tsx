@@ -1,0 +1,146 @@
+import Box from "@mui/material/Box";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import SearchIcon from "@mui/icons-material/Search";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { BasePageContentView } from "../../../base/view/base_page_content_view";
+import type { ViewContext } from "../../../base/view/view_context";
+import type { DealerModel } from "../../../data/model/response/dealer_model";
+import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
+import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
+import { ErrorScreen } from "../../../widgets/error_screen";
+import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
+import { PagingList } from "../../project/list/view/paging_list";
+import { type DealerViewModel, isSubscriberApp } from "../viewmodel/dealer_view_model";
+import { ChoiceChips } from "./choice_chips";
+import { DealerItemView } from "./dealer_item_view";
+
+const STATUS_LABELS: Readonly<Record<string, TranslationKey>> = {
+  "1": "dealer_active",
+  "0": "dealer_passive",
+  "2": "orders_waiting_approval",
+  "3": "orders_rejected",
+};
+
+function statusCount(model: DealerViewModel, code: string): number {
+  switch (code) {
+    case "1":
+      return model.activeSize;
+    case "0":
+      return model.passiveSize;
+    case "2":
+      return model.waitingSize;
+    default:
+      return model.rejectedSize;
+  }
+}
+
+/** Submitting runs the search rule; typing alone does nothing. */
+function DealerSearchField({ model }: { model: DealerViewModel }) {
+  const [text, setText] = useState(model.searchText ?? "");
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        model.filterDealer(text);
+      }}
+      sx={{ flexShrink: 0 }}
+    >
+      <TextField
+        fullWidth
+        type="search"
+        label={tr(isSubscriberApp() ? "user_search_user" : "dealer_search_dealer")}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        slotProps={{
+          htmlInput: { enterKeyHint: "search", "data-testid": "dealer-search" },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+const CARD_HEIGHT = 110;
+const CARD_GAP = 8;
+
+const DealerRows = observer(function DealerRows({
+  model,
+  bottomSpace,
+  gap,
+}: {
+  model: DealerViewModel;
+  bottomSpace: number;
+  gap: number;
+}) {
+  const dealers = model.listOfDealer;
+  const showPhone = !isSubscriberApp();
+  const onTap = useCallback((dealer: DealerModel) => void model.onDealerTap(dealer), [model]);
+  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
+  const onRefresh = useCallback(() => void model.loadDealers(), [model]);
+  const getItemKey = useCallback((index: number) => dealers[index]?.id ?? `row-${index}`, [dealers]);
+  if (model.isEmpty) return <ErrorScreen />;
+  return (
+    <PagingList
+      rows={model.listVersion}
+      label={tr(isSubscriberApp() ? "drawer_users" : "drawer_dealers")}
+      onEnd={onEnd}
+      onRefresh={onRefresh}
+      bottomSpace={bottomSpace}
+    >
+      {(getScroller) => (
+        <Box sx={{ px: "2px", pt: "4px" }}>
+          <VirtualList
+            items={dealers}
+            getScrollElement={getScroller}
+            estimateSize={CARD_HEIGHT}
+            gap={Math.max(CARD_GAP, gap)}
+            getItemKey={getItemKey}
+            itemRole="listitem"
+            renderItem={(dealer) => <DealerItemView dealer={dealer} showPhone={showPhone} onTap={onTap} />}
+          />
+        </Box>
+      )}
+    </PagingList>
+  );
+});
+
+/** The list's body: status chips with their counts, the search and the dealer cards. */
+export const DealerForm = observer(function DealerForm({
+  model,
+  context,
+}: {
+  model: DealerViewModel;
+  context: ViewContext;
+}) {
+  const gap = Math.max(8, lowValue(context.screen));
+  const choices = model.statusCodes.map((code) => ({
+    code,
+    label: `${tr(STATUS_LABELS[code] ?? "dealer_passive")} - ${statusCount(model, code)}`,
+  }));
+  return (
+    <BasePageContentView>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
+        <ChoiceChips
+          label={tr("dealer_status")}
+          choices={choices}
+          selected={model.status}
+          onSelect={(code) => model.selectStatus(code)}
+          testId="dealer-status-chips"
+        />
+        <DealerSearchField model={model} />
+        <DealerRows model={model} bottomSpace={listBottomPadding(context.screen)} gap={gap} />
+      </Box>
+    </BasePageContentView>
+  );
+});
