@@ -88,7 +88,9 @@ async function main() {
       configFile: join(ROOT, "vite.config.ts"),
       build: { outDir: out, emptyOutDir: true },
     });
+    console.log("starting the back end…");
     backEnd = await startBackEnd();
+    console.log("serving the build…");
     return serveStatic(out, PORTS.app);
   })();
   const browser = await chromium.launch({
@@ -96,6 +98,7 @@ async function main() {
     args: ["--disable-gpu", "--no-first-run"],
   });
   try {
+    console.log("signing in…");
     const login = await fetch(`${API}auth/login`, {
       method: "POST",
       headers: { ...KEYS, "Content-Type": "application/json" },
@@ -112,18 +115,14 @@ async function main() {
       },
       [JSON.stringify(user), token] as const,
     );
+    page.on("console", (m) => {
+      if (process.env.BENCH_DEBUG) console.log("page:", m.text());
+    });
     await page.goto(`http://127.0.0.1:${PORTS.app}/`);
-    await page.waitForFunction(
-      () =>
-        ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation
-          .pages.length ?? 0) > 0,
-    );
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velnara: { navigation: { navigateToPage(p: string, d: unknown): unknown } } }
-      ).__velnara.navigation.navigateToPage("/customer", { dealer: null }),
-    );
-    await page.waitForSelector('[data-testid="customer-card"]');
+    // the customers tab of the bottom menu
+    await page.locator('[aria-label="Customers"]').first().click({ timeout: 60_000 });
+    console.log("signed in; opening the list…");
+    await page.waitForSelector('[data-testid="customer-card"]', { timeout: 20_000 });
     const list = '[role="list"][aria-label="Customers"]';
     const appended: number[] = [];
     const frames: number[] = [];
@@ -164,12 +163,17 @@ async function main() {
     console.log(`  a page reached and appended, median  ${median(appended).toFixed(0)} ms`);
     console.log(`  cards in the page at the end         ${cards} (of ${PAGES * 10} loaded)`);
     await context.close();
+  } catch (error) {
+    console.error(error);
+    process.exitCode = 1;
   } finally {
     await browser.close();
     backEnd?.kill("SIGTERM");
-    await server.close();
+    void server.close();
     rmSync(out, { recursive: true, force: true });
   }
 }
 
 await main();
+// the static server may hold idle connections open
+process.exit();
