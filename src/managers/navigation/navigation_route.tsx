@@ -125,7 +125,6 @@ export const ROUTES: readonly RouteEntry[] = [
     name: "/register",
     build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
   },
-  { name: "/dealer_detail", build: pending("/dealer_detail") },
   {
     name: "/customer",
     tab: 1,
@@ -164,8 +163,6 @@ export const ROUTES: readonly RouteEntry[] = [
         );
       }),
   },
-  { name: "/customer", tab: 1, build: pending("/customer") },
-  { name: "/customer_detail", build: pending("/customer_detail") },
   { name: "/systems", tab: 2, build: pending("/systems") },
   { name: "/system_detail", build: pending("/system_detail") },
   { name: "/system_settings", build: pending("/system_settings") },
