@@ -195,6 +195,7 @@ for (const [device, viewport] of VIEWPORTS) {
     ["dark", "true"],
   ] as const) {
     test(`screenshot ${device} ${theme}`, async ({ page, request }) => {
+      test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
       await page.setViewportSize(viewport);
       await openMovements(page, request, "16", { "PreferencesKeys.isDark": isDark });
       await expect(cards(page)).toHaveCount(2);
@@ -204,6 +205,7 @@ for (const [device, viewport] of VIEWPORTS) {
 }
 
 test("screenshot phone Arabic", async ({ page, request }) => {
+  test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
   await page.setViewportSize({ width: 390, height: 844 });
   await openMovements(page, request, "11", { locale: "ar-AE" });
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -216,6 +218,7 @@ for (const [name, extra] of [
   ["phone_debt_arabic", { locale: "ar-AE" }],
 ] as const) {
   test(`screenshot ${name}`, async ({ page, request }) => {
+    test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
     await page.setViewportSize({ width: 390, height: 844 });
     const token = await openMovements(page, request, "11", extra);
     void openSheet(page, "debt", await serverCustomer(request, token, "11")).catch(() => null);
