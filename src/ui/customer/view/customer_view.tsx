@@ -1,14 +1,11 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import Paper from "@mui/material/Paper";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
-import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
@@ -28,6 +25,7 @@ import { PagingList } from "../../project/list/view/paging_list";
 import type { CustomerArguments, CustomerViewModel } from "../viewmodel/customer_view_model";
 import { AddCustomerForm } from "./add_customer_form";
 import { CustomerCard } from "./customer_card";
+import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 
 /** Reads the route's map {"dealer", "selectCustomer"}; anything else reads as absent. */
 export function readCustomerArguments(args: unknown): CustomerArguments {
@@ -74,35 +72,14 @@ const CustomerSummary = observer(function CustomerSummary({ model }: { model: Cu
 
 /** Submitting runs the search rule; typing alone does nothing. */
 function CustomerSearchField({ model }: { model: CustomerViewModel }) {
-  const [text, setText] = useState(model.searchText ?? "");
   return (
-    <Box
-      component="form"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void model.filterCustomer(text);
-      }}
-      sx={{ flexShrink: 0 }}
-    >
-      <TextField
-        fullWidth
-        type="search"
-        label={tr("customer_search_cutomer")}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        slotProps={{
-          htmlInput: { enterKeyHint: "done", "data-testid": "customer-search" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
+    <SubmittedSearchField
+      initialText={model.searchText}
+      label={tr("customer_search_cutomer")}
+      testId="customer-search"
+      enterKeyHint="done"
+      onSubmit={(text) => void model.filterCustomer(text)}
+    />
   );
 }
 

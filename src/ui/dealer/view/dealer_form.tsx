@@ -1,9 +1,6 @@
 import Box from "@mui/material/Box";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { DealerModel } from "../../../data/model/response/dealer_model";
@@ -16,6 +13,7 @@ import { PagingList } from "../../project/list/view/paging_list";
 import { type DealerViewModel, isSubscriberApp } from "../viewmodel/dealer_view_model";
 import { ChoiceChips } from "./choice_chips";
 import { DealerItemView } from "./dealer_item_view";
+import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 
 const STATUS_LABELS: Readonly<Record<string, TranslationKey>> = {
   "1": "dealer_active",
@@ -39,35 +37,13 @@ function statusCount(model: DealerViewModel, code: string): number {
 
 /** Submitting runs the search rule; typing alone does nothing. */
 function DealerSearchField({ model }: { model: DealerViewModel }) {
-  const [text, setText] = useState(model.searchText ?? "");
   return (
-    <Box
-      component="form"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        model.filterDealer(text);
-      }}
-      sx={{ flexShrink: 0 }}
-    >
-      <TextField
-        fullWidth
-        type="search"
-        label={tr(isSubscriberApp() ? "user_search_user" : "dealer_search_dealer")}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        slotProps={{
-          htmlInput: { enterKeyHint: "search", "data-testid": "dealer-search" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
+    <SubmittedSearchField
+      initialText={model.searchText}
+      label={tr(isSubscriberApp() ? "user_search_user" : "dealer_search_dealer")}
+      testId="dealer-search"
+      onSubmit={(text) => model.filterDealer(text)}
+    />
   );
 }
 

@@ -1,12 +1,9 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import AddIcon from "@mui/icons-material/Add";
 import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
-import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
@@ -25,6 +22,7 @@ import { PagingList } from "./paging_list";
 import { ProjectCard } from "./project_card";
 import { ProjectStatusChips } from "./project_status_chips";
 import { ProjectSummaryBox } from "./project_summary_box";
+import { SubmittedSearchField } from "../../../../widgets/common/submitted_search_field";
 
 export { readProjectListArguments } from "../viewmodel/project_list_arguments";
 
@@ -57,35 +55,13 @@ const AmountVisibilityButton = observer(function AmountVisibilityButton({
 
 /** The search field: submitting runs the search rule; typing alone does nothing. */
 function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
-  const [text, setText] = useState(model.filter ?? "");
   return (
-    <Box
-      component="form"
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void model.filterProject(text);
-      }}
-      sx={{ flexShrink: 0 }}
-    >
-      <TextField
-        fullWidth
-        type="search"
-        label={tr("project_search_project")}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        slotProps={{
-          htmlInput: { enterKeyHint: "search", "data-testid": "project-search" },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
+    <SubmittedSearchField
+      initialText={model.filter}
+      label={tr("project_search_project")}
+      testId="project-search"
+      onSubmit={(text) => void model.filterProject(text)}
+    />
   );
 }
 
