@@ -129,6 +129,69 @@ test("a customer added with only a name can be opened, its tiles tapped and dele
   await expect(page.getByTestId("customer-card")).toHaveCount(0);
 });
 
+test("from the detail: a debt on a picked day and a collection move the tile, then an edit changes the country", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/customer", { dealer: null });
+  await page.getByTestId("customer-card").filter({ hasText: "Hakan Çelik" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/customer_detail");
+  const tile = page.getByTestId("customer-info");
+  await expect(tile).toContainText("₺7.800,00");
+
+  const menu = async (entry: string) => {
+    await page.getByTestId("customer-detail-menu").getByRole("button", { name: "Actions" }).click();
+    await page.getByRole("menuitem", { name: entry }).click();
+  };
+  for (const [entry, amount, balance] of [
+    ["Add debt", "1200", "₺9.000,00"],
+    ["Add collection", "450.25", "₺8.549,75"],
+  ] as const) {
+    await menu(entry);
+    const form = page.getByTestId("movement-entry-form");
+    await form.getByRole("textbox", { name: "Amount" }).fill(amount);
+    await form.getByRole("textbox", { name: "Description" }).fill(entry);
+    await form.getByTestId("movement-date").click();
+    await page.getByTestId("assembly-date-picker").getByRole("gridcell", { name: "15" }).click();
+    await page.getByTestId("assembly-date-picker").getByRole("button", { name: "OK" }).click();
+    await expect(form.getByTestId("movement-date")).toHaveValue(/^\d{4}-\d{2}-15$/);
+    await clearReceived(request);
+    await form.getByRole("button", { name: "SAVE" }).click();
+    // the tile shows what the server answers after the movement
+    await expect(tile).toContainText(balance);
+    const [sent] = (await received(request)).filter((r) => r.path === "customermov/add");
+    expect(sent?.body).toMatchObject({
+      customer_id: "17",
+      amount,
+      movement_date: expect.stringMatching(/-15$/),
+    });
+  }
+  await page.getByRole("button", { name: "Account movements" }).click();
+  await expect(page.getByTestId("movement-card")).toHaveCount(2);
+  await expect(page.getByTestId("movement-card").filter({ hasText: "₺1.200,00" })).toHaveCount(1);
+  await expect(page.getByTestId("movement-card").filter({ hasText: "₺450,25" })).toHaveCount(1);
+  await page.getByRole("button", { name: "Back" }).last().click();
+
+  await page.getByTestId("customer-detail-menu").getByRole("button", { name: "Edit" }).click();
+  await clearReceived(request);
+  await page.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("Nothing has been changed.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByTestId("phone-country").click();
+  const picker = page.getByRole("dialog", { name: "Search country" });
+  // the countries are named in the dealer's own language
+  await picker.getByRole("searchbox").fill("alman");
+  await picker.getByRole("option", { name: /Almanya/ }).click();
+  await expect(page.getByTestId("phone-country")).toContainText("+49");
+  await page.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("The operation was successful.").last()).toBeVisible();
+  const updates = (await received(request)).filter((r) => r.path === "customer/update");
+  expect(updates).toHaveLength(1);
+  expect(updates[0]!.body).toMatchObject({ phone: "+495061234455", country_code: "DE" });
+});
+
 test("the address tile searches the map in a new tab and the phone tile calls", async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   await start(page, request);

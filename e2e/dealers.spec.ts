@@ -161,3 +161,30 @@ test("a district dealer sees its own dealers and adds plain dealers", async ({ p
   await page.getByRole("button", { name: "Add dealer" }).click();
   await expect(sheet(page).getByTestId("dealer-user-type")).toHaveCount(0);
 });
+
+test("the subscriber application speaks of users and leaves out discounts, customers and projects", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, ["abone@velnara.local", "Abone1234"]);
+  await openRoute(page, "/dealer");
+  await expect(page.getByRole("heading", { name: "Users" })).toBeVisible();
+  await expect(page.getByLabel("Search users")).toBeVisible();
+  await expect(page.getByRole("radio", { name: /^Active - \d+$/ })).toHaveAttribute("aria-checked", "true");
+  await expect(page.getByTestId("dealer-card").first()).toBeVisible();
+
+  // the button keeps the dealer wording, the sheet speaks of a user
+  await page.getByRole("button", { name: "Add dealer" }).click();
+  await expect(sheet(page).getByText("Add user")).toBeVisible();
+  await expect(sheet(page).getByTestId("dealer-dealer_alm_discount")).toHaveCount(0);
+  await expect(sheet(page).getByText("Central dealer")).toHaveCount(0);
+  await page.keyboard.press("Escape");
+
+  await page.getByTestId("dealer-card").first().click();
+  await expect(page.getByText("User detail")).toBeVisible();
+  await page.getByRole("button", { name: "Actions" }).click();
+  const menu = page.getByRole("menu");
+  await expect(menu.getByRole("menuitem", { name: "Change password" })).toBeVisible();
+  await expect(menu.getByRole("menuitem", { name: "Customers" })).toHaveCount(0);
+  await expect(menu.getByRole("menuitem", { name: "Projects" })).toHaveCount(0);
+});

@@ -258,10 +258,10 @@ describe("account endpoints", () => {
     };
     const created = await call("auth/register", form);
     expect(created.status.code).toBe(200);
-    expect(created.result).toBe(5);
+    expect(created.result).toBe(6);
     expect((await call("auth/register", form)).status.code).toBe(1003);
     const login = await call("auth/login", { email: "yeni@firma.com", password: "Yeni1234" });
-    expect(login.result).toMatchObject({ id: "5", user_type: "0", name: "Ayşe Demir", password: null });
+    expect(login.result).toMatchObject({ id: "6", user_type: "0", name: "Ayşe Demir", password: null });
   });
 
   it("resets a password with the e-mailed code", async () => {

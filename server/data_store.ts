@@ -2,6 +2,7 @@ import { fixture } from "./fixture";
 import type { Row, SampleUser } from "./store";
 import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
+import { generatedDealers } from "./fixtures/generated_dealers";
 
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
@@ -180,6 +181,13 @@ export function ownerIdOf(user: SampleUser): string {
 
 export const isAdmin = (user: SampleUser): boolean => user.user_type === "1";
 
+/** The subscriber account a user administers, or null for the workshop's own network. */
+export const accountIdOf = (user: SampleUser): string | null => (user.app_type === "1" ? user.id : null);
+
+/** Whether the dealer belongs to the network the user runs. */
+export const inAccountOf = (user: SampleUser, dealer: DealerRecord): boolean =>
+  (dealer.account_id ?? null) === accountIdOf(user);
+
 const CURRENCY_TEXT_KEYS = ["balance", "balance_usd", "balance_eur"];
 
 export class DataStore {
@@ -201,7 +209,7 @@ export class DataStore {
   private readonly lastIds = new Map<string, number>();
 
   constructor(readonly accounts: { users: SampleUser[]; appConfig: Row }) {
-    this.dealers = fixture<DealerRecord[]>("dealers.json");
+    this.dealers = [...fixture<DealerRecord[]>("dealers.json"), ...generatedDealers()];
     this.customers = [...fixture<CustomerRecord[]>("customers.json"), ...generatedCustomers()];
     const series = fixture<SeriesFixture>("series.json");
     this.series = series.series;

@@ -10,6 +10,7 @@ export const SAMPLE_LOGINS = {
   admin: ["admin@velnara.local", "Admin1234"],
   subUser: ["alt@velnara.local", "Alt12345"],
   district: ["bolge@velnara.local", "Bolge1234"],
+  subscriber: ["abone@velnara.local", "Abone1234"],
 } as const;
 
 export type SampleLogin = keyof typeof SAMPLE_LOGINS;

@@ -109,4 +109,40 @@ describe("dealer routes", () => {
       expect(own.some((d) => d.email === `${who}@new.test`)).toBe(true);
     }
   });
+
+  it("a subscriber account runs its own users apart from the workshop's dealers", async () => {
+    const { call } = await testClient();
+    const config = (await call("subscriber", "POST", "user/appConfig", { device: null })).result as Row;
+    expect(config.app_type).toBe("1");
+    expect(((await call("admin", "POST", "user/appConfig", { device: null })).result as Row).app_type).toBe(
+      "0",
+    );
+
+    const total = (rows: Row[]) => rows.reduce((sum, r) => sum + Number(r.count), 0);
+    const own = (await call("subscriber", "GET", "dealer/summary")).result as Row[];
+    const workshop = (await call("admin", "GET", "dealer/summary")).result as Row[];
+    expect(total(own)).toBe(2000);
+    expect(total(workshop)).toBeLessThan(20);
+
+    const page = (await call("subscriber", "GET", "dealer/list?page=1&status=1")).result as Row[];
+    expect(page).toHaveLength(10);
+    expect(page[0]).not.toHaveProperty("account_id");
+    // neither side may change the other's
+    expect((await call("admin", "POST", "dealer/delete", { dealer_id: page[0]!.id })).status.code).toBe(1006);
+    expect((await call("subscriber", "POST", "dealer/delete", { dealer_id: "101" })).status.code).toBe(1006);
+
+    const added = await call("subscriber", "POST", "dealer/add", {
+      device: null,
+      email: "kullanici@abone.test",
+      password: "secret1",
+      name: "Yeni Kullanıcı",
+      user_type: "0",
+    });
+    expect(added.status.code).toBe(200);
+    const mine = (await call("subscriber", "GET", "dealer/list?page=1&status=1&filter=abone.test"))
+      .result as Row[];
+    const theirs = (await call("admin", "GET", "dealer/list?page=1&status=1&filter=abone.test"))
+      .result as Row[];
+    expect([mine.length, theirs.length]).toEqual([1, 0]);
+  });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
-import { type DealerRecord, isAdmin, pageOf, searchable } from "../data_store";
+import { type DealerRecord, accountIdOf, inAccountOf, isAdmin, pageOf, searchable } from "../data_store";
 import { MESSAGES } from "../texts";
 import { publicUser, type Row, type SampleUser, type Store } from "../store";
 import { type Body, bodyOf, dateTime, pageParam, queryOf, text } from "./body";
@@ -17,7 +17,7 @@ function overseen(
   user: SampleUser,
   districtId: string | undefined,
 ): DealerRecord[] | undefined {
-  const dealers = store.data.allDealers();
+  const dealers = store.data.allDealers().filter((d) => inAccountOf(user, d));
   if (isAdmin(user)) {
     return districtId ? dealers.filter((d) => d.district_dealer_id === districtId) : dealers;
   }
@@ -36,7 +36,9 @@ const CATEGORY_NAMES: Readonly<Record<string, string>> = {
 
 /** Whether `me` may change the dealer or sub-user account `id`. */
 export function mayManageDealer(store: Store, me: SampleUser, id: string): boolean {
-  if (isAdmin(me) || me.id === id) return true;
+  if (me.id === id) return true;
+  const dealer = store.data.dealer(id);
+  if (isAdmin(me)) return !dealer || inAccountOf(me, dealer);
   const account = store.findUser(id);
   if (account && account.parent_user_id === me.id) return true;
   return me.user_type === "3" && store.data.isInDistrict(id, me.id);
@@ -73,7 +75,7 @@ export function dealerAccount(store: Store, id: string): SampleUser | undefined 
 
 /** A dealer as the client sees it, without the server's own selection of series. */
 function dealerOut(store: Store, dealer: DealerRecord): Row {
-  const { serie_ids: _series, ...json } = store.data.dealerJson(dealer);
+  const { serie_ids: _series, account_id: _account, ...json } = store.data.dealerJson(dealer);
   return json;
 }
 
@@ -212,6 +214,7 @@ export async function dealerRoutes(api: FastifyInstance, store: Store): Promise<
       is_central_dealer: fields.is_central_dealer,
       district_dealer_id: me.user_type === "3" ? me.id : null,
       last_process_date: null,
+      account_id: accountIdOf(me),
       serie_ids: series ? series.join(",") : null,
     };
     copyTexts(record, body, DISCOUNT_KEYS);

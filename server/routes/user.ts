@@ -60,6 +60,7 @@ export function configFor(config: Row, user: SampleUser | undefined): Row {
   const footer = typeof user.order_footer === "string" ? user.order_footer : config.order_footer;
   return {
     ...config,
+    app_type: typeof user.app_type === "string" ? user.app_type : config.app_type,
     app_language: user.language_code ?? config.app_language,
     app_currency: user.currency_code ?? config.app_currency,
     order_footer: footer,
