@@ -1,7 +1,9 @@
-// Benchmarks: start-up of the login page against a bare React and MUI page, and the project list
-// and the export grid at 1,000 and 10,000 rows. Prints figures and their ratios; not part of the tests.
+// Benchmarks: start-up of the login page against a bare React and MUI page, the project list
+// and the export grid at 1,000 and 10,000 rows, and the customer and dealer lists paged in from
+// the back end. Prints figures and their ratios; not part of the tests.
 //   npm run bench                 everything
-//   npm run bench -- startup      only the start-up; "lists" only the list and the grid
+//   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
+//                                 "network" only the customer and dealer lists
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,6 +12,7 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { networkListsBench } from "./network_lists";
 import { type StaticServer, serveStatic } from "./serve";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -249,8 +252,15 @@ async function main() {
     servers.push(await serveStatic(join(out, "bare"), PORTS.bare));
     servers.push(await serveStatic(join(out, "harness"), PORTS.harness));
     browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run"] });
-    if (only !== "lists") await startupBench(browser, out);
-    if (only !== "startup") await listBench(browser);
+    if (!only || only === "startup") await startupBench(browser, out);
+    if (!only || only === "lists") await listBench(browser);
+    if (!only || only === "network") {
+      await networkListsBench(
+        browser,
+        `http://127.0.0.1:${PORTS.backEnd}/api/`,
+        `http://127.0.0.1:${PORTS.app}/`,
+      );
+    }
   } finally {
     clearTimeout(guard);
     await stop();

@@ -55,11 +55,26 @@ function alignChoices(user: SampleUser, config: Row, body: Row): void {
 }
 
 /** The configuration of an account: its chosen language and currency, and its order footer. */
+const USERS_MODULE = {
+  tr: "Kullanıcılar",
+  en: "Users",
+  de: "Benutzer",
+  ru: "Пользователи",
+  ar: "المستخدمون",
+};
+
 export function configFor(config: Row, user: SampleUser | undefined): Row {
   if (!user) return config;
   const footer = typeof user.order_footer === "string" ? user.order_footer : config.order_footer;
+  const subscriber = user.app_type === "1";
   return {
     ...config,
+    // a subscriber's dealer module lists the users of its account
+    modules: subscriber
+      ? ((config.modules ?? []) as Row[]).map((m) =>
+          m.navigation_path === "/dealer" ? { ...m, name: USERS_MODULE } : m,
+        )
+      : config.modules,
     app_type: typeof user.app_type === "string" ? user.app_type : config.app_type,
     app_language: user.language_code ?? config.app_language,
     app_currency: user.currency_code ?? config.app_currency,

@@ -29,6 +29,7 @@ export const DealerItemView = observer(function DealerItemView({
       <ButtonBase
         onClick={() => onTap(dealer)}
         data-testid="dealer-card"
+        data-dealer-id={dealer.id ?? ""}
         sx={{
           width: "100%",
           display: "flex",
