@@ -114,8 +114,8 @@ describe("dealer routes", () => {
     const { call } = await testClient();
     const config = (await call("subscriber", "POST", "user/appConfig", { device: null })).result as Row;
     expect(config.app_type).toBe("1");
-    const modules = config.modules as { navigation_path: string; name: Row }[];
-    expect(modules.find((m) => m.navigation_path === "/dealer")?.name.en).toBe("Users");
+    const modules = config.modules as { navigation_path: string; name: string }[];
+    expect(modules.find((m) => m.navigation_path === "/dealer")?.name).toBe("Kullanıcılar");
     expect(((await call("admin", "POST", "user/appConfig", { device: null })).result as Row).app_type).toBe(
       "0",
     );
