@@ -22,7 +22,16 @@ const MediaBox = observer(function MediaBox({ model }: { model: HelpDetailViewMo
     <Box
       data-testid="help-media"
       data-media={model.isVideoView ? "video" : model.isPictureView ? "image" : "none"}
-      sx={{ borderRadius: "10px", overflow: "hidden", bgcolor: "rgba(0,0,0,0.1)", flexShrink: 0 }}
+      sx={{
+        borderRadius: "10px",
+        overflow: "hidden",
+        bgcolor: "rgba(0,0,0,0.1)",
+        flexShrink: 0,
+        // on a wide window the video leaves room for the text under it
+        width: "100%",
+        maxWidth: 960,
+        alignSelf: "center",
+      }}
     >
       {model.isVideoView && <VideoPLayerView url={path} />}
       {model.isPictureView && (
