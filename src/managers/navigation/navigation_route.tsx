@@ -49,13 +49,7 @@ const customerDetailScreen = new ScreenLoader(() =>
     import("../../ui/customer_detail/viewmodel/customer_detail_view_model"),
   ]),
 );
-const helpListScreen = new ScreenLoader(() => import("../../ui/help/view/help_list_view"));
-const helpDetailScreen = new ScreenLoader(() =>
-  Promise.all([
-    import("../../ui/help/view/help_detail_view"),
-    import("../../ui/help/viewmodel/help_detail_view_model"),
-  ]),
-);
+const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
@@ -71,8 +65,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
-  "/help_list": helpListScreen,
-  "/help_detail": helpDetailScreen,
+  "/help_list": helpScreens,
+  "/help_detail": helpScreens,
   "/notification": notificationScreen,
 };
 
@@ -246,12 +240,12 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/full_screen_image", build: pending("/full_screen_image") },
   {
     name: "/help_list",
-    build: () => lazyScreen(helpListScreen, ({ HelpListView }) => <HelpListView />, [helpDetailScreen]),
+    build: () => lazyScreen(helpScreens, ({ HelpListView }) => <HelpListView />),
   },
   {
     name: "/help_detail",
     build: (args) =>
-      lazyScreen(helpDetailScreen, ([{ HelpDetailView }, { readHelpDetailArguments }]) => (
+      lazyScreen(helpScreens, ({ HelpDetailView, readHelpDetailArguments }) => (
         <HelpDetailView {...readHelpDetailArguments(args)} />
       )),
   },
