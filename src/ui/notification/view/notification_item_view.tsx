@@ -47,8 +47,9 @@ export const NotificationItemView = observer(function NotificationItemView({
             }}
           />
         </Box>
-        <Typography dir="ltr" sx={{ fontSize: 14, px: "16px", pb: "16px", textAlign: "start" }}>
-          {notification.createDate ?? ""}
+        <Typography sx={{ fontSize: 14, px: "16px", pb: "16px", textAlign: "start" }}>
+          {/* the date keeps its own order, at the line's start in either direction */}
+          <bdi dir="ltr">{notification.createDate ?? ""}</bdi>
         </Typography>
       </ButtonBase>
     </Paper>

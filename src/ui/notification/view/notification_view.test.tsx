@@ -13,6 +13,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { OverlayHost } from "../../../widgets/overlay/overlay_host";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
 import { ToastType } from "../../../widgets/toast/toast_type";
+import { NotificationRepository } from "../../../repository/notification_repository";
 import { NotificationViewModel } from "../viewmodel/notification_view_model";
 
 const NOTIFICATIONS = [
@@ -133,6 +134,18 @@ describe("the notification list", () => {
     await waitFor(() => expect(toasts()).toEqual([[ToastType.error, tr("general_transaction_failed")]]));
     expect(navigation.pages.map((p) => p.path)).toEqual(["/home", "/notification"]);
     expect(overlayStore.isLoading).toBe(false);
+  });
+
+  it("a page left while the marking ran closes nothing else", async () => {
+    mock.reply({ body: envelope(1) });
+    const model = new NotificationViewModel();
+    model.notificationRepository = new NotificationRepository();
+    void navigation.navigateToPage("/notification");
+    model.pageKey = navigation.top!.key;
+    void navigation.navigateToPage("/order_detail", "151");
+    await model.makeAllRead();
+    expect(navigation.pages.map((p) => p.path)).toEqual(["/home", "/notification", "/order_detail"]);
+    expect(toasts()).toEqual([[ToastType.success, tr("general_transaction_successful")]]);
   });
 
   it.each([
