@@ -73,7 +73,7 @@ const HelpDetailPage = observer(function HelpDetailPage({ model }: { model: Help
                 />
               }
               onClick={() => void model.onGoPageClicked()}
-              sx={{ minWidth: 100, minHeight: 40, boxShadow: 5 }}
+              sx={{ width: "auto", minWidth: 100, minHeight: 40, px: 3, boxShadow: 5 }}
             >
               {tr("general_go_page")}
             </Button>
