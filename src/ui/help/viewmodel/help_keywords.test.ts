@@ -20,7 +20,7 @@ describe("help keywords", () => {
     ["two words", "montaj,video", ["#montaj", "#video"]],
     ["a blank after the comma stays", "pdf, çıktı", ["#pdf", "# çıktı"]],
     ["no comma", "şifre", ["#şifre"]],
-    ["an empty piece", "a,,b", ["#a", "#", "#b"]],
+    ["an empty keyword", "a,,b", ["#a", "#", "#b"]],
     ["none", undefined, []],
   ])("%s", (_name, keywords, labels) => {
     expect(helpKeywords(keywords).map(keywordLabel)).toEqual(labels);

@@ -1,6 +1,6 @@
 import type { HelpModel } from "../../../data/model/response/help_model";
 
-/** The article's keywords: its text cut at each comma, the pieces kept as they are. */
+/** The article's keywords: its text cut at each comma, each kept as it is (blanks too). */
 export function helpKeywords(keywords: string | undefined): string[] {
   return keywords === undefined ? [] : keywords.split(",");
 }
