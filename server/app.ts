@@ -15,6 +15,7 @@ import { userRoutes } from "./routes/user";
 import { homeRoutes } from "./routes/home";
 import { advertiseRoutes } from "./routes/advertise";
 import { notificationRoutes } from "./routes/notification";
+import { helpRoutes } from "./routes/help";
 import { projectRoutes } from "./routes/project";
 import { projectItemRoutes } from "./routes/project_item";
 import { serieRoutes } from "./routes/serie";
@@ -195,6 +196,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await homeRoutes(api, store);
       await advertiseRoutes(api, store);
       await notificationRoutes(api, store);
+      await helpRoutes(api, store);
       await projectRoutes(api, store);
       await projectItemRoutes(api, store);
       await serieRoutes(api, store);

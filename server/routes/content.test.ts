@@ -26,10 +26,19 @@ describe("home content", () => {
     const before = await results("dealer", "POST", "notification/list");
     expect(before.map((n) => [n.id, n.is_read])).toEqual([
       ["2", "0"],
+      ["11", "1"],
+      ["12", "1"],
       ["1", "0"],
+      ["13", "1"],
       ["3", "0"],
       ["4", "1"],
       ["5", "1"],
+    ]);
+    // an offer, an order, both: each way the notification dialog can lead
+    expect(before.filter((n) => n.offer_id || n.order_id).map((n) => [n.offer_id, n.order_id])).toEqual([
+      ["21", null],
+      [null, "151"],
+      ["22", "152"],
     ]);
     expect(before.every((n) => !("user_id" in n))).toBe(true);
     expect(await result("dealer", "POST", "notification/updateAll")).toBe(1);

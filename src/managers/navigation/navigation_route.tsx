@@ -49,6 +49,8 @@ const customerDetailScreen = new ScreenLoader(() =>
     import("../../ui/customer_detail/viewmodel/customer_detail_view_model"),
   ]),
 );
+const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
+const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -63,6 +65,9 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
+  "/help_list": helpScreens,
+  "/help_detail": helpScreens,
+  "/notification": notificationScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -109,7 +114,7 @@ export const ROUTES: readonly RouteEntry[] = [
       lazyScreen(
         homeScreen,
         ([{ HomeView }, { HomeViewModel }]) => <HomeView store={new HomeViewModel()} />,
-        [projectListScreen, projectDetailScreen, projectExportScreen],
+        [projectListScreen, projectDetailScreen, projectExportScreen, notificationScreen],
       ),
   },
   {
@@ -205,7 +210,10 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/front_view", build: pending("/front_view") },
   { name: "/constant_edit", build: pending("/constant_edit") },
   { name: "/advertise", build: pending("/advertise") },
-  { name: "/notification", build: pending("/notification") },
+  {
+    name: "/notification",
+    build: () => lazyScreen(notificationScreen, ({ NotificationView }) => <NotificationView />),
+  },
   {
     name: "/customer_movement",
     build: (args) =>
@@ -230,8 +238,17 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/price_notification", build: pending("/price_notification") },
   { name: "/offer_detail", build: pending("/offer_detail") },
   { name: "/full_screen_image", build: pending("/full_screen_image") },
-  { name: "/help_list", build: pending("/help_list") },
-  { name: "/help_detail", build: pending("/help_detail") },
+  {
+    name: "/help_list",
+    build: () => lazyScreen(helpScreens, ({ HelpListView }) => <HelpListView />),
+  },
+  {
+    name: "/help_detail",
+    build: (args) =>
+      lazyScreen(helpScreens, ({ HelpDetailView, readHelpDetailArguments }) => (
+        <HelpDetailView {...readHelpDetailArguments(args)} />
+      )),
+  },
   { name: "/upload_price", build: pending("/upload_price") },
   { name: "/project_item_images", build: pending("/project_item_images") },
   {

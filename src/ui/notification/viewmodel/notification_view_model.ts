@@ -1,0 +1,133 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { createElement } from "react";
+import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { ImagePath } from "../../../data/enum/image_path";
+import type { NotificationModel } from "../../../data/model/response/notification_model";
+import type { OfferModel } from "../../../data/model/response/offer_model";
+import { tr } from "../../../managers/language/i18n";
+import { NotificationRepository } from "../../../repository/notification_repository";
+import { OfferRepository } from "../../../repository/offer_repository";
+import { MyAlertDialog, showCustomDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../widgets/toast/toast_type";
+import type { OfferDocumentFactory } from "../../home/viewmodel/offer_document";
+import { notificationButtons } from "./notification_buttons";
+
+const PICTURE_SIDE = 200;
+
+/** The account's notifications, the marking of all as read, and what a notification leads to. */
+export class NotificationViewModel extends BaseViewModel {
+  list: NotificationModel[] = [];
+  /** Set when the last load left the list empty. */
+  isEmpty = false;
+  /** Set by `init`. */
+  notificationRepository!: NotificationRepository;
+  offerRepository: OfferRepository | undefined;
+  /** The page the store belongs to; only that page is closed after marking all read. */
+  pageKey: number | undefined;
+
+  /** Without a document maker an offer cannot be shown, and the user is told so. */
+  constructor(private readonly offerDocuments?: OfferDocumentFactory) {
+    super();
+    makeObservable<NotificationViewModel, "applyList" | "setEmpty">(this, {
+      list: observableRef,
+      isEmpty: observable,
+      applyList: action,
+      setEmpty: action,
+    });
+  }
+
+  override async init(): Promise<void> {
+    this.notificationRepository = new NotificationRepository();
+    await this.fetchList();
+  }
+
+  private setEmpty(value: boolean): void {
+    this.isEmpty = value;
+  }
+
+  private applyList(list: NotificationModel[] | undefined): void {
+    if (list) this.list = list;
+    if (this.list.length === 0) this.isEmpty = true;
+  }
+
+  /** The whole list in one request; a failure keeps what is shown and says nothing. */
+  async fetchList(): Promise<void> {
+    this.setEmpty(false);
+    const result = await this.whileLoading(() => this.notificationRepository.list());
+    this.applyList(result.ok ? result.value : undefined);
+  }
+
+  /** Marks every notification read; on success the page closes with true so the home reloads. */
+  async makeAllRead(): Promise<void> {
+    const context = this.viewModelContext;
+    const result = await this.whileLoading(() => this.notificationRepository.makeAllRead());
+    if (!result.ok) {
+      void CustomToast.showToast(context, tr("general_transaction_failed"), { type: ToastType.error });
+      return;
+    }
+    void CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success });
+    const top = this.navigation.top;
+    if (this.pageKey === undefined || top?.key === this.pageKey) this.navigation.pop(true);
+  }
+
+  /** The notification's dialog: its picture or its title and text, and the buttons its ids call for. */
+  async onClickNotification(notification: NotificationModel): Promise<void> {
+    const buttons = notificationButtons(notification);
+    const picture = notification.imagePath
+      ? createElement(CustomNetworkImage, {
+          folder: ImagePath.advertise,
+          name: notification.imagePath,
+          width: PICTURE_SIDE,
+          height: PICTURE_SIDE,
+          borderRadius: 10,
+        })
+      : undefined;
+    const next = buttons.action;
+    await showCustomDialog(this.viewModelContext, {
+      title: notification.title,
+      description: notification.body ?? "",
+      pictureView: picture,
+      confirmLabel: tr(buttons.confirmLabel),
+      cancelLabel: buttons.cancelLabel && tr(buttons.cancelLabel),
+      onConfirm: () => {
+        if (next.kind === "offer") void this.getOfferAndShow(next.offerId);
+        else if (next.kind === "order") this.showOrderDetail(next.orderId);
+      },
+    });
+  }
+
+  showOrderDetail(orderId: string): void {
+    void this.navigation.navigateToPage("/order_detail", orderId);
+  }
+
+  /** Loads the offer and shows its document in the PDF viewer. */
+  async getOfferAndShow(offerId: string): Promise<void> {
+    const documents = this.offerDocuments;
+    if (!documents) {
+      // no document maker in this build: loading the offer could show nothing
+      await MyAlertDialog.showInfoAlert(this.viewModelContext, tr("placeholder_not_available"));
+      return;
+    }
+    const repository = (this.offerRepository ??= new OfferRepository());
+    const result = await this.whileLoading(() => repository.fetchOfferDetail(offerId));
+    if (result.ok) await this.showOfferPdf(documents, result.value);
+    else await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
+  }
+
+  /** The PDF viewer dismisses the overlay once the document is shown. */
+  private async showOfferPdf(documents: OfferDocumentFactory, offer: OfferModel): Promise<void> {
+    this.showLoading();
+    try {
+      await documents(offer).createPdf();
+    } catch {
+      this.hideLoading();
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
+    }
+  }
+
+  override toString(): string {
+    return `list: ${this.list.length}, isEmpty: ${this.isEmpty}`;
+  }
+}
