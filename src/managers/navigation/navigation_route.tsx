@@ -36,6 +36,9 @@ const painterScreen = new ScreenLoader(() =>
     import("../../widgets/painter/painter_widget_state"),
   ]),
 );
+const itemPhotosScreen = new ScreenLoader(
+  () => import("../../ui/project/item_detail/photos/view/painter_list_view"),
+);
 
 const customerScreen = new ScreenLoader(() =>
   Promise.all([
@@ -56,6 +59,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/project_detail": projectDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
+  "/project_item_images": itemPhotosScreen,
   "/dealer": dealerScreen,
   "/dealer_detail": dealerDetailScreen,
   "/settings": settingsScreen,
@@ -233,7 +237,17 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/help_list", build: pending("/help_list") },
   { name: "/help_detail", build: pending("/help_detail") },
   { name: "/upload_price", build: pending("/upload_price") },
-  { name: "/project_item_images", build: pending("/project_item_images") },
+  {
+    name: "/project_item_images",
+    build: (args) =>
+      lazyScreen(
+        itemPhotosScreen,
+        ({ PainterListView, readPainterListArguments }) => (
+          <PainterListView {...readPainterListArguments(args)} />
+        ),
+        [painterScreen],
+      ),
+  },
   {
     name: "/painter",
     build: (args) =>
