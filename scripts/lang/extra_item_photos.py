@@ -14,5 +14,6 @@ T = {
  "item_photo_discard": ("Discard", "Vazgeç", "Verwerfen", "Отбросить", "تجاهل"),
  "item_photo_discard_confirm": ("This photo has not been uploaded. Discard it? It will be lost.", "Bu fotoğraf yüklenmedi. Silinsin mi? Fotoğraf kaybolacak.", "Dieses Foto wurde nicht hochgeladen. Verwerfen? Es geht verloren.", "Это фото не загружено. Отбросить его? Оно будет потеряно.", "لم تُرفع هذه الصورة. هل تريد تجاهلها؟ ستفقد."),
  "item_photo_leave_confirm": ("Some photos have not been uploaded and will be lost if you leave. Leave anyway?", "Bazı fotoğraflar yüklenmedi ve çıkarsanız kaybolacak. Yine de çıkılsın mı?", "Einige Fotos wurden nicht hochgeladen und gehen verloren, wenn Sie die Seite verlassen. Trotzdem verlassen?", "Некоторые фото не загружены и будут потеряны, если вы уйдёте. Всё равно уйти?", "لم تُرفع بعض الصور وستفقد إذا غادرت. هل تريد المغادرة على أي حال؟"),
+ "item_photo_empty_hint": ("Add a photo or a sketch with the button below.", "Aşağıdaki düğmeyle fotoğraf veya çizim ekleyin.", "Fügen Sie mit der Schaltfläche unten ein Foto oder eine Skizze hinzu.", "Добавьте фото или эскиз кнопкой ниже.", "أضف صورة أو رسمًا بالزر أدناه."),
  "item_photo_broken": ("The picture could not be loaded", "Resim yüklenemedi", "Das Bild konnte nicht geladen werden", "Не удалось загрузить изображение", "تعذر تحميل الصورة"),
 }

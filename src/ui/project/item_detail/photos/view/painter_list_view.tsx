@@ -39,6 +39,7 @@ function Grid({ columns, testId, children }: { columns: number; testId: string; 
   return (
     <Box
       data-testid={testId}
+      data-columns={columns}
       sx={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GAP }}
     >
       {children}
@@ -184,12 +185,12 @@ const Gallery = observer(function Gallery({
   const images = model.galleryItems;
   if (images.length === 0) {
     return (
-      <Typography
-        data-testid="photo-empty"
-        sx={{ textAlign: "center", fontWeight: 700, py: 6, px: 2, color: "text.primary" }}
-      >
-        {tr("project_empty_project_message")}
-      </Typography>
+      <Box data-testid="photo-empty" sx={{ textAlign: "center", py: 6, px: 2, color: "text.primary" }}>
+        <Typography sx={{ fontWeight: 700 }}>{tr("project_empty_project_message")}</Typography>
+        <Typography sx={{ fontSize: 14, mt: 1, color: "text.secondary" }}>
+          {tr("item_photo_empty_hint")}
+        </Typography>
+      </Box>
     );
   }
   return (
