@@ -267,6 +267,14 @@ const PainterListPage = observer(function PainterListPage({
   context: ViewContext;
 }) {
   const columns = model.isTablet ? 4 : 2;
+  const waiting = model.pendingUploads.length > 0;
+  useEffect(() => {
+    // closing or reloading the tab would lose the pictures that wait
+    if (!waiting) return;
+    const warn = (event: BeforeUnloadEvent) => event.preventDefault();
+    window.addEventListener("beforeunload", warn);
+    return () => window.removeEventListener("beforeunload", warn);
+  }, [waiting]);
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BasePageContentView>
