@@ -287,6 +287,17 @@ export class DataStore {
     return ((this.accounts.appConfig[listKey] ?? []) as Row[]).find((c) => c.code === code);
   }
 
+  /** The bytes of item pictures uploaded since the start, by picture name. */
+  readonly itemImageBytes = new Map<string, Buffer>();
+  private lastItemImageId: number | undefined;
+
+  /** A new item picture id; like `nextId`, never given twice. */
+  nextItemImageId(): string {
+    this.lastItemImageId ??= Math.max(0, ...this.itemImages.map((image) => Number(image.id) || 0));
+    this.lastItemImageId += 1;
+    return String(this.lastItemImageId);
+  }
+
   /** A new id in a collection; an id given once is not given again after a delete. */
   nextId(kind: "projects" | "offers" | "orders"): number {
     const id = (this.lastIds.get(kind) ?? 0) + 1;

@@ -155,6 +155,13 @@ export const MESSAGES = {
     "Позиция проекта не найдена.",
     "لم يتم العثور على بند المشروع.",
   ),
+  imageNotFound: t(
+    "Resim bulunamadı.",
+    "Picture not found.",
+    "Bild nicht gefunden.",
+    "Изображение не найдено.",
+    "لم يتم العثور على الصورة.",
+  ),
   customerNotFound: t(
     "Müşteri bulunamadı.",
     "Customer not found.",

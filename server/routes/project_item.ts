@@ -3,10 +3,12 @@ import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { today } from "../data_store";
 import type { Row, Store } from "../store";
+import { pictureType, readParts } from "../multipart";
 import { bodyOf, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
 
 const ITEM_NOT_FOUND = () => fail(1021, MESSAGES.itemNotFound);
+const IMAGE_NOT_FOUND = () => fail(1040, MESSAGES.imageNotFound);
 
 /** The address of a stored picture as the client loads it: the API's own origin and folder. */
 export function pictureAddress(request: FastifyRequest, folder: string, name: string): string {
@@ -36,6 +38,46 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     return ok(
       images.map((image) => ({ id: image.id, image_path: pictureAddress(request, "project", image.name) })),
     );
+  });
+
+  // An annotated picture: a new one, or with "image_id" the one it replaces. Each upload gets a
+  // name of its own, so that a replaced picture's address changes and is not served from a cache.
+  api.post("projectitem/addImage", async (request, reply) => {
+    const parts = await readParts(request);
+    if (!parts) return reply.code(400).send(fail(400, MESSAGES.multipartExpected));
+    const field = (name: string) =>
+      parts.find((p) => p.name === name && p.bytes === undefined)?.value?.trim();
+    const found = itemOf(field("project_item_id"));
+    if (!found) return ITEM_NOT_FOUND();
+    if (!store.data.mayChange(request.user!, found.project)) return NOT_ALLOWED();
+    const files = parts.filter((p) => p.bytes);
+    const picture = files.find((p) => p.name === "file");
+    if (!picture?.bytes?.length || files.length !== 1) return fail(1010, MESSAGES.noFile);
+    if (!pictureType(picture.bytes)) return fail(1011, MESSAGES.notAPicture);
+    const data = store.data;
+    const imageId = field("image_id");
+    let image = imageId ? data.itemImages.find((i) => i.id === imageId) : undefined;
+    if (imageId && image?.project_item_id !== found.item.id) return IMAGE_NOT_FOUND();
+    if (image) data.itemImageBytes.delete(image.name);
+    else {
+      image = { id: data.nextItemImageId(), project_item_id: found.item.id, name: "" };
+      data.itemImages.push(image);
+    }
+    image.name = `upload_${image.id}_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+    data.itemImageBytes.set(image.name, picture.bytes);
+    return ok(Number(image.id));
+  });
+
+  api.delete("projectitem/deleteImage", async (request) => {
+    const id = queryOf(request.query).id;
+    const data = store.data;
+    const image = id ? data.itemImages.find((i) => i.id === id) : undefined;
+    const found = image ? itemOf(image.project_item_id) : undefined;
+    if (!image || !found) return IMAGE_NOT_FOUND();
+    if (!data.mayChange(request.user!, found.project)) return NOT_ALLOWED();
+    data.itemImages = data.itemImages.filter((i) => i !== image);
+    data.itemImageBytes.delete(image.name);
+    return ok(1);
   });
 
   api.post("projectitem/delete", async (request) => {

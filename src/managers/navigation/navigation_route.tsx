@@ -36,6 +36,9 @@ const painterScreen = new ScreenLoader(() =>
     import("../../widgets/painter/painter_widget_state"),
   ]),
 );
+const itemPhotosScreen = new ScreenLoader(
+  () => import("../../ui/project/item_detail/photos/view/painter_list_view"),
+);
 
 const customerScreen = new ScreenLoader(() =>
   Promise.all([
@@ -58,6 +61,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/project_detail": projectDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
+  "/project_item_images": itemPhotosScreen,
   "/dealer": dealerScreen,
   "/dealer_detail": dealerDetailScreen,
   "/settings": settingsScreen,
@@ -250,7 +254,17 @@ export const ROUTES: readonly RouteEntry[] = [
       )),
   },
   { name: "/upload_price", build: pending("/upload_price") },
-  { name: "/project_item_images", build: pending("/project_item_images") },
+  {
+    name: "/project_item_images",
+    build: (args) =>
+      lazyScreen(
+        itemPhotosScreen,
+        ({ PainterListView, readPainterListArguments }) => (
+          <PainterListView {...readPainterListArguments(args)} />
+        ),
+        [painterScreen],
+      ),
+  },
   {
     name: "/painter",
     build: (args) =>
