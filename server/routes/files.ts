@@ -19,8 +19,14 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
     const { folder, file } = request.params as { folder: string; file: string };
     const name = file.trim();
     if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send(fail(404, MESSAGES.notFound));
-    // a profile photo uploaded since the start wins over the sample picture
-    const uploaded = folder === "user" ? store.photos.get(name.slice(0, -4)) : undefined;
+    // a profile photo or announcement picture uploaded since the start wins over the sample picture
+    const key = name.slice(0, -4);
+    const uploaded =
+      folder === "user"
+        ? store.photos.get(key)
+        : folder === "advertise"
+          ? store.data.advertisePictures.get(key)
+          : undefined;
     if (uploaded) {
       return reply
         .header("Content-Type", pictureType(uploaded) ?? "application/octet-stream")
