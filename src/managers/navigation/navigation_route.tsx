@@ -50,6 +50,14 @@ const customerDetailScreen = new ScreenLoader(() =>
   ]),
 );
 
+const advertiseScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/advertise/view/advertise_view"),
+    import("../../ui/advertise/viewmodel/advertise_view_model"),
+  ]),
+);
+const advertiseFullScreen = new ScreenLoader(() => import("../../ui/advertise/view/advertise_full_screen"));
+
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
   "/projects": projectListScreen,
@@ -63,6 +71,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
+  "/advertise": advertiseScreen,
+  "/full_screen_image": advertiseFullScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -109,7 +119,7 @@ export const ROUTES: readonly RouteEntry[] = [
       lazyScreen(
         homeScreen,
         ([{ HomeView }, { HomeViewModel }]) => <HomeView store={new HomeViewModel()} />,
-        [projectListScreen, projectDetailScreen, projectExportScreen],
+        [projectListScreen, projectDetailScreen, projectExportScreen, advertiseFullScreen],
       ),
   },
   {
@@ -204,7 +214,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/top_view", build: pending("/top_view") },
   { name: "/front_view", build: pending("/front_view") },
   { name: "/constant_edit", build: pending("/constant_edit") },
-  { name: "/advertise", build: pending("/advertise") },
+  {
+    name: "/advertise",
+    build: () =>
+      lazyScreen(advertiseScreen, ([{ AdvertiseView }, { AdvertiseViewModel }]) => (
+        <AdvertiseView viewModel={new AdvertiseViewModel()} />
+      )),
+  },
   { name: "/notification", build: pending("/notification") },
   {
     name: "/customer_movement",
@@ -229,7 +245,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/offers", build: pending("/offers") },
   { name: "/price_notification", build: pending("/price_notification") },
   { name: "/offer_detail", build: pending("/offer_detail") },
-  { name: "/full_screen_image", build: pending("/full_screen_image") },
+  {
+    name: "/full_screen_image",
+    build: (args) =>
+      lazyScreen(advertiseFullScreen, ({ AdvertiseFullScreen, readAdvertiseArgument }) => (
+        <AdvertiseFullScreen advertise={readAdvertiseArgument(args)} />
+      )),
+  },
   { name: "/help_list", build: pending("/help_list") },
   { name: "/help_detail", build: pending("/help_detail") },
   { name: "/upload_price", build: pending("/upload_price") },
