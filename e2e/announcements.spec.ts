@@ -245,16 +245,18 @@ test("an edit starts at the announcement's country, and a cancelled edit leaves 
   expect((await received(request, "advertise/update"))[1]?.body).toMatchObject({ id: "1", country_id: "2" });
 });
 
-test("screens of the announcements by eye", async ({ page, request }) => {
-  test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
-  for (const [name, size, options] of [
-    ["phone_dark", PHONE, { dark: true }],
-    ["phone_ar", PHONE, { locale: "ar-AE" }],
-    ["tablet_light", TABLET, {}],
-    ["tablet_dark_ar", TABLET, { dark: true, locale: "ar-AE" }],
-  ] as const) {
+for (const [name, size, options] of [
+  ["phone_dark", PHONE, { dark: true }],
+  ["phone_ar", PHONE, { locale: "ar-AE" }],
+  ["tablet_light", TABLET, {}],
+  ["tablet_dark_ar", TABLET, { dark: true, locale: "ar-AE" }],
+] as const) {
+  test(`screens of the announcements by eye, ${name}`, async ({ page, request }) => {
+    test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+    const arabic = "locale" in options && options.locale === "ar-AE";
     await page.setViewportSize(size);
-    await start(page, request, options);
+    const token = await start(page, request, options);
+    if (arabic) await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await openList(page);
     await lookShot(page, "announcements", `list_${name}`);
     await page.locator('[data-testid="advertise-card"][data-advertise-id="1"]').click();
@@ -262,12 +264,10 @@ test("screens of the announcements by eye", async ({ page, request }) => {
     await page.waitForTimeout(500);
     await lookShot(page, "announcements", `form_${name}`);
     await page.keyboard.press("Escape");
-    const { token } = await signInThroughApi(request, "admin@velnara.local", "Admin1234");
-    const language = "locale" in options && options.locale === "ar-AE" ? "ar" : "tr";
-    const winter = (await listed(request, token, "", language)).find((a) => a.id === "1");
+    const winter = (await listed(request, token, "", arabic ? "ar" : "tr")).find((a) => a.id === "1");
     await openRoute(page, "/full_screen_image", { advertise: winter });
     await expect(page.getByTestId("advertise-full-screen")).toBeVisible();
     await page.waitForTimeout(500);
     await lookShot(page, "announcements", `full_screen_${name}`);
-  }
-});
+  });
+}

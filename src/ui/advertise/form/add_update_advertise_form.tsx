@@ -223,13 +223,15 @@ export const AddUpdateAdvertiseForm = observer(function AddUpdateAdvertiseForm({
         label={tr("title")}
         value={store.title}
         onChange={(event) => store.onTitleTextChaneg(event.target.value)}
-        slotProps={{ htmlInput: { enterKeyHint: "next" } }}
+        slotProps={{ htmlInput: { enterKeyHint: "next", dir: "auto" } }}
       />
       <TextField
         fullWidth
         multiline
         minRows={2}
         label={tr("advertise_message")}
+        sx={{ "& .MuiFilledInput-root": { padding: "25px 16px 12px" } }}
+        slotProps={{ htmlInput: { dir: "auto", style: { padding: 0 } } }}
         value={store.message}
         onChange={(event) => store.onMessageTextChaneg(event.target.value)}
       />

@@ -42,18 +42,25 @@ export const AdvertiseCard = memo(function AdvertiseCard({ advertise, onTap }: A
           textAlign: "start",
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
           <Typography
             data-testid="advertise-title"
             sx={{ fontWeight: 700, fontSize: 18, overflowWrap: "anywhere", unicodeBidi: "plaintext" }}
           >
             {advertise.title ?? ""}
           </Typography>
-          <Typography dir="ltr" sx={{ fontSize: 14, textAlign: "start", unicodeBidi: "plaintext" }}>
+          <Typography
+            dir="ltr"
+            sx={{
+              fontSize: 14,
+              whiteSpace: "nowrap",
+              textAlign: AppTheme.instance.direction === "rtl" ? "right" : "left",
+            }}
+          >
             {`${advertise.startDate ?? ""} - ${advertise.endDate ?? ""}`}
           </Typography>
         </Box>
-        <Box sx={{ flexShrink: 0, maxWidth: "40%" }}>
+        <Box sx={{ flex: "0 1 auto", minWidth: 64, textAlign: "end" }}>
           <Typography data-testid="advertise-push" sx={{ fontSize: 14 }}>
             {countLine(advertise.sendCount, tr("push"))}
           </Typography>
