@@ -50,13 +50,7 @@ const customerDetailScreen = new ScreenLoader(() =>
   ]),
 );
 
-const advertiseScreen = new ScreenLoader(() =>
-  Promise.all([
-    import("../../ui/advertise/view/advertise_view"),
-    import("../../ui/advertise/viewmodel/advertise_view_model"),
-  ]),
-);
-const advertiseFullScreen = new ScreenLoader(() => import("../../ui/advertise/view/advertise_full_screen"));
+const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -71,8 +65,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
-  "/advertise": advertiseScreen,
-  "/full_screen_image": advertiseFullScreen,
+  "/advertise": advertiseScreens,
+  "/full_screen_image": advertiseScreens,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -119,7 +113,7 @@ export const ROUTES: readonly RouteEntry[] = [
       lazyScreen(
         homeScreen,
         ([{ HomeView }, { HomeViewModel }]) => <HomeView store={new HomeViewModel()} />,
-        [projectListScreen, projectDetailScreen, projectExportScreen, advertiseFullScreen],
+        [projectListScreen, projectDetailScreen, projectExportScreen, advertiseScreens],
       ),
   },
   {
@@ -217,7 +211,7 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     name: "/advertise",
     build: () =>
-      lazyScreen(advertiseScreen, ([{ AdvertiseView }, { AdvertiseViewModel }]) => (
+      lazyScreen(advertiseScreens, ({ AdvertiseView, AdvertiseViewModel }) => (
         <AdvertiseView viewModel={new AdvertiseViewModel()} />
       )),
   },
@@ -248,7 +242,7 @@ export const ROUTES: readonly RouteEntry[] = [
   {
     name: "/full_screen_image",
     build: (args) =>
-      lazyScreen(advertiseFullScreen, ({ AdvertiseFullScreen, readAdvertiseArgument }) => (
+      lazyScreen(advertiseScreens, ({ AdvertiseFullScreen, readAdvertiseArgument }) => (
         <AdvertiseFullScreen advertise={readAdvertiseArgument(args)} />
       )),
   },

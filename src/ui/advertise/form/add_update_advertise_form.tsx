@@ -27,8 +27,6 @@ import {
   countryMatches,
 } from "./add_update_advertise_form_view_model";
 
-/** The last day an announcement can run to. */
-const LAST_DAY = "2100-01-01";
 const GAP = "10px";
 
 export interface AddUpdateAdvertiseFormProps {
@@ -199,7 +197,7 @@ export const AddUpdateAdvertiseForm = observer(function AddUpdateAdvertiseForm({
       firstDay: DateUtil.apiDayFormat(new Date()),
       label,
     });
-    if (day !== undefined && day <= LAST_DAY) apply(day);
+    if (day !== undefined) apply(day);
   };
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
