@@ -3,6 +3,7 @@ import type { Row, SampleUser } from "./store";
 import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
+import { generatedAdvertise } from "./fixtures/generated_advertise";
 
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
@@ -199,6 +200,8 @@ export class DataStore {
   offers: Row[];
   series: SerieRecord[];
   advertise: Row[];
+  /** Announcement pictures uploaded since the start, by announcement id. */
+  advertisePictures = new Map<string, Buffer>();
   notifications: Row[];
   orders: Row[] = [];
   /** Test switches: a featured announcement and what's-new lines for the home payload. */
@@ -221,10 +224,10 @@ export class DataStore {
     this.itemImages = projects.item_images;
     this.offers = projects.offers;
     const home = fixture<HomeFixture>("home.json");
-    this.advertise = home.advertise;
+    this.advertise = [...home.advertise, ...generatedAdvertise()];
     this.notifications = home.notifications;
     this.exchange = home.exchange;
-    for (const kind of ["projects", "offers", "orders"] as const) {
+    for (const kind of ["projects", "offers", "orders", "advertise"] as const) {
       this.lastIds.set(kind, Math.max(0, ...this[kind].map((r) => Number(r.id) || 0)));
     }
     // the fixture states what was paid as a share of each item's total
@@ -299,7 +302,7 @@ export class DataStore {
   }
 
   /** A new id in a collection; an id given once is not given again after a delete. */
-  nextId(kind: "projects" | "offers" | "orders"): number {
+  nextId(kind: "projects" | "offers" | "orders" | "advertise"): number {
     const id = (this.lastIds.get(kind) ?? 0) + 1;
     this.lastIds.set(kind, id);
     return id;

@@ -225,6 +225,13 @@ export const MESSAGES = {
     "Доступ запрещён.",
     "تم رفض الوصول.",
   ),
+  advertiseDates: t(
+    "Bitiş tarihi başlangıç tarihinden önce olamaz.",
+    "The end date cannot be before the start date.",
+    "Das Enddatum darf nicht vor dem Startdatum liegen.",
+    "Дата окончания не может быть раньше даты начала.",
+    "لا يمكن أن يكون تاريخ الانتهاء قبل تاريخ البدء.",
+  ),
   notFound: t(
     "İstenen adres bulunamadı.",
     "The requested address was not found.",

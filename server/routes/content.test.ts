@@ -100,10 +100,10 @@ describe("home content", () => {
   });
 
   it.each([
-    ["the administrator, all", "admin", "page=1", ["3", "4", "1", "2", "7", "5", "6"]],
+    ["the administrator, all", "admin", "page=1", ["3", "4", "1", "2", "25", "24", "7", "5", "6", "23"]],
     ["a dealer, the running ones", "dealer", "page=1", ["3", "4", "1", "2", "5"]],
-    ["a search", "admin", "page=1&filter=fuar", ["6"]],
-    ["a page beyond the end", "admin", "page=2", []],
+    ["a search", "admin", "page=1&filter=yapi%20fuari", ["6"]],
+    ["a page beyond the end", "admin", "page=4", []],
   ])("lists announcements for %s", async (_case, who, query, expected) => {
     expect(ids(await results(who as "admin", "GET", `advertise/list?${query}`))).toEqual(expected);
   });

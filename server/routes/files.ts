@@ -19,14 +19,16 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
     const { folder, file } = request.params as { folder: string; file: string };
     const name = file.trim();
     if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send(fail(404, MESSAGES.notFound));
-    // a profile or item photo uploaded since the start wins over the sample picture
-    const stem = name.slice(0, -4);
+    // a profile photo, item photo or announcement picture uploaded since the start wins over the sample picture
+    const key = name.slice(0, -4);
     const uploaded =
       folder === "user"
-        ? store.photos.get(stem)
+        ? store.photos.get(key)
         : folder === "project"
-          ? store.data.itemImageBytes.get(stem)
-          : undefined;
+          ? store.data.itemImageBytes.get(key)
+          : folder === "advertise"
+            ? store.data.advertisePictures.get(key)
+            : undefined;
     if (uploaded) {
       return reply
         .header("Content-Type", pictureType(uploaded) ?? "application/octet-stream")

@@ -55,6 +55,8 @@ const customerDetailScreen = new ScreenLoader(() =>
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
 
+const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
+
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
   "/projects": projectListScreen,
@@ -72,6 +74,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
+  "/advertise": advertiseScreens,
+  "/full_screen_image": advertiseScreens,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -118,7 +122,7 @@ export const ROUTES: readonly RouteEntry[] = [
       lazyScreen(
         homeScreen,
         ([{ HomeView }, { HomeViewModel }]) => <HomeView store={new HomeViewModel()} />,
-        [projectListScreen, projectDetailScreen, projectExportScreen, notificationScreen],
+        [projectListScreen, projectDetailScreen, projectExportScreen, notificationScreen, advertiseScreens],
       ),
   },
   {
@@ -213,7 +217,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/top_view", build: pending("/top_view") },
   { name: "/front_view", build: pending("/front_view") },
   { name: "/constant_edit", build: pending("/constant_edit") },
-  { name: "/advertise", build: pending("/advertise") },
+  {
+    name: "/advertise",
+    build: () =>
+      lazyScreen(advertiseScreens, ({ AdvertiseView, AdvertiseViewModel }) => (
+        <AdvertiseView viewModel={new AdvertiseViewModel()} />
+      )),
+  },
   {
     name: "/notification",
     build: () => lazyScreen(notificationScreen, ({ NotificationView }) => <NotificationView />),
@@ -241,7 +251,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/offers", build: pending("/offers") },
   { name: "/price_notification", build: pending("/price_notification") },
   { name: "/offer_detail", build: pending("/offer_detail") },
-  { name: "/full_screen_image", build: pending("/full_screen_image") },
+  {
+    name: "/full_screen_image",
+    build: (args) =>
+      lazyScreen(advertiseScreens, ({ AdvertiseFullScreen, readAdvertiseArgument }) => (
+        <AdvertiseFullScreen advertise={readAdvertiseArgument(args)} />
+      )),
+  },
   {
     name: "/help_list",
     build: () => lazyScreen(helpScreens, ({ HelpListView }) => <HelpListView />),

@@ -1,5 +1,6 @@
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import { type ComponentType, createElement } from "react";
+import AnnouncementIcon from "@mui/icons-material/Announcement";
 import AssessmentIcon from "@mui/icons-material/Assessment";
 import AttachmentIcon from "@mui/icons-material/Attachment";
 import AttachMoneyIcon from "@mui/icons-material/AttachMoney";
@@ -81,6 +82,7 @@ const GLYPHS: ReadonlyMap<number, IconComponent> = new Map<number, IconComponent
   [0xe870, CreditCardIcon],
   [0xe263, MonetizationOnIcon],
   [0xe54e, LocalOfferIcon],
+  [0xe85a, AnnouncementIcon],
   [0xe8cb, ShoppingBasketIcon],
   [0xe8d1, StoreIcon],
   [0xe558, LocalShippingIcon],

@@ -44,7 +44,14 @@ function pickerTheme(): Theme {
   });
 }
 
-const DatePickerDialog = observer(function DatePickerDialog() {
+/** What a caller may change: the first day that can be picked and the dialog's label. */
+export interface DatePickerOptions {
+  /** "yyyy-MM-dd"; the first assembly day when absent. */
+  firstDay?: string;
+  label?: string;
+}
+
+const DatePickerDialog = observer(function DatePickerDialog({ firstDay, label }: DatePickerOptions) {
   const { open, close, exited, zIndex } = useOverlayLayer();
   const [day, setDay] = useState<Dayjs>(() => dayjs());
   const [theme] = useState(pickerTheme);
@@ -57,13 +64,13 @@ const DatePickerDialog = observer(function DatePickerDialog() {
           sx={{ zIndex }}
           slotProps={{
             transition: { onExited: exited },
-            paper: { sx: { borderRadius: "20px" }, "aria-label": tr("assembly_date") },
+            paper: { sx: { borderRadius: "20px" }, "aria-label": label ?? tr("assembly_date") },
           }}
         >
           <Box data-testid="assembly-date-picker" dir={i18n.dir(i18n.language)}>
             <DateCalendar
               value={day}
-              minDate={dayjs(FIRST_ASSEMBLY_DAY)}
+              minDate={dayjs(firstDay ?? FIRST_ASSEMBLY_DAY)}
               maxDate={dayjs(LAST_ASSEMBLY_DAY)}
               onChange={(value: Dayjs | null) => {
                 if (value) setDay(value);
@@ -85,10 +92,13 @@ const DatePickerDialog = observer(function DatePickerDialog() {
 });
 
 /** Asks for a day, today first; completes with it as "yyyy-MM-dd", or undefined when cancelled. */
-export async function showAssemblyDatePicker(context: ViewContext): Promise<string | undefined> {
+export async function showAssemblyDatePicker(
+  context: ViewContext,
+  options: DatePickerOptions = {},
+): Promise<string | undefined> {
   const day = await overlayStore.open<Dayjs>(context, (controls) => (
     <LayerContext.Provider value={controls}>
-      <DatePickerDialog />
+      <DatePickerDialog {...options} />
     </LayerContext.Provider>
   ));
   return day ? DateUtil.apiDayFormat(day) : undefined;
