@@ -44,7 +44,7 @@ function pickerTheme(): Theme {
   });
 }
 
-const DatePickerDialog = observer(function DatePickerDialog() {
+const DatePickerDialog = observer(function DatePickerDialog({ label }: { label: string }) {
   const { open, close, exited, zIndex } = useOverlayLayer();
   const [day, setDay] = useState<Dayjs>(() => dayjs());
   const [theme] = useState(pickerTheme);
@@ -57,7 +57,7 @@ const DatePickerDialog = observer(function DatePickerDialog() {
           sx={{ zIndex }}
           slotProps={{
             transition: { onExited: exited },
-            paper: { sx: { borderRadius: "20px" }, "aria-label": tr("assembly_date") },
+            paper: { sx: { borderRadius: "20px" }, "aria-label": label },
           }}
         >
           <Box data-testid="assembly-date-picker" dir={i18n.dir(i18n.language)}>
@@ -84,11 +84,17 @@ const DatePickerDialog = observer(function DatePickerDialog() {
   );
 });
 
-/** Asks for a day, today first; completes with it as "yyyy-MM-dd", or undefined when cancelled. */
-export async function showAssemblyDatePicker(context: ViewContext): Promise<string | undefined> {
+/**
+ * Asks for a day, today first; completes with it as "yyyy-MM-dd", or undefined when cancelled.
+ * `label` names the dialog (the assembly date when none).
+ */
+export async function showAssemblyDatePicker(
+  context: ViewContext,
+  label: string = tr("assembly_date"),
+): Promise<string | undefined> {
   const day = await overlayStore.open<Dayjs>(context, (controls) => (
     <LayerContext.Provider value={controls}>
-      <DatePickerDialog />
+      <DatePickerDialog label={label} />
     </LayerContext.Provider>
   ));
   return day ? DateUtil.apiDayFormat(day) : undefined;
