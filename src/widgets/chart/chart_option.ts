@@ -7,7 +7,7 @@ import type {
 } from "echarts/components";
 import type { ComposeOption } from "echarts/core";
 import { currentLanguageTag } from "../../managers/language/i18n";
-import { AppTheme } from "../../utils/theme/app_theme";
+import { AppTheme, FONT_STACK } from "../../utils/theme/app_theme";
 
 /** The options of the charts this application draws. */
 export type ChartOption = ComposeOption<
@@ -63,6 +63,6 @@ export function currentChartLook(): ChartLook {
     rtl: theme.direction === "rtl",
     locale: currentLanguageTag(),
     dark: theme.isDark,
-    fontFamily: theme.fontFamily,
+    fontFamily: FONT_STACK,
   };
 }

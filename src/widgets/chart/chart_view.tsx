@@ -60,9 +60,11 @@ export function ChartView({ option, label, testId }: ChartViewProps) {
     <Box
       ref={box}
       role="img"
+      // the chart lays itself out for either direction; the page's direction would turn its texts
+      dir="ltr"
       aria-label={label}
       data-testid={testId}
-      sx={{ width: "100%", height: "100%", minHeight: 0, direction: "ltr" }}
+      sx={{ width: "100%", height: "100%", minHeight: 0 }}
     />
   );
 }

@@ -37,11 +37,15 @@ function title(report: ReportModel, color: string, look: ChartLook): ChartOption
   };
 }
 
-function axes(report: ReportModel, look: ChartLook): Pick<ChartOption, "xAxis" | "yAxis" | "grid"> {
+function axes(
+  report: ReportModel,
+  look: ChartLook,
+  bottom: number,
+): Pick<ChartOption, "xAxis" | "yAxis" | "grid"> {
   const number = chartNumber(look.locale);
   const label = { color: WHITE, fontFamily: look.fontFamily };
   return {
-    grid: { left: MARGIN, right: MARGIN, bottom: MARGIN, top: 64 },
+    grid: { left: MARGIN, right: MARGIN, bottom, top: 64 },
     xAxis: {
       type: "category",
       data: (report.values ?? []).map((point) => point.key ?? ""),
@@ -78,9 +82,15 @@ export function reportChartOption(
     case "bar":
       return {
         ...common,
-        ...axes(report, look),
+        // room for the legend under the axis
+        ...axes(report, look, 56),
         tooltip: chartTooltip(look, "axis"),
-        legend: { show: true, bottom: 0, textStyle: { color: WHITE }, data: [report.centerText ?? ""] },
+        legend: {
+          show: true,
+          bottom: MARGIN,
+          textStyle: { color: WHITE, fontFamily: look.fontFamily },
+          data: [report.centerText ?? ""],
+        },
         series: [
           {
             type: "bar",
@@ -93,7 +103,8 @@ export function reportChartOption(
     case "line":
       return {
         ...common,
-        ...axes(report, look),
+        // room for the legend under the axis
+        ...axes(report, look, 56),
         tooltip: chartTooltip(look, "axis"),
         legend: { show: false },
         series: [
@@ -117,16 +128,22 @@ export function reportChartOption(
           orient: "vertical",
           [look.rtl ? "left" : "right"]: MARGIN,
           top: "middle",
-          align: look.rtl ? "right" : "left",
-          textStyle: { color: WHITE, width: 110, overflow: "break" },
+          align: "left",
+          textStyle: {
+            color: WHITE,
+            fontFamily: look.fontFamily,
+            width: 120,
+            overflow: "break",
+            lineHeight: 14,
+          },
           data: names,
         },
         series: [
           {
             type: "pie",
             name: report.centerText ?? "",
-            radius: "55%",
-            center: [look.rtl ? "65%" : "35%", "55%"],
+            radius: "50%",
+            center: [look.rtl ? "68%" : "32%", "55%"],
             label: { show: false },
             data: names.map((name, i) => ({ name, value: numbers[i]! })),
           },

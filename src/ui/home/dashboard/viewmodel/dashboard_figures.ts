@@ -188,15 +188,22 @@ export function seriesPieOption(series: readonly ChartValue[], look: ChartLook):
       orient: "vertical",
       [look.rtl ? "right" : "left"]: 8,
       top: "middle",
-      align: look.rtl ? "right" : "left",
-      textStyle: { color: "#000000", width: 150, overflow: "break" },
+      align: "left",
+      // the entries flow into a further column when they pass the height; long names wrap
+      textStyle: {
+        color: "#000000",
+        fontFamily: look.fontFamily,
+        width: 150,
+        overflow: "break",
+        lineHeight: 14,
+      },
       data: slices.map((slice) => slice.name),
     },
     series: [
       {
         type: "pie",
-        radius: "70%",
-        center: [look.rtl ? "30%" : "70%", "50%"],
+        radius: "60%",
+        center: [look.rtl ? "28%" : "72%", "50%"],
         label: { show: false },
         labelLine: { show: false },
         data: slices.map((slice) => ({ name: slice.name, value: slice.value })),
