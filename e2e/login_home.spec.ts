@@ -133,7 +133,10 @@ test.afterEach(async ({ request }) => {
 });
 
 // The strip holds still while it has the focus, so the keys page it from a known page.
-test("the carousel pages with the keys, and a tap opens the announcement", async ({ page, request }) => {
+test("the carousel pages with the keys, and a tap opens the announcement", async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const { user, token } = await signInThroughApi(request, DEALER.email, DEALER.password);
   await seedPreferences(page, {
