@@ -239,6 +239,7 @@ test("from home: two dates, the grid of their projects and the workbook", async 
   await pickDay(page, "export-end-date", "21");
   await expect(page.getByTestId("export-start-date")).toHaveValue("2026-12-01");
   await expect(page.getByTestId("export-end-date")).toHaveValue("2026-12-21");
+  await lookShot(page, "project_export", "dates-dialog-tablet");
   await page.getByRole("button", { name: "OK" }).click();
 
   // the dealer's projects of December: three, with their items, then totals, a gap and the dates

@@ -18,7 +18,7 @@ export function AnimatedBar({ fraction, color }: { fraction: number; color: stri
   }, [fraction]);
   return (
     <Box
-      role="progressbar"
+      role="meter"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
