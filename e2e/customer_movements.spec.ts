@@ -94,7 +94,13 @@ test("a customer without movements shows the empty view", async ({ page, request
 type SheetKind = "update" | "debt" | "collection";
 
 /** Opens a sheet of the customer through the test hook; the promise gives the customer it closes with. */
-function openSheet(page: Page, kind: SheetKind, customer: Record<string, string>) {
+async function openSheet(page: Page, kind: SheetKind, customer: Record<string, string>) {
+  // the hook comes with the movement screen's code, which may still be on its way
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __velnara?: { customerSheets?: unknown } }).__velnara?.customerSheets ===
+      "function",
+  );
   return page.evaluate(
     ([k, c]) =>
       (

@@ -3,6 +3,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { SERVER, clearReceived, receivedPaths, seedPreferences, signInThroughApi, lookShot } from "./helpers";
 
+// a window higher than wide: home shows its phone form, not the dashboard
+test.use({ viewport: { width: 820, height: 1180 } });
+
 const DEALER = { email: "bayi@velnara.local", password: "Bayi1234", name: "Murat Kaya" };
 
 function texts(locale: string): Record<string, string> {

@@ -193,3 +193,79 @@ for (const look of LOOKS) {
     await lookShot(page, "project_export", `${look.name}`);
   });
 }
+
+/** Signs in and opens the home in a landscape tablet window, so that the dashboard shows. */
+async function openDashboard(
+  page: Page,
+  request: Parameters<typeof signInThroughApi>[0],
+  email: string,
+  password: string,
+) {
+  // the date picker starts at the day the sample data is seen on
+  await page.clock.setFixedTime(new Date("2026-12-21T10:00:00"));
+  await page.setViewportSize({ width: 1180, height: 820 });
+  const { user, token } = await signInThroughApi(request, email, password);
+  await seedPreferences(page, {
+    "PreferencesKeys.user": JSON.stringify(user),
+    "PreferencesKeys.token": token,
+    "PreferencesKeys.version": "1.0.0",
+    locale: "en-US",
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+}
+
+async function pickDay(page: Page, field: string, day: string) {
+  await page.getByTestId(field).click();
+  const picker = page.getByTestId("assembly-date-picker");
+  await picker.getByRole("gridcell", { name: day, exact: true }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(picker).toBeHidden();
+}
+
+test("a sub-user is refused the export from home", async ({ page, request }) => {
+  await openDashboard(page, request, "alt@velnara.local", "Alt12345");
+  await page.getByTestId("dashboard-export").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("You are not authorised for this action.")).toBeVisible();
+  await expect(page.getByTestId("export-start-date")).toHaveCount(0);
+});
+
+test("from home: two dates, the grid of their projects and the workbook", async ({ page, request }) => {
+  await openDashboard(page, request, "bayi@velnara.local", "Bayi1234");
+  await page.getByTestId("dashboard-export").click();
+  await expect(page.getByText("Choose the period whose projects you want to export.")).toBeVisible();
+  await pickDay(page, "export-start-date", "1");
+  await pickDay(page, "export-end-date", "21");
+  await expect(page.getByTestId("export-start-date")).toHaveValue("2026-12-01");
+  await expect(page.getByTestId("export-end-date")).toHaveValue("2026-12-21");
+  await lookShot(page, "project_export", "dates-dialog-tablet");
+  await page.getByRole("button", { name: "OK" }).click();
+
+  // the dealer's projects of December: three, with their items, then totals, a gap and the dates
+  const rows = page.getByTestId("export-row");
+  await expect(rows.last()).toContainText("2026-12-21");
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(4);
+  await expect(rows.nth(count - 2)).toContainText("2026-12-01");
+
+  const downloading = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export to Excel" }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe("ProjectExport.xlsx");
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(await download.path());
+  const sheet = workbook.worksheets[0]!;
+  expect(sheet.getRow(1).getCell(1).value).toBe("Date");
+  expect(sheet.rowCount).toBe(count + 1);
+  expect(sheet.getRow(sheet.rowCount).getCell(2).value).toBe("2026-12-21");
+  for (let row = 2; row < sheet.rowCount - 3; row++) {
+    expect(String(sheet.getRow(row).getCell(1).value)).toMatch(/^2026-12-/);
+  }
+
+  // back on the dashboard, the dialog shows the dates chosen before
+  await page.goBack();
+  await expect(page.getByTestId("dashboard")).toBeVisible();
+  await page.getByTestId("dashboard-export").click();
+  await expect(page.getByTestId("export-start-date")).toHaveValue("2026-12-01");
+});

@@ -3,6 +3,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { SERVER, clearReceived, lookShot, seedPreferences } from "./helpers";
 
+// a window higher than wide: home shows its phone form, not the dashboard
+test.use({ viewport: { width: 820, height: 1180 } });
+
 function texts(locale: string): Record<string, string> {
   return JSON.parse(
     readFileSync(join(process.cwd(), "public", "assets", "lang", `${locale}.json`), "utf8"),

@@ -3,6 +3,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { API, KEYS, SERVER, clearReceived, lookShot, receivedPaths } from "./helpers";
 
+// a window higher than wide: home shows its phone form, not the dashboard
+test.use({ viewport: { width: 820, height: 1180 } });
+
 const en = JSON.parse(
   readFileSync(join(process.cwd(), "public", "assets", "lang", "en-US.json"), "utf8"),
 ) as Record<string, string>;

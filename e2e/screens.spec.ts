@@ -101,7 +101,8 @@ for (const variant of [
   }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await start(page, request, { "PreferencesKeys.isDark": String(variant.dark) });
-    await expect(page.getByTestId("phone-form-column")).toBeVisible();
+    // wider than high: the dashboard, with the home's blocks in its side panel
+    await expect(page.getByTestId("dashboard")).toBeVisible();
     const carousel = await page.getByTestId("advertise-carousel").boundingBox();
     expect(carousel!.height).toBeLessThanOrEqual(900 / 3 + 40);
     await expect(page.getByTestId("status-button-1")).toBeInViewport();

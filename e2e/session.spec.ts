@@ -13,6 +13,9 @@ import {
 } from "./helpers";
 import { openRoute } from "./hooks";
 
+// a window higher than wide: home shows its phone form, not the dashboard
+test.use({ viewport: { width: 820, height: 1180 } });
+
 const en = JSON.parse(
   readFileSync(join(process.cwd(), "public", "assets", "lang", "en-US.json"), "utf8"),
 ) as Record<string, string>;

@@ -27,6 +27,8 @@ import { fileRoutes } from "./routes/files";
 import { sampleDataSwitches } from "./routes/sample_switches";
 import { testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
+import { dashboardRoutes } from "./routes/dashboard";
+import { reportRoutes } from "./routes/report";
 
 export const API_PREFIX = "/api/";
 
@@ -205,6 +207,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await customerMovementRoutes(api, store);
       await dealerRoutes(api, store);
       await fileRoutes(api, store);
+      await dashboardRoutes(api, store);
+      await reportRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

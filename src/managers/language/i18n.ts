@@ -12,7 +12,9 @@ const RTL_LANGUAGES = new Set(["ar"]);
 /** The translation file of the start locale could not be loaded: nothing can be shown in words. */
 export class TranslationLoadError extends Error {
   constructor(tag: string, cause: unknown) {
-    super(`Translations ${tag} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `Translations ${tag} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = "TranslationLoadError";
   }
 }
@@ -98,6 +100,11 @@ export async function changeLocale(locale: AppLocale): Promise<void> {
   } catch {
     // a store that refuses writes only loses the remembered choice
   }
+}
+
+/** The tag of the current language (observable), as in "en-US". */
+export function currentLanguageTag(): string {
+  return currentLanguage.get() || i18n.language || "tr-TR";
 }
 
 /** The text of a key in the current language. */

@@ -20,6 +20,7 @@ const projectDetailScreen = new ScreenLoader(
 const projectExportScreen = new ScreenLoader(
   () => import("../../ui/home/project_export/view/project_export_view"),
 );
+const reportScreen = new ScreenLoader(() => import("../../ui/report/view/report_view"));
 const settingsScreen = new ScreenLoader(() => import("../../ui/setting/view/setting_view"));
 const registerScreen = new ScreenLoader(() => import("../../ui/register/view/register_view"));
 const customerMovementScreen = new ScreenLoader(() =>
@@ -67,6 +68,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/dealer": dealerScreen,
   "/dealer_detail": dealerDetailScreen,
   "/settings": settingsScreen,
+  "/report": reportScreen,
   "/register": registerScreen,
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
@@ -185,7 +187,7 @@ export const ROUTES: readonly RouteEntry[] = [
     tab: 3,
     build: () => lazyScreen(settingsScreen, ({ SettingView }) => <SettingView />),
   },
-  { name: "/report", build: pending("/report") },
+  { name: "/report", build: () => lazyScreen(reportScreen, ({ ReportView }) => <ReportView />) },
   {
     name: "/projects",
     build: (args) =>

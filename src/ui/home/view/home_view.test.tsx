@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
 import { screenStore } from "../../../base/view/screen_store";
 import { HomeResponseModel } from "../../../data/model/response/home_response_model";
@@ -32,6 +32,9 @@ afterEach(() => {
 });
 
 describe("home screen", () => {
+  // the dashboard's chunk, charts and all, fetched once ahead so a busy run does not time out on it
+  beforeAll(() => import("../dashboard/view/dashboard_view"), 30_000);
+
   it.each([
     ["no summary", undefined, undefined],
     ["no count", new HomeResponseModel({}), undefined],
@@ -79,5 +82,32 @@ describe("home screen", () => {
     expect(model.homeScaffoldKey.drawerOpen).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: tr("home_open_menu") }));
     expect(model.homeScaffoldKey.drawerOpen).toBe(true);
+  });
+
+  it.each<[number, number, string]>([
+    [600, 400, "dashboard"],
+    [1180, 820, "dashboard"],
+    [500, 300, "home-form"],
+    [800, 1000, "home-form"],
+    [390, 844, "home-form"],
+  ])("a %dx%d screen shows the %s", async (width, height, form) => {
+    screenStore.setSize(width, height);
+    show();
+    expect(await screen.findByTestId(form)).toBeInTheDocument();
+    expect(screen.queryByTestId(form === "dashboard" ? "home-form" : "dashboard")).toBeNull();
+  });
+
+  it("turning the screen switches between the forms and keeps the store's state", async () => {
+    screenStore.setSize(820, 1180);
+    show(new HomeResponseModel({ notification: "2" }));
+    act(() => model.setCarouselIndex(2));
+    expect(screen.getByTestId("home-form")).toBeInTheDocument();
+    act(() => screenStore.setSize(1180, 820));
+    expect(await screen.findByTestId("dashboard")).toBeInTheDocument();
+    expect(screen.getByTestId("dashboard-badge").textContent).toBe("2");
+    act(() => screenStore.setSize(820, 1180));
+    expect(screen.getByTestId("home-form")).toBeInTheDocument();
+    expect(model.carouselIndex).toBe(2);
+    expect(model.init).toHaveBeenCalledOnce();
   });
 });

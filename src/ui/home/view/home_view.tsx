@@ -32,6 +32,8 @@ import { CustomNetworkImage } from "../../../widgets/image/custom_network_image"
 import { Responsive } from "../../../widgets/responsive";
 import { AdvertiseCarousel } from "../../advertise/carousel/advertise_carousel";
 import { HomeViewModel } from "../viewmodel/home_view_model";
+import { screenStore } from "../../../base/view/screen_store";
+import { ScreenLoader, lazyScreen } from "../../../managers/navigation/lazy_screen";
 
 interface StatusButton {
   readonly icon: ReactNode;
@@ -89,8 +91,8 @@ export const NotificationBell = observer(function NotificationBell({ model }: { 
   );
 });
 
-/** The single-colour menu picture, drawn in white. */
-function MenuGridIcon() {
+/** The single-colour menu picture, white unless told. */
+export function MenuGridIcon({ color = "#FFFFFF" }: { color?: string }) {
   const url = `url("${assetUrl(ImageConstants.instance.menuGrid)}")`;
   return (
     <Box
@@ -98,7 +100,7 @@ function MenuGridIcon() {
       sx={{
         width: 32,
         height: 32,
-        backgroundColor: "#FFFFFF",
+        backgroundColor: color,
         maskImage: url,
         WebkitMaskImage: url,
         maskSize: "contain",
@@ -193,7 +195,7 @@ const Header = observer(function Header({ model, context }: { model: HomeViewMod
 });
 
 /** The five status buttons in one row that scrolls sideways. */
-const ProjectsMenu = observer(function ProjectsMenu({ model }: { model: HomeViewModel }) {
+export const ProjectsMenu = observer(function ProjectsMenu({ model }: { model: HomeViewModel }) {
   return (
     <Box
       component="nav"
@@ -301,8 +303,26 @@ function onModelReady(model: HomeViewModel): void {
   void model.init();
 }
 
-function buildPage(context: ViewContext, model: HomeViewModel): ReactNode {
+// the dashboard and its charts are fetched only when a wide window shows them
+const dashboardScreen = new ScreenLoader(() => import("../dashboard/view/dashboard_view"));
+
+/** The phone form, or on a wide screen wider than high the dashboard; both read the same store. */
+const HomeBody = observer(function HomeBody({
+  model,
+  context,
+}: {
+  model: HomeViewModel;
+  context: ViewContext;
+}) {
+  const landscape = screenStore.width > screenStore.height;
   const form = <HomeForm model={model} context={context} />;
+  const dashboard = landscape
+    ? lazyScreen(dashboardScreen, ({ DashboardView }) => <DashboardView model={model} context={context} />)
+    : undefined;
+  return <Responsive mobile={form} desktop={dashboard} />;
+});
+
+function buildPage(context: ViewContext, model: HomeViewModel): ReactNode {
   return (
     <>
       <AppDrawerView
@@ -310,8 +330,7 @@ function buildPage(context: ViewContext, model: HomeViewModel): ReactNode {
         open={model.homeScaffoldKey.drawerOpen}
         onClose={() => model.homeScaffoldKey.closeDrawer()}
       />
-      {/* until the dashboard is built, wide windows show the phone form */}
-      <Responsive mobile={form} />
+      <HomeBody model={model} context={context} />
     </>
   );
 }

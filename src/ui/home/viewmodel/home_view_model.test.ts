@@ -21,6 +21,9 @@ import type { CustomDialogBoxOptions } from "../../../widgets/dialog/custom_dial
 import * as dialogs from "../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
 import { HomeViewModel, REVIEW_CARD_TITLE, whatsNewMessage } from "./home_view_model";
+import { CostList } from "../../../data/model/response/cost_list";
+import { UserModel } from "../../../data/model/response/user_model";
+import * as bottomSheet from "../../../widgets/bottom_sheet/bottom_sheet";
 
 const prefs = new LocaleManager();
 let mock: MockAdapter;
@@ -368,5 +371,74 @@ describe("leaving the home", () => {
     NavigationService.instance.navigateToPage("/projects");
     new HomeViewModel().showOrdersView();
     expect(NavigationService.instance.pages.map((p) => p.path)).toEqual(["/orders"]);
+  });
+});
+
+describe("dashboard actions and the project export", () => {
+  const signIn = (userType: string) =>
+    (appState.user = new UserModel({ id: "1", userType, currencySign: "₺" }));
+  afterEach(() => {
+    appState.user = undefined;
+  });
+
+  it("refuses the export to a sub-user and opens the dates to anyone else", async () => {
+    const sheets = vi.spyOn(bottomSheet, "showCustomBottomSheet").mockReturnValue(undefined);
+    signIn("2");
+    await new HomeViewModel().showExcelExportView();
+    expect(warnings).toEqual([tr("auth_error")]);
+    expect(sheets).not.toHaveBeenCalled();
+    for (const type of ["0", "1", "3"]) {
+      signIn(type);
+      await new HomeViewModel().showExcelExportView();
+    }
+    expect(sheets).toHaveBeenCalledTimes(3);
+    expect(sheets.mock.calls[0]![2]).toBe(tr("home_export_excel").toUpperCase());
+    expect(warnings).toHaveLength(1);
+  });
+
+  it.each([
+    ["2024-01-01", "2024-03-31", "project/export?start_date=2024-01-01&end_date=2024-03-31"],
+    ["", "", "project/export?start_date=&end_date="],
+  ])("asks for the projects from %j to %j and opens the grid with them", async (start, end, url) => {
+    serve({ "project/export": { body: envelope([{ id: "101", name: "Sea view", items: [] }]) } });
+    const model = new HomeViewModel();
+    model.startDateController.setText(start);
+    model.endDateController.setText(end);
+    const open = vi.spyOn(NavigationService.instance, "navigateToPage").mockResolvedValue(undefined);
+    await model.showExportPojct();
+    expect(paths()).toEqual([url]);
+    expect(overlayDuring["project/export"]).toBe(true);
+    expect(overlayStore.isLoading).toBe(false);
+    const [route, args] = open.mock.calls[0]!;
+    expect(route).toBe("/projects_export");
+    expect(args).toMatchObject({ startDate: start, endDate: end });
+    expect((args as { projects: { name?: string }[] }).projects.map((p) => p.name)).toEqual(["Sea view"]);
+    // the dates stay for the next time the dialog opens
+    expect(model.startDateController.text).toBe(start);
+  });
+
+  it("a refused export says why and opens nothing", async () => {
+    serve({});
+    const open = vi.spyOn(NavigationService.instance, "navigateToPage");
+    await new HomeViewModel().showExportPojct();
+    expect(warnings).toEqual(["Servis geçici olarak kullanılamıyor."]);
+    expect(open).not.toHaveBeenCalled();
+    expect(overlayStore.isLoading).toBe(false);
+  });
+
+  it("shows a cost row's five lines under its serie name; the users card replaces the stack", async () => {
+    signIn("0");
+    const dialog = vi.spyOn(dialogs, "showCustomDialog").mockResolvedValue(true);
+    const model = new HomeViewModel();
+    await model.showCostInfo(new CostList({ serieName: "K60", totalArea: "2" }));
+    const options = dialog.mock.calls[0]![1];
+    expect(options.title).toBe("K60");
+    expect(options.description.split("\n")).toHaveLength(5);
+    expect(options.confirmLabel).toBe(tr("dialog_dialog_ok"));
+    expect(options.cancelLabel).toBeUndefined();
+
+    NavigationService.instance.navigateToPage("/projects");
+    model.showUsersView();
+    expect(NavigationService.instance.pages.map((p) => p.path)).toEqual(["/dealer"]);
   });
 });

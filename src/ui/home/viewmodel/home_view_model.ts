@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
@@ -13,12 +14,18 @@ import { DashboardRepository } from "../../../repository/dashboard_repository";
 import { HomeRepository } from "../../../repository/home_repository";
 import { NotificationRepository } from "../../../repository/notification_repository";
 import { OfferRepository } from "../../../repository/offer_repository";
-import type { ProjectRepository } from "../../../repository/project_repository";
+import { ProjectRepository } from "../../../repository/project_repository";
 import { ImageConstants } from "../../../utils/constants/image_constants";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { showCommunicationSheet } from "../../../widgets/communication/communication_view";
 import { MyAlertDialog, showCustomDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { REVIEW_LINK } from "../../advertise/carousel/carousel_menu_item";
+import { UserType } from "../../../data/enum/user_type";
+import type { CostList } from "../../../data/model/response/cost_list";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { costInfoText } from "../dashboard/viewmodel/dashboard_figures";
+import { ProjectExportDialog } from "../project_export/view/project_export_dialog";
 import type { OfferDocumentFactory } from "./offer_document";
 import { ScaffoldKey } from "./scaffold_key";
 
@@ -254,6 +261,49 @@ export class HomeViewModel extends BaseViewModel {
   async showNotification(): Promise<void> {
     const result = await this.navigation.navigateToPage("/notification");
     if (result !== undefined && result !== null) await this.init();
+  }
+
+  /** The cost figures of a dashboard cost row, in a dialog titled with its serie. */
+  async showCostInfo(row: CostList): Promise<void> {
+    const context = this.viewModelContext;
+    await showCustomDialog(context, {
+      title: row.serieName,
+      description: costInfoText(row),
+      confirmLabel: tr("dialog_dialog_ok"),
+      titleColor: context.colors.primary,
+    });
+  }
+
+  showUsersView(): void {
+    void this.navigation.navigateToPageClear("/dealer");
+  }
+
+  /** The project export's entry: sub-users are refused, others choose the two dates. */
+  async showExcelExportView(): Promise<void> {
+    const context = this.viewModelContext;
+    if (appState.user?.userType === UserType.subUser.value) {
+      await MyAlertDialog.showWarningAlert(context, tr("auth_error"));
+      return;
+    }
+    showCustomBottomSheet(
+      createElement(ProjectExportDialog, { model: this }),
+      context,
+      upperCase(tr("home_export_excel")),
+    );
+  }
+
+  /** Asks for the projects of the two dates, as they stand, and shows them in the export grid. */
+  async showExportPojct(): Promise<void> {
+    const repository = (this.projectRepository ??= new ProjectRepository());
+    const startDate = this.startDateController.text;
+    const endDate = this.endDateController.text;
+    const result = await this.whileLoading(() => repository.listOfProjectExport(startDate, endDate));
+    if (!result.ok) {
+      // the user is told why nothing opened, rather than left on the dashboard without a word
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.toString());
+      return;
+    }
+    await this.navigation.navigateToPage("/projects_export", { projects: result.value, startDate, endDate });
   }
 
   showOrdersView(): void {

@@ -14,7 +14,15 @@ const PULL_SLOP = 8;
  * A scrolling list that can be pulled down past its top, with touch or mouse, to refresh. The
  * indicator goes at once: the refresh shows its own loading overlay.
  */
-export function PullToRefreshList({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+export function PullToRefreshList({
+  onRefresh,
+  children,
+  testId = "project-detail-list",
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  testId?: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const pulled = useRef(false);
@@ -60,7 +68,7 @@ export function PullToRefreshList({ onRefresh, children }: { onRefresh: () => vo
   return (
     <Box
       ref={scroller}
-      data-testid="project-detail-list"
+      data-testid={testId}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

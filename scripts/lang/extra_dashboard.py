@@ -1,0 +1,23 @@
+# key: (en, tr, de, ru, ar)
+T = {
+ "auth_error": ("You are not authorised for this action.", "Bu işlem için yetkiniz yok.", "Für diese Aktion sind Sie nicht berechtigt.", "У вас нет прав на это действие.", "ليست لديك صلاحية لهذا الإجراء."),
+ "excel_export_title": ("Choose the period whose projects you want to export.", "Dışa aktarmak istediğiniz projelerin tarih aralığını seçin.", "Wählen Sie den Zeitraum der Projekte, die Sie exportieren möchten.", "Выберите период, проекты которого нужно выгрузить.", "اختر الفترة التي تريد تصدير مشاريعها."),
+ "home_reports": ("Reports", "Raporlar", "Berichte", "Отчёты", "التقارير"),
+ "projects": ("Projects", "Projeler", "Projekte", "Проекты", "المشاريع"),
+ "completed_project": ("Finished projects", "Tamamlanan projeler", "Abgeschlossene Projekte", "Завершённые проекты", "المشاريع المكتملة"),
+ "completed": ("Finished", "Tamamlandı", "Abgeschlossen", "Завершено", "مكتمل"),
+ "waiting_payment_project": ("Projects awaiting payment", "Ödeme bekleyen projeler", "Projekte mit offener Zahlung", "Проекты, ожидающие оплаты", "مشاريع بانتظار الدفع"),
+ "not_paid": ("Not paid", "Ödenmedi", "Nicht bezahlt", "Не оплачено", "غير مدفوع"),
+ "debt_customers": ("Customers in debt", "Borçlu müşteriler", "Kunden mit Schulden", "Клиенты с долгом", "العملاء المدينون"),
+ "debt": ("In debt", "Borçlu", "Mit Schulden", "С долгом", "مدين"),
+ "most_calculated_systems": ("Most calculated systems", "En çok hesaplanan sistemler", "Am häufigsten berechnete Systeme", "Самые рассчитываемые системы", "الأنظمة الأكثر حسابًا"),
+ "completed_orders": ("Finished orders", "Tamamlanan siparişler", "Abgeschlossene Bestellungen", "Завершённые заказы", "الطلبات المكتملة"),
+ "m2_cost_average": ("Average cost per m²", "Ortalama m² maliyeti", "Durchschnittliche Kosten pro m²", "Средняя стоимость за м²", "متوسط التكلفة لكل م²"),
+ "m2_cost_info1": ("Cost per m² this month", "Bu ayki m² maliyeti", "Kosten pro m² in diesem Monat", "Стоимость за м² в этом месяце", "تكلفة المتر المربع هذا الشهر"),
+ "m2_cost_info2": ("Cost per m² last month", "Geçen ayki m² maliyeti", "Kosten pro m² im Vormonat", "Стоимость за м² в прошлом месяце", "تكلفة المتر المربع الشهر الماضي"),
+ "m2_cost_info3": ("Change since last month", "Geçen aya göre değişim", "Änderung zum Vormonat", "Изменение к прошлому месяцу", "التغير منذ الشهر الماضي"),
+ "dashboard_switch_theme": ("Switch between light and dark", "Açık ve koyu tema arasında geç", "Zwischen hell und dunkel wechseln", "Переключить светлую и тёмную тему", "التبديل بين الفاتح والداكن"),
+ "dashboard_cost_details": ("Cost details", "Maliyet ayrıntıları", "Kostendetails", "Подробности затрат", "تفاصيل التكلفة"),
+ "dashboard_cost_rising": ("Rising", "Artıyor", "Steigend", "Растёт", "في ارتفاع"),
+ "dashboard_cost_falling": ("Falling", "Azalıyor", "Fallend", "Снижается", "في انخفاض"),
+}
