@@ -4,6 +4,9 @@ import { join } from "node:path";
 import { clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
+// a tablet held upright: the home screen shows its phone form, not the dashboard
+test.use({ viewport: { width: 820, height: 1180 } });
+
 const en = JSON.parse(
   readFileSync(join(process.cwd(), "public", "assets", "lang", "en-US.json"), "utf8"),
 ) as Record<string, string>;

@@ -10,6 +10,9 @@ import {
 } from "./helpers";
 import { openRoute } from "./hooks";
 
+// a tablet held upright: the home screen shows its phone form, not the dashboard
+test.use({ viewport: { width: 820, height: 1180 } });
+
 const EMAIL = "bayi@velnara.local";
 const PASSWORD = "Bayi1234";
 
