@@ -84,6 +84,8 @@ export const MaterialsTabView = observer(function MaterialsTabView({
   const getItemKey = useCallback((index: number) => `${materials[index]?.id ?? "row"}-${index}`, [materials]);
   const low = lowValue(screenStore);
   const sign = model.projectItemModel?.currencySign;
+  // read here, so that a change of the mask draws the rows again
+  const visible = model.isAmountView;
   return (
     <Box
       data-testid="materials-tab"
@@ -122,9 +124,7 @@ export const MaterialsTabView = observer(function MaterialsTabView({
           gap={CARD_GAP}
           getItemKey={getItemKey}
           itemRole="listitem"
-          renderItem={(material) => (
-            <MaterialCard material={material} sign={sign} visible={model.isAmountView} />
-          )}
+          renderItem={(material) => <MaterialCard material={material} sign={sign} visible={visible} />}
         />
         <Box sx={{ height: listBottomPadding(screenStore) }} />
       </Box>
