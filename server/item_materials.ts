@@ -44,12 +44,12 @@ function linesOf(item: ItemRecord, prefix: string): Line[] {
         weight: length * count * pieces,
         facade,
       });
-    profile(`${prefix} Alt Ray Profili`, `${prefix}-101`, width, 1);
-    profile(`${prefix} Üst Ray Profili`, `${prefix}-102`, width, 1);
+    profile(`${prefix} Alt Kasa Profili`, `${prefix}-101`, width, 1);
+    profile(`${prefix} Üst Kasa Profili`, `${prefix}-102`, width, 1);
     profile(`${prefix} Kanat Profili`, `${prefix}-201`, height, 2 * wings);
     const paneWidth = Math.round(width / wings);
     lines.push({
-      name: `Temperli Cam ${thickness} mm`,
+      name: thickness.includes("+") ? `Isıcam ${thickness} mm` : `Temperli Cam ${thickness} mm`,
       code: `CAM-${thickness.replace(/\D+/g, "")}`,
       category: "2",
       width: paneWidth,

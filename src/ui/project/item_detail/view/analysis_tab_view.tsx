@@ -29,7 +29,7 @@ import { CostDetailDialog } from "../cost/cost_detail_dialog";
 import { decimalText } from "../cost/cost_detail_dialog_view_model";
 import { costDivisorOf, ringFill, totalCostOf } from "../viewmodel/analysis_figures";
 import type { ProjectItemViewModel } from "../viewmodel/project_item_view_model";
-import { CostRing } from "./cost_ring";
+import { CostRing, readablePrimary } from "./cost_ring";
 
 const EARNING_GREEN = argb(0xff21827e);
 const GAP = "5px";
@@ -83,13 +83,12 @@ function Summary({ item, visible }: { item: ProjectItemModel | undefined; visibl
                 fontSize: 16,
                 fontWeight: 700,
                 overflowWrap: "anywhere",
-                unicodeBidi: "plaintext",
                 color: figure.green
                   ? readableShade(EARNING_GREEN, AppTheme.instance.isDark ? "#2F2F2F" : "#FFFFFF")
                   : "text.primary",
               }}
             >
-              {masked(money(figure.value, sign), visible)}
+              <bdi>{masked(money(figure.value, sign), visible)}</bdi>
             </Typography>
           ))}
         </Box>
@@ -246,7 +245,7 @@ export const AnalysisTabView = observer(function AnalysisTabView({
             title={tr("total_cost")}
             value={item ? money(totalCostOf(item), sign) : ""}
             showValue={isAmountView}
-            icon={<InfoOutlinedIcon sx={{ color: AppTheme.instance.colorScheme.primary }} />}
+            icon={<InfoOutlinedIcon sx={{ color: readablePrimary() }} />}
             onTap={openCost}
           />
         </CardRow>

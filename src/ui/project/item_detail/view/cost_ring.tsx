@@ -2,9 +2,16 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
+import { readableShade } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 
 const STROKE = 8;
+
+/** The theme's primary colour, lightened where the dark theme's cards would swallow it. */
+export function readablePrimary(): string {
+  const colors = AppTheme.instance.colorScheme;
+  return readableShade(colors.primary, colors.background, 3);
+}
 const ANIMATION_MS = 1200;
 
 /**
@@ -40,7 +47,7 @@ export function CostRing({ fill, radius, label }: { fill: number; radius: number
             cy={radius}
             r={r}
             fill="none"
-            stroke={colors.primary}
+            stroke={readablePrimary()}
             strokeWidth={STROKE}
             strokeLinecap="round"
             strokeDasharray={`${shown * circumference} ${circumference}`}

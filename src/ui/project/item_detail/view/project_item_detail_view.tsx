@@ -90,7 +90,7 @@ const ItemMenu = observer(function ItemMenu({ model }: { model: ProjectItemViewM
       data-testid="project-item-menu"
       sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}
     >
-      <FloatingActionMenu>{items}</FloatingActionMenu>
+      <FloatingActionMenu label={tr("project_item_menu")}>{items}</FloatingActionMenu>
     </Box>
   );
 });
