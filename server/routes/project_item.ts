@@ -3,6 +3,7 @@ import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { today } from "../data_store";
 import type { Row, Store } from "../store";
+import { itemMaterials } from "../item_materials";
 import { pictureType, readParts } from "../multipart";
 import { bodyOf, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
@@ -28,6 +29,18 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     if (!found) return ITEM_NOT_FOUND();
     if (!store.data.mayRead(request.user!, found.project)) return NOT_ALLOWED();
     return ok(store.data.itemJson(found.item, found.project));
+  });
+
+  // The material lines of the items asked for, which must all belong to the project.
+  api.get("projectitem/materials", async (request) => {
+    const query = queryOf(request.query);
+    const project = store.data.project(query.project_id);
+    if (!project) return query.project_id ? PROJECT_NOT_FOUND() : REQUIRED();
+    if (!store.data.mayRead(request.user!, project)) return NOT_ALLOWED();
+    const ids = (query.project_item_ids ?? "").split(",").filter((id) => id !== "");
+    const items = ids.length ? ids.map((id) => store.data.item(id)) : store.data.itemsOf(project.id);
+    if (items.some((item) => !item || item.project_id !== project.id)) return ITEM_NOT_FOUND();
+    return ok(items.flatMap((item) => itemMaterials(store.data, item!, project)));
   });
 
   api.get("projectitem/images", async (request) => {

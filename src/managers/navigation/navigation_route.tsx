@@ -17,6 +17,9 @@ const projectListScreen = new ScreenLoader(() =>
 const projectDetailScreen = new ScreenLoader(
   () => import("../../ui/project/detail/view/project_detail_view"),
 );
+const projectItemDetailScreen = new ScreenLoader(
+  () => import("../../ui/project/item_detail/view/project_item_detail_view"),
+);
 const projectExportScreen = new ScreenLoader(
   () => import("../../ui/home/project_export/view/project_export_view"),
 );
@@ -62,6 +65,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
   "/projects": projectListScreen,
   "/project_detail": projectDetailScreen,
+  "/project_item_detail": projectItemDetailScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
   "/project_item_images": itemPhotosScreen,
@@ -203,11 +207,21 @@ export const ROUTES: readonly RouteEntry[] = [
     name: "/project_detail",
     tab: 2,
     build: (args) =>
-      lazyScreen(projectDetailScreen, ({ ProjectDetailView, readProjectIdArgument }) => (
-        <ProjectDetailView projectId={readProjectIdArgument(args)} />
+      lazyScreen(
+        projectDetailScreen,
+        ({ ProjectDetailView, readProjectIdArgument }) => (
+          <ProjectDetailView projectId={readProjectIdArgument(args)} />
+        ),
+        [projectItemDetailScreen],
+      ),
+  },
+  {
+    name: "/project_item_detail",
+    build: (args) =>
+      lazyScreen(projectItemDetailScreen, ({ ProjectItemDetailView, readProjectItemArguments }) => (
+        <ProjectItemDetailView {...readProjectItemArguments(args)} />
       )),
   },
-  { name: "/project_item_detail", build: pending("/project_item_detail") },
   { name: "/project_calculate", build: pending("/project_calculate") },
   { name: "/serie_calculate", build: pending("/serie_calculate") },
   { name: "/payments", build: pending("/payments") },

@@ -16,6 +16,31 @@ export function routeTitle(routeName: string): string | undefined {
   return hasTranslation(key) ? tr(key as TranslationKey) : undefined;
 }
 
+/** The "not available yet" note, for a page or a part of one that is not there yet. */
+export const PlaceholderContent = observer(function PlaceholderContent() {
+  const secondary = AppTheme.instance.colorScheme.secondary;
+  return (
+    <Box
+      data-testid="placeholder"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "8px",
+        textAlign: "center",
+        px: "16px",
+      }}
+    >
+      <ConstructionIcon sx={{ color: secondary, fontSize: 40 }} />
+      <Typography sx={{ fontSize: 20, fontWeight: 300, color: secondary }}>
+        {tr("placeholder_not_available")}
+      </Typography>
+    </Box>
+  );
+});
+
 /** The page of a route whose screen is not there yet: its title and a "not available yet" note. */
 export const PlaceholderView = observer(function PlaceholderView({
   routeName,
@@ -24,7 +49,6 @@ export const PlaceholderView = observer(function PlaceholderView({
   args?: unknown;
 }) {
   const [model] = useState(() => new BaseViewModel());
-  const secondary = AppTheme.instance.colorScheme.secondary;
   return (
     <BaseView
       viewModel={model}
@@ -32,24 +56,7 @@ export const PlaceholderView = observer(function PlaceholderView({
       onModelReady={() => undefined}
       onPageBuilder={() => (
         <BasePageContentView>
-          <Box
-            data-testid="placeholder"
-            sx={{
-              height: "100%",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: "8px",
-              textAlign: "center",
-              px: "16px",
-            }}
-          >
-            <ConstructionIcon sx={{ color: secondary, fontSize: 40 }} />
-            <Typography sx={{ fontSize: 20, fontWeight: 300, color: secondary }}>
-              {tr("placeholder_not_available")}
-            </Typography>
-          </Box>
+          <PlaceholderContent />
         </BasePageContentView>
       )}
     />

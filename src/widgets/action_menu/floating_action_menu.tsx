@@ -25,6 +25,11 @@ export interface FloatingActionMenuProps {
   showFloatingActionButton?: boolean;
   /** Shows the dial; shown by default. */
   showSpeedDial?: boolean;
+  /**
+   * The dial's accessible name, "Actions" by default. The dial's element ids are made of it, so a
+   * page opened above another page's dial names its own differently.
+   */
+  label?: string;
 }
 
 const ANIMATION_MS = 150;
@@ -36,6 +41,7 @@ export const FloatingActionMenu = observer(function FloatingActionMenu({
   floatingActionButton,
   showFloatingActionButton,
   showSpeedDial = true,
+  label,
 }: FloatingActionMenuProps) {
   const [open, setOpen] = useState(false);
   const id = useId();
@@ -70,7 +76,7 @@ export const FloatingActionMenu = observer(function FloatingActionMenu({
             })}
           >
             <SpeedDial
-              ariaLabel={tr("action_menu_label")}
+              ariaLabel={label ?? tr("action_menu_label")}
               id={id}
               direction="up"
               open={open}

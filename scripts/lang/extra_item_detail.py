@@ -1,0 +1,27 @@
+# The item detail screen: its analysis, materials, speed dial and the cost breakdown dialog.
+# key: (en, tr, de, ru, ar)
+T = {
+ "project_project_detail": ("System detail", "Sistem detayı", "Systemdetails", "Сведения о системе", "تفاصيل النظام"),
+ "project_analysis": ("Analysis", "Analiz", "Analyse", "Анализ", "التحليل"),
+ "project_materials": ("Materials", "Malzemeler", "Materialien", "Материалы", "المواد"),
+ "edit_project": ("Edit", "Düzenle", "Bearbeiten", "Изменить", "تعديل"),
+ "project_expenses": ("Expenses", "Giderler", "Ausgaben", "Расходы", "المصروفات"),
+ "project_item_image": ("Photos", "Fotoğraflar", "Fotos", "Фотографии", "الصور"),
+ "project_payments": ("Payments", "Ödemeler", "Zahlungen", "Платежи", "المدفوعات"),
+ "offer_detail_item_unit_price": ("Unit price", "Birim fiyat", "Stückpreis", "Цена за единицу", "سعر الوحدة"),
+ "project_profit": ("Profit", "Kâr", "Gewinnspanne", "Рентабельность", "نسبة الربح"),
+ "total_cost": ("Total cost", "Toplam maliyet", "Gesamtkosten", "Общая себестоимость", "التكلفة الإجمالية"),
+ "project_glass_cost": ("Glass cost", "Cam maliyeti", "Glaskosten", "Стоимость стекла", "تكلفة الزجاج"),
+ "project_profile_cost": ("Profile cost", "Profil maliyeti", "Profilkosten", "Стоимость профиля", "تكلفة المقاطع"),
+ "project_other_cost": ("Other cost", "Diğer maliyet", "Sonstige Kosten", "Прочие затраты", "تكاليف أخرى"),
+ "project_topview": ("Top view", "Üstten görünüm", "Draufsicht", "Вид сверху", "منظر علوي"),
+ "project_frontview": ("Front view", "Önden görünüm", "Vorderansicht", "Вид спереди", "منظر أمامي"),
+ "cost_wotax": ("Material cost excl. tax", "KDV hariç malzeme maliyeti", "Materialkosten ohne MwSt.", "Материалы без НДС", "تكلفة المواد دون ضريبة"),
+ "cost_with_tax": ("Material cost incl. tax", "KDV dahil malzeme maliyeti", "Materialkosten inkl. MwSt.", "Материалы с НДС", "تكلفة المواد مع الضريبة"),
+ "waste_amount": ("Waste", "Fire tutarı", "Verschnitt", "Отходы", "الهدر"),
+ "project_labor_amount": ("Labour", "İşçilik", "Arbeitslohn", "Работа", "أجور العمل"),
+ "additional_expenses": ("Additional expenses", "Ek giderler", "Zusätzliche Ausgaben", "Дополнительные расходы", "مصروفات إضافية"),
+ "m2_cost_wotax": ("Cost per m² excl. tax", "KDV hariç m² maliyeti", "Kosten pro m² ohne MwSt.", "Стоимость м² без НДС", "تكلفة المتر المربع دون ضريبة"),
+ "total_cost_wo_material_tax": ("Total cost excl. material tax", "Malzeme KDV'si hariç toplam maliyet", "Gesamtkosten ohne Material-MwSt.", "Итого без НДС на материалы", "التكلفة الإجمالية دون ضريبة المواد"),
+ "project_item_menu": ("System actions", "Sistem işlemleri", "Systemaktionen", "Действия с системой", "إجراءات النظام"),
+}

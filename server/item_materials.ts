@@ -1,0 +1,136 @@
+import { type DataStore, type ItemRecord, type ProjectRecord, money, round2 } from "./data_store";
+import type { Row } from "./store";
+
+// The calculated material list of an item: rails and wing profiles per facade, the glass panes
+// and the accessories, with codes and amounts that add up to the item's profile, glass and other
+// costs.
+
+interface Line {
+  name: string;
+  code: string;
+  category: "1" | "2" | "3";
+  width: number | null;
+  height: number | null;
+  piece: number;
+  calculationType: string;
+  /** The line's share of its part's cost. */
+  weight: number;
+  facade: number;
+}
+
+const num = (text: string | null | undefined): number => {
+  const value = Number(text ?? "");
+  return Number.isFinite(value) ? value : 0;
+};
+
+function linesOf(item: ItemRecord, prefix: string): Line[] {
+  const pieces = num(item.piece) || 1;
+  const thickness = item.glass_thickness ?? "8";
+  const lines: Line[] = [];
+  item.fronts.forEach((front, index) => {
+    const width = num(front.width);
+    const height = num(front.height);
+    const wings = num(front.wing_count) || 1;
+    const facade = index + 1;
+    const profile = (name: string, code: string, length: number, count: number) =>
+      lines.push({
+        name,
+        code,
+        category: "1",
+        width: length,
+        height: null,
+        piece: count * pieces,
+        calculationType: "1",
+        weight: length * count * pieces,
+        facade,
+      });
+    profile(`${prefix} Alt Kasa Profili`, `${prefix}-101`, width, 1);
+    profile(`${prefix} Üst Kasa Profili`, `${prefix}-102`, width, 1);
+    profile(`${prefix} Kanat Profili`, `${prefix}-201`, height, 2 * wings);
+    const paneWidth = Math.round(width / wings);
+    lines.push({
+      name: thickness.includes("+") ? `Isıcam ${thickness} mm` : `Temperli Cam ${thickness} mm`,
+      code: `CAM-${thickness.replace(/\D+/g, "")}`,
+      category: "2",
+      width: paneWidth,
+      height,
+      piece: wings * pieces,
+      calculationType: "1",
+      weight: paneWidth * height * wings * pieces,
+      facade,
+    });
+  });
+  const wingCount = item.fronts.reduce((sum, front) => sum + (num(front.wing_count) || 1), 0);
+  const accessory = (name: string, code: string, piece: number, weight: number, calculationType = "1") =>
+    lines.push({
+      name,
+      code,
+      category: "3",
+      width: null,
+      height: null,
+      piece,
+      calculationType,
+      weight,
+      facade: 0,
+    });
+  accessory("Teker Takımı", "AKS-310", wingCount * pieces, 5);
+  accessory("Fırçalı Conta", "AKS-120", wingCount * 2 * pieces, 2);
+  accessory("Kilit Takımı", "AKS-450", pieces, 2);
+  accessory("Montaj Seti", "AKS-900", pieces, 1, "4");
+  return lines;
+}
+
+/** The material rows of one item, in the order of a cutting list. */
+export function itemMaterials(data: DataStore, item: ItemRecord, project: ProjectRecord): Row[] {
+  const serie = data.serie(item.serie_id);
+  const prefix = (serie?.image_value ?? "SR").toUpperCase().replace(/[^A-Z0-9]/g, "");
+  const figures = data.figures(item, project);
+  const costs: Record<Line["category"], number> = {
+    "1": figures.profile.cost,
+    "2": figures.glass.cost,
+    "3": figures.other.cost,
+  };
+  const lines = linesOf(item, prefix);
+  const totals: Record<string, number> = {};
+  for (const line of lines) totals[line.category] = (totals[line.category] ?? 0) + line.weight;
+  return lines.map((line, index) => {
+    const share = totals[line.category] ? line.weight / totals[line.category]! : 0;
+    const amount = round2(costs[line.category] * share);
+    return {
+      id: `${item.id}-${index + 1}`,
+      project_item_id: item.id,
+      project_item_fendra_id: null,
+      facade_id: line.facade ? `${item.id}${line.facade}` : null,
+      material_id: String(1000 + index),
+      code: line.code,
+      calculate_code: null,
+      section_width: null,
+      width: line.width === null ? null : String(line.width),
+      width_decimal: null,
+      height: line.height === null ? null : String(line.height),
+      piece: String(line.piece),
+      unit_price: line.piece > 0 ? money(amount / line.piece) : "0.00",
+      amount: money(amount),
+      area:
+        line.category === "2" && line.width && line.height
+          ? money(((line.width * line.height) / 1e6) * line.piece)
+          : null,
+      weight: null,
+      name: line.name,
+      category: line.category,
+      sub_category: null,
+      wing_type: null,
+      vent_left: null,
+      vent_top: null,
+      vent_diameter: null,
+      combi_left: null,
+      combi_top: null,
+      combi_diameter: null,
+      calculation_type: line.calculationType,
+      description: null,
+      left_angle: null,
+      right_angle: null,
+      totalQuantity: line.piece,
+    };
+  });
+}

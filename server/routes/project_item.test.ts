@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../../src/base/model/json";
+import { ProjectItemMaterialModel } from "../../src/data/model/response/project_item_material_model";
+import { ProjectItemModel } from "../../src/data/model/response/project_item_model";
+import { type TestClient, testClient } from "../test_client";
+
+let client: TestClient;
+beforeEach(async () => {
+  client = await testClient();
+});
+afterEach(async () => {
+  await client.app.close();
+});
+
+const detail = async (id: string) => {
+  const envelope = await client.call("admin", "GET", `projectitem/detail?project_item_id=${id}`);
+  return new ProjectItemModel().fromJson(envelope.result as JsonObject);
+};
+const materials = async (query: string, who: Parameters<TestClient["call"]>[0] = "dealer") => {
+  const envelope = await client.call(who, "GET", `projectitem/materials?${query}`);
+  const rows = ((envelope.result ?? []) as JsonObject[]).map((row) =>
+    new ProjectItemMaterialModel().fromJson(row),
+  );
+  return { envelope, rows };
+};
+const sum = (rows: ProjectItemMaterialModel[], category: string) =>
+  rows.filter((r) => r.category === category).reduce((total, r) => total + Number(r.amount), 0);
+
+describe("item detail figures", () => {
+  it("gives every saved sample item its price, cost, tax and expense figures", async () => {
+    const ids = Array.from({ length: 32 }, (_, index) => String(101 + index));
+    for (const id of ids) {
+      const item = await detail(id);
+      if (item.isSave !== "1") continue;
+      for (const amount of [item.totalAmount, item.costAmount, item.taxAmount, item.expenseAmount]) {
+        expect(amount, id).toMatch(/^\d+\.\d{2}$/);
+      }
+      expect(Number(item.totalAmount), id).toBeGreaterThan(0);
+      expect(item.currencySign, id).toBeTruthy();
+      const parts = [item.glassCost!, item.profileCost!, item.otherCost!];
+      expect(
+        parts.reduce((total, part) => total + part.cost!, 0),
+        id,
+      ).toBeCloseTo(Number(item.costAmount), 1);
+      expect(
+        parts.reduce((total, part) => total + part.costRatio!, 0),
+        id,
+      ).toBeCloseTo(100, 0);
+    }
+  });
+});
+
+describe("item materials", () => {
+  it("lists profiles, glass and accessories with codes whose amounts add up to the item's costs", async () => {
+    const item = await detail("101");
+    const { rows } = await materials("project_id=1&project_item_ids=101");
+    expect(rows.map((r) => r.code)).toEqual(
+      expect.arrayContaining(["K60-101", "K60-201", "CAM-8", "AKS-310", "AKS-900"]),
+    );
+    expect(new Set(rows.map((r) => r.category))).toEqual(new Set(["1", "2", "3"]));
+    expect(rows.every((r) => r.projectItemId === "101" && r.name)).toBe(true);
+    expect(sum(rows, "1")).toBeCloseTo(item.profileCost!.cost!, 1);
+    expect(sum(rows, "2")).toBeCloseTo(item.glassCost!.cost!, 1);
+    expect(sum(rows, "3")).toBeCloseTo(item.otherCost!.cost!, 1);
+    // the set is counted in sets, the rest in pieces
+    expect(rows.find((r) => r.code === "AKS-900")?.calculationType).toBe("4");
+    expect(rows.find((r) => r.code === "CAM-8")?.getEnBoyWidthMM()).toBe("533 x 1450 mm");
+  });
+
+  it("multiplies the lines by the item's pieces", async () => {
+    const { rows } = await materials("project_id=3&project_item_ids=105");
+    expect(rows.find((r) => r.code?.endsWith("-101"))?.piece).toBe("12");
+  });
+
+  it.each([
+    ["an item of another project", "project_id=1&project_item_ids=103", "dealer", 1021],
+    ["an unknown project", "project_id=999&project_item_ids=101", "dealer", 1020],
+    ["a project of another dealer", "project_id=13&project_item_ids=118", "dealer", 1006],
+  ] as const)("refuses %s", async (_case, query, who, code) => {
+    expect((await materials(query, who)).envelope.status.code).toBe(code);
+  });
+});
