@@ -29,6 +29,7 @@ import { testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
+import { itemFrontRoutes } from "./routes/item_fronts";
 
 export const API_PREFIX = "/api/";
 
@@ -209,6 +210,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await fileRoutes(api, store);
       await dashboardRoutes(api, store);
       await reportRoutes(api, store);
+      await itemFrontRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );
