@@ -138,6 +138,18 @@ describe("the facade sheet", () => {
     expect(model.form.isEditingFront).toBe(false);
   });
 
+  it("gives a new facade the height applied to all facades, as its field shows it", async () => {
+    const model = await loaded();
+    model.form.setApplyHeightAllFacade(true);
+    model.form.setFrontHeight("2500");
+    model.setFrontParamsToController();
+    expect([model.selectedFront?.height, model.selectedFront?.workingHeight]).toEqual(["2500", "2500"]);
+    expect(model.form.controllerOf("working_height").text).toBe("2500");
+    model.form.setApplyHeightAllFacade(false);
+    model.setFrontParamsToController();
+    expect(model.selectedFront?.height).toBeUndefined();
+  });
+
   it("brings an edited facade's choices and sizes into the form, covers only when set", async () => {
     const model = await loaded();
     model.form.controllerOf("note").setText("kept");

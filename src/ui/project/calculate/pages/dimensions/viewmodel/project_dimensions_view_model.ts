@@ -170,8 +170,11 @@ export class ProjectDimensionsViewModel extends ProjectCalculateNavigateViewMode
     const listed = index === undefined ? undefined : this.listOfFront[index];
     form.setEditingFront(listed !== undefined);
     if (!listed) {
-      this.selectedFront = new ProjectItemFrontModel();
+      // the height shown from the previous facade is the new facade's height too
+      const height = form.isApplyHeightAllFacade && form.frontHeight !== "" ? form.frontHeight : undefined;
+      this.selectedFront = new ProjectItemFrontModel({ height, workingHeight: height });
       form.controllerHashMap.clear();
+      if (height !== undefined) this.getControllerFromKey("working_height").setText(height);
       return;
     }
     const front = listed.copy();
