@@ -167,6 +167,13 @@ describe("the facade sheet", () => {
       ["center_lock_profile2", undefined],
       ["left_box", "1"],
       ["right_box", undefined],
+      // the stored sizes, so the form shows them in place of presets
+      ["width", "3200"],
+      ["height", "2100"],
+      ["glass_count", "5"],
+      ["dimension_count", "1"],
+      ["working_height", "2050"],
+      ["left_space", "30"],
     ]);
     const texts = [
       "width",

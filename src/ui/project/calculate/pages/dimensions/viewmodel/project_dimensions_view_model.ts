@@ -185,11 +185,14 @@ export class ProjectDimensionsViewModel extends ProjectCalculateNavigateViewMode
       if (COVER_KEYS.has(key) && value !== "1") continue;
       entries.push(new ComponentListItem({ key, value }));
     }
-    form.setComponentList(entries);
     for (const key of PRESET_TEXT_KEYS) {
       const value = front[FRONT_FIELD_OF_KEY[key]!] as string | undefined;
       this.getControllerFromKey(key).setText(value ?? "");
+      // the stored size is the field's chosen value, so that neither a preset nor the height
+      // applied to all facades takes its place
+      if (value !== undefined && value !== "") entries.push(new ComponentListItem({ key, value }));
     }
+    form.setComponentList(entries);
   }
 
   /** Applies a reported form value to the edited facade. */
