@@ -28,7 +28,7 @@ describe("calculation pages of a serie", () => {
   it("refuses an unknown serie", async () => {
     const envelope = await client.call("dealer", "GET", "properties/pages?serie_id=999");
     expect(envelope.result).toBeNull();
-    expect(envelope.code).not.toBe(200);
+    expect(envelope.status.code).not.toBe(200);
   });
 });
 
@@ -68,6 +68,6 @@ describe("draft save", () => {
   ])("refuses %s", async (_n, body) => {
     const envelope = await client.call("dealer", "POST", "projectitem/saveDraft", body);
     expect(envelope.result).toBeNull();
-    expect(envelope.code).not.toBe(200);
+    expect(envelope.status.code).not.toBe(200);
   });
 });
