@@ -14,15 +14,16 @@ afterEach(async () => {
 
 describe("calculation pages of a serie", () => {
   it.each([
-    ["1", ["properties", "dimensions", "preview", "complate"]],
-    ["5", ["properties", "fendra", "preview", "complate"]],
-    ["61", ["properties"]],
-    ["32", []],
-  ])("serie %s has the pages %j with their own ids", async (serie, kinds) => {
+    ["1", "1", ["properties", "dimensions", "preview", "complate"]],
+    ["5", "5", ["properties", "fendra", "preview", "complate"]],
+    ["31", "3", ["properties", "dimensions", "preview", "complate"]],
+    ["61", "6", ["properties"]],
+    ["32", "3", []],
+  ])("serie %s has its family %s's pages %j", async (serie, family, kinds) => {
     const envelope = await client.call("dealer", "GET", `properties/pages?serie_id=${serie}`);
     const pages = envelope.result as JsonObject[];
     expect(pages.map((p) => p.widget_name)).toEqual(kinds);
-    expect(pages.map((p) => p.id)).toEqual(kinds.map((_, i) => `${serie}0${i + 1}`));
+    expect(pages.map((p) => p.id)).toEqual(kinds.map((_, i) => `${family}${i + 1}`));
   });
 
   it("refuses an unknown serie", async () => {

@@ -28,17 +28,19 @@ const NAMES: Record<string, string> = {
 
 /**
  * The pages of a serie in order: properties, dimensions (fixed frames for that family), preview
- * and completion. A page's id is the serie's id followed by its place ("101" … "104").
+ * and completion. Sub-series share their family's pages, whose ids are the family serie's id
+ * followed by the page's place ("11" … "14").
  */
-export function seriePages(serie: Pick<SerieRecord, "id" | "category">): SeriePage[] {
+export function seriePages(serie: Pick<SerieRecord, "id" | "category" | "parent_serie_id">): SeriePage[] {
   if (serie.id === PAGELESS_SERIE) return [];
+  const family = serie.parent_serie_id ?? serie.id;
   const kinds =
     serie.id === SINGLE_PAGE_SERIE
       ? ["properties"]
       : ["properties", serie.category === FENDRA_CATEGORY ? "fendra" : "dimensions", "preview", "complate"];
   return kinds.map((kind, index) => ({
-    id: `${serie.id}0${index + 1}`,
-    serie_id: serie.id,
+    id: `${family}${index + 1}`,
+    serie_id: family,
     name: NAMES[kind]!,
     widget_name: kind,
   }));
