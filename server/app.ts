@@ -30,6 +30,7 @@ import { testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
+import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
 
 export const API_PREFIX = "/api/";
@@ -212,6 +213,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await fileRoutes(api, store);
       await dashboardRoutes(api, store);
       await reportRoutes(api, store);
+      await itemFrontRoutes(api, store);
       await propertiesGroupsRoutes(api, store);
     },
     { prefix: API_PREFIX },

@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { PageStep } from "../../../../data/enum/page_step";
 import type { ProjectCalculateNavigateViewModel } from "../helpers/viewmodel/project_calculate_navigate_view_model";
+import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensions_view";
+import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
 import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
 import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
 import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
@@ -43,7 +45,18 @@ export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
       />
     ),
   },
-  [PageStep.dimensions.name]: standIn(PageStep.dimensions.name, true),
+  [PageStep.dimensions.name]: {
+    create: () => new ProjectDimensionsViewModel(),
+    is: (model) => model instanceof ProjectDimensionsViewModel,
+    render: (shell, model) => (
+      <ProjectDimensionsView
+        pageId={shell.currentPage?.id}
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        viewModel={model as ProjectDimensionsViewModel}
+      />
+    ),
+  },
   [PageStep.fendra.name]: standIn(PageStep.fendra.name, true),
   [PageStep.preview.name]: standIn(PageStep.preview.name, false),
   [PageStep.complate.name]: standIn(PageStep.complate.name, false),
