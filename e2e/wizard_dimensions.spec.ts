@@ -69,7 +69,9 @@ test("add two facades, edit one, delete one, then have the item calculated", asy
   await expect(cards(page).nth(3)).toContainText("4. 1800 x 2000");
 
   const adds = (await received(request)).filter((r) => r.path === "projectitemfront/add");
-  expect(adds.map((r) => [r.body?.width, r.body?.height, r.body?.glass_count, r.body?.working_height])).toEqual([
+  expect(
+    adds.map((r) => [r.body?.width, r.body?.height, r.body?.glass_count, r.body?.working_height]),
+  ).toEqual([
     ["2400", "2500", "4", "2500"],
     ["1800", "2000", "3", "2000"],
   ]);
@@ -119,7 +121,9 @@ test("a facade with missing sizes or a failing save keeps the sheet and sends no
   await page.getByRole("button", { name: "OK" }).click();
   expect((await received(request)).some((r) => r.path === "projectitemfront/add")).toBe(false);
 
-  await request.post(`${SERVER}/__test/faults`, { data: { route: "projectitemfront/add", statusCode: 1051, message: "Kaydedilemedi", times: 1 } });
+  await request.post(`${SERVER}/__test/faults`, {
+    data: { route: "projectitemfront/add", statusCode: 1051, message: "Kaydedilemedi", times: 1 },
+  });
   await field(page, /^Yükseklik/).fill("2500");
   await sheet(page).getByRole("button", { name: "Add", exact: true }).click();
   await page.getByRole("button", { name: "OK" }).click();
@@ -142,6 +146,8 @@ for (const [name, size, dark, locale] of [
     await lookShot(page, "dimensions", `${name}-list`);
     await cards(page).nth(0).click();
     await expect(sheet(page)).toBeVisible();
+    // let the sheet finish coming in
+    await page.waitForTimeout(500);
     await lookShot(page, "dimensions", `${name}-sheet`);
   });
 }
