@@ -50,5 +50,16 @@ for (const look of [
     await page.getByRole("option").nth(2).click();
     await page.waitForTimeout(500);
     await lookShot(page, "property_form", `${look.name}-alignment`);
+    await page.getByRole("radio").nth(1).click();
+    await page.getByTestId("profile-alligment-dialog").getByRole("button").click();
+    await page.waitForTimeout(400);
+    // the facade form in the dimensions page's sheet
+    await page.getByRole("button", { name: /next|التالي/i }).click();
+    await expect(page.getByTestId("dimensions-page")).toBeVisible();
+    await page.getByTestId("dimensions-page").getByRole("button").last().click();
+    await expect(page.getByTestId("front-sheet")).toBeVisible();
+    await page.getByTestId("front-sheet").getByRole("textbox").first().fill("2400");
+    await page.waitForTimeout(600);
+    await lookShot(page, "property_form", `${look.name}-facade`);
   });
 }
