@@ -144,8 +144,13 @@ const FrontCard = observer(function FrontCard({
         sx={{ px: "20px", py: "10px" }}
       >
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{size}</Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{angle}</Typography>
+          {/* sizes read left to right in every language */}
+          <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: "bold" }}>
+            {size}
+          </Typography>
+          <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: "bold" }}>
+            {angle}
+          </Typography>
         </Box>
         <Box sx={{ display: "flex", gap: `${gap}px`, mt: "10px" }}>
           <Typography>{`${tr(model.countLabelKey)}:`}</Typography>
