@@ -148,6 +148,22 @@ test("leaving a new item asks, then drops its draft", async ({ page, request }) 
     .toMatchObject({ project_item_id: itemId });
 });
 
+test("the browser's back closes a new item's wizard at once, with no question and no delete", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await addFoldingItem(page);
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button").first().click();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe("/project_detail");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect((await received(request)).map((r) => r.path)).not.toContain("projectitem/delete");
+});
+
 test("an existing item of a sub-serie opens with its parent and its own serie and its stored values", async ({
   page,
   request,
