@@ -127,8 +127,8 @@ test("leaving a new item asks, then drops its draft", async ({ page, request }) 
   await form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("90");
   await page.getByTestId("wizard-next").click();
   await expect(page.getByTestId("stand-in-dimensions")).toBeVisible();
-  const draftId = (await received(request)).filter((r) => r.path === "projectitem/saveDraft").length;
-  expect(draftId).toBe(1);
+  const drafts = (await received(request)).filter((r) => r.path === "projectitem/saveDraft");
+  expect(drafts).toHaveLength(1);
 
   await page.getByTestId("wizard-back").click();
   await expect(page.getByTestId("properties-page")).toBeVisible();
