@@ -77,6 +77,8 @@ async function addFoldingItem(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await request.delete(`${SERVER}/__test/faults`);
+  // items added here must not stay for the other screens' tests
+  await request.post(`${SERVER}/__test/resetData`);
 });
 
 test("a new folding item: a missing required value is refused, the filled form is saved as a draft", async ({
@@ -127,8 +129,8 @@ test("leaving a new item asks, then drops its draft", async ({ page, request }) 
   await form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("90");
   await page.getByTestId("wizard-next").click();
   await expect(page.getByTestId("dimensions-page")).toBeVisible();
-  const draftId = (await received(request)).filter((r) => r.path === "projectitem/saveDraft").length;
-  expect(draftId).toBe(1);
+  const drafts = (await received(request)).filter((r) => r.path === "projectitem/saveDraft");
+  expect(drafts).toHaveLength(1);
 
   await page.getByTestId("wizard-back").click();
   await expect(page.getByTestId("properties-page")).toBeVisible();
@@ -146,6 +148,22 @@ test("leaving a new item asks, then drops its draft", async ({ page, request }) 
   await expect
     .poll(async () => (await received(request)).find((r) => r.path === "projectitem/delete")?.body)
     .toMatchObject({ project_item_id: itemId });
+});
+
+test("the browser's back closes a new item's wizard at once, with no question and no delete", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await addFoldingItem(page);
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button").first().click();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe("/project_detail");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect((await received(request)).map((r) => r.path)).not.toContain("projectitem/delete");
 });
 
 test("an existing item of a sub-serie opens with its parent and its own serie and its stored values", async ({

@@ -46,16 +46,6 @@ export function seriePages(serie: Pick<SerieRecord, "id" | "category" | "parent_
   }));
 }
 
-/** The page with `pageId` among every serie's pages. */
-export function findSeriePage(store: Store, pageId: string | undefined): SeriePage | undefined {
-  if (!pageId) return undefined;
-  for (const serie of store.data.series) {
-    const page = seriePages(serie).find((p) => p.id === pageId);
-    if (page) return page;
-  }
-  return undefined;
-}
-
 export async function propertiesPagesRoutes(api: FastifyInstance, store: Store): Promise<void> {
   api.get("properties/pages", async (request) => {
     const serie = store.data.serie(queryOf(request.query).serie_id);

@@ -27,13 +27,13 @@ const PAGES = [
   { id: "103", name: "Önizleme", widget_name: "preview" },
 ];
 
-function openWizard() {
+function openWizard(pages: unknown[] = PAGES) {
   const args = { seriId: "1", projectId: "9" };
   navigation.setRoot("/project_detail", "9");
   void navigation.navigateToPage("/project_calculate", args);
   mock.reply(
     { body: envelope(SERIES) },
-    { body: envelope(PAGES) },
+    { body: envelope(pages) },
     { body: envelope({ required_count: 0, groups: [] }) },
   );
   return render(
@@ -87,5 +87,19 @@ describe("ProjectRecordView", () => {
     await waitFor(() => expect(screen.getByText(tr("empty_serie_data"))).toBeInTheDocument());
     // the properties page came back with the saved item's id
     await waitFor(() => expect(mock.last?.url).toBe("properties/groups?page_id=101&project_item_id=12"));
+  });
+
+  it("sets a page up again for its own id when a page of the same kind follows", async () => {
+    openWizard([
+      { id: "101", name: "Renk", widget_name: "properties" },
+      { id: "105", name: "Cam", widget_name: "properties" },
+    ]);
+    await waitFor(() => expect(screen.getByTestId("wizard-page-name")).toHaveTextContent("RENK"));
+    await waitFor(() => expect(mock.last?.url).toBe("properties/groups?page_id=101"));
+    mock.reply({ body: envelope(12) }, { body: envelope({ required_count: 0, groups: [] }) });
+    await userEvent.click(screen.getByTestId("wizard-next"));
+    await waitFor(() => expect(mock.last?.url).toBe("properties/groups?page_id=105&project_item_id=12"));
+    expect(screen.getByTestId("wizard-page-name")).toHaveTextContent("CAM");
+    expect(screen.getByTestId("wizard-next")).toHaveTextContent(tr("general_save").toUpperCase());
   });
 });

@@ -66,13 +66,15 @@ const WizardBody = observer(function WizardBody({ model }: { model: ProjectCalcu
 
 const StepperHeader = observer(function StepperHeader({ model }: { model: ProjectCalculateViewModel }) {
   const scheme = AppTheme.instance.colorScheme;
+  // the dark background would vanish on the primary band
+  const nameColor = AppTheme.instance.isDark ? scheme.onPrimary : scheme.background;
   const inert = !model.shouldSerieSelectionVisible;
   return (
     <Box sx={{ backgroundColor: scheme.primary, pt: "45px" }}>
       <Typography
         component="h1"
         data-testid="wizard-page-name"
-        sx={{ fontWeight: 700, fontSize: 18, color: scheme.background, textAlign: "center", px: 2 }}
+        sx={{ fontWeight: 700, fontSize: 18, color: nameColor, textAlign: "center", px: 2 }}
       >
         {upperCase(model.currentPage?.name ?? "")}
       </Typography>
@@ -91,7 +93,13 @@ const StepperHeader = observer(function StepperHeader({ model }: { model: Projec
           activeStep={model.stepIndex}
           alternativeLabel
           data-testid="wizard-steps"
-          sx={{ px: 1, "& .MuiStepLabel-label": { display: "none" } }}
+          sx={{
+            px: 1,
+            "& .MuiStepLabel-label": { display: "none" },
+            "& .MuiStepIcon-root.Mui-active, & .MuiStepIcon-root.Mui-completed": {
+              color: AppTheme.instance.isDark ? AppColors.brandBlue : scheme.primary,
+            },
+          }}
         >
           {model.listOfPageData.map((page, index) => (
             <Step key={`${page.id ?? ""}-${index}`} completed={index < model.stepIndex}>

@@ -240,6 +240,7 @@ describe("leaving", () => {
       questions[0].confirm();
       await vi.waitFor(() => expect(mock.last?.url).toBe("projectitem/delete"));
       expect(mock.last?.body).toEqual(body);
+      expect(Object.keys(mock.last?.body as object)).toEqual(["device", "project_item_id"]);
       expect(NavigationService.instance.top?.path).toBe("/home");
     },
   );
