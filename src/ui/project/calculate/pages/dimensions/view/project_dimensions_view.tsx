@@ -213,6 +213,7 @@ export function openFrontSheet(
   index?: number,
 ): void {
   model.setFrontParamsToController(index);
+  void model.reloadFormIfMissing();
   showCustomBottomSheet(<FrontSheet model={model} index={index} />, context, tr("add_measure"));
 }
 

@@ -114,6 +114,20 @@ describe("loading the page", () => {
     expect(warnings).toEqual([]);
   });
 
+  it("asks for a facade form that failed to load again when a sheet opens, and only then", async () => {
+    const model = new ProjectDimensionsViewModel();
+    model.setParameters(undefined, "p3", "12");
+    mock.reply(ok({ id: "12" }), ok([FRONT]), fail());
+    await model.init();
+    mock.requests.length = 0;
+    mock.reply(ok(GROUPS));
+    await model.reloadFormIfMissing();
+    expect(sent()).toEqual(["GET properties/groups?page_id=p3&project_item_id=12"]);
+    expect(model.propertiesData).toHaveLength(1);
+    await model.reloadFormIfMissing();
+    expect(mock.requests).toHaveLength(1);
+  });
+
   it.each([
     ["15", "panel_count"],
     ["17", "glass_size"],

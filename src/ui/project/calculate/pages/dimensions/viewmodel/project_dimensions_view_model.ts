@@ -158,6 +158,12 @@ export class ProjectDimensionsViewModel extends ProjectCalculateNavigateViewMode
     });
   }
 
+  /** Asks for the facade form again when it failed to load, so that a sheet can still be filled. */
+  async reloadFormIfMissing(): Promise<void> {
+    if (this.propertiesData.length > 0 || !this.serieRepository) return;
+    await this.whileLoading(() => this.fetchPropertiesData());
+  }
+
   /** The controller of the key, made empty when the form has none yet. */
   getControllerFromKey(key: string): TextController {
     return this.form.controllerOf(key);
