@@ -144,6 +144,38 @@ describe("ProjectCalculateGroupWidget", () => {
     expect(values()).toEqual({ kasa: "K7", kasa_hizalama: "1" });
   });
 
+  it("shows an option's message when it is tapped, never for the preset; choosing no material takes the value out", async () => {
+    const { values } = showForm([
+      component({
+        key: "glass",
+        type: "radio",
+        items: [
+          option("1", "8 mm", "8mm", { isSelected: "1", messageName: "Stokta yok" }),
+          option("2", "Isıcam", "20mm", { messageName: "Teslim bir hafta uzar." }),
+        ],
+      }),
+      component({
+        key: "kasa",
+        type: "material",
+        name: "Kasa",
+        items: [
+          option("1", "none", "none"),
+          option("2", "K60 kasa", "K1", { isSelected: "1", subCategory: "kasa" }),
+        ],
+      }),
+    ]);
+    expect(values()).toEqual({ glass: "8mm", kasa: "K1" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Isıcam" }));
+    expect(await screen.findByText("Teslim bir hafta uzar.")).toBeInTheDocument();
+    expect(values()).toEqual({ glass: "20mm", kasa: "K1" });
+    await userEvent.keyboard("{Escape}");
+    await userEvent.click(await screen.findByLabelText("Kasa"));
+    await userEvent.click(within(await screen.findByRole("listbox")).getAllByRole("option")[0]!);
+    expect(values()).toEqual({ glass: "20mm" });
+    expect(screen.queryByTestId("profile-alligment-dialog")).toBeNull();
+  });
+
   it("closing the alignment sheet with no choice reports nothing", async () => {
     const { values } = showForm([
       component({ key: "kasa", type: "material", name: "Kasa", items: [option("3", "Orta kasa", "K7")] }),
