@@ -103,7 +103,7 @@ test("a new folding item: a missing required value is refused, the filled form i
   await form.getByRole("checkbox", { name: "Denizlik yüksekliği (mm)" }).check();
   await form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("120");
   await page.getByTestId("wizard-next").click();
-  await expect(page.getByTestId("stand-in-dimensions")).toBeVisible();
+  await expect(page.getByTestId("dimensions-page")).toBeVisible();
   const draft = (await received(request)).find((r) => r.path === "projectitem/saveDraft");
   expect(draft?.body).toMatchObject({
     serie_id: "1",
@@ -126,7 +126,7 @@ test("leaving a new item asks, then drops its draft", async ({ page, request }) 
   await form.getByRole("checkbox", { name: "Denizlik yüksekliği (mm)" }).check();
   await form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("90");
   await page.getByTestId("wizard-next").click();
-  await expect(page.getByTestId("stand-in-dimensions")).toBeVisible();
+  await expect(page.getByTestId("dimensions-page")).toBeVisible();
   const draftId = (await received(request)).filter((r) => r.path === "projectitem/saveDraft").length;
   expect(draftId).toBe(1);
 
@@ -234,7 +234,7 @@ test.describe("looks", () => {
       await page.waitForTimeout(300);
       await lookShot(page, "wizard", `properties_${variant.name}`);
       await page.getByTestId("wizard-next").click();
-      await expect(page.getByTestId("stand-in-dimensions")).toBeVisible();
+      await expect(page.getByTestId("dimensions-page")).toBeVisible();
       await page.waitForTimeout(300);
       await lookShot(page, "wizard", `stand_in_${variant.name}`);
       await page.getByTestId("wizard-back").click();

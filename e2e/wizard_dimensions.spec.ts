@@ -31,6 +31,11 @@ async function openDimensions(
   await page.goto("/");
   await openRoute(page, "/project_calculate", { projectId: "1", projectItemId: "101", seriId: "1" });
   await expect(page.getByTestId("wizard-page-name")).toHaveText("ÖZELLIKLER", { ignoreCase: true });
+  const form = page.getByTestId("properties-page");
+  await form.getByText("Beyaz").click();
+  await form.getByText("10 mm").click();
+  await form.getByRole("checkbox", { name: "Denizlik yüksekliği (mm)" }).check();
+  await form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("120");
   await page.getByTestId("wizard-next").click();
   await expect(page.getByTestId("dimensions-page")).toBeVisible();
   await clearReceived(request);
