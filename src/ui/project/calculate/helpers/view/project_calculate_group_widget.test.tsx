@@ -117,6 +117,33 @@ describe("ProjectCalculateGroupWidget", () => {
     expect(reports).not.toContainEqual(["alm_color_2", "-1", undefined]);
   });
 
+  it("switching the ticked option keeps a nested input that the new option also holds", async () => {
+    const handle = (id: string, code: string) =>
+      component({
+        id,
+        key: "handle",
+        type: "radio",
+        items: [option(id, `Kol ${code}`, code, { isSelected: "1" })],
+      });
+    const { values, reports } = showForm(
+      [
+        component({
+          key: "lock",
+          type: "check",
+          items: [
+            option("1", "Tek", "A", { components: [handle("h1", "1")] }),
+            option("2", "Çift", "B", { components: [handle("h2", "2")] }),
+          ],
+        }),
+      ],
+      [["lock", "A"]],
+    );
+    expect(values()).toEqual({ lock: "A", handle: "1" });
+    await userEvent.click(screen.getByRole("checkbox", { name: "Çift" }));
+    expect(values()).toEqual({ lock: "B", handle: "2" });
+    expect(reports).not.toContainEqual(["handle", "-1", undefined]);
+  });
+
   it("searches materials and asks the frame's alignment only for a frame that needs one", async () => {
     const { values } = showForm([
       component({
