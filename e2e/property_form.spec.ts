@@ -53,7 +53,9 @@ for (const look of [
     await page.getByRole("radio").nth(1).click();
     await page.getByTestId("profile-alligment-dialog").getByRole("button").click();
     await page.waitForTimeout(400);
-    // the facade form in the dimensions page's sheet
+    // the facade form in the dimensions page's sheet, once the required sill height is given
+    await page.getByRole("checkbox", { name: "Denizlik yüksekliği (mm)" }).check();
+    await page.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("120");
     await page.getByRole("button", { name: /next|التالي/i }).click();
     await expect(page.getByTestId("dimensions-page")).toBeVisible();
     await page.getByTestId("dimensions-page").getByRole("button").last().click();

@@ -129,8 +129,10 @@ export const CustomDropdownSearchWidget = observer(function CustomDropdownSearch
 
   useEffect(() => {
     for (const item of component.items ?? []) {
-      if (item.isSelected === "1" && item.calculateCode !== undefined)
-        onReport(component, item.calculateCode);
+      if (item.isSelected !== "1") continue;
+      // a preset "none" is no material, like choosing it
+      if (item.name === NONE_NAME) onReport(component, NO_CHOICE);
+      else if (item.calculateCode !== undefined) onReport(component, item.calculateCode);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets are reported once, at the start
   }, [component]);
