@@ -94,7 +94,11 @@ for (const [look, query, locale] of [
       const page = await context.newPage();
       await openCheck(page, `only=fronts_${query}`);
       await page.waitForLoadState("networkidle");
-      await lookShot(page, "drawings_fronts", `${look}_${name}`);
+      for (const section of await page.locator("section[data-section^='fronts_']").all()) {
+        await section.scrollIntoViewIfNeeded();
+        const id = await section.getAttribute("data-section");
+        await lookShot(page, "drawings_fronts", `${look}_${name}_${id}`);
+      }
       await context.close();
     });
   }

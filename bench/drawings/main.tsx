@@ -67,6 +67,7 @@ async function runOnce(index: number) {
     const target = (error as Event).target as HTMLImageElement | null;
     throw new Error(
       `capture failed: ${String(error)} ${target?.src?.slice(0, 200) ?? ""} ${host.scrollWidth}`,
+      { cause: error },
     );
   }
   const captured = performance.now() - start;

@@ -44,6 +44,10 @@ const STYLE_PROPERTIES = [
   "direction",
 ];
 
+// A picture that fails to load is left blank rather than failing the whole capture.
+const BLANK_PICTURE =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+
 /** Takes a PNG picture of the row it is attached to, scrolled-off parts included. */
 export class CaptureControl {
   private node: HTMLElement | null = null;
@@ -74,8 +78,9 @@ export class CaptureControl {
       includeStyleProperties: STYLE_PROPERTIES,
       // the app draws with system fonts only
       skipFonts: true,
+      imagePlaceholder: BLANK_PICTURE,
       // the row is drawn whole, not as far as its scrolling view shows it
-      style: { overflow: "visible", width: `${width}px`, height: `${height}px` },
+      style: { overflow: "visible", margin: "0", width: `${width}px`, height: `${height}px` },
     });
     if (!blob) return null;
     return new Uint8Array(await blob.arrayBuffer());

@@ -229,7 +229,7 @@ const FrontRow = observer(function FrontRow({
       <div
         ref={captureControl?.attach}
         data-part="front-capture"
-        style={{ display: "inline-flex", minWidth: "min-content" }}
+        style={{ display: "flex", width: "max-content" }}
       >
         <DrawNodeView node={node} callbacks={callbacks} />
       </div>
