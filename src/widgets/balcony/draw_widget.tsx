@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type ErrorInfo, type ReactNode, useMemo } from "react";
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import ArrowBackSharp from "@mui/icons-material/ArrowBackSharp";
 import ArrowForwardOutlined from "@mui/icons-material/ArrowForwardOutlined";
@@ -212,15 +212,10 @@ const FrontRow = observer(function FrontRow({
   const windowSize = useScreenSize();
   const screen = props.screen ?? windowSize;
   const { itemClickListener, onFendraDelete, onCustomTap, captureControl, ...rest } = props;
-  const node = useMemo(
-    () =>
-      buildForm(
-        { ...rest, screen, secondaryColor: rest.secondaryColor ?? AppTheme.instance.colorScheme.secondary },
-        buildFrontItemView,
-      ),
-    // the drawing is rebuilt from its inputs at every render of its owner
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
-    [props, screen.width, screen.height, buildFrontItemView],
+  // rebuilt from the inputs at every render of the owner, as the drawing keeps no state
+  const node = buildForm(
+    { ...rest, screen, secondaryColor: rest.secondaryColor ?? AppTheme.instance.colorScheme.secondary },
+    buildFrontItemView,
   );
   const callbacks = { itemClickListener, onFendraDelete, onCustomTap };
   const { style, ...handlers } = drag;

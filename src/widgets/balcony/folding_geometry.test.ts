@@ -179,6 +179,20 @@ describe("folding front", () => {
     expect(findParts(node, "position-label")[0]).toMatchObject({ text: "P2" });
   });
 
+  it("reports a tap on the vertical panel with the first glass line, index 0 and the vertical flag", () => {
+    const first = glass({ id: "first" });
+    const f = front({ slidingDirection: "7" });
+    const panel = (editable: boolean) =>
+      findParts(
+        buildFoldingFront(f, 1, inputs({ editable, glassMaterials: [first, glass()] })),
+        "fendra-vertical",
+      )[0];
+    expect(panel(true)).toMatchObject({
+      tap: { kind: "glass", material: first, frontId: "1", index: "0", vertical: true },
+    });
+    expect(panel(false)).toMatchObject({ tap: undefined });
+  });
+
   it.each([["0"], [""], ["abc"], ["-2"]])(
     "draws a front with glass count %o with its floor and labels",
     (wingCount) => {
