@@ -69,7 +69,7 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
       pngWidth: view.getUint32(16),
       rowWidth: row.scrollWidth,
       viewWidth: row.parentElement!.clientWidth,
-      ratio: Math.min(window.devicePixelRatio || 1, 2),
+      ratio: Math.min(window.devicePixelRatio || 1, 2, 16_384 / row.scrollWidth),
       base64: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join("")),
     };
   });

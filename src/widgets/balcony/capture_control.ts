@@ -48,6 +48,17 @@ const STYLE_PROPERTIES = [
 const BLANK_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
+// Canvas bounds every browser draws: a side of 16,384 pixels and 16,777,216 pixels in all.
+const MAX_SIDE = 16_384;
+const MAX_AREA = 16_777_216;
+
+/** The pixel density of a capture: the device's, at most 2, lowered so a long row still fits a canvas. */
+export function captureRatio(width: number, height: number, deviceRatio: number): number {
+  const device = Math.min(Math.max(Number.isFinite(deviceRatio) ? deviceRatio : 1, 1), 2);
+  if (width <= 0 || height <= 0) return device;
+  return Math.min(device, MAX_SIDE / width, MAX_SIDE / height, Math.sqrt(MAX_AREA / (width * height)));
+}
+
 /** Takes a PNG picture of the row it is attached to, scrolled-off parts included. */
 export class CaptureControl {
   private node: HTMLElement | null = null;
@@ -70,7 +81,7 @@ export class CaptureControl {
     const height = node.scrollHeight;
     if (width <= 0 || height <= 0) return null;
     const { toBlob } = await import("html-to-image");
-    const pixelRatio = Math.min(Math.max(globalThis.devicePixelRatio || 1, 1), 2);
+    const pixelRatio = captureRatio(width, height, globalThis.devicePixelRatio);
     const blob = await toBlob(node, {
       width,
       height,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CrashReporter } from "../../managers/firebase/crash_reporter";
-import { CaptureControl } from "./capture_control";
+import { CaptureControl, captureRatio } from "./capture_control";
 import { PHONE, fendra, front, glass, item } from "./draw_fixture";
 import { DrawWidget } from "./draw_widget";
 import { FoldingView } from "./folding_view";
@@ -101,6 +101,16 @@ describe("front drawing", () => {
 });
 
 describe("capture control", () => {
+  it.each([
+    [800, 500, 3, 2],
+    [800, 500, 1.5, 1.5],
+    [800, 500, Number.NaN, 1],
+    [16_000, 400, 2, 16_384 / 16_000],
+    [8000, 1500, 2, Math.sqrt(16_777_216 / (8000 * 1500))],
+  ])("captures a row %d by %d at device ratio %d with ratio %d", (width, height, device, expected) => {
+    expect(captureRatio(width, height, device)).toBeCloseTo(expected);
+  });
+
   it("gives no picture without a row, with an empty row or with a row of no size", async () => {
     const control = new CaptureControl();
     expect(await control.capture(0)).toBeNull();
