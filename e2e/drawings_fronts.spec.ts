@@ -82,6 +82,43 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
   expect(pngWidth).toBe(Math.round(rowWidth * ratio));
 });
 
+test("a capture in the dark theme is black on white", async ({ page }) => {
+  await page.setViewportSize(SIZES.phone);
+  await openCheck(page, "only=fronts_folding&dark=1");
+  await page.waitForLoadState("networkidle");
+  const { dark, corner } = await page.evaluate(async () => {
+    const control = (
+      window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
+    ).drawCapture;
+    const bytes = (await control.capture(0))!;
+    const row = document.querySelector("[data-section='fronts_folding'] [data-part='front-capture']")!;
+    const label = row.querySelector("[data-part='size-label']")!.getBoundingClientRect();
+    const origin = row.getBoundingClientRect();
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }));
+    const canvas = document.createElement("canvas");
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(bitmap, 0, 0);
+    const scale = bitmap.width / row.scrollWidth;
+    const pixels = context.getImageData(
+      Math.round((label.left - origin.left) * scale),
+      Math.round((label.top - origin.top) * scale),
+      Math.max(1, Math.round(label.width * scale)),
+      Math.max(1, Math.round(label.height * scale)),
+    ).data;
+    let darkPixels = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 200) darkPixels++;
+    return {
+      dark: darkPixels,
+      corner: [...context.getImageData(bitmap.width - 1, bitmap.height - 1, 1, 1).data],
+    };
+  });
+  expect(dark).toBeGreaterThan(10);
+  expect(corner).toEqual([255, 255, 255, 255]);
+});
+
 for (const [look, query, locale] of [
   ["light", "", "en-US"],
   ["dark", "&dark=1", "en-US"],

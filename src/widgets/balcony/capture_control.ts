@@ -1,4 +1,5 @@
-// The styles the drawings use; copying only these keeps a capture of many fronts quick.
+// The styles the drawings use; copying only these keeps a capture of many fronts quick. The text
+// colour is left out: a picture is black on white in either theme, as the documents print it.
 const STYLE_PROPERTIES = [
   "display",
   "flex-direction",
@@ -32,7 +33,6 @@ const STYLE_PROPERTIES = [
   "z-index",
   "isolation",
   "overflow",
-  "color",
   "fill",
   "font-family",
   "font-size",
@@ -91,7 +91,14 @@ export class CaptureControl {
       skipFonts: true,
       imagePlaceholder: BLANK_PICTURE,
       // the row is drawn whole, not as far as its scrolling view shows it
-      style: { overflow: "visible", margin: "0", width: `${width}px`, height: `${height}px` },
+      backgroundColor: "#ffffff",
+      style: {
+        overflow: "visible",
+        margin: "0",
+        width: `${width}px`,
+        height: `${height}px`,
+        color: "#000000",
+      },
     });
     if (!blob) return null;
     return new Uint8Array(await blob.arrayBuffer());
