@@ -14,6 +14,7 @@ import { i18n } from "../../managers/language/i18n";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { styleCacheFor } from "../../utils/theme/direction_cache";
 import { DrawingBoundary } from "../balcony/draw_widget";
+import { OverlayHost } from "../overlay/overlay_host";
 import type { CheckSection } from "./check_section";
 
 const modules = import.meta.glob<{ section?: CheckSection }>("/src/widgets/check/sections/*.tsx", {
@@ -67,6 +68,8 @@ export const CheckPage = observer(function CheckPage({ hash }: { hash: string })
             </Box>
           ))}
         </Box>
+        {/* the drawings' warnings open dialogs */}
+        <OverlayHost />
       </ThemeProvider>
     </CacheProvider>
   );
@@ -75,7 +78,8 @@ export const CheckPage = observer(function CheckPage({ hash }: { hash: string })
 /** Shows the check page in place of the application. */
 export function mountCheckPage(root: Root): void {
   const options = readCheckOptions(window.location.hash);
-  if (options.dark) AppTheme.instance.applyStored(true);
+  // after the stored choice is read, or reading it would turn the page light again
+  if (options.dark) void AppTheme.instance.getPreferences().then(() => AppTheme.instance.applyStored(true));
   AppTheme.instance.setDirection(i18n.dir(i18n.language));
   root.render(<CheckPage hash={window.location.hash} />);
   document.getElementById("splash")?.remove();
