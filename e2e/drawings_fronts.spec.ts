@@ -82,6 +82,21 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
   expect(pngWidth).toBe(Math.round(rowWidth * ratio));
 });
 
+test("fronts stay left to right in Arabic", async ({ browser }) => {
+  const context = await browser.newContext({ locale: "ar-AE", viewport: SIZES.tablet });
+  const page = await context.newPage();
+  await openCheck(page, "only=fronts_folding");
+  await expect(page.locator("[data-check-page]")).toHaveCSS("direction", "rtl");
+  const fronts = page
+    .locator("[data-section='fronts_folding'] [data-part='front-row']")
+    .first()
+    .locator(":scope > [data-part='front']");
+  const first = (await fronts.nth(0).boundingBox())!;
+  const second = (await fronts.nth(1).boundingBox())!;
+  expect(first.x).toBeLessThan(second.x);
+  await context.close();
+});
+
 test("a capture in the dark theme is black on white", async ({ page }) => {
   await page.setViewportSize(SIZES.phone);
   await openCheck(page, "only=fronts_folding&dark=1");
