@@ -39,10 +39,13 @@ describe("front drawing taps", () => {
     const editable = drawFolding(true);
     fireEvent.click(editable.part("pane"));
     expect(editable.itemClickListener).toHaveBeenCalledWith(line, "1", "0", false);
+    fireEvent.keyDown(editable.part("glass"), { key: "Enter" });
+    expect(editable.itemClickListener).toHaveBeenCalledTimes(2);
     cleanup();
     const readOnly = drawFolding(false);
     fireEvent.click(readOnly.part("pane"));
     expect(readOnly.itemClickListener).not.toHaveBeenCalled();
+    expect(readOnly.part("glass").getAttribute("role")).toBeNull();
   });
 
   it.each([true, false])("reports a tapped fixed-frame row when editable is %s", (editable) => {

@@ -135,9 +135,21 @@ export function DrawNodeView({ node, callbacks }: { node: DrawNode; callbacks: D
         <div
           data-part={node.part}
           style={style}
+          role={tap ? "button" : undefined}
+          tabIndex={tap ? 0 : undefined}
           onClick={
             tap
               ? (event) => {
+                  event.stopPropagation();
+                  dispatch(tap, callbacks);
+                }
+              : undefined
+          }
+          onKeyDown={
+            tap
+              ? (event) => {
+                  if (event.key !== "Enter" && event.key !== " ") return;
+                  event.preventDefault();
                   event.stopPropagation();
                   dispatch(tap, callbacks);
                 }
