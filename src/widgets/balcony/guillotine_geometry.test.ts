@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type BoxNode, type DrawNode, findParts } from "./draw_node";
 import { front, glass, inputs, item } from "./draw_fixture";
-import { type DrawInputs } from "./draw_widget";
+import { type DrawInputs } from "./draw_geometry";
 import { GUILLOTINE_GLASS_TAP, buildFrontItemView, movementIcons } from "./guillotine_geometry";
 
 const texts = (node: DrawNode, part: string) =>

@@ -21,7 +21,7 @@ import {
   size,
   sizeLabel,
   workingHeightLabel,
-} from "./draw_widget";
+} from "./draw_geometry";
 
 /** The name a guillotine glass tap carries to the drawing's own tap handler. */
 export const GUILLOTINE_GLASS_TAP = "guillotine-glass";

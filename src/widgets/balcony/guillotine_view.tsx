@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { createViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import { MyAlertDialog } from "../dialog/my_alert_dialog";
-import { DrawWidget, type DrawWidgetProps } from "./draw_view";
+import { DrawWidget, type DrawWidgetProps } from "./draw_widget";
 import { GUILLOTINE_GLASS_TAP, buildFrontItemView } from "./guillotine_geometry";
 
 /** The front drawing of guillotine and varnok items; its glasses are never edited. */

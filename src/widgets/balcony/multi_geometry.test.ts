@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type BoxNode, type DrawNode, type ImageNode, findParts } from "./draw_node";
 import { PHONE, TABLET, baza, front, glass, inputs, item, property } from "./draw_fixture";
-import { type DrawInputs, frontScale } from "./draw_widget";
+import { type DrawInputs, frontScale } from "./draw_geometry";
 import { buildFrontItemView, glassMargins } from "./multi_geometry";
 
 const parts = (node: DrawNode, part: string) => findParts(node, part).length;

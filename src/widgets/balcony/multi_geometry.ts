@@ -28,7 +28,7 @@ import {
   sizeLabel,
   wholeOr,
   workingHeightLabel,
-} from "./draw_widget";
+} from "./draw_geometry";
 
 const WALL_MARGIN = 13;
 const MARGIN = 5;

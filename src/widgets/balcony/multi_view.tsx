@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { DrawWidget, type DrawWidgetProps } from "./draw_view";
+import { DrawWidget, type DrawWidgetProps } from "./draw_widget";
 import { buildFrontItemView } from "./multi_geometry";
 
 /** The front drawing of multi-part items. */
