@@ -14,6 +14,7 @@ import { i18n } from "../../managers/language/i18n";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { styleCacheFor } from "../../utils/theme/direction_cache";
 import { DrawingBoundary } from "../balcony/draw_widget";
+import { OverlayHost } from "../overlay/overlay_host";
 import type { CheckSection } from "./check_section";
 
 const modules = import.meta.glob<{ section?: CheckSection }>("/src/widgets/check/sections/*.tsx", {
@@ -67,6 +68,8 @@ export const CheckPage = observer(function CheckPage({ hash }: { hash: string })
             </Box>
           ))}
         </Box>
+        {/* the drawings' warnings open dialogs */}
+        <OverlayHost />
       </ThemeProvider>
     </CacheProvider>
   );
