@@ -60,8 +60,8 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
 
   const { pngWidth, rowWidth, ratio, viewWidth } = await page.evaluate(async () => {
     const control = (
-      window as unknown as { __drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
-    ).__drawCapture;
+      window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
+    ).drawCapture;
     const bytes = (await control.capture(0))!;
     const row = document.querySelector("[data-section='fronts_folding'] [data-part='front-capture']")!;
     const view = new DataView(bytes.buffer, bytes.byteOffset);
