@@ -161,7 +161,14 @@ export function buildGlassItemView(
     color: getGlassColor(inputs),
     children: [content],
     overlays: hasProperty(inputs, "jaluzi")
-      ? [{ node: image(ImageConstants.instance.jaluzi, { part: "blinds", width: pane }), top: 10, left: 0 }]
+      ? [
+          {
+            node: image(ImageConstants.instance.jaluzi, { part: "blinds", width: pane }),
+            top: 10,
+            left: 0,
+            under: true,
+          },
+        ]
       : undefined,
   });
 

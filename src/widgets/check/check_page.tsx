@@ -78,7 +78,8 @@ export const CheckPage = observer(function CheckPage({ hash }: { hash: string })
 /** Shows the check page in place of the application. */
 export function mountCheckPage(root: Root): void {
   const options = readCheckOptions(window.location.hash);
-  if (options.dark) AppTheme.instance.applyStored(true);
+  // after the stored choice is read, or reading it would turn the page light again
+  if (options.dark) void AppTheme.instance.getPreferences().then(() => AppTheme.instance.applyStored(true));
   AppTheme.instance.setDirection(i18n.dir(i18n.language));
   root.render(<CheckPage hash={window.location.hash} />);
   document.getElementById("splash")?.remove();
