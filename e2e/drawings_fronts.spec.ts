@@ -58,7 +58,7 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
   const after = await scroller.evaluate((el) => el.scrollLeft);
   expect(after).toBeGreaterThan(before + 100);
 
-  const { pngWidth, rowWidth, ratio, viewWidth } = await page.evaluate(async () => {
+  const { pngWidth, rowWidth, ratio, viewWidth, base64 } = await page.evaluate(async () => {
     const control = (
       window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
     ).drawCapture;
@@ -70,8 +70,14 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
       rowWidth: row.scrollWidth,
       viewWidth: row.parentElement!.clientWidth,
       ratio: Math.min(window.devicePixelRatio || 1, 2),
+      base64: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join("")),
     };
   });
+  if (process.env.SCREENSHOT_DIR) {
+    const { mkdirSync, writeFileSync } = await import("node:fs");
+    mkdirSync(`${process.env.SCREENSHOT_DIR}/drawings_fronts`, { recursive: true });
+    writeFileSync(`${process.env.SCREENSHOT_DIR}/drawings_fronts/capture.png`, Buffer.from(base64, "base64"));
+  }
   expect(rowWidth).toBeGreaterThan(viewWidth);
   expect(pngWidth).toBe(Math.round(rowWidth * ratio));
 });

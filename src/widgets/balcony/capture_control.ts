@@ -1,3 +1,49 @@
+// The styles the drawings use; copying only these keeps a capture of many fronts quick.
+const STYLE_PROPERTIES = [
+  "display",
+  "flex-direction",
+  "justify-content",
+  "align-items",
+  "flex-grow",
+  "flex-shrink",
+  "flex-basis",
+  "box-sizing",
+  "width",
+  "height",
+  "min-width",
+  "padding-left",
+  "padding-top",
+  "padding-right",
+  "padding-bottom",
+  "margin-left",
+  "margin-top",
+  "margin-right",
+  "margin-bottom",
+  "border-left",
+  "border-top",
+  "border-right",
+  "border-bottom",
+  "background-color",
+  "position",
+  "left",
+  "top",
+  "right",
+  "bottom",
+  "z-index",
+  "isolation",
+  "overflow",
+  "color",
+  "fill",
+  "font-family",
+  "font-size",
+  "font-weight",
+  "line-height",
+  "white-space",
+  "text-align",
+  "vertical-align",
+  "direction",
+];
+
 /** Takes a PNG picture of the row it is attached to, scrolled-off parts included. */
 export class CaptureControl {
   private node: HTMLElement | null = null;
@@ -25,6 +71,9 @@ export class CaptureControl {
       width,
       height,
       pixelRatio,
+      includeStyleProperties: STYLE_PROPERTIES,
+      // the app draws with system fonts only
+      skipFonts: true,
       // the row is drawn whole, not as far as its scrolling view shows it
       style: { overflow: "visible", width: `${width}px`, height: `${height}px` },
     });
