@@ -82,9 +82,13 @@ export interface ImageNode {
   height?: number;
 }
 
+/** The glyphs a drawing uses: the wing types' and the up and down chevrons. */
+export type DrawIcon = WingIcon | "KeyboardArrowUp" | "KeyboardArrowDown";
+
 export interface IconNode {
   kind: "icon";
-  icon: WingIcon;
+  part?: string;
+  icon: DrawIcon;
   color?: string;
   size?: number;
 }

@@ -5,10 +5,11 @@ import ArrowForwardOutlined from "@mui/icons-material/ArrowForwardOutlined";
 import CallMissed from "@mui/icons-material/CallMissed";
 import Cancel from "@mui/icons-material/Cancel";
 import CompareArrows from "@mui/icons-material/CompareArrows";
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import SubdirectoryArrowLeftSharp from "@mui/icons-material/SubdirectoryArrowLeftSharp";
 import SubdirectoryArrowRightSharp from "@mui/icons-material/SubdirectoryArrowRightSharp";
 import Undo from "@mui/icons-material/Undo";
-import type { WingIcon } from "../../data/enum/wing_type";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import { screenStore } from "../../base/view/screen_store";
 import type { ScreenSize } from "../../base/view/view_context";
@@ -16,7 +17,7 @@ import { CrashReporter } from "../../managers/firebase/crash_reporter";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { useDragScroll } from "../common/use_drag_scroll";
 import type { CaptureControl } from "./capture_control";
-import type { DrawNode, DrawTap } from "./draw_node";
+import type { DrawIcon, DrawNode, DrawTap } from "./draw_node";
 import { type DrawInputs, type FrontBuilder, buildForm } from "./draw_geometry";
 
 /** What a drawn front reports. */
@@ -34,12 +35,14 @@ export interface DrawCallbacks {
   onCustomTap?: (name: string, data: unknown) => void;
 }
 
-const Icons: Record<WingIcon, typeof Cancel> = {
+const Icons: Record<DrawIcon, typeof Cancel> = {
   ArrowBackSharp,
   ArrowForwardOutlined,
   CallMissed,
   Cancel,
   CompareArrows,
+  KeyboardArrowDown,
+  KeyboardArrowUp,
   SubdirectoryArrowLeftSharp,
   SubdirectoryArrowRightSharp,
   Undo,
@@ -105,7 +108,7 @@ export function DrawNodeView({ node, callbacks }: { node: DrawNode; callbacks: D
       );
     case "icon": {
       const Glyph = Icons[node.icon];
-      return <Glyph style={{ color: node.color, fontSize: node.size ?? 20 }} />;
+      return <Glyph data-part={node.part} style={{ color: node.color, fontSize: node.size ?? 20 }} />;
     }
     case "box": {
       const padding = node.padding;
