@@ -221,7 +221,13 @@ export function buildHandrailDrawing(input: HandrailInput): HandrailDrawing {
     const topExtraGap = !hasDescription ? 0 : isVertical ? 10 : 30;
     const topGap = gapOf("panel_ust_bosluk") + (isVertical ? 0 : topExtraGap);
     if (infill.length > 0) {
-      m = measure(m, lines, infill.length, front, { isVertical, orientation, betweenGap, postWidth, topExtraGap });
+      m = measure(m, lines, infill.length, front, {
+        isVertical,
+        orientation,
+        betweenGap,
+        postWidth,
+        topExtraGap,
+      });
     } else {
       m = { ...m, horizontalPanelsHeight: 0 };
     }
@@ -303,7 +309,11 @@ function measure(
 function topRail(rail: string | undefined, width: number, postWidth: number, inner: number): TopRail {
   const images = ImageConstants.instance;
   if (rail === "0" || rail === "1") {
-    return { kind: "lamps", picture: rail === "0" ? images.lamp : images.dropLamp, gap: nonNegative(width - 60) };
+    return {
+      kind: "lamps",
+      picture: rail === "0" ? images.lamp : images.dropLamp,
+      gap: nonNegative(width - 60),
+    };
   }
   if (rail === "2") {
     const blockWidth = postWidth / 4;

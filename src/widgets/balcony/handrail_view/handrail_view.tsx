@@ -118,7 +118,10 @@ function Bars({ part, alm }: { part: BarsInfill; alm: string }) {
 
 function Sheet({ part, drawing }: { part: BoxInfill; drawing: HandrailDrawing }) {
   const laser = part.kind === "laser";
-  const tinted = useTintedPicture(laser ? assetUrl(ImageConstants.instance.lazerKesim) : "", drawing.almColor);
+  const tinted = useTintedPicture(
+    laser ? assetUrl(ImageConstants.instance.lazerKesim) : "",
+    drawing.almColor,
+  );
   const style: CSSProperties = {
     width: px(part.width),
     height: px(part.height),
@@ -137,7 +140,11 @@ function Sheet({ part, drawing }: { part: BoxInfill; drawing: HandrailDrawing })
       }}
     >
       {laser && tinted && (
-        <img src={tinted} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
+        <img
+          src={tinted}
+          alt=""
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
       )}
     </div>
   );
@@ -162,11 +169,21 @@ function InfillView({ infill, drawing }: { infill: Infill; drawing: HandrailDraw
   }
 }
 
-function TopRailView({ facade, drawing, alm }: { facade: HandrailFacade; drawing: HandrailDrawing; alm: HexColor }) {
+function TopRailView({
+  facade,
+  drawing,
+  alm,
+}: {
+  facade: HandrailFacade;
+  drawing: HandrailDrawing;
+  alm: HexColor;
+}) {
   const top = facade.top;
   const row: CSSProperties = { display: "flex", alignItems: "flex-end" };
   if (top.kind === "lamps") {
-    const lamp = <img src={assetUrl(top.picture)} alt="" width={30} style={{ display: "block", flexShrink: 0 }} />;
+    const lamp = (
+      <img src={assetUrl(top.picture)} alt="" width={30} style={{ display: "block", flexShrink: 0 }} />
+    );
     return (
       <div data-part="lamps" style={row}>
         {spacer(2)}
@@ -178,14 +195,25 @@ function TopRailView({ facade, drawing, alm }: { facade: HandrailFacade; drawing
   }
   if (top.kind === "strip") {
     const block = (
-      <div style={{ width: px(top.blockWidth), height: "10px", background: drawing.almColor, flexShrink: 0 }} />
+      <div
+        style={{ width: px(top.blockWidth), height: "10px", background: drawing.almColor, flexShrink: 0 }}
+      />
     );
     return (
       <div data-part="strip">
-        <div style={{ position: "relative", width: px(top.width), height: "12px", background: drawing.almColor }}>
+        <div
+          style={{ position: "relative", width: px(top.width), height: "12px", background: drawing.almColor }}
+        >
           <div
             data-part="light"
-            style={{ position: "absolute", left: 0, right: 0, top: "10px", height: "2px", background: LIGHT_COLOR }}
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: "10px",
+              height: "2px",
+              background: LIGHT_COLOR,
+            }}
           />
         </div>
         <div style={row}>
@@ -233,8 +261,8 @@ function Post({ facade, alm }: { facade: HandrailFacade; alm: string }) {
   );
 }
 
-const Description = observer(function Description({ facade }: { facade: HandrailFacade }) {
-  const column = (lines: HandrailFacade["left"]) => (
+const DescriptionColumn = observer(function DescriptionColumn({ lines }: { lines: HandrailFacade["left"] }) {
+  return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       {lines.map((line, i) => (
         <span key={i} dir="auto" style={{ whiteSpace: "nowrap" }}>
@@ -243,6 +271,9 @@ const Description = observer(function Description({ facade }: { facade: Handrail
       ))}
     </div>
   );
+});
+
+function Description({ facade }: { facade: HandrailFacade }) {
   return (
     <div
       data-part="description"
@@ -256,14 +287,24 @@ const Description = observer(function Description({ facade }: { facade: Handrail
         lineHeight: 1.4,
       }}
     >
-      {column(facade.left)}
-      {column(facade.right)}
+      <DescriptionColumn lines={facade.left} />
+      <DescriptionColumn lines={facade.right} />
     </div>
   );
-});
+}
 
-function FacadeView({ facade, drawing, alm }: { facade: HandrailFacade; drawing: HandrailDrawing; alm: HexColor }) {
-  const foot = <div style={{ width: px(facade.postWidth + 5), height: "10px", background: drawing.almColorSoft }} />;
+function FacadeView({
+  facade,
+  drawing,
+  alm,
+}: {
+  facade: HandrailFacade;
+  drawing: HandrailDrawing;
+  alm: HexColor;
+}) {
+  const foot = (
+    <div style={{ width: px(facade.postWidth + 5), height: "10px", background: drawing.almColorSoft }} />
+  );
   return (
     <div data-part="facade" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       {spacer(0, facade.topGap)}
@@ -289,9 +330,10 @@ const HandrailRow = observer(function HandrailRow(props: HandrailViewProps) {
   const windowSize = useScreenSize();
   const screen = props.screen ?? windowSize;
   const { item, materials, properties, subCategory } = props;
+  const { width, height } = screen;
   const drawing = useMemo(
-    () => buildHandrailDrawing({ item, materials, properties, subCategory, screen }),
-    [item, materials, properties, subCategory, screen.width, screen.height],
+    () => buildHandrailDrawing({ item, materials, properties, subCategory, screen: { width, height } }),
+    [item, materials, properties, subCategory, width, height],
   );
   const alm = useMemo(() => new HexColor(item?.almHexCode), [item?.almHexCode]);
   return (

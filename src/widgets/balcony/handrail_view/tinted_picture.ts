@@ -12,7 +12,7 @@ function canPaint(): boolean {
 function tint(src: string, color: string): Promise<string | undefined> {
   return new Promise((resolve) => {
     const picture = new Image();
-    picture.onload = () => {
+    picture.addEventListener("load", () => {
       const canvas = document.createElement("canvas");
       canvas.width = picture.naturalWidth;
       canvas.height = picture.naturalHeight;
@@ -27,8 +27,8 @@ function tint(src: string, color: string): Promise<string | undefined> {
       } catch {
         resolve(undefined);
       }
-    };
-    picture.onerror = () => resolve(undefined);
+    });
+    picture.addEventListener("error", () => resolve(undefined));
     picture.src = src;
   });
 }
