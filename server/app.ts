@@ -19,6 +19,7 @@ import { helpRoutes } from "./routes/help";
 import { projectRoutes } from "./routes/project";
 import { projectItemRoutes } from "./routes/project_item";
 import { serieRoutes } from "./routes/serie";
+import { propertiesPagesRoutes } from "./routes/properties_pages";
 import { orderRoutes } from "./routes/order";
 import { customerRoutes } from "./routes/customer";
 import { customerMovementRoutes } from "./routes/customer_movement";
@@ -29,6 +30,7 @@ import { testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
+import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
 
 export const API_PREFIX = "/api/";
@@ -203,6 +205,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await projectRoutes(api, store);
       await projectItemRoutes(api, store);
       await serieRoutes(api, store);
+      await propertiesPagesRoutes(api, store);
       await orderRoutes(api, store);
       await customerRoutes(api, store);
       await customerMovementRoutes(api, store);
@@ -210,6 +213,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await fileRoutes(api, store);
       await dashboardRoutes(api, store);
       await reportRoutes(api, store);
+      await itemFrontRoutes(api, store);
       await propertiesGroupsRoutes(api, store);
     },
     { prefix: API_PREFIX },

@@ -74,6 +74,8 @@ export interface ItemRecord {
   description: Text;
   fronts: Front[];
   properties: Row[];
+  /** Set once the item has been calculated from its facades; its costs count from then on. */
+  calculated?: boolean;
 }
 
 export interface SerieRecord {
@@ -351,6 +353,8 @@ export class DataStore {
     const piece = num(item.piece) || 1;
     const qty = piece * unit;
     const saved = item.is_save === "1";
+    // a calculated draft has its costs, not yet its price
+    const costed = saved || item.calculated === true;
     const rate = this.rateOf(project.currency_code);
     const cost = this.costs[item.serie_id] ?? { kg_per_unit: 4, accessory_per_unit: 400 };
     const taxRate = this.taxRate();
@@ -360,9 +364,9 @@ export class DataStore {
     const area = round2(piece * glassArea * (cost.glass_share ?? 1));
     const glassPrice =
       this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
-    const glassCost = saved ? round2((area * glassPrice) / rate) : 0;
-    const profileCost = saved ? round2((kg * this.prices.alu_per_kg) / rate) : 0;
-    const otherCost = saved ? round2((qty * cost.accessory_per_unit) / rate) : 0;
+    const glassCost = costed ? round2((area * glassPrice) / rate) : 0;
+    const profileCost = costed ? round2((kg * this.prices.alu_per_kg) / rate) : 0;
+    const otherCost = costed ? round2((qty * cost.accessory_per_unit) / rate) : 0;
     const totalCost = round2(glassCost + profileCost + otherCost);
 
     const amount = saved ? round2(qty * num(item.sale_price)) : 0;
@@ -429,6 +433,7 @@ export class DataStore {
     const owner = this.account(project.user_id);
     const ratio = (part: number) => (f.cost > 0 ? round2((part / f.cost) * 100) : 0);
     const saved = (text: string) => (f.saved ? text : null);
+    const costed = f.saved || item.calculated === true;
     return {
       id: item.id,
       project_id: item.project_id,
@@ -440,7 +445,7 @@ export class DataStore {
       sale_price: item.sale_price,
       amount: saved(money(f.amount)),
       total_amount: saved(money(f.total)),
-      cost_amount: saved(money(f.cost)),
+      cost_amount: costed ? money(f.cost) : null,
       labor_amount: saved(money(f.labor)),
       paid_amount: saved(money(f.paid)),
       expense_amount: saved(money(f.expense)),
@@ -461,9 +466,9 @@ export class DataStore {
       is_save: item.is_save,
       m2_cost: f.saved ? f.m2Cost : null,
       profit_ratio: f.saved ? f.profitRatio : null,
-      glass: f.saved ? { ...f.glass, cost_ratio: ratio(f.glass.cost) } : null,
-      profile: f.saved ? { ...f.profile, cost_ratio: ratio(f.profile.cost) } : null,
-      other: f.saved ? { ...f.other, cost_ratio: ratio(f.other.cost) } : null,
+      glass: costed ? { ...f.glass, cost_ratio: ratio(f.glass.cost) } : null,
+      profile: costed ? { ...f.profile, cost_ratio: ratio(f.profile.cost) } : null,
+      other: costed ? { ...f.other, cost_ratio: ratio(f.other.cost) } : null,
       alm_color: item.alm_color,
       alm_color_code: null,
       alm_color_2: item.alm_color_2,
@@ -610,31 +615,40 @@ export function isCalculable(serie: SerieRecord): boolean {
   return serie.status === "1" || serie.status === "2";
 }
 
-function frontJson(item: ItemRecord, front: Front, index: number): Row {
-  return {
-    id: `${item.id}${index + 1}`,
-    project_item_id: item.id,
-    width: front.width ?? null,
-    height: front.height ?? null,
-    wing_count: front.wing_count ?? null,
-    dimension_count: front.dimension_count ?? "1",
-    working_height: front.working_height ?? front.height ?? null,
-    left_angle: front.left_angle ?? "90",
-    right_angle: front.right_angle ?? "90",
-    sliding_direction: front.sliding_direction ?? "0",
-    is_wide_left_cover: "0",
-    is_wide_right_cover: "0",
-    left_arm: "0",
-    right_arm: "0",
-    center_arm: "0",
-    left_lock_profile: "0",
-    right_lock_profile: "0",
-    center_lock_profile: "0",
-    center_lock_profile2: "0",
-    left_space: "0",
-    right_space: "0",
-    left_box: "0",
-    right_box: "0",
-    description: null,
-  };
+/** The facade's id: its own once stored, else one made from the item and its position. */
+export function frontIdOf(item: ItemRecord, front: Front, index: number): string {
+  return front.id ?? `${item.id}${index + 1}`;
+}
+
+/** The stored keys of a facade besides its id and item, with the value a missing one reads as. */
+export const FRONT_DEFAULTS: Record<string, string | null> = {
+  width: null,
+  height: null,
+  wing_count: null,
+  dimension_count: "1",
+  working_height: null,
+  left_angle: "90",
+  right_angle: "90",
+  sliding_direction: "0",
+  is_wide_left_cover: "0",
+  is_wide_right_cover: "0",
+  left_arm: "0",
+  right_arm: "0",
+  center_arm: "0",
+  left_lock_profile: "0",
+  right_lock_profile: "0",
+  center_lock_profile: "0",
+  center_lock_profile2: "0",
+  left_space: "0",
+  right_space: "0",
+  left_box: "0",
+  right_box: "0",
+  description: null,
+};
+
+export function frontJson(item: ItemRecord, front: Front, index: number): Row {
+  const json: Row = { id: frontIdOf(item, front, index), project_item_id: item.id };
+  for (const [key, fallback] of Object.entries(FRONT_DEFAULTS)) json[key] = front[key] ?? fallback;
+  json.working_height = front.working_height ?? front.height ?? null;
+  return json;
 }

@@ -1,4 +1,4 @@
-import { type DataStore, type ItemRecord, type ProjectRecord, money, round2 } from "./data_store";
+import { type DataStore, type ItemRecord, type ProjectRecord, frontIdOf, money, round2 } from "./data_store";
 import type { Row } from "./store";
 
 // The calculated material list of an item: rails and wing profiles per facade, the glass panes
@@ -15,7 +15,9 @@ interface Line {
   calculationType: string;
   /** The line's share of its part's cost. */
   weight: number;
-  facade: number;
+  /** The facade the line belongs to, absent for the item's accessories. */
+  facadeId: string | null;
+  wingType: string | null;
 }
 
 const num = (text: string | null | undefined): number => {
@@ -23,7 +25,15 @@ const num = (text: string | null | undefined): number => {
   return Number.isFinite(value) ? value : 0;
 };
 
-function linesOf(item: ItemRecord, prefix: string): Line[] {
+/** The sash of each pane: a lone pane is fixed, the end panes open outwards, the rest slide. */
+function wingTypeOf(pane: number, panes: number): string {
+  if (panes === 1) return "0";
+  if (pane === 0) return "1";
+  if (pane === panes - 1) return "4";
+  return pane % 2 === 1 ? "2" : "3";
+}
+
+function linesOf(item: ItemRecord, prefix: string, handrail: boolean): Line[] {
   const pieces = num(item.piece) || 1;
   const thickness = item.glass_thickness ?? "8";
   const lines: Line[] = [];
@@ -31,7 +41,7 @@ function linesOf(item: ItemRecord, prefix: string): Line[] {
     const width = num(front.width);
     const height = num(front.height);
     const wings = num(front.wing_count) || 1;
-    const facade = index + 1;
+    const facadeId = frontIdOf(item, front, index);
     const profile = (name: string, code: string, length: number, count: number) =>
       lines.push({
         name,
@@ -42,23 +52,32 @@ function linesOf(item: ItemRecord, prefix: string): Line[] {
         piece: count * pieces,
         calculationType: "1",
         weight: length * count * pieces,
-        facade,
+        facadeId,
+        wingType: null,
       });
     profile(`${prefix} Alt Kasa Profili`, `${prefix}-101`, width, 1);
     profile(`${prefix} Üst Kasa Profili`, `${prefix}-102`, width, 1);
     profile(`${prefix} Kanat Profili`, `${prefix}-201`, height, 2 * wings);
     const paneWidth = Math.round(width / wings);
-    lines.push({
-      name: thickness.includes("+") ? `Isıcam ${thickness} mm` : `Temperli Cam ${thickness} mm`,
-      code: `CAM-${thickness.replace(/\D+/g, "")}`,
-      category: "2",
-      width: paneWidth,
-      height,
-      piece: wings * pieces,
-      calculationType: "1",
-      weight: paneWidth * height * wings * pieces,
-      facade,
-    });
+    const glassName = handrail
+      ? `Korkuluk Dolgu Camı ${thickness} mm`
+      : thickness.includes("+")
+        ? `Isıcam ${thickness} mm`
+        : `Temperli Cam ${thickness} mm`;
+    for (let pane = 0; pane < wings; pane++) {
+      lines.push({
+        name: glassName,
+        code: `CAM-${thickness.replace(/\D+/g, "")}`,
+        category: "2",
+        width: paneWidth,
+        height,
+        piece: pieces,
+        calculationType: "1",
+        weight: paneWidth * height * pieces,
+        facadeId,
+        wingType: handrail ? "0" : wingTypeOf(pane, wings),
+      });
+    }
   });
   const wingCount = item.fronts.reduce((sum, front) => sum + (num(front.wing_count) || 1), 0);
   const accessory = (name: string, code: string, piece: number, weight: number, calculationType = "1") =>
@@ -71,7 +90,8 @@ function linesOf(item: ItemRecord, prefix: string): Line[] {
       piece,
       calculationType,
       weight,
-      facade: 0,
+      facadeId: null,
+      wingType: null,
     });
   accessory("Teker Takımı", "AKS-310", wingCount * pieces, 5);
   accessory("Fırçalı Conta", "AKS-120", wingCount * 2 * pieces, 2);
@@ -90,7 +110,7 @@ export function itemMaterials(data: DataStore, item: ItemRecord, project: Projec
     "2": figures.glass.cost,
     "3": figures.other.cost,
   };
-  const lines = linesOf(item, prefix);
+  const lines = linesOf(item, prefix, serie?.category === "15");
   const totals: Record<string, number> = {};
   for (const line of lines) totals[line.category] = (totals[line.category] ?? 0) + line.weight;
   return lines.map((line, index) => {
@@ -100,7 +120,7 @@ export function itemMaterials(data: DataStore, item: ItemRecord, project: Projec
       id: `${item.id}-${index + 1}`,
       project_item_id: item.id,
       project_item_fendra_id: null,
-      facade_id: line.facade ? `${item.id}${line.facade}` : null,
+      facade_id: line.facadeId,
       material_id: String(1000 + index),
       code: line.code,
       calculate_code: null,
@@ -119,7 +139,7 @@ export function itemMaterials(data: DataStore, item: ItemRecord, project: Projec
       name: line.name,
       category: line.category,
       sub_category: null,
-      wing_type: null,
+      wing_type: line.wingType,
       vent_left: null,
       vent_top: null,
       vent_diameter: null,

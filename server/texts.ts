@@ -155,6 +155,27 @@ export const MESSAGES = {
     "Позиция проекта не найдена.",
     "لم يتم العثور على بند المشروع.",
   ),
+  frontNotFound: t(
+    "Cephe bulunamadı.",
+    "Facade not found.",
+    "Fassade nicht gefunden.",
+    "Фасад не найден.",
+    "لم يتم العثور على الواجهة.",
+  ),
+  badFrontSize: t(
+    "Genişlik, yükseklik ve cam adedi sıfırdan büyük tam sayılar olmalıdır.",
+    "Width, height and glass count must be whole numbers above zero.",
+    "Breite, Höhe und Glasanzahl müssen ganze Zahlen größer als null sein.",
+    "Ширина, высота и количество стёкол должны быть целыми числами больше нуля.",
+    "يجب أن يكون العرض والارتفاع وعدد الزجاج أعدادًا صحيحة أكبر من الصفر.",
+  ),
+  noFronts: t(
+    "Hesaplama için en az bir cephe ekleyin.",
+    "Add at least one facade before calculating.",
+    "Fügen Sie vor der Berechnung mindestens eine Fassade hinzu.",
+    "Добавьте хотя бы один фасад перед расчётом.",
+    "أضف واجهة واحدة على الأقل قبل الحساب.",
+  ),
   imageNotFound: t(
     "Resim bulunamadı.",
     "Picture not found.",

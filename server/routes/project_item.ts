@@ -93,6 +93,56 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     return ok(1);
   });
 
+  // A new item is made as a draft of the project; an existing one gets the serie and the
+  // chosen properties. The answer is the item's id.
+  api.post("projectitem/saveDraft", async (request) => {
+    const body = bodyOf(request.body);
+    const data = store.data;
+    const serie = data.serie(text(body, "serie_id"));
+    if (!serie) return fail(1023, MESSAGES.serieNotFound);
+    const list = Array.isArray(body.component_list) ? (body.component_list as unknown[]) : [];
+    const properties: Row[] = [];
+    for (const entry of list) {
+      const row = bodyOf(entry);
+      const key = text(row, "key");
+      if (!key) continue;
+      properties.push({ key, value: text(row, "value") ?? null, key_name: null, value_name: null });
+    }
+    const itemId = text(body, "project_item_id");
+    if (itemId) {
+      const found = itemOf(itemId);
+      if (!found) return ITEM_NOT_FOUND();
+      if (!data.mayChange(request.user!, found.project)) return NOT_ALLOWED();
+      found.item.serie_id = serie.id;
+      found.item.properties = properties;
+      return ok(Number(found.item.id));
+    }
+    const project = data.project(text(body, "project_id"));
+    if (!project) return PROJECT_NOT_FOUND();
+    if (!data.mayChange(request.user!, project)) return NOT_ALLOWED();
+    const id = String(Math.max(100, ...data.items.map((i) => Number(i.id) || 0)) + 1);
+    const valueOf = (key: string) => (properties.find((p) => p.key === key)?.value as string | null) ?? null;
+    data.items.push({
+      id,
+      project_id: project.id,
+      serie_id: serie.id,
+      piece: "1",
+      sale_price: "0",
+      labor_amount: "0",
+      expense_amount: "0",
+      alm_color: valueOf("alm_color"),
+      alm_color_2: valueOf("alm_color_2"),
+      glass_color: valueOf("glass_color"),
+      glass_thickness: valueOf("glass_thickness"),
+      is_save: "0",
+      create_date: today(),
+      description: text(body, "description") ?? null,
+      fronts: [],
+      properties,
+    });
+    return ok(Number(id));
+  });
+
   api.post("projectitem/delete", async (request) => {
     const found = itemOf(text(bodyOf(request.body), "project_item_id"));
     if (!found) return ITEM_NOT_FOUND();

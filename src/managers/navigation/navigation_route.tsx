@@ -20,6 +20,9 @@ const projectDetailScreen = new ScreenLoader(
 const projectItemDetailScreen = new ScreenLoader(
   () => import("../../ui/project/item_detail/view/project_item_detail_view"),
 );
+const projectCalculateScreen = new ScreenLoader(
+  () => import("../../ui/project/calculate/view/project_calculate_view"),
+);
 const projectExportScreen = new ScreenLoader(
   () => import("../../ui/home/project_export/view/project_export_view"),
 );
@@ -66,6 +69,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/projects": projectListScreen,
   "/project_detail": projectDetailScreen,
   "/project_item_detail": projectItemDetailScreen,
+  "/project_calculate": projectCalculateScreen,
   "/projects_export": projectExportScreen,
   "/painter": painterScreen,
   "/project_item_images": itemPhotosScreen,
@@ -222,7 +226,13 @@ export const ROUTES: readonly RouteEntry[] = [
         <ProjectItemDetailView {...readProjectItemArguments(args)} />
       )),
   },
-  { name: "/project_calculate", build: pending("/project_calculate") },
+  {
+    name: "/project_calculate",
+    build: (args) =>
+      lazyScreen(projectCalculateScreen, ({ ProjectRecordView, readProjectCalculateArguments }) => (
+        <ProjectRecordView {...readProjectCalculateArguments(args)} />
+      )),
+  },
   { name: "/serie_calculate", build: pending("/serie_calculate") },
   { name: "/payments", build: pending("/payments") },
   { name: "/expenses", build: pending("/expenses") },

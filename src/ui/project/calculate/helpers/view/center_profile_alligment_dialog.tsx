@@ -52,8 +52,6 @@ export const CenterProfileAlligmentDialog = observer(function CenterProfileAllig
       {CenterProfileAlligment.values.map((alligment) => (
         <Box
           key={alligment.code}
-          role="radio"
-          aria-checked={selected === alligment}
           onClick={() => setSelected(alligment)}
           sx={{ display: "flex", alignItems: "center", gap: "8px", py: "6px", cursor: "pointer" }}
         >

@@ -116,7 +116,7 @@ export const ColorSelectedButtonWidget = observer(function ColorSelectedButtonWi
           return (
             <Chip
               key={`${colour.code ?? ""}-${index}`}
-              label={colour.name ?? ""}
+              label={<span dir="auto">{colour.name ?? ""}</span>}
               color={selected ? "primary" : "default"}
               aria-pressed={selected}
               onClick={() => onSelectedColorButton(colour)}

@@ -87,7 +87,9 @@ export const CustomCheckboxWidget = observer(function CustomCheckboxWidget({
               sx={{ p: "2px", "& .MuiSvgIcon-root": { fontSize: 20 } }}
             />
             <Box sx={{ width: lowValue(createViewContext().screen) }} />
-            <Typography sx={{ fontSize: 15, whiteSpace: "nowrap" }}>{item.name ?? ""}</Typography>
+            <Typography sx={{ unicodeBidi: "plaintext", fontSize: 15, whiteSpace: "nowrap" }}>
+              {item.name ?? ""}
+            </Typography>
           </Box>
         ))}
       </Box>

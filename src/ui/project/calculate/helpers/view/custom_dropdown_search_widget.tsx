@@ -100,7 +100,9 @@ const MaterialList = observer(function MaterialList({
                 <CustomNetworkImageWithPopup folder={ImagePath.material} name={item.calculateCode} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontWeight: "bold", fontSize: 20 }}>{displayText(item)}</Typography>
+                <Typography sx={{ unicodeBidi: "plaintext", fontWeight: "bold", fontSize: 20 }}>
+                  {displayText(item)}
+                </Typography>
                 <Typography>{item.code ?? ""}</Typography>
                 {detail !== undefined && <Typography>{detail}</Typography>}
               </Box>

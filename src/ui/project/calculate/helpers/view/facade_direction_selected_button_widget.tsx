@@ -38,7 +38,7 @@ export const FacadeDirectionSelectedButtonWidget = observer(function FacadeDirec
         return (
           <Chip
             key={`${direction.id ?? ""}-${index}`}
-            label={direction.name ?? ""}
+            label={<span dir="auto">{direction.name ?? ""}</span>}
             color={isSelected ? "primary" : "default"}
             aria-pressed={isSelected}
             onClick={() => setKept(direction.value)}

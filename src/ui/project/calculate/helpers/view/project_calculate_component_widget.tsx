@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -74,10 +75,25 @@ const TextComponent = observer(function TextComponent({
   );
 });
 
+/** Types whose chips or ticks carry no label of their own: their name stands above them. */
+const CAPTIONED_TYPES = new Set(["sys_color", "sys_angle", "sys_sliding", "radio", "check"]);
+
 /** One input of the property form, drawn by its type; other types draw nothing. */
 export const ProjectCalculateComponentWidget = observer(function ProjectCalculateComponentWidget(
   props: ProjectCalculateComponentWidgetProps,
 ) {
+  const input = <ComponentInput {...props} />;
+  const name = props.component.name;
+  if (!CAPTIONED_TYPES.has(props.component.type ?? "") || !name) return input;
+  return (
+    <Box sx={{ width: "100%", pt: "6px" }}>
+      <Typography sx={{ unicodeBidi: "plaintext", fontSize: 14, opacity: 0.75 }}>{name}</Typography>
+      {input}
+    </Box>
+  );
+});
+
+const ComponentInput = observer(function ComponentInput(props: ProjectCalculateComponentWidgetProps) {
   const { component, onChange, form } = props;
   // the chosen value is read when the input is made; its reports do not redraw it
   const [entry] = useState(() => form.findItemData(component.key));
@@ -120,7 +136,7 @@ export const ProjectCalculateComponentWidget = observer(function ProjectCalculat
         />
       );
     case "label":
-      return <Typography sx={{ py: "6px" }}>{component.name ?? ""}</Typography>;
+      return <Typography sx={{ unicodeBidi: "plaintext", py: "6px" }}>{component.name ?? ""}</Typography>;
     case "check":
       return (
         <CustomCheckboxWidget

@@ -58,7 +58,9 @@ export const ProjectCalculateGroupWidget = observer(function ProjectCalculateGro
           sx={{ border: `1px solid ${context.colors.primary}`, mb: `${lowValue(context.screen)}px` }}
         >
           <Paper elevation={3} square sx={{ p: "8px", backgroundColor: context.colors.surface }}>
-            <Typography sx={{ fontWeight: "bold", color: context.isDark ? "#FFFFFF" : "#000000" }}>
+            <Typography
+              sx={{ unicodeBidi: "plaintext", fontWeight: "bold", color: context.colors.onSurface }}
+            >
               {group.name ?? ""}
             </Typography>
           </Paper>

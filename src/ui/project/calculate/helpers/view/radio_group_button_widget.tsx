@@ -41,7 +41,7 @@ export const RadioGropuButtonWidget = observer(function RadioGropuButtonWidget({
       {items.map((option, index) => (
         <Chip
           key={`${option.id ?? ""}-${index}`}
-          label={option.name ?? ""}
+          label={<span dir="auto">{option.name ?? ""}</span>}
           color={index === selected ? "primary" : "default"}
           variant="filled"
           aria-pressed={index === selected}

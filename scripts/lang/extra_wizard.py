@@ -1,0 +1,53 @@
+T = {
+    "no_defined_series": [
+        "No system is defined for calculation yet.",
+        "Hesaplama için tanımlı seri bulunamadı.",
+        "Für die Berechnung ist noch kein System festgelegt.",
+        "Для расчёта ещё не задана ни одна система.",
+        "لا يوجد نظام محدد للحساب بعد.",
+    ],
+    "project_close_title": [
+        "Leave the calculation",
+        "Hesaplamadan çık",
+        "Berechnung verlassen",
+        "Выйти из расчёта",
+        "مغادرة الحساب",
+    ],
+    "project_close_desc": [
+        "The item you are building will be removed. Do you want to leave?",
+        "Oluşturduğunuz kalem silinecek. Çıkmak istiyor musunuz?",
+        "Die Position, die Sie anlegen, wird entfernt. Möchten Sie die Berechnung verlassen?",
+        "Создаваемая позиция будет удалена. Выйти?",
+        "سيتم حذف البند الذي تقوم بإنشائه. هل تريد المغادرة؟",
+    ],
+    "back": ["Back", "Geri", "Zurück", "Назад", "رجوع"],
+    "next": ["Next", "İleri", "Weiter", "Далее", "التالي"],
+    "empty_serie_data": [
+        "No properties are defined for this system.",
+        "Bu seri için tanımlı özellik bulunamadı.",
+        "Für dieses System sind keine Eigenschaften festgelegt.",
+        "Для этой системы не заданы свойства.",
+        "لا توجد خصائص محددة لهذا النظام.",
+    ],
+    "change_serie": [
+        "Change the system",
+        "Seriyi değiştir",
+        "System wechseln",
+        "Сменить систему",
+        "تغيير النظام",
+    ],
+    "change_serie_message": [
+        "The chosen properties will be cleared. Do you want to change the system?",
+        "Seçilen özellikler temizlenecek. Seriyi değiştirmek istiyor musunuz?",
+        "Die gewählten Eigenschaften werden gelöscht. Möchten Sie das System wechseln?",
+        "Выбранные свойства будут сброшены. Сменить систему?",
+        "سيتم مسح الخصائص المختارة. هل تريد تغيير النظام؟",
+    ],
+    "wizard_page_later": [
+        "This step is not available yet.",
+        "Bu adım henüz kullanılamıyor.",
+        "Dieser Schritt ist noch nicht verfügbar.",
+        "Этот шаг пока недоступен.",
+        "هذه الخطوة غير متاحة بعد.",
+    ],
+}

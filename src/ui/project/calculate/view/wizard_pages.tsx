@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { PageStep } from "../../../../data/enum/page_step";
+import type { ProjectCalculateNavigateViewModel } from "../helpers/viewmodel/project_calculate_navigate_view_model";
+import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensions_view";
+import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
+import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
+import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
+import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
+import { StandInPageViewModel } from "../pages/stand_in/viewmodel/stand_in_page_view_model";
+import type { PageModelFactory, ProjectCalculateViewModel } from "../viewmodel/project_calculate_view_model";
+
+/** How the wizard builds one kind of page: its view model and its view. */
+export interface WizardPage extends PageModelFactory {
+  render: (shell: ProjectCalculateViewModel, model: ProjectCalculateNavigateViewModel) => ReactNode;
+}
+
+function standIn(kind: string, withPageId: boolean): WizardPage {
+  return {
+    create: () => new StandInPageViewModel(kind),
+    is: (model) => model instanceof StandInPageViewModel && model.kind === kind,
+    render: (shell, model) => (
+      <StandInPageView
+        pageId={withPageId ? shell.currentPage?.id : undefined}
+        projectItemId={shell.projectItemId}
+        callback={shell.onFinishPageFunc}
+        viewModel={model as StandInPageViewModel}
+      />
+    ),
+  };
+}
+
+/** The page of each kind, by the kind's name. */
+export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
+  [PageStep.properties.name]: {
+    create: () => new ProjectPropertiesViewModel(),
+    is: (model) => model instanceof ProjectPropertiesViewModel,
+    render: (shell, model) => (
+      <ProjectPropertiesView
+        serieId={shell.propertiesSerieId}
+        projectId={shell.projectId}
+        pageId={shell.currentPage?.id}
+        projectItemId={shell.projectItemId}
+        callback={shell.onFinishPageFunc}
+        viewModel={model as ProjectPropertiesViewModel}
+      />
+    ),
+  },
+  [PageStep.dimensions.name]: {
+    create: () => new ProjectDimensionsViewModel(),
+    is: (model) => model instanceof ProjectDimensionsViewModel,
+    render: (shell, model) => (
+      <ProjectDimensionsView
+        pageId={shell.currentPage?.id}
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        viewModel={model as ProjectDimensionsViewModel}
+      />
+    ),
+  },
+  [PageStep.fendra.name]: standIn(PageStep.fendra.name, true),
+  [PageStep.preview.name]: standIn(PageStep.preview.name, false),
+  [PageStep.complate.name]: standIn(PageStep.complate.name, false),
+};
