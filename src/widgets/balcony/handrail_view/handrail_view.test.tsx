@@ -50,7 +50,7 @@ describe("HandrailView", () => {
     expect(container.querySelector<HTMLElement>('[data-part="glass"]')!.style.height).toBe("125px");
     expect(container.querySelectorAll('[data-testid="roof-cap"]')).toHaveLength(2);
     expect(capture.attached).toBe(container.querySelector('[data-part="handrail-capture"]'));
-    expect(container.textContent).toContain("Panel size: 900 x 100 mm");
+    expect(container.textContent).toContain("Panel size 900 x 100 mm");
   });
 
   it("draws only the leading gap for an item without facades", () => {
