@@ -16,7 +16,7 @@ import { CrashReporter } from "../../managers/firebase/crash_reporter";
 import { useDragScroll } from "../common/use_drag_scroll";
 import type { CaptureControl } from "./capture_control";
 import type { DrawNode, DrawTap } from "./draw_node";
-import { type DrawInputs, type FrontBuilder, buildForm } from "./draw_widget";
+import { type DrawInputs, type FrontBuilder, buildForm } from "./draw_geometry";
 
 /** What a drawn front reports. */
 export interface DrawCallbacks {
