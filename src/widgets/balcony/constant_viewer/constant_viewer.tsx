@@ -5,7 +5,7 @@ import type { FendraResponseModel } from "../../../data/model/response/fendra_re
 import type { ScreenSize } from "../../../utils/extension/media_query_extension";
 import { CustomNetworkImage } from "../../image/custom_network_image";
 import { useDragScroll } from "../../common/use_drag_scroll";
-import { DrawingBoundary, useScreenSize } from "../draw_view";
+import { DrawingBoundary, useScreenSize } from "../draw_widget";
 
 export interface ConstantPicture {
   id: string;

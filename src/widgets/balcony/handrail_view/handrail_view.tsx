@@ -10,7 +10,7 @@ import { HexColor } from "../../../utils/extension/hex_color";
 import { useDragScroll } from "../../common/use_drag_scroll";
 import { RoofPainterView } from "../../roof_painter_view/roof_painter_view";
 import type { CaptureControl } from "../capture_control";
-import { DrawingBoundary, useScreenSize } from "../draw_view";
+import { DrawingBoundary, useScreenSize } from "../draw_widget";
 import {
   type BarsInfill,
   type BoxInfill,
