@@ -82,8 +82,8 @@ test("a mouse drag scrolls a handrail row and its capture is as wide as the whol
 
   const { pngWidth, rowWidth, viewWidth, ratio } = await page.evaluate(async () => {
     const control = (
-      window as unknown as { __handrailCapture: { capture(ms: number): Promise<Uint8Array | null> } }
-    ).__handrailCapture;
+      window as unknown as { handrailCapture: { capture(ms: number): Promise<Uint8Array | null> } }
+    ).handrailCapture;
     const bytes = (await control.capture(0))!;
     const row = document.querySelector("[data-section='handrail_rails'] [data-part='handrail-capture']")!;
     return {
@@ -109,8 +109,11 @@ for (const [look, query, locale] of [
       const page = await context.newPage();
       await openCheck(page, `only=handrail_${query}`);
       await page.waitForLoadState("networkidle");
-      await lookShot(page, "drawings_handrail", `${look}_${name}`);
-      await page.locator("[data-section='handrail_pictures']").scrollIntoViewIfNeeded();
+      for (const sample of ["0", "3", "6", "8"]) {
+        await page.locator(`[data-sample='${sample}']`).evaluate((el) => el.scrollIntoView());
+        await lookShot(page, "drawings_handrail", `${look}_${name}_${sample}`);
+      }
+      await page.locator("[data-section='handrail_pictures']").evaluate((el) => el.scrollIntoView());
       await lookShot(page, "drawings_handrail", `${look}_${name}_pictures`);
       await context.close();
     });

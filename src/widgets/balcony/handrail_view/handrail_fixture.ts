@@ -101,7 +101,7 @@ export const handrailSamples = (): HandrailSample[] => [
   {
     title: "Vertical bars",
     item: railItem("kupeste_m6", [railFacade({ wingCount: "1", description: "20" })]),
-    materials: [panelLine({ piece: "9" }), panelLine({ piece: "1", width: "930", height: "40" })],
+    materials: [panelLine({ piece: "9" })],
     properties: props({ orientation: "vertical", panel_ara_bosluk: "80", panel_ust_bosluk: "10" }),
   },
   {

@@ -147,6 +147,19 @@ describe("handrail facade measures", () => {
     expect(f.postHeight).toBe(195 + 10);
   });
 
+  it("combined infill with two sheets shares the room under the panels, so it fits the posts", () => {
+    const f = first({
+      model: "kupeste_m7",
+      lines: [line({ piece: "6" }), glassLine(), line({ subCategory: "lazer" })],
+    });
+    const parts = (f.infill as { parts: InfillPart[] }).parts;
+    // rows of 60, 125 and 125
+    expect(parts.map((p) => (p.kind === "panels" ? p.count * p.barHeight : p.height))).toEqual([
+      60, 125, 125,
+    ]);
+    expect(parts.map((p) => p.kind)).toEqual(["panels", "glass", "laser"]);
+  });
+
   it.each([
     { orientation: "vertical", barWidth: 30, block: 810 },
     { orientation: "saber_vertical", barWidth: 6, block: 330 },

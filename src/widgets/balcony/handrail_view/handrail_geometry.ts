@@ -373,10 +373,13 @@ function centerPanel(
     return orientation === "horizontal" ? panels(ctx, count, true) : bars(ctx, count, topExtraGap);
   }
   if (model.includes("kupeste_m7")) {
+    // the room the panels leave is shared by the glass and laser parts, so the column fits the posts
+    const sheets = infill.filter((line) => infillKind(line) !== "panel").length;
     const parts = infill.map((line, i): InfillPart => {
       const kind = infillKind(line);
       if (kind === "panel") return panels(ctx, count, i === 0);
-      return box(ctx, kind === "laser" ? "laser" : "glass");
+      const part = box(ctx, kind === "laser" ? "laser" : "glass");
+      return { ...part, height: part.height / Math.max(1, sheets) };
     });
     return { kind: "combined", parts };
   }

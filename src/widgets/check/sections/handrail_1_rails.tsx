@@ -7,7 +7,7 @@ import { HandrailView } from "../../balcony/handrail_view/handrail_view";
 
 // the browser tests take a picture of the first handrail through it
 const capture = new CaptureControl();
-Object.assign(window, { __handrailCapture: capture });
+Object.assign(window, { handrailCapture: capture });
 
 export const section: CheckSection = {
   id: "handrail_rails",
