@@ -102,6 +102,8 @@ export type Infill = InfillPart | BarsInfill | { kind: "combined"; parts: Infill
 export interface DescriptionLine {
   key?: TranslationKey;
   text: string;
+  /** The translated key follows the text instead of leading it. */
+  keyLast?: boolean;
 }
 
 export interface HandrailFacade {
@@ -413,9 +415,12 @@ function describeLeft(
 ): DescriptionLine[] {
   const lines: DescriptionLine[] = [
     { text: `P${index + 1}` },
-    { text: `${front.width ?? ""}x${front.height ?? ""} - ${front.wingCount ?? ""} `, key: "divide" },
+    {
+      text: `${front.width ?? ""}x${front.height ?? ""} - ${front.wingCount ?? ""} `,
+      key: "divide",
+      keyLast: true,
+    },
   ];
-  // the key comes after the size text on the second line only; the rest read "key size"
   for (const [i, line] of infill.entries()) {
     const kind = infillKind(line);
     const key: TranslationKey =
@@ -453,9 +458,9 @@ function describeRight(
   return lines;
 }
 
-/** A description line as shown: the translated key and the text, or the size text then the key. */
+/** A description line as shown: the translated key, a blank and the text, or the text then the key. */
 export function descriptionText(line: DescriptionLine, translate: (key: TranslationKey) => string): string {
   if (line.key === undefined) return line.text;
-  if (line.key === "divide") return line.text + translate(line.key);
+  if (line.keyLast) return line.text + translate(line.key);
   return `${translate(line.key)} ${line.text}`;
 }

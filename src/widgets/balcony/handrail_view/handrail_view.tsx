@@ -24,7 +24,6 @@ import {
   SHADE_COLOR,
   type Shade,
   buildHandrailDrawing,
-  descriptionText,
 } from "./handrail_geometry";
 import { useTintedPicture } from "./tinted_picture";
 
@@ -261,12 +260,29 @@ function Post({ facade, alm }: { facade: HandrailFacade; alm: string }) {
   );
 }
 
+/** A label and its sizes; the sizes keep their order in a right-to-left label. */
+function DescriptionLineView({ line }: { line: HandrailFacade["left"][number] }): ReactNode {
+  if (line.key === undefined) return line.text;
+  const sizes = <bdi dir="ltr">{line.text}</bdi>;
+  const label = tr(line.key);
+  return line.keyLast ? (
+    <>
+      {sizes}
+      {label}
+    </>
+  ) : (
+    <>
+      {label} {sizes}
+    </>
+  );
+}
+
 const DescriptionColumn = observer(function DescriptionColumn({ lines }: { lines: HandrailFacade["left"] }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       {lines.map((line, i) => (
         <span key={i} dir="auto" style={{ whiteSpace: "nowrap" }}>
-          {descriptionText(line, tr)}
+          <DescriptionLineView line={line} />
         </span>
       ))}
     </div>
