@@ -24,6 +24,7 @@ import {
   SHADE_COLOR,
   type Shade,
   buildHandrailDrawing,
+  descriptionText,
 } from "./handrail_geometry";
 import { useTintedPicture } from "./tinted_picture";
 
@@ -262,17 +263,11 @@ function Post({ facade, alm }: { facade: HandrailFacade; alm: string }) {
 
 /** A label and its sizes; the sizes keep their order in a right-to-left label. */
 function DescriptionLineView({ line }: { line: HandrailFacade["left"][number] }): ReactNode {
-  if (line.key === undefined) return line.text;
-  const sizes = <bdi dir="ltr">{line.text}</bdi>;
-  const label = tr(line.key);
-  return line.keyLast ? (
+  // a line that starts with its sizes reads left to right as a whole
+  if (line.key === undefined || line.keyLast) return descriptionText(line, tr);
+  return (
     <>
-      {sizes}
-      {label}
-    </>
-  ) : (
-    <>
-      {label} {sizes}
+      {tr(line.key)} <bdi dir="ltr">{line.text}</bdi>
     </>
   );
 }
