@@ -107,6 +107,12 @@ for (const [look, query, locale] of [
       test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
       const context = await browser.newContext({ locale, viewport: size });
       const page = await context.newPage();
+      // the stored choice, read at start, decides the theme
+      const dark = query !== "";
+      await page.addInitScript(
+        (value) => localStorage.setItem("PreferencesKeys.isDark", value),
+        String(dark),
+      );
       await openCheck(page, `only=handrail_${query}`);
       await page.waitForLoadState("networkidle");
       for (const sample of ["0", "3", "6", "8"]) {

@@ -352,7 +352,15 @@ const HandrailRow = observer(function HandrailRow(props: HandrailViewProps) {
       <div
         ref={props.captureControl?.attach}
         data-part="handrail-capture"
-        style={{ display: "inline-flex", alignItems: "flex-start", minWidth: "min-content" }}
+        // drawn on paper in both themes: dark aluminium stays visible and the picture matches
+        style={{
+          display: "inline-flex",
+          alignItems: "flex-start",
+          minWidth: "min-content",
+          paddingBlock: "8px",
+          background: "#ffffff",
+          color: "#000000",
+        }}
       >
         {spacer(LEADING_GAP)}
         {drawing.facades.map((facade, i) => (
