@@ -3,7 +3,8 @@
 // the back end. Prints figures and their ratios; not part of the tests.
 //   npm run bench                 everything
 //   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
-//                                 "network" only the customer and dealer lists
+//                                 "network" only the customer and dealer lists; "drawings" the
+//                                 front drawings' geometry, first render and capture
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -12,12 +13,13 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
 import { type StaticServer, serveStatic } from "./serve";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const PORTS = { backEnd: 8831, app: 8832, bare: 8833, harness: 8834 };
+const PORTS = { backEnd: 8831, app: 8832, bare: 8833, harness: 8834, drawings: 8835 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const only = process.argv[2];
 
@@ -64,6 +66,16 @@ async function buildAll(out: string) {
       outDir: join(out, "harness"),
       emptyOutDir: true,
       rolldownOptions: { input: join(ROOT, "bench/harness/index.html") },
+    },
+  });
+  await build({
+    ...quiet,
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    build: {
+      outDir: join(out, "drawings"),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, "bench/drawings/index.html") },
     },
   });
 }
@@ -251,9 +263,13 @@ async function main() {
     servers.push(await serveStatic(join(out, "app"), PORTS.app));
     servers.push(await serveStatic(join(out, "bare"), PORTS.bare));
     servers.push(await serveStatic(join(out, "harness"), PORTS.harness));
+    servers.push(await serveStatic(join(out, "drawings"), PORTS.drawings));
     browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run"] });
     if (!only || only === "startup") await startupBench(browser, out);
     if (!only || only === "lists") await listBench(browser);
+    if (!only || only === "drawings") {
+      await drawingsBench(browser, `http://127.0.0.1:${PORTS.drawings}/bench/drawings/index.html`, RUNS);
+    }
     if (!only || only === "network") {
       await networkListsBench(
         browser,

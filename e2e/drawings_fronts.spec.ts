@@ -58,10 +58,10 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
   const after = await scroller.evaluate((el) => el.scrollLeft);
   expect(after).toBeGreaterThan(before + 100);
 
-  const { pngWidth, rowWidth, ratio, viewWidth } = await page.evaluate(async () => {
+  const { pngWidth, rowWidth, ratio, viewWidth, base64 } = await page.evaluate(async () => {
     const control = (
-      window as unknown as { __drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
-    ).__drawCapture;
+      window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
+    ).drawCapture;
     const bytes = (await control.capture(0))!;
     const row = document.querySelector("[data-section='fronts_folding'] [data-part='front-capture']")!;
     const view = new DataView(bytes.buffer, bytes.byteOffset);
@@ -70,8 +70,14 @@ test("a mouse drag scrolls a front row and its capture is as wide as the whole r
       rowWidth: row.scrollWidth,
       viewWidth: row.parentElement!.clientWidth,
       ratio: Math.min(window.devicePixelRatio || 1, 2),
+      base64: btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join("")),
     };
   });
+  if (process.env.SCREENSHOT_DIR) {
+    const { mkdirSync, writeFileSync } = await import("node:fs");
+    mkdirSync(`${process.env.SCREENSHOT_DIR}/drawings_fronts`, { recursive: true });
+    writeFileSync(`${process.env.SCREENSHOT_DIR}/drawings_fronts/capture.png`, Buffer.from(base64, "base64"));
+  }
   expect(rowWidth).toBeGreaterThan(viewWidth);
   expect(pngWidth).toBe(Math.round(rowWidth * ratio));
 });
@@ -88,7 +94,11 @@ for (const [look, query, locale] of [
       const page = await context.newPage();
       await openCheck(page, `only=fronts_${query}`);
       await page.waitForLoadState("networkidle");
-      await lookShot(page, "drawings_fronts", `${look}_${name}`);
+      for (const section of await page.locator("section[data-section^='fronts_']").all()) {
+        await section.scrollIntoViewIfNeeded();
+        const id = await section.getAttribute("data-section");
+        await lookShot(page, "drawings_fronts", `${look}_${name}_${id}`);
+      }
       await context.close();
     });
   }

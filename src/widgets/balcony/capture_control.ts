@@ -1,3 +1,53 @@
+// The styles the drawings use; copying only these keeps a capture of many fronts quick.
+const STYLE_PROPERTIES = [
+  "display",
+  "flex-direction",
+  "justify-content",
+  "align-items",
+  "flex-grow",
+  "flex-shrink",
+  "flex-basis",
+  "box-sizing",
+  "width",
+  "height",
+  "min-width",
+  "padding-left",
+  "padding-top",
+  "padding-right",
+  "padding-bottom",
+  "margin-left",
+  "margin-top",
+  "margin-right",
+  "margin-bottom",
+  "border-left",
+  "border-top",
+  "border-right",
+  "border-bottom",
+  "background-color",
+  "position",
+  "left",
+  "top",
+  "right",
+  "bottom",
+  "z-index",
+  "isolation",
+  "overflow",
+  "color",
+  "fill",
+  "font-family",
+  "font-size",
+  "font-weight",
+  "line-height",
+  "white-space",
+  "text-align",
+  "vertical-align",
+  "direction",
+];
+
+// A picture that fails to load is left blank rather than failing the whole capture.
+const BLANK_PICTURE =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+
 /** Takes a PNG picture of the row it is attached to, scrolled-off parts included. */
 export class CaptureControl {
   private node: HTMLElement | null = null;
@@ -25,8 +75,12 @@ export class CaptureControl {
       width,
       height,
       pixelRatio,
+      includeStyleProperties: STYLE_PROPERTIES,
+      // the app draws with system fonts only
+      skipFonts: true,
+      imagePlaceholder: BLANK_PICTURE,
       // the row is drawn whole, not as far as its scrolling view shows it
-      style: { overflow: "visible", width: `${width}px`, height: `${height}px` },
+      style: { overflow: "visible", margin: "0", width: `${width}px`, height: `${height}px` },
     });
     if (!blob) return null;
     return new Uint8Array(await blob.arrayBuffer());

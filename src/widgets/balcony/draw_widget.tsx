@@ -1,4 +1,4 @@
-import { Component, type CSSProperties, type ErrorInfo, type ReactNode, useMemo } from "react";
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import ArrowBackSharp from "@mui/icons-material/ArrowBackSharp";
 import ArrowForwardOutlined from "@mui/icons-material/ArrowForwardOutlined";
@@ -13,6 +13,7 @@ import type { ProjectItemMaterialModel } from "../../data/model/response/project
 import { screenStore } from "../../base/view/screen_store";
 import type { ScreenSize } from "../../base/view/view_context";
 import { CrashReporter } from "../../managers/firebase/crash_reporter";
+import { AppTheme } from "../../utils/theme/app_theme";
 import { useDragScroll } from "../common/use_drag_scroll";
 import type { CaptureControl } from "./capture_control";
 import type { DrawNode, DrawTap } from "./draw_node";
@@ -123,6 +124,8 @@ export function DrawNodeView({ node, callbacks }: { node: DrawNode; callbacks: D
         paddingRight: px(padding?.right),
         paddingBottom: px(padding?.bottom),
         position: node.overlays?.length ? "relative" : undefined,
+        // under-layers sit above the background and below the content
+        isolation: node.overlays?.some((overlay) => overlay.under) ? "isolate" : undefined,
         flexShrink: 0,
         overflow: "hidden",
         cursor: node.tap ? "pointer" : undefined,
@@ -153,6 +156,7 @@ export function DrawNodeView({ node, callbacks }: { node: DrawNode; callbacks: D
                 top: px(overlay.top),
                 right: px(overlay.right),
                 bottom: px(overlay.bottom),
+                zIndex: overlay.under ? -1 : undefined,
               }}
             >
               <DrawNodeView node={overlay.node} callbacks={callbacks} />
@@ -208,12 +212,10 @@ const FrontRow = observer(function FrontRow({
   const windowSize = useScreenSize();
   const screen = props.screen ?? windowSize;
   const { itemClickListener, onFendraDelete, onCustomTap, captureControl, ...rest } = props;
-  const node = useMemo(
-    () =>
-      buildForm({ ...rest, screen, secondaryColor: rest.secondaryColor ?? "#607d8b" }, buildFrontItemView),
-    // the drawing is rebuilt from its inputs at every render of its owner
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
-    [props, screen.width, screen.height, buildFrontItemView],
+  // rebuilt from the inputs at every render of the owner, as the drawing keeps no state
+  const node = buildForm(
+    { ...rest, screen, secondaryColor: rest.secondaryColor ?? AppTheme.instance.colorScheme.secondary },
+    buildFrontItemView,
   );
   const callbacks = { itemClickListener, onFendraDelete, onCustomTap };
   const { style, ...handlers } = drag;
@@ -222,7 +224,7 @@ const FrontRow = observer(function FrontRow({
       <div
         ref={captureControl?.attach}
         data-part="front-capture"
-        style={{ display: "inline-flex", minWidth: "min-content" }}
+        style={{ display: "flex", width: "max-content" }}
       >
         <DrawNodeView node={node} callbacks={callbacks} />
       </div>

@@ -215,6 +215,7 @@ export function buildGlassItemView(
               node: image(ImageConstants.instance.jaluzi, { part: "blinds", width: paneWidth }),
               top: 10,
               left: 0,
+              under: true,
             },
           ]
         : [],

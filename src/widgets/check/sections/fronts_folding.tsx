@@ -67,7 +67,7 @@ const frames = [
 
 // the browser tests take a picture of the first row through it
 const capture = new CaptureControl();
-Object.assign(window, { __drawCapture: capture });
+Object.assign(window, { drawCapture: capture });
 
 function Folding({
   white,
