@@ -50,5 +50,18 @@ for (const look of [
     await page.getByRole("option").nth(2).click();
     await page.waitForTimeout(500);
     await lookShot(page, "property_form", `${look.name}-alignment`);
+    await page.getByRole("radio").nth(1).click();
+    await page.getByTestId("profile-alligment-dialog").getByRole("button").click();
+    await page.waitForTimeout(400);
+    // the facade form in the dimensions page's sheet, once the required sill height is given
+    await page.getByRole("checkbox", { name: "Denizlik yüksekliği (mm)" }).check();
+    await page.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("120");
+    await page.getByRole("button", { name: /next|التالي/i }).click();
+    await expect(page.getByTestId("dimensions-page")).toBeVisible();
+    await page.getByTestId("dimensions-page").getByRole("button").last().click();
+    await expect(page.getByTestId("front-sheet")).toBeVisible();
+    await page.getByTestId("front-sheet").getByRole("textbox").first().fill("2400");
+    await page.waitForTimeout(600);
+    await lookShot(page, "property_form", `${look.name}-facade`);
   });
 }

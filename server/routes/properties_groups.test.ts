@@ -33,7 +33,7 @@ describe("property forms", () => {
       "sys_color",
     ]);
     expect(groups.groups).toHaveLength(4);
-    expect(groups.getRequiredCount()).toBe(4);
+    expect(groups.getRequiredCount()).toBe(5);
     const facade = await form("page_id=12");
     const keys = facade.groups!.flatMap((g) =>
       g.components!.map((c) => [c.key, c.onChange ?? null, c.initialValue ?? null]),

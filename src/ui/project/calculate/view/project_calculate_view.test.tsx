@@ -73,15 +73,15 @@ describe("ProjectRecordView", () => {
 
     mock.reply({ body: envelope(12) });
     await userEvent.click(screen.getByTestId("wizard-next"));
-    await waitFor(() => expect(screen.getByTestId("stand-in-dimensions")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId("dimensions-page")).toBeInTheDocument());
     expect(screen.getByTestId("wizard-page-name")).toHaveTextContent("ÖLÇÜLER");
     expect(within(steps).getByText("2").closest(".MuiStepIcon-root")).toHaveClass("Mui-active");
     expect(screen.getByTestId("serie-pickers")).toHaveAttribute("inert");
     expect(screen.getByTestId("wizard-back")).toHaveTextContent(tr("back").toUpperCase());
 
-    // the stand-in page keeps the protocol: next stays, back steps back
+    // the dimensions page refuses next without facades; back steps back
     await userEvent.click(screen.getByTestId("wizard-next"));
-    expect(screen.getByTestId("stand-in-dimensions")).toBeInTheDocument();
+    expect(screen.getByTestId("dimensions-page")).toBeInTheDocument();
     mock.reply({ body: envelope({ required_count: 0, groups: [] }) });
     await userEvent.click(screen.getByTestId("wizard-back"));
     await waitFor(() => expect(screen.getByText(tr("empty_serie_data"))).toBeInTheDocument());

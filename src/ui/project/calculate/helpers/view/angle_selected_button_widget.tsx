@@ -63,7 +63,7 @@ export const AngleSelectedButtonWidget = observer(function AngleSelectedButtonWi
         {angles.map((angle, position) => (
           <Chip
             key={`${angle.id ?? ""}-${position}`}
-            label={<span dir="auto">{angle.name ?? ""}</span>}
+            label={<bdi>{angle.name ?? ""}</bdi>}
             color={position === index ? "primary" : "default"}
             aria-pressed={position === index}
             onClick={() => tap(position)}

@@ -116,7 +116,7 @@ export const ColorSelectedButtonWidget = observer(function ColorSelectedButtonWi
           return (
             <Chip
               key={`${colour.code ?? ""}-${index}`}
-              label={<span dir="auto">{colour.name ?? ""}</span>}
+              label={<bdi>{colour.name ?? ""}</bdi>}
               color={selected ? "primary" : "default"}
               aria-pressed={selected}
               onClick={() => onSelectedColorButton(colour)}

@@ -87,8 +87,8 @@ export const CustomCheckboxWidget = observer(function CustomCheckboxWidget({
               sx={{ p: "2px", "& .MuiSvgIcon-root": { fontSize: 20 } }}
             />
             <Box sx={{ width: lowValue(createViewContext().screen) }} />
-            <Typography sx={{ unicodeBidi: "plaintext", fontSize: 15, whiteSpace: "nowrap" }}>
-              {item.name ?? ""}
+            <Typography sx={{ fontSize: 15, whiteSpace: "nowrap" }}>
+              <bdi>{item.name ?? ""}</bdi>
             </Typography>
           </Box>
         ))}

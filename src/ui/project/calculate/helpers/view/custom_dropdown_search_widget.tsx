@@ -100,8 +100,8 @@ const MaterialList = observer(function MaterialList({
                 <CustomNetworkImageWithPopup folder={ImagePath.material} name={item.calculateCode} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ unicodeBidi: "plaintext", fontWeight: "bold", fontSize: 20 }}>
-                  {displayText(item)}
+                <Typography sx={{ fontWeight: "bold", fontSize: 20 }}>
+                  <bdi>{displayText(item)}</bdi>
                 </Typography>
                 <Typography>{item.code ?? ""}</Typography>
                 {detail !== undefined && <Typography>{detail}</Typography>}
@@ -129,8 +129,10 @@ export const CustomDropdownSearchWidget = observer(function CustomDropdownSearch
 
   useEffect(() => {
     for (const item of component.items ?? []) {
-      if (item.isSelected === "1" && item.calculateCode !== undefined)
-        onReport(component, item.calculateCode);
+      if (item.isSelected !== "1") continue;
+      // a preset "none" is no material, like choosing it
+      if (item.name === NONE_NAME) onReport(component, NO_CHOICE);
+      else if (item.calculateCode !== undefined) onReport(component, item.calculateCode);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the presets are reported once, at the start
   }, [component]);

@@ -38,7 +38,7 @@ export const FacadeDirectionSelectedButtonWidget = observer(function FacadeDirec
         return (
           <Chip
             key={`${direction.id ?? ""}-${index}`}
-            label={<span dir="auto">{direction.name ?? ""}</span>}
+            label={<bdi>{direction.name ?? ""}</bdi>}
             color={isSelected ? "primary" : "default"}
             aria-pressed={isSelected}
             onClick={() => setKept(direction.value)}

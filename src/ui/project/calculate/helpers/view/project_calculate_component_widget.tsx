@@ -87,7 +87,9 @@ export const ProjectCalculateComponentWidget = observer(function ProjectCalculat
   if (!CAPTIONED_TYPES.has(props.component.type ?? "") || !name) return input;
   return (
     <Box sx={{ width: "100%", pt: "6px" }}>
-      <Typography sx={{ unicodeBidi: "plaintext", fontSize: 14, opacity: 0.75 }}>{name}</Typography>
+      <Typography sx={{ fontSize: 14, opacity: 0.75 }}>
+        <bdi>{name}</bdi>
+      </Typography>
       {input}
     </Box>
   );
@@ -136,7 +138,11 @@ const ComponentInput = observer(function ComponentInput(props: ProjectCalculateC
         />
       );
     case "label":
-      return <Typography sx={{ unicodeBidi: "plaintext", py: "6px" }}>{component.name ?? ""}</Typography>;
+      return (
+        <Typography sx={{ py: "6px" }}>
+          <bdi>{component.name ?? ""}</bdi>
+        </Typography>
+      );
     case "check":
       return (
         <CustomCheckboxWidget

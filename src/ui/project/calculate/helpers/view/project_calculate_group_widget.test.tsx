@@ -117,6 +117,33 @@ describe("ProjectCalculateGroupWidget", () => {
     expect(reports).not.toContainEqual(["alm_color_2", "-1", undefined]);
   });
 
+  it("switching the ticked option keeps a nested input that the new option also holds", async () => {
+    const handle = (id: string, code: string) =>
+      component({
+        id,
+        key: "handle",
+        type: "radio",
+        items: [option(id, `Kol ${code}`, code, { isSelected: "1" })],
+      });
+    const { values, reports } = showForm(
+      [
+        component({
+          key: "lock",
+          type: "check",
+          items: [
+            option("1", "Tek", "A", { components: [handle("h1", "1")] }),
+            option("2", "Çift", "B", { components: [handle("h2", "2")] }),
+          ],
+        }),
+      ],
+      [["lock", "A"]],
+    );
+    expect(values()).toEqual({ lock: "A", handle: "1" });
+    await userEvent.click(screen.getByRole("checkbox", { name: "Çift" }));
+    expect(values()).toEqual({ lock: "B", handle: "2" });
+    expect(reports).not.toContainEqual(["handle", "-1", undefined]);
+  });
+
   it("searches materials and asks the frame's alignment only for a frame that needs one", async () => {
     const { values } = showForm([
       component({
@@ -142,6 +169,38 @@ describe("ProjectCalculateGroupWidget", () => {
     await userEvent.click(within(sheet).getAllByRole("radio")[1]!);
     await userEvent.click(within(sheet).getByRole("button"));
     expect(values()).toEqual({ kasa: "K7", kasa_hizalama: "1" });
+  });
+
+  it("shows an option's message when it is tapped, never for the preset; choosing no material takes the value out", async () => {
+    const { values } = showForm([
+      component({
+        key: "glass",
+        type: "radio",
+        items: [
+          option("1", "8 mm", "8mm", { isSelected: "1", messageName: "Stokta yok" }),
+          option("2", "Isıcam", "20mm", { messageName: "Teslim bir hafta uzar." }),
+        ],
+      }),
+      component({
+        key: "kasa",
+        type: "material",
+        name: "Kasa",
+        items: [
+          option("1", "none", "none"),
+          option("2", "K60 kasa", "K1", { isSelected: "1", subCategory: "kasa" }),
+        ],
+      }),
+    ]);
+    expect(values()).toEqual({ glass: "8mm", kasa: "K1" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Isıcam" }));
+    expect(await screen.findByText("Teslim bir hafta uzar.")).toBeInTheDocument();
+    expect(values()).toEqual({ glass: "20mm", kasa: "K1" });
+    await userEvent.keyboard("{Escape}");
+    await userEvent.click(await screen.findByLabelText("Kasa"));
+    await userEvent.click(within(await screen.findByRole("listbox")).getAllByRole("option")[0]!);
+    expect(values()).toEqual({ glass: "20mm" });
+    expect(screen.queryByTestId("profile-alligment-dialog")).toBeNull();
   });
 
   it("closing the alignment sheet with no choice reports nothing", async () => {

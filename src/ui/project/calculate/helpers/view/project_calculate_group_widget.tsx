@@ -58,10 +58,8 @@ export const ProjectCalculateGroupWidget = observer(function ProjectCalculateGro
           sx={{ border: `1px solid ${context.colors.primary}`, mb: `${lowValue(context.screen)}px` }}
         >
           <Paper elevation={3} square sx={{ p: "8px", backgroundColor: context.colors.surface }}>
-            <Typography
-              sx={{ unicodeBidi: "plaintext", fontWeight: "bold", color: context.colors.onSurface }}
-            >
-              {group.name ?? ""}
+            <Typography sx={{ fontWeight: "bold", color: context.colors.onSurface }}>
+              <bdi>{group.name ?? ""}</bdi>
             </Typography>
           </Paper>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", px: "8px" }}>

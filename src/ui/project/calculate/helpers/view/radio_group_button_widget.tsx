@@ -41,7 +41,7 @@ export const RadioGropuButtonWidget = observer(function RadioGropuButtonWidget({
       {items.map((option, index) => (
         <Chip
           key={`${option.id ?? ""}-${index}`}
-          label={<span dir="auto">{option.name ?? ""}</span>}
+          label={<bdi>{option.name ?? ""}</bdi>}
           color={index === selected ? "primary" : "default"}
           variant="filled"
           aria-pressed={index === selected}

@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "../../../../../../managers/language/i18n";
@@ -82,5 +82,18 @@ describe("the dimensions page", () => {
     expect(within(sheet).getByRole("button", { name: tr(saveKey) })).toBeTruthy();
     expect(within(sheet).queryByRole("button", { name: tr("general_delete") }) !== null).toBe(deletable);
     expect(formProps.at(-1)?.excludedKeys).toEqual(excluded);
+  });
+
+  it("scrolls the list by mouse drag, and a drag does not open the card it started on", async () => {
+    await show("0");
+    const list = await screen.findByTestId("front-list");
+    const card = screen.getAllByTestId("front-card")[0]!.querySelector("button")!;
+    list.scrollTop = 100;
+    fireEvent.pointerDown(card, { pointerId: 1, pointerType: "mouse", button: 0, clientY: 300 });
+    fireEvent.pointerMove(card, { pointerId: 1, pointerType: "mouse", clientY: 260 });
+    fireEvent.pointerUp(card, { pointerId: 1, pointerType: "mouse", clientY: 260 });
+    fireEvent.click(card);
+    expect(list.scrollTop).toBe(140);
+    expect(screen.queryByTestId("front-sheet")).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
 import { BaseView } from "../../../../../../base/view/base_view";
 import type { ViewContext } from "../../../../../../base/view/view_context";
 import type { ProjectItemFrontModel } from "../../../../../../data/model/response/project_item_front_model";
@@ -58,6 +58,7 @@ const DimensionsBody = observer(function DimensionsBody({
 }) {
   const gap = lowValue(context.screen);
   const empty = model.listOfFront.length === 0;
+  const dragScroll = useMouseDragScrollY();
   return (
     <Box
       data-testid="dimensions-page"
@@ -88,6 +89,7 @@ const DimensionsBody = observer(function DimensionsBody({
           </Typography>
           <Box
             data-testid="front-list"
+            {...dragScroll}
             sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: `${listBottomPadding(context.screen)}px` }}
           >
             {model.listOfFront.map((front, index) => (
@@ -107,6 +109,49 @@ const DimensionsBody = observer(function DimensionsBody({
     </Box>
   );
 });
+
+/** Movement in pixels after which a mouse press becomes a drag and its click is dropped. */
+const DRAG_SLOP = 6;
+
+/** Upright scrolling of a list by mouse drag; touch scrolls it natively. */
+function useMouseDragScrollY() {
+  const drag = useRef<{ id: number; startY: number; startScroll: number; dragged: boolean }>(undefined);
+  const dropClick = useRef(false);
+  const end = (event: PointerEvent<HTMLElement>) => {
+    const state = drag.current;
+    if (!state || state.id !== event.pointerId) return;
+    dropClick.current = state.dragged;
+    drag.current = undefined;
+  };
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType !== "mouse" || event.button !== 0) return;
+      dropClick.current = false;
+      drag.current = {
+        id: event.pointerId,
+        startY: event.clientY,
+        startScroll: event.currentTarget.scrollTop,
+        dragged: false,
+      };
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const state = drag.current;
+      if (!state || state.id !== event.pointerId) return;
+      const dy = event.clientY - state.startY;
+      if (!state.dragged && Math.abs(dy) < DRAG_SLOP) return;
+      state.dragged = true;
+      event.currentTarget.scrollTop = state.startScroll - dy;
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onClickCapture: (event: MouseEvent<HTMLElement>) => {
+      if (!dropClick.current) return;
+      dropClick.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
 
 /** "1. 2400 x 2500" and the angle; an absent angle shows no lone degree sign. */
 export function frontTitle(front: ProjectItemFrontModel, index: number): { size: string; angle: string } {
@@ -144,8 +189,13 @@ const FrontCard = observer(function FrontCard({
         sx={{ px: "20px", py: "10px" }}
       >
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{size}</Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{angle}</Typography>
+          {/* sizes read left to right in every language */}
+          <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: "bold" }}>
+            {size}
+          </Typography>
+          <Typography dir="ltr" sx={{ fontSize: 18, fontWeight: "bold" }}>
+            {angle}
+          </Typography>
         </Box>
         <Box sx={{ display: "flex", gap: `${gap}px`, mt: "10px" }}>
           <Typography>{`${tr(model.countLabelKey)}:`}</Typography>
