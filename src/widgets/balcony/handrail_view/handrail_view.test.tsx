@@ -53,6 +53,19 @@ describe("HandrailView", () => {
     expect(container.textContent).toContain("Panel size 900 x 100 mm");
   });
 
+  it("draws the same row when its owner rebuilds it", () => {
+    const low = new ProjectItemFrontModel({ id: "2", width: "900", height: "1000", wingCount: "2" });
+    const item = new ProjectItemModel({ calculationModel: "kupeste_m3", fronts: [low, ...fronts] });
+    const view = () => (
+      <HandrailView item={item} materials={[...materials]} properties={props} screen={PHONE} />
+    );
+    const { container, rerender } = render(view());
+    const first = container.innerHTML;
+    rerender(view());
+    rerender(view());
+    expect(container.innerHTML).toBe(first);
+  });
+
   it("draws only the leading gap for an item without facades", () => {
     const { container } = render(
       <HandrailView item={undefined} materials={[]} properties={[]} screen={PHONE} />,
