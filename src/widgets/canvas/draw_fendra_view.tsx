@@ -28,10 +28,7 @@ export function DrawFendraView({ size, constant, cells, onDrawnSize, measure }: 
     onDrawnSize?.(width, height);
   });
   return (
-    <div
-      data-testid="draw-fendra-view"
-      style={{ width: size.width, height: size.height, overflow: "hidden" }}
-    >
+    <div data-testid="draw-fendra-view" style={{ width: size.width, height: size.height }}>
       <DisplayListView width={size.width} height={size.height} paints={drawing.paints} />
     </div>
   );

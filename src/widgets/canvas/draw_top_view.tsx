@@ -18,7 +18,7 @@ export function DrawTopView({ size, item, measure }: DrawTopViewProps) {
     [size, item, measure],
   );
   return (
-    <div data-testid="draw-top-view" style={{ width: size.width, height: size.height, overflow: "hidden" }}>
+    <div data-testid="draw-top-view" style={{ width: size.width, height: size.height }}>
       <DisplayListView width={size.width} height={size.height} paints={drawing.paints} />
     </div>
   );

@@ -22,7 +22,7 @@ export const browserLetterMeasure: LetterMeasure = (letter, fontSize) => {
   const known = widths.get(key);
   if (known !== undefined) return known;
   const ctx = measuringContext();
-  let width = fontSize * 0.6;
+  let width = fontSize * 0.6 * Array.from(letter).length;
   if (ctx) {
     ctx.font = `${fontSize}px ${LETTER_FONT}`;
     const measured = ctx.measureText(letter).width;

@@ -33,6 +33,11 @@ describe("letters along a path", () => {
     expect([first.x, first.y]).toEqual([x, y]);
   });
 
+  it("keeps a word of right-to-left script whole, so it stays joined and in order", () => {
+    const letters = layoutTextAlongPath("قطعة: 16", { x: 0, y: 0 }, { x: 200, y: 0 }, tenWide, centre);
+    expect(letters.map((l) => l.text)).toEqual(["قطعة", ":", " ", "1", "6"]);
+  });
+
   it("lays nothing along a path without length or with unreadable ends", () => {
     expect(layoutTextAlongPath("90°", { x: 3, y: 3 }, { x: 3, y: 3 }, tenWide, centre)).toEqual([]);
     expect(layoutTextAlongPath("90°", { x: Number.NaN, y: 0 }, { x: 3, y: 3 }, tenWide, centre)).toEqual([]);

@@ -3,6 +3,14 @@ import type { Letter } from "./display_list";
 /** The advance width of one letter at a font size, in pixels. */
 export type LetterMeasure = (letter: string, fontSize: number) => number;
 
+// Right-to-left letters join and order among themselves: a run of them is laid out as one unit.
+const UNITS = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]+|./gsu;
+
+/** The units laid one after the other: single letters, and whole runs of right-to-left script. */
+export function textUnits(text: string): string[] {
+  return text.match(UNITS) ?? [];
+}
+
 export interface PathPoint {
   readonly x: number;
   readonly y: number;
@@ -21,7 +29,8 @@ export interface TextAlongPathStyle {
  * letter has its middle on the path, a standing one its foot, so it lies wholly on the path's
  * left-hand side. Positions are the letters' middles (drawn with a central baseline). The
  * layout stops after the first letter that reaches beyond the end; a letter whose centre would
- * lie beyond the end is placed at the end. A path without length carries no letters.
+ * lie beyond the end is placed at the end. A path without length carries no letters. A word of
+ * right-to-left script counts as one letter, so that it keeps its joined forms and order.
  */
 export function layoutTextAlongPath(
   text: string,
@@ -44,7 +53,7 @@ export function layoutTextAlongPath(
   const lift = style.placement === "stand" ? height / 2 : 0;
   const letters: Letter[] = [];
   let before = 0;
-  for (const letter of Array.from(text)) {
+  for (const letter of textUnits(text)) {
     const raw = measure(letter, style.fontSize);
     const width = Number.isFinite(raw) && raw > 0 ? raw : 0;
     const centre = Math.min(before + width / 2, length);
