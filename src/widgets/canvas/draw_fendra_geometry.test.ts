@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FendraChildResponseModel } from "../../data/model/response/fendra_child_response_model";
 import { FendraResponseModel } from "../../data/model/response/fendra_response_model";
 import type { Paint } from "./display_list";
-import { buildFendraDrawing, fendraDrawnSize, fendraStart } from "./draw_fendra_geometry";
+import { buildFendraDrawing, fendraDisplayWidth, fendraDrawnSize, fendraStart } from "./draw_fendra_geometry";
 
 const ALM = "#aabbcc";
 const GLASS = "#112233";
@@ -45,6 +45,13 @@ describe("elevation extent", () => {
     ["abc", "12a", 0, 0],
   ])("a constant of %s x %s on 400 x 300 reports %d x %d", (w, h, width, height) => {
     expect(fendraDrawnSize({ width: 400, height: 300 }, constant(w, h))).toEqual({ width, height });
+  });
+
+  it.each([
+    [390, 844, 390],
+    [1180, 820, 820 / 1.4],
+  ])("the display width of a %d x %d screen is %d", (width, height, display) => {
+    expect(fendraDisplayWidth({ width, height })).toBeCloseTo(display);
   });
 
   it("starts at the smallest start of the cells, at the editor origin without cells below 9999", () => {

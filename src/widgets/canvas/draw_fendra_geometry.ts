@@ -17,6 +17,11 @@ export interface CanvasSize {
   readonly height: number;
 }
 
+/** The elevation's display width: the smaller of the screen width and its height ÷ 1.4. */
+export function fendraDisplayWidth(screen: CanvasSize): number {
+  return Math.min(screen.width, screen.height / 1.4);
+}
+
 /** A rectangle or segment in canvas units with an optional size in millimetres. */
 export interface Coordinate {
   readonly left: number;

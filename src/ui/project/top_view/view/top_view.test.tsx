@@ -53,6 +53,23 @@ describe("TopView", () => {
     expect(box).toHaveAttribute("data-scale", "0.5");
   });
 
+  it("pans by one pointer and zooms by pinching two around their middle", () => {
+    render(<ZoomablePlan item={item} />);
+    const box = screen.getByTestId("top-view-zoom");
+    const plan = () => (box.firstElementChild as HTMLElement).style.transform;
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(box, { pointerId: 1, clientX: 130, clientY: 80 });
+    expect(plan()).toBe("translate(30px, -20px) scale(1)");
+    fireEvent.pointerDown(box, { pointerId: 2, clientX: 230, clientY: 80 });
+    // the fingers move apart to twice their distance
+    fireEvent.pointerMove(box, { pointerId: 2, clientX: 330, clientY: 80 });
+    expect(box).toHaveAttribute("data-scale", "2");
+    fireEvent.pointerUp(box, { pointerId: 2 });
+    fireEvent.pointerUp(box, { pointerId: 1 });
+    fireEvent.pointerMove(box, { pointerId: 1, clientX: 0, clientY: 0 });
+    expect(box).toHaveAttribute("data-scale", "2");
+  });
+
   it("draws nothing for a route without an item and does not fail", async () => {
     render(NavigationRoute.instance.generateRoute({ name: "/top_view", arguments: null }));
     expect((await screen.findByTestId("draw-top-view")).querySelectorAll("line")).toHaveLength(0);

@@ -5,6 +5,7 @@ import { BasePageContentView } from "../../../../base/view/base_page_content_vie
 import { BaseView } from "../../../../base/view/base_view";
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { tr } from "../../../../managers/language/i18n";
+import { DrawingBoundary } from "../../../../widgets/balcony/draw_widget";
 import { DrawTopView } from "../../../../widgets/canvas/draw_top_view";
 import { TopViewModel } from "../viewmodel/top_view_model";
 import {
@@ -133,7 +134,9 @@ export function ZoomablePlan({ item }: { item: ProjectItemModel | undefined }) {
           sx={{ transformOrigin: "0 0", width: size.width, height: size.height }}
           style={{ transform: `translate(${shown.x}px, ${shown.y}px) scale(${shown.scale})` }}
         >
-          <DrawTopView size={size} item={item} />
+          <DrawingBoundary name="top view">
+            <DrawTopView size={size} item={item} />
+          </DrawingBoundary>
         </Box>
       )}
     </Box>
