@@ -35,7 +35,7 @@ test("the analysis tab opens the item's plan, which zooms by wheel within its bo
   await page.setViewportSize(PHONE);
   await start(page, request);
   await openRoute(page, "/project_detail", "7");
-  await page.locator('[data-testid="project-item-card"][data-item-id="112"]').click();
+  await page.locator('[data-testid="project-item-card"][data-item-id="111"]').click();
   await page.getByTestId("analysis-tab").getByRole("button", { name: "Top view" }).click();
 
   const zoom = page.getByTestId("top-view-zoom");
@@ -65,7 +65,7 @@ test("a tablet turned sideways redraws the plan for the new page size", async ({
   await page.setViewportSize({ width: 820, height: 1180 });
   await start(page, request);
   await openRoute(page, "/project_detail", "7");
-  await page.locator('[data-testid="project-item-card"][data-item-id="112"]').click();
+  await page.locator('[data-testid="project-item-card"][data-item-id="111"]').click();
   await page.getByTestId("analysis-tab").getByRole("button", { name: "Top view" }).click();
   const plan = page.getByTestId("draw-top-view");
   await expect(plan.locator("line").first()).toBeAttached();
@@ -86,7 +86,7 @@ for (const [look, dark, locale] of [
       await page.setViewportSize(size);
       await start(page, request, dark, locale);
       await openRoute(page, "/project_detail", "7");
-      await page.locator('[data-testid="project-item-card"][data-item-id="112"]').click();
+      await page.locator('[data-testid="project-item-card"][data-item-id="111"]').click();
       await page.getByTestId("analysis-tab").locator("button").filter({ hasText: /./ }).first().waitFor();
       await openRoute(page, "/top_view", {
         alm_hexcode: "B0B0B0",
