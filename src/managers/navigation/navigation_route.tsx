@@ -59,6 +59,7 @@ const customerDetailScreen = new ScreenLoader(() =>
     import("../../ui/customer_detail/viewmodel/customer_detail_view_model"),
   ]),
 );
+const topViewScreen = new ScreenLoader(() => import("../../ui/project/top_view/view/top_view_screen"));
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
 
@@ -81,6 +82,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer": customerScreen,
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
+  "/top_view": topViewScreen,
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
@@ -240,7 +242,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/order_detail", build: pending("/order_detail") },
   { name: "/output", build: pending("/output") },
   { name: "/pdf_view", build: pending("/pdf_view") },
-  { name: "/top_view", build: pending("/top_view") },
+  {
+    name: "/top_view",
+    build: (args) =>
+      lazyScreen(topViewScreen, ({ TopView, readTopViewArgument }) => (
+        <TopView projectItemModel={readTopViewArgument(args)} />
+      )),
+  },
   { name: "/front_view", build: pending("/front_view") },
   { name: "/constant_edit", build: pending("/constant_edit") },
   {
