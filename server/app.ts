@@ -29,6 +29,7 @@ import { testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
+import { propertiesGroupsRoutes } from "./routes/properties_groups";
 
 export const API_PREFIX = "/api/";
 
@@ -209,6 +210,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await fileRoutes(api, store);
       await dashboardRoutes(api, store);
       await reportRoutes(api, store);
+      await propertiesGroupsRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

@@ -1,0 +1,143 @@
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
+import { StringLocalization } from "../../../../../utils/extension/string_localization";
+import {
+  NO_CHOICE,
+  type ProjectCalculateGroupViewModel,
+} from "../viewmodel/project_calculate_group_view_model";
+import { callDynamicMethod, itemCopies, shownValue } from "../viewmodel/property_form_rules";
+import { AngleSelectedButtonWidget } from "./angle_selected_button_widget";
+import { ColorSelectedButtonWidget } from "./color_selected_button_widget";
+import { CustomCheckboxWidget } from "./custom_checkbox_widget";
+import { CustomDropdownSearchWidget } from "./custom_dropdown_search_widget";
+import { CustomTextFieldWidget } from "./custom_text_field_widget";
+import { FacadeDirectionSelectedButtonWidget } from "./facade_direction_selected_button_widget";
+import { RadioGropuButtonWidget } from "./radio_group_button_widget";
+
+/** A page's handler of what the form reports: the value to store and, for colours, the code text. */
+export type PropertyChangeCallback = (
+  component: SeriePropertiesComponentModel,
+  value: string | undefined,
+  text: string | undefined,
+  hexCode?: string,
+) => void;
+
+export interface ProjectCalculateComponentWidgetProps {
+  component: SeriePropertiesComponentModel;
+  onChange: PropertyChangeCallback;
+  form: ProjectCalculateGroupViewModel;
+}
+
+const TextComponent = observer(function TextComponent({
+  component,
+  onChange,
+  form,
+}: ProjectCalculateComponentWidgetProps) {
+  const key = component.key;
+  const [controller] = useState(() => (key === undefined ? undefined : form.controllerOf(key)));
+  const [value] = useState(() => shownValue(component, form.findItemData(key), form));
+  const lastValue = useRef(value);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onReport = (text: string, invalid: boolean) => {
+    if (invalid) {
+      onChange(component, undefined, undefined);
+      return;
+    }
+    onChange(component, text, undefined);
+    if (text === lastValue.current) return;
+    lastValue.current = text;
+    // after the current frame, and only while the field is still shown
+    setTimeout(() => {
+      if (mounted.current) callDynamicMethod(form, component.onChange, text);
+    }, 0);
+  };
+
+  return (
+    <CustomTextFieldWidget
+      value={value}
+      label={component.name ?? ""}
+      showCheckbox={component.type === "edit_select"}
+      minValue={component.minValue}
+      inputType={component.inputType ?? "number"}
+      onReport={onReport}
+      controller={controller}
+    />
+  );
+});
+
+/** One input of the property form, drawn by its type; other types draw nothing. */
+export const ProjectCalculateComponentWidget = observer(function ProjectCalculateComponentWidget(
+  props: ProjectCalculateComponentWidgetProps,
+) {
+  const { component, onChange, form } = props;
+  // the chosen value is read when the input is made; its reports do not redraw it
+  const [entry] = useState(() => form.findItemData(component.key));
+  const [copies] = useState(() => itemCopies(component.items, entry, component.type === "check"));
+
+  switch (component.type) {
+    case "sys_color":
+      return (
+        <ColorSelectedButtonWidget
+          colors={StringLocalization.toColor(component.key ?? "")}
+          item={copies[0]}
+          onReport={(value, text, hexCode) => onChange(component, value, text, hexCode)}
+        />
+      );
+    case "sys_angle":
+      return (
+        <AngleSelectedButtonWidget
+          angles={component.angle ?? []}
+          entry={entry}
+          onReport={(_name, angle) => onChange(component, angle, undefined)}
+        />
+      );
+    case "sys_sliding":
+      return (
+        <FacadeDirectionSelectedButtonWidget
+          directions={component.facadeDirection ?? []}
+          entry={entry}
+          onReport={(_name, value) => onChange(component, value, undefined)}
+        />
+      );
+    case "edit":
+    case "edit_select":
+      return <TextComponent {...props} />;
+    case "radio":
+      return (
+        <RadioGropuButtonWidget
+          items={copies}
+          entry={entry}
+          onReport={(code) => onChange(component, code, undefined)}
+        />
+      );
+    case "label":
+      return <Typography sx={{ py: "6px" }}>{component.name ?? ""}</Typography>;
+    case "check":
+      return (
+        <CustomCheckboxWidget
+          items={copies}
+          form={form}
+          onChange={onChange}
+          onReport={(code) => onChange(component, code ?? NO_CHOICE, undefined)}
+        />
+      );
+    case "material":
+      return (
+        <CustomDropdownSearchWidget
+          component={component}
+          onReport={(reported, value) => onChange(reported, value, undefined)}
+        />
+      );
+    default:
+      return null;
+  }
+});
