@@ -22,7 +22,7 @@ describe("property forms", () => {
   it("reads as the app reads it, with every input type, the null group skipped and the required count", async () => {
     const groups = await form("page_id=11");
     const types = new Set(groups.groups!.flatMap((g) => g.components!.map((c) => c.type)));
-    expect([...types].sort()).toEqual([
+    expect([...types].toSorted()).toEqual([
       "check",
       "edit",
       "edit_select",
