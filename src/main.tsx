@@ -50,6 +50,12 @@ async function main(): Promise<void> {
     return;
   }
   const root = createRoot(document.getElementById("root")!);
+  // the drawings' check page of the browser tests
+  if (import.meta.env.VITE_TEST_HOOKS === "1" && window.location.hash.startsWith("#check")) {
+    const { mountCheckPage } = await import("./widgets/check/check_page");
+    mountCheckPage(root);
+    return;
+  }
   if (check.kind === "unreachable") showUnreachable(root, startup, check.message);
   else mountApp(root);
 }

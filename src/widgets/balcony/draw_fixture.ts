@@ -10,7 +10,7 @@ import {
 } from "../../data/model/response/project_item_material_model";
 import { ProjectItemModel, type ProjectItemValues } from "../../data/model/response/project_item_model";
 import { ProjectItemPropertiesModel } from "../../data/model/response/project_item_properties_model";
-import type { DrawInputs } from "./draw_widget";
+import type { DrawInputs } from "./draw_geometry";
 
 export const PHONE = { width: 390, height: 844 } as const;
 export const TABLET = { width: 820, height: 1180 } as const;
@@ -53,7 +53,7 @@ export function inputs(values: Partial<DrawInputs> = {}): DrawInputs {
 }
 
 /** A folding item of many fronts with the given glasses each, every glass with its lines. */
-export function manyFronts(fronts: number, glasses: number, serieCategory = "0") {
+export function manyFronts(fronts: number, glasses: number, serieCategory = "2") {
   const list = Array.from({ length: fronts }, (_, index) =>
     front({
       id: String(index + 1),

@@ -29,6 +29,8 @@ export interface Overlay {
   top?: number;
   right?: number;
   bottom?: number;
+  /** Drawn under the box's content rather than over it. */
+  under?: boolean;
 }
 
 /** A flex box with pixel sizes; sizes left out follow the content. */

@@ -10,7 +10,7 @@ import {
   slidingGlassWidth,
   sortGlassMaterials,
   workingHeightLabel,
-} from "./draw_widget";
+} from "./draw_geometry";
 
 describe("front scale", () => {
   it.each([

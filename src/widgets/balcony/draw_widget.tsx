@@ -13,10 +13,11 @@ import type { ProjectItemMaterialModel } from "../../data/model/response/project
 import { screenStore } from "../../base/view/screen_store";
 import type { ScreenSize } from "../../base/view/view_context";
 import { CrashReporter } from "../../managers/firebase/crash_reporter";
+import { AppTheme } from "../../utils/theme/app_theme";
 import { useDragScroll } from "../common/use_drag_scroll";
 import type { CaptureControl } from "./capture_control";
 import type { DrawNode, DrawTap } from "./draw_node";
-import { type DrawInputs, type FrontBuilder, buildForm } from "./draw_widget";
+import { type DrawInputs, type FrontBuilder, buildForm } from "./draw_geometry";
 
 /** What a drawn front reports. */
 export interface DrawCallbacks {
@@ -123,6 +124,8 @@ export function DrawNodeView({ node, callbacks }: { node: DrawNode; callbacks: D
         paddingRight: px(padding?.right),
         paddingBottom: px(padding?.bottom),
         position: node.overlays?.length ? "relative" : undefined,
+        // under-layers sit above the background and below the content
+        isolation: node.overlays?.some((overlay) => overlay.under) ? "isolate" : undefined,
         flexShrink: 0,
         overflow: "hidden",
         cursor: node.tap ? "pointer" : undefined,
@@ -153,6 +156,7 @@ export function DrawNodeView({ node, callbacks }: { node: DrawNode; callbacks: D
                 top: px(overlay.top),
                 right: px(overlay.right),
                 bottom: px(overlay.bottom),
+                zIndex: overlay.under ? -1 : undefined,
               }}
             >
               <DrawNodeView node={overlay.node} callbacks={callbacks} />
@@ -210,7 +214,10 @@ const FrontRow = observer(function FrontRow({
   const { itemClickListener, onFendraDelete, onCustomTap, captureControl, ...rest } = props;
   const node = useMemo(
     () =>
-      buildForm({ ...rest, screen, secondaryColor: rest.secondaryColor ?? "#607d8b" }, buildFrontItemView),
+      buildForm(
+        { ...rest, screen, secondaryColor: rest.secondaryColor ?? AppTheme.instance.colorScheme.secondary },
+        buildFrontItemView,
+      ),
     // the drawing is rebuilt from its inputs at every render of its owner
     // oxlint-disable-next-line react-hooks/exhaustive-deps
     [props, screen.width, screen.height, buildFrontItemView],
