@@ -25,7 +25,7 @@ import {
   FRAME_MARGIN,
   layoutConstant,
 } from "./constant_layout";
-import { DrawingBoundary } from "./draw_view";
+import { DrawingBoundary } from "./draw_widget";
 
 export interface ConstantViewCallbacks {
   /** A glass was tapped, or the edit button of a divided door (then the door). */
