@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { ConstantType } from "../../data/enum/constant_type";
 import type { FendraChildResponseModel } from "../../data/model/response/fendra_child_response_model";
 import { ImageConstants } from "../../utils/constants/image_constants";
@@ -195,9 +196,7 @@ class ConstantLayout extends BaseConstant {
   private grid(node: FendraChildResponseModel | undefined, cells: FendraChildResponseModel[]): GridNode {
     const nodeWidth = node ? node.width : this.constant.width;
     const nodeHeight = node ? node.height : this.constant.height;
-    // Sorted in place: by start y, and by start x among equal start y.
-    cells.sort((a, b) => mm(a.startX) - mm(b.startX));
-    cells.sort((a, b) => mm(a.startY) - mm(b.startY));
+    sortInPlace(cells);
     if (cells.length === 0)
       return node ? { kind: "section", section: this.section(node, true) } : { kind: "empty" };
     if (!this.isDoor(node)) {
@@ -384,6 +383,18 @@ class ConstantLayout extends BaseConstant {
       showEdit: !this.inputs.isWhiteGlass,
     };
   }
+}
+
+/**
+ * Sorts a cell list in place by start y, and by start x among equal start y. The list is only
+ * written when its order changes, in an action, so an observed list settles after one pass.
+ */
+function sortInPlace(cells: FendraChildResponseModel[]): void {
+  const sorted = cells
+    .toSorted((a, b) => mm(a.startX) - mm(b.startX))
+    .toSorted((a, b) => mm(a.startY) - mm(b.startY));
+  if (sorted.every((cell, i) => cell === cells[i])) return;
+  runInAction(() => cells.splice(0, cells.length, ...sorted));
 }
 
 const LEFT = new Set(["1", "4", "7"]);
