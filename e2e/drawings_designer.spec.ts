@@ -109,6 +109,11 @@ for (const [look, query, locale] of [
         .first()
         .evaluate((el) => (el.scrollLeft = 400));
       await lookShot(page, "drawings_designer", `${look}_${name}_scrolled`);
+      await page
+        .locator("[data-section='designer_grid'] [data-part='constant-row']")
+        .nth(2)
+        .scrollIntoViewIfNeeded();
+      await lookShot(page, "drawings_designer", `${look}_${name}_skirt`);
       await context.close();
     });
   }
