@@ -54,7 +54,7 @@ test("a palette piece dropped by mouse reaches the cell under it; labels and str
   await openDesigner(page);
   const section = page.locator("[data-section='designer_grid']");
   const target = section.getByText("1690x590");
-  const piece = section.locator("[data-piece='glass']");
+  const piece = section.locator("[data-palette='glass']");
   const from = (await piece.boundingBox())!;
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);

@@ -17,9 +17,9 @@ import type { CheckSection } from "../check_section";
 const capture = new CaptureControl();
 Object.assign(window, { designerCapture: capture });
 
-function Piece({ process }: { process: ConstantProcessType }) {
+function PaletteEntry({ process }: { process: ConstantProcessType }) {
   const { setNodeRef, attributes, listeners, transform } = useDraggable({
-    id: `piece-${process.value}`,
+    id: `palette-${process.value}`,
     data: constantDragData(process),
   });
   return (
@@ -27,7 +27,7 @@ function Piece({ process }: { process: ConstantProcessType }) {
       ref={setNodeRef}
       {...attributes}
       {...listeners}
-      data-piece={process.name}
+      data-palette={process.name}
       style={{
         padding: "6px 10px",
         touchAction: "none",
@@ -54,7 +54,7 @@ function Designer({ white }: { white: boolean }) {
       <Stack direction="row" spacing={1} sx={{ mb: 1 }}>
         {[ConstantProcessType.sagKapi, ConstantProcessType.glass, ConstantProcessType.composite].map(
           (process) => (
-            <Piece key={process.value} process={process} />
+            <PaletteEntry key={process.value} process={process} />
           ),
         )}
       </Stack>
