@@ -13,6 +13,7 @@ import {
   itemPriceFields,
   moneyText,
   percentText,
+  priceAfterLoad,
   readItem,
   readTyped,
   saveFields,
@@ -70,7 +71,7 @@ function page(json: JsonObject) {
 
 const example = { cost_amount: "600", total_area: "10", piece: "2", currency_sign: "₺" };
 
-describe("pricing of the worked example", () => {
+describe("pricing an item of cost 600 over two pieces of 10 m2", () => {
   it("starts from the loaded cost with no price", () => {
     const p = page(example);
     expect(p.state.salePrice).toBe(0);
@@ -146,6 +147,27 @@ describe("pricing of the worked example", () => {
 
     p.type(TextEditingType.piece, "0");
     expect(p.figures).toMatchObject({ totalPrice: 0, cost: 0, costWoTax: 0 });
+  });
+
+  it.each([
+    [0, 42, 42],
+    [37.5, 42, 37.5],
+    [Number.NaN, 42, 42],
+    [Infinity, 0, 0],
+  ])("a reload with price %d and item price %d keeps %d", (current, loaded, expected) => {
+    expect(priceAfterLoad(current, loaded)).toBe(expected);
+  });
+
+  it("moves rate and margin when a reload brings a new cost", () => {
+    const p = page(example);
+    p.type(TextEditingType.sale, "37.5");
+    const reloaded = readItem(item({ ...example, cost_amount: "500", sale_price: "20" }));
+    const figures = calculate({
+      ...p.state,
+      salePrice: priceAfterLoad(p.state.salePrice, reloaded.salePrice),
+      perPiece: reloaded.perPiece,
+    });
+    expect(figures).toMatchObject({ totalPrice: 750, cost: 500, profitRate: 50 });
   });
 
   it("keeps the item's figures in decimal text", () => {

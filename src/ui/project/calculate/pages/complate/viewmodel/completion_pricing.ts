@@ -93,6 +93,14 @@ export function readItem(item: ProjectItemModel): LoadedItem {
   };
 }
 
+/**
+ * The sale price after (re)loading the item: a price the user set stays; with none (0, or no
+ * finite figure) the item's own price is taken.
+ */
+export function priceAfterLoad(current: number, loaded: number): number {
+  return current !== 0 && Number.isFinite(current) ? current : loaded;
+}
+
 function finiteOrZero(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) ? value : 0;
 }
