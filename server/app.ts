@@ -32,6 +32,7 @@ import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
 import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
+import { wizardPreviewRoutes } from "./routes/wizard_preview";
 
 export const API_PREFIX = "/api/";
 
@@ -215,6 +216,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await reportRoutes(api, store);
       await itemFrontRoutes(api, store);
       await propertiesGroupsRoutes(api, store);
+      await wizardPreviewRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

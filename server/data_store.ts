@@ -76,6 +76,39 @@ export interface ItemRecord {
   properties: Row[];
   /** Set once the item has been calculated from its facades; its costs count from then on. */
   calculated?: boolean;
+  /** Corrections made on the drawn item and its completion. */
+  edits?: ItemEdits;
+  /** Fixed frames of the item with their cells. */
+  fendra?: Row[];
+}
+
+/** What the user changed on a calculated item: sashes, glass, openings, taxes and amounts. */
+export interface ItemEdits {
+  /** Wing type codes of each facade's panes, by facade id. */
+  wingTypes: Record<string, string[]>;
+  /** Glass widths by material line id. */
+  glassWidths: Record<string, string>;
+  /** Vents by "<facade id>:<pane>", with their place and diameter (mm). */
+  vents: Record<string, { left: string | null; top: string | null; diameter: string | null }>;
+  /** Combi openings by facade id: the centre from the left and top, and the diameter. */
+  combis: Record<string, { left: string; top: string; diameter: string }>;
+  /** Accessory cost of vents, holes and combi openings, in the item's currency. */
+  extraCost: number;
+  taxes: { alm: string; glass: string; acc: string };
+  /** Corrected waste and cost, when the user set them. */
+  waste?: string;
+  cost?: string;
+}
+
+export function editsOf(item: ItemRecord): ItemEdits {
+  return (item.edits ??= {
+    wingTypes: {},
+    glassWidths: {},
+    vents: {},
+    combis: {},
+    extraCost: 0,
+    taxes: { alm: "1", glass: "1", acc: "1" },
+  });
 }
 
 export interface SerieRecord {
@@ -364,10 +397,18 @@ export class DataStore {
     const area = round2(piece * glassArea * (cost.glass_share ?? 1));
     const glassPrice =
       this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
-    const glassCost = costed ? round2((area * glassPrice) / rate) : 0;
-    const profileCost = costed ? round2((kg * this.prices.alu_per_kg) / rate) : 0;
-    const otherCost = costed ? round2((qty * cost.accessory_per_unit) / rate) : 0;
-    const totalCost = round2(glassCost + profileCost + otherCost);
+    const taxes = item.edits?.taxes;
+    // a part bought without tax costs its net amount
+    const net = (gross: number, on: string | undefined) =>
+      on === "0" ? round2(gross - taxIn(gross)) : gross;
+    const glassCost = costed ? net(round2((area * glassPrice) / rate), taxes?.glass) : 0;
+    const profileCost = costed ? net(round2((kg * this.prices.alu_per_kg) / rate), taxes?.alm) : 0;
+    const otherCost = costed
+      ? net(round2((qty * cost.accessory_per_unit) / rate + (item.edits?.extraCost ?? 0)), taxes?.acc)
+      : 0;
+    const correctedCost = item.edits?.cost === undefined ? NaN : num(item.edits.cost);
+    const totalCost =
+      costed && correctedCost > 0 ? round2(correctedCost) : round2(glassCost + profileCost + otherCost);
 
     const amount = saved ? round2(qty * num(item.sale_price)) : 0;
     const tax = saved && project.tax_status === "1" ? round2((amount * taxRate) / 100) : 0;
@@ -376,8 +417,16 @@ export class DataStore {
     const expense = saved ? num(item.expense_amount) : 0;
     const owner = this.account(project.user_id);
     const wastageRate = num((owner?.wastage_rate as Text) ?? "3") || 3;
-    const waste = round2((profileCost * wastageRate) / 100);
-    const parts = { glass: taxIn(glassCost), profile: taxIn(profileCost), other: taxIn(otherCost) };
+    const waste =
+      item.edits?.waste === undefined
+        ? round2((profileCost * wastageRate) / 100)
+        : round2(num(item.edits.waste));
+    const taxOf = (part: number, on: string | undefined) => (on === "0" ? 0 : taxIn(part));
+    const parts = {
+      glass: taxOf(glassCost, taxes?.glass),
+      profile: taxOf(profileCost, taxes?.alm),
+      other: taxOf(otherCost, taxes?.acc),
+    };
     const netCost = totalCost - parts.glass - parts.profile - parts.other;
     const earning = round2(amount - netCost - labor - expense - waste);
     const paid = num(item.paid_amount);
@@ -490,9 +539,9 @@ export class DataStore {
       create_date: item.create_date,
       customer_name: customer?.name ?? null,
       wastage_length: (owner?.wastage_length as Text) ?? serie?.wastage_length ?? null,
-      is_alm_tax: "1",
-      is_glass_tax: "1",
-      is_acc_tax: "1",
+      is_alm_tax: item.edits?.taxes.alm ?? "1",
+      is_glass_tax: item.edits?.taxes.glass ?? "1",
+      is_acc_tax: item.edits?.taxes.acc ?? "1",
       description: item.description,
       currency_code: project.currency_code,
     };
