@@ -33,6 +33,7 @@ import { reportRoutes } from "./routes/report";
 import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
 import { wizardPreviewRoutes } from "./routes/wizard_preview";
+import { itemFendraRoutes } from "./routes/item_fendra";
 
 export const API_PREFIX = "/api/";
 
@@ -217,6 +218,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await itemFrontRoutes(api, store);
       await propertiesGroupsRoutes(api, store);
       await wizardPreviewRoutes(api, store);
+      await itemFendraRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

@@ -327,6 +327,8 @@ export class DataStore {
 
   /** The bytes of item pictures uploaded since the start, by picture name. */
   readonly itemImageBytes = new Map<string, Buffer>();
+  /** Uploaded pictures of fixed frames by frame id. */
+  readonly fendraPictures = new Map<string, Buffer>();
   private lastItemImageId: number | undefined;
 
   /** A new item picture id; like `nextId`, never given twice. */
@@ -375,6 +377,11 @@ export class DataStore {
       const width = num(front.width) / 1000;
       area += width * (num(front.height) / 1000);
       metres += width;
+    }
+    // fixed frames: width × height of each pane
+    for (const frame of item.fendra ?? []) {
+      const size = (num(frame.width as Text) / 1000) * (num(frame.height as Text) / 1000);
+      area += size * (num(frame.glass_count as Text) || 1);
     }
     return { unit: handrail ? metres : area, glassArea: area };
   }
@@ -528,7 +535,7 @@ export class DataStore {
       tax_status: project.tax_status,
       currency_sign: (currency?.sign as Text) ?? null,
       fronts: item.fronts.map((front, index) => frontJson(item, front, index)),
-      fendra: null,
+      fendra: item.fendra?.length ? item.fendra.map(fendraJson) : null,
       properties_list: item.properties.map((p, index) => ({
         id: `${item.id}${index + 1}`,
         project_item_id: item.id,
@@ -665,6 +672,12 @@ export function isCalculable(serie: SerieRecord): boolean {
 }
 
 /** The facade's id: its own once stored, else one made from the item and its position. */
+/** A fixed frame as the client reads it, with its top-level cells. */
+export function fendraJson(frame: Row): Row {
+  const { cells, ...rest } = frame;
+  return { ...rest, child_list: (cells as Row[] | undefined) ?? [] };
+}
+
 export function frontIdOf(item: ItemRecord, front: Front, index: number): string {
   return front.id ?? `${item.id}${index + 1}`;
 }

@@ -190,6 +190,13 @@ export const MESSAGES = {
     "Стекло не найдено.",
     "لم يتم العثور على الزجاج.",
   ),
+  fendraNotFound: t(
+    "Sabit kasa bulunamadı.",
+    "Fixed frame not found.",
+    "Festrahmen nicht gefunden.",
+    "Глухая рама не найдена.",
+    "لم يتم العثور على الإطار الثابت.",
+  ),
   imageNotFound: t(
     "Resim bulunamadı.",
     "Picture not found.",
