@@ -386,6 +386,11 @@ export class DataStore {
     return { unit: handrail ? metres : area, glassArea: area };
   }
 
+  /** The price of a square metre of the item's glass. */
+  glassPrice(item: ItemRecord): number {
+    return this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
+  }
+
   figures(item: ItemRecord, project: ProjectRecord): ItemFigures {
     const serie = this.serie(item.serie_id);
     const handrail = serie?.category === "15";
@@ -402,8 +407,7 @@ export class DataStore {
 
     const kg = round2(qty * cost.kg_per_unit);
     const area = round2(piece * glassArea * (cost.glass_share ?? 1));
-    const glassPrice =
-      this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
+    const glassPrice = this.glassPrice(item);
     const taxes = item.edits?.taxes;
     // a part bought without tax costs its net amount
     const net = (gross: number, on: string | undefined) =>

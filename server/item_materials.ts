@@ -155,8 +155,8 @@ export function itemMaterials(
       unit_price: line.piece > 0 ? money(amount / line.piece) : "0.00",
       amount: money(amount),
       area:
-        line.category === "2" && line.width && line.height
-          ? money(((line.width * line.height) / 1e6) * line.piece)
+        line.category === "2" && width && line.height
+          ? money(((Number(width) * line.height) / 1e6) * line.piece)
           : null,
       weight: null,
       name: line.name,

@@ -88,6 +88,7 @@ describe("corrections on the drawing", () => {
   });
 
   it("changes a glass width within its front, refusing zero, text and a width wider than the front", async () => {
+    const before = Number((await detail()).cost_amount);
     const line = (await glass())[0]!;
     const send = (width: unknown) =>
       post("projectitem/changeGlassSize", {
@@ -98,7 +99,10 @@ describe("corrections on the drawing", () => {
       });
     for (const bad of ["0", "abc", "3201", null]) expect((await send(bad)).status.code).not.toBe(200);
     expect((await send("600.5")).status.code).toBe(200);
-    expect((await glass())[0]!.width).toBe("600.5");
+    const changed = (await glass())[0]!;
+    expect([changed.width, changed.area]).toEqual(["600.5", "0.87"]);
+    // the pane was 533 wide: more glass costs more
+    expect(Number((await detail()).cost_amount)).toBeGreaterThan(before);
     const other = await post("projectitem/changeGlassSize", {
       project_item: ITEM,
       project_item_material_id: "102-1",

@@ -84,9 +84,21 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
         opened += (type !== "0" ? 1 : 0) - (wingTypeOf(pane, front.panes) !== "0" ? 1 : 0);
       });
     }
+    // glass made wider or narrower than its share of the front
+    let glassArea = 0;
+    const lines = glassLines(item);
+    for (const [lineId, width] of Object.entries(edits.glassWidths)) {
+      const line = lines.find((row) => row.id === lineId);
+      const front = line ? frontOf(item, String(line.facade_id)) : undefined;
+      if (!front) continue;
+      const share = Math.round((Number(front.front.width) || 0) / front.panes);
+      glassArea += ((Number(width) - share) * (Number(front.front.height) || 0)) / 1e6;
+    }
+    const pieces = Number(item.piece) || 1;
     const vents = Object.values(edits.vents).length;
     const combis = Object.values(edits.combis).length;
-    edits.extraCost = round2((opened * OPENING_SASH + vents * VENT + combis * COMBI) / rate);
+    const glass = glassArea * pieces * store.data.glassPrice(item);
+    edits.extraCost = round2((opened * OPENING_SASH + vents * VENT + combis * COMBI + glass) / rate);
   };
 
   api.get("properties/project", async (request) => {
@@ -171,6 +183,7 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     const width = positive(text(body, "width"));
     if (width === undefined || !front || width > (Number(front.front.width) || 0)) return BAD_VALUE();
     editsOf(item).glassWidths[String(line.id)] = text(body, "width")!;
+    recost(item);
     return ok(1);
   });
 
