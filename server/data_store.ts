@@ -92,7 +92,7 @@ export interface ItemEdits {
   vents: Record<string, { left: string | null; top: string | null; diameter: string | null }>;
   /** Combi openings by facade id: the centre from the left and top, and the diameter. */
   combis: Record<string, { left: string; top: string; diameter: string }>;
-  /** Accessory cost of vents, holes and combi openings, in the item's currency. */
+  /** Cost of the corrections (sashes opened, glass resized, vents, combi openings), in the item's currency. */
   extraCost: number;
   taxes: { alm: string; glass: string; acc: string };
   /** Corrected waste and cost, when the user set them. */
