@@ -32,6 +32,8 @@ import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
 import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
+import { wizardPreviewRoutes } from "./routes/wizard_preview";
+import { itemFendraRoutes } from "./routes/item_fendra";
 
 export const API_PREFIX = "/api/";
 
@@ -215,6 +217,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await reportRoutes(api, store);
       await itemFrontRoutes(api, store);
       await propertiesGroupsRoutes(api, store);
+      await wizardPreviewRoutes(api, store);
+      await itemFendraRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

@@ -76,6 +76,39 @@ export interface ItemRecord {
   properties: Row[];
   /** Set once the item has been calculated from its facades; its costs count from then on. */
   calculated?: boolean;
+  /** Corrections made on the drawn item and its completion. */
+  edits?: ItemEdits;
+  /** Fixed frames of the item with their cells. */
+  fendra?: Row[];
+}
+
+/** What the user changed on a calculated item: sashes, glass, openings, taxes and amounts. */
+export interface ItemEdits {
+  /** Wing type codes of each facade's panes, by facade id. */
+  wingTypes: Record<string, string[]>;
+  /** Glass widths by material line id. */
+  glassWidths: Record<string, string>;
+  /** Vents by "<facade id>:<pane>", with their place and diameter (mm). */
+  vents: Record<string, { left: string | null; top: string | null; diameter: string | null }>;
+  /** Combi openings by facade id: the centre from the left and top, and the diameter. */
+  combis: Record<string, { left: string; top: string; diameter: string }>;
+  /** Cost of the corrections (sashes opened, glass resized, vents, combi openings), in the item's currency. */
+  extraCost: number;
+  taxes: { alm: string; glass: string; acc: string };
+  /** Corrected waste and cost, when the user set them. */
+  waste?: string;
+  cost?: string;
+}
+
+export function editsOf(item: ItemRecord): ItemEdits {
+  return (item.edits ??= {
+    wingTypes: {},
+    glassWidths: {},
+    vents: {},
+    combis: {},
+    extraCost: 0,
+    taxes: { alm: "1", glass: "1", acc: "1" },
+  });
 }
 
 export interface SerieRecord {
@@ -294,6 +327,8 @@ export class DataStore {
 
   /** The bytes of item pictures uploaded since the start, by picture name. */
   readonly itemImageBytes = new Map<string, Buffer>();
+  /** Uploaded pictures of fixed frames by frame id. */
+  readonly fendraPictures = new Map<string, Buffer>();
   private lastItemImageId: number | undefined;
 
   /** A new item picture id; like `nextId`, never given twice. */
@@ -343,7 +378,17 @@ export class DataStore {
       area += width * (num(front.height) / 1000);
       metres += width;
     }
+    // fixed frames: width × height of each pane
+    for (const frame of item.fendra ?? []) {
+      const size = (num(frame.width as Text) / 1000) * (num(frame.height as Text) / 1000);
+      area += size * (num(frame.glass_count as Text) || 1);
+    }
     return { unit: handrail ? metres : area, glassArea: area };
+  }
+
+  /** The price of a square metre of the item's glass. */
+  glassPrice(item: ItemRecord): number {
+    return this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
   }
 
   figures(item: ItemRecord, project: ProjectRecord): ItemFigures {
@@ -362,12 +407,19 @@ export class DataStore {
 
     const kg = round2(qty * cost.kg_per_unit);
     const area = round2(piece * glassArea * (cost.glass_share ?? 1));
-    const glassPrice =
-      this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
-    const glassCost = costed ? round2((area * glassPrice) / rate) : 0;
-    const profileCost = costed ? round2((kg * this.prices.alu_per_kg) / rate) : 0;
-    const otherCost = costed ? round2((qty * cost.accessory_per_unit) / rate) : 0;
-    const totalCost = round2(glassCost + profileCost + otherCost);
+    const glassPrice = this.glassPrice(item);
+    const taxes = item.edits?.taxes;
+    // a part bought without tax costs its net amount
+    const net = (gross: number, on: string | undefined) =>
+      on === "0" ? round2(gross - taxIn(gross)) : gross;
+    const glassCost = costed ? net(round2((area * glassPrice) / rate), taxes?.glass) : 0;
+    const profileCost = costed ? net(round2((kg * this.prices.alu_per_kg) / rate), taxes?.alm) : 0;
+    const otherCost = costed
+      ? net(round2((qty * cost.accessory_per_unit) / rate + (item.edits?.extraCost ?? 0)), taxes?.acc)
+      : 0;
+    const correctedCost = item.edits?.cost === undefined ? NaN : num(item.edits.cost);
+    const totalCost =
+      costed && correctedCost > 0 ? round2(correctedCost) : round2(glassCost + profileCost + otherCost);
 
     const amount = saved ? round2(qty * num(item.sale_price)) : 0;
     const tax = saved && project.tax_status === "1" ? round2((amount * taxRate) / 100) : 0;
@@ -376,8 +428,16 @@ export class DataStore {
     const expense = saved ? num(item.expense_amount) : 0;
     const owner = this.account(project.user_id);
     const wastageRate = num((owner?.wastage_rate as Text) ?? "3") || 3;
-    const waste = round2((profileCost * wastageRate) / 100);
-    const parts = { glass: taxIn(glassCost), profile: taxIn(profileCost), other: taxIn(otherCost) };
+    const waste =
+      item.edits?.waste === undefined
+        ? round2((profileCost * wastageRate) / 100)
+        : round2(num(item.edits.waste));
+    const taxOf = (part: number, on: string | undefined) => (on === "0" ? 0 : taxIn(part));
+    const parts = {
+      glass: taxOf(glassCost, taxes?.glass),
+      profile: taxOf(profileCost, taxes?.alm),
+      other: taxOf(otherCost, taxes?.acc),
+    };
     const netCost = totalCost - parts.glass - parts.profile - parts.other;
     const earning = round2(amount - netCost - labor - expense - waste);
     const paid = num(item.paid_amount);
@@ -479,7 +539,7 @@ export class DataStore {
       tax_status: project.tax_status,
       currency_sign: (currency?.sign as Text) ?? null,
       fronts: item.fronts.map((front, index) => frontJson(item, front, index)),
-      fendra: null,
+      fendra: item.fendra?.length ? item.fendra.map(fendraJson) : null,
       properties_list: item.properties.map((p, index) => ({
         id: `${item.id}${index + 1}`,
         project_item_id: item.id,
@@ -490,9 +550,9 @@ export class DataStore {
       create_date: item.create_date,
       customer_name: customer?.name ?? null,
       wastage_length: (owner?.wastage_length as Text) ?? serie?.wastage_length ?? null,
-      is_alm_tax: "1",
-      is_glass_tax: "1",
-      is_acc_tax: "1",
+      is_alm_tax: item.edits?.taxes.alm ?? "1",
+      is_glass_tax: item.edits?.taxes.glass ?? "1",
+      is_acc_tax: item.edits?.taxes.acc ?? "1",
       description: item.description,
       currency_code: project.currency_code,
     };
@@ -616,6 +676,12 @@ export function isCalculable(serie: SerieRecord): boolean {
 }
 
 /** The facade's id: its own once stored, else one made from the item and its position. */
+/** A fixed frame as the client reads it, with its top-level cells. */
+export function fendraJson(frame: Row): Row {
+  const { cells, ...rest } = frame;
+  return { ...rest, child_list: (cells as Row[] | undefined) ?? [] };
+}
+
 export function frontIdOf(item: ItemRecord, front: Front, index: number): string {
   return front.id ?? `${item.id}${index + 1}`;
 }

@@ -1,4 +1,7 @@
 import { type DataStore, type ItemRecord, type ProjectRecord, frontIdOf, money, round2 } from "./data_store";
+
+/** Category words of the lines a drawing reads. */
+const DRAW_CATEGORIES: Record<string, string> = { "1": "profil", "2": "cam", "3": "aksesuar" };
 import type { Row } from "./store";
 
 // The calculated material list of an item: rails and wing profiles per facade, the glass panes
@@ -26,7 +29,7 @@ const num = (text: string | null | undefined): number => {
 };
 
 /** The sash of each pane: a lone pane is fixed, the end panes open outwards, the rest slide. */
-function wingTypeOf(pane: number, panes: number): string {
+export function wingTypeOf(pane: number, panes: number): string {
   if (panes === 1) return "0";
   if (pane === 0) return "1";
   if (pane === panes - 1) return "4";
@@ -100,8 +103,17 @@ function linesOf(item: ItemRecord, prefix: string, handrail: boolean): Line[] {
   return lines;
 }
 
-/** The material rows of one item, in the order of a cutting list. */
-export function itemMaterials(data: DataStore, item: ItemRecord, project: ProjectRecord): Row[] {
+/**
+ * The material rows of one item, in the order of a cutting list, with the user's corrections of
+ * sashes, glass widths, vents and combi openings. For a drawing (`forDraw`) categories are words
+ * and the sash profiles are marked "baza".
+ */
+export function itemMaterials(
+  data: DataStore,
+  item: ItemRecord,
+  project: ProjectRecord,
+  forDraw = false,
+): Row[] {
   const serie = data.serie(item.serie_id);
   const prefix = (serie?.image_value ?? "SR").toUpperCase().replace(/[^A-Z0-9]/g, "");
   const figures = data.figures(item, project);
@@ -113,11 +125,22 @@ export function itemMaterials(data: DataStore, item: ItemRecord, project: Projec
   const lines = linesOf(item, prefix, serie?.category === "15");
   const totals: Record<string, number> = {};
   for (const line of lines) totals[line.category] = (totals[line.category] ?? 0) + line.weight;
+  const panes = new Map<string, number>();
+  const edits = item.edits;
   return lines.map((line, index) => {
+    const id = `${item.id}-${index + 1}`;
+    const pane = line.category === "2" && line.facadeId ? (panes.get(line.facadeId) ?? 0) : -1;
+    if (pane >= 0) panes.set(line.facadeId!, pane + 1);
+    const facade = pane >= 0 ? line.facadeId! : "";
+    const wingType = pane >= 0 ? edits?.wingTypes[facade]?.[pane] : undefined;
+    const vent = pane >= 0 ? edits?.vents[`${facade}:${pane}`] : undefined;
+    const combi = pane === 0 ? edits?.combis[facade] : undefined;
+    const width =
+      (pane >= 0 ? edits?.glassWidths[id] : undefined) ?? (line.width === null ? null : String(line.width));
     const share = totals[line.category] ? line.weight / totals[line.category]! : 0;
     const amount = round2(costs[line.category] * share);
     return {
-      id: `${item.id}-${index + 1}`,
+      id,
       project_item_id: item.id,
       project_item_fendra_id: null,
       facade_id: line.facadeId,
@@ -125,27 +148,27 @@ export function itemMaterials(data: DataStore, item: ItemRecord, project: Projec
       code: line.code,
       calculate_code: null,
       section_width: null,
-      width: line.width === null ? null : String(line.width),
+      width,
       width_decimal: null,
       height: line.height === null ? null : String(line.height),
       piece: String(line.piece),
       unit_price: line.piece > 0 ? money(amount / line.piece) : "0.00",
       amount: money(amount),
       area:
-        line.category === "2" && line.width && line.height
-          ? money(((line.width * line.height) / 1e6) * line.piece)
+        line.category === "2" && width && line.height
+          ? money(((Number(width) * line.height) / 1e6) * line.piece)
           : null,
       weight: null,
       name: line.name,
-      category: line.category,
-      sub_category: null,
-      wing_type: line.wingType,
-      vent_left: null,
-      vent_top: null,
-      vent_diameter: null,
-      combi_left: null,
-      combi_top: null,
-      combi_diameter: null,
+      category: forDraw ? DRAW_CATEGORIES[line.category] : line.category,
+      sub_category: forDraw && line.code.endsWith("-201") ? "baza" : null,
+      wing_type: wingType ?? line.wingType,
+      vent_left: vent?.left ?? null,
+      vent_top: vent?.top ?? null,
+      vent_diameter: vent?.diameter ?? null,
+      combi_left: combi?.left ?? null,
+      combi_top: combi?.top ?? null,
+      combi_diameter: combi?.diameter ?? null,
       calculation_type: line.calculationType,
       description: null,
       left_angle: null,

@@ -176,6 +176,27 @@ export const MESSAGES = {
     "Добавьте хотя бы один фасад перед расчётом.",
     "أضف واجهة واحدة على الأقل قبل الحساب.",
   ),
+  badEditValue: t(
+    "Girilen değerler geçersiz.",
+    "The values entered are not valid.",
+    "Die eingegebenen Werte sind ungültig.",
+    "Введённые значения недопустимы.",
+    "القيم المدخلة غير صالحة.",
+  ),
+  glassNotFound: t(
+    "Cam bulunamadı.",
+    "Glass not found.",
+    "Glas nicht gefunden.",
+    "Стекло не найдено.",
+    "لم يتم العثور على الزجاج.",
+  ),
+  fendraNotFound: t(
+    "Sabit kasa bulunamadı.",
+    "Fixed frame not found.",
+    "Festrahmen nicht gefunden.",
+    "Глухая рама не найдена.",
+    "لم يتم العثور على الإطار الثابت.",
+  ),
   imageNotFound: t(
     "Resim bulunamadı.",
     "Picture not found.",

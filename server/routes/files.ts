@@ -19,7 +19,7 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
     const { folder, file } = request.params as { folder: string; file: string };
     const name = file.trim();
     if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send(fail(404, MESSAGES.notFound));
-    // a profile photo, item photo or announcement picture uploaded since the start wins over the sample picture
+    // a profile photo, item photo, announcement or fixed-frame picture uploaded since the start wins over the sample picture
     const key = name.slice(0, -4);
     const uploaded =
       folder === "user"
@@ -28,7 +28,9 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
           ? store.data.itemImageBytes.get(key)
           : folder === "advertise"
             ? store.data.advertisePictures.get(key)
-            : undefined;
+            : folder === "fendra"
+              ? store.data.fendraPictures.get(key)
+              : undefined;
     if (uploaded) {
       return reply
         .header("Content-Type", pictureType(uploaded) ?? "application/octet-stream")

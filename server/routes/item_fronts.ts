@@ -122,7 +122,7 @@ export async function itemFrontRoutes(api: FastifyInstance, store: Store): Promi
     const found = itemFor(text(bodyOf(request.body), "project_item_id"), request, true);
     if ("refused" in found) return found.refused;
     const { item } = found;
-    if (item.fronts.length === 0) return NO_FRONTS();
+    if (item.fronts.length === 0 && !item.fendra?.length) return NO_FRONTS();
     fixIds(item);
     item.calculated = true;
     return ok(Number(item.id));

@@ -40,7 +40,8 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     const ids = (query.project_item_ids ?? "").split(",").filter((id) => id !== "");
     const items = ids.length ? ids.map((id) => store.data.item(id)) : store.data.itemsOf(project.id);
     if (items.some((item) => !item || item.project_id !== project.id)) return ITEM_NOT_FOUND();
-    return ok(items.flatMap((item) => itemMaterials(store.data, item!, project)));
+    const forDraw = query.fordraw === "true" || query.fordraw === "1";
+    return ok(items.flatMap((item) => itemMaterials(store.data, item!, project, forDraw)));
   });
 
   api.get("projectitem/images", async (request) => {
