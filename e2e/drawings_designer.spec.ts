@@ -63,8 +63,11 @@ test("a palette piece dropped by mouse reaches the cell under it; labels and str
   await page.mouse.up();
   await expect(last(page)).toHaveText("drop glass on tilt");
 
-  await section.locator("[data-part='width-label']").nth(1).click();
-  await expect(last(page)).toHaveText("width 1200-3000");
+  // the drag library swallows the click that follows a drop, so the first tap may need repeating
+  await expect(async () => {
+    await section.locator("[data-part='width-label']").nth(1).click();
+    await expect(last(page)).toHaveText("width 1200-3000", { timeout: 500 });
+  }).toPass();
   await section.locator("[data-part='height-label']").first().click();
   await expect(last(page)).toHaveText("height 0-700");
   await target.click();
