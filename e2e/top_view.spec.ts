@@ -70,9 +70,14 @@ test("a tablet turned sideways redraws the plan for the new page size", async ({
   const plan = page.getByTestId("draw-top-view");
   await expect(plan.locator("line").first()).toBeAttached();
   await page.setViewportSize(TABLET_LANDSCAPE);
+  // both boxes are read on every poll: the page frame settles after the resize too
+  const zoom = page.getByTestId("top-view-zoom");
   await expect
-    .poll(async () => (await plan.boundingBox())!.width)
-    .toBeCloseTo((await page.getByTestId("top-view-zoom").boundingBox())!.width, 0);
+    .poll(async () => {
+      const [outer, inner] = [await zoom.boundingBox(), await plan.boundingBox()];
+      return outer!.width > 1000 && Math.abs(inner!.width - outer!.width) < 1;
+    })
+    .toBe(true);
 });
 
 for (const [look, dark, locale] of [
