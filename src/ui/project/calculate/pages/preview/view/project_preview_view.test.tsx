@@ -12,13 +12,13 @@ import { ProjectPreviewView } from "./project_preview_view";
 
 // the drawings are tested on their own; here only which one the page picks and what it hands it
 const { drawn, drawing } = vi.hoisted(() => {
-  const drawn = [] as { name: string; props: Record<string, unknown> }[];
-  const drawing = (name: string) => (props: Record<string, unknown>) => {
-    drawn.push({ name, props });
+  const log = [] as { name: string; props: Record<string, unknown> }[];
+  const stand = (name: string) => (props: Record<string, unknown>) => {
+    log.push({ name, props });
     const tap = props.itemClickListener as ((...args: unknown[]) => void) | undefined;
     return <button data-testid={`drawing-${name}`} onClick={() => tap?.(null, "f1", "0", false)} />;
   };
-  return { drawn, drawing };
+  return { drawn: log, drawing: stand };
 });
 vi.mock("../../../../../../widgets/balcony/folding_view", () => ({ FoldingView: drawing("folding") }));
 vi.mock("../../../../../../widgets/balcony/sliding_view", () => ({ SlidingView: drawing("sliding") }));
