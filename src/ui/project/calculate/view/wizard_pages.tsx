@@ -3,6 +3,8 @@ import { PageStep } from "../../../../data/enum/page_step";
 import type { ProjectCalculateNavigateViewModel } from "../helpers/viewmodel/project_calculate_navigate_view_model";
 import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensions_view";
 import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
+import { ProjectPreviewView } from "../pages/preview/view/project_preview_view";
+import { ProjectPreviewViewModel } from "../pages/preview/viewmodel/project_preview_view_model";
 import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
 import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
 import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
@@ -58,6 +60,17 @@ export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
     ),
   },
   [PageStep.fendra.name]: standIn(PageStep.fendra.name, true),
-  [PageStep.preview.name]: standIn(PageStep.preview.name, false),
+  [PageStep.preview.name]: {
+    create: () => new ProjectPreviewViewModel(),
+    is: (model) => model instanceof ProjectPreviewViewModel,
+    render: (shell, model) => (
+      <ProjectPreviewView
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        editable
+        viewModel={model as ProjectPreviewViewModel}
+      />
+    ),
+  },
   [PageStep.complate.name]: standIn(PageStep.complate.name, false),
 };
