@@ -190,13 +190,14 @@ for (const look of [
     ] as const) {
       await glasses(page).first().click();
       await expect(editor).toBeVisible();
+      await page.waitForTimeout(400);
       if (index === 0) await lookShot(page, "preview_editors", `editor_${look.name}`);
       await editor.getByRole("button").nth(index).click();
       const dialog = page.getByRole("dialog").last();
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(400);
       await lookShot(page, "preview_editors", `${sheet}_${look.name}`);
-      await dialog.getByTestId("CancelOutlinedIcon").click();
+      await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
     for (const [entry, name] of [
@@ -209,7 +210,7 @@ for (const look of [
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(400);
       await lookShot(page, "preview_editors", `${name}_${look.name}`);
-      await dialog.getByTestId("CancelOutlinedIcon").click();
+      await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
   });
