@@ -99,6 +99,7 @@ test("the front view opens read-only from the item detail", async ({ page, reque
   await preview.locator('[data-part="glass"]').first().click();
   await expect(page.getByTestId("bottom-sheet-view")).toHaveCount(0);
   await expect(page.getByText("Tap a glass to edit it.")).toHaveCount(0);
+  await lookShot(page, "wizard_preview", "front-view");
 });
 
 for (const look of [
