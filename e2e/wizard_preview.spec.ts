@@ -106,6 +106,7 @@ for (const look of [
   { name: "phone-light", size: PHONE, dark: false, locale: "en-US" },
   { name: "phone-dark", size: PHONE, dark: true, locale: "en-US" },
   { name: "tablet-light", size: TABLET, dark: false, locale: "en-US" },
+  { name: "landscape-dark", size: { width: 1180, height: 820 }, dark: true, locale: "en-US" },
   { name: "phone-ar", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
   test(`the preview by eye: ${look.name}`, async ({ page, request }) => {
