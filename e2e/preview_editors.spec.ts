@@ -175,6 +175,7 @@ for (const look of [
   { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },
   { name: "tablet_light", size: TABLET, dark: false, locale: "en-US" },
   { name: "tablet_dark", size: TABLET, dark: true, locale: "en-US" },
+  { name: "landscape_light", size: { width: 1180, height: 820 }, dark: false, locale: "en-US" },
   { name: "phone_arabic", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
   test(`the sheets by eye: ${look.name}`, async ({ page, request }) => {
