@@ -85,7 +85,7 @@ describe("loading and typing", () => {
     const model = await loaded();
     model.setSalePrice("37.5");
     mock.reply(ok({ ...ITEM, cost_amount: "500" }));
-    await model._fetchProjectItemDetail();
+    await model.fetchProjectItemDetail();
     expect([model.salePrice, model.cost, model.profitRate]).toEqual([37.5, 500, 50]);
   });
 

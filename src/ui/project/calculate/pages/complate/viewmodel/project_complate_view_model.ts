@@ -149,10 +149,10 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
 
   override async init(): Promise<void> {
     this.projectItemRepository = new ProjectItemRepository();
-    await this._fetchProjectItemDetail();
+    await this.fetchProjectItemDetail();
   }
 
-  async _fetchProjectItemDetail(): Promise<void> {
+  async fetchProjectItemDetail(): Promise<void> {
     const repository = this.projectItemRepository!;
     const result = await this.whileLoading(() => repository.getProjectItemDetail(this.projectItemId));
     if (!result.ok) return;
@@ -373,7 +373,7 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
       await MyAlertDialog.showWarningAlert(context, result.error.toString());
       return false;
     }
-    void this._fetchProjectItemDetail();
+    void this.fetchProjectItemDetail();
     void CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success });
     return true;
   }
@@ -396,10 +396,10 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
   }
 
   override async onNextButtonClicked(): Promise<void> {
-    await this._saveProject();
+    await this.saveProject();
   }
 
-  async _saveProject(): Promise<void> {
+  async saveProject(): Promise<void> {
     const context = this.viewModelContext;
     const item = this.projectItem;
     const refused = saveRefusal(item, this.salePrice);
@@ -423,10 +423,10 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
       await MyAlertDialog.showWarningAlert(context, result.error.toString());
       return;
     }
-    this._navigateToDetail(sent.projectId);
+    this.navigateToDetail(sent.projectId);
   }
 
-  _navigateToDetail(projectId: string | undefined): void {
+  navigateToDetail(projectId: string | undefined): void {
     void this.navigation.navigateToPageClear("/project_detail", projectId);
     void CustomToast.showToast(this.viewModelContext, tr("general_transaction_successful"), {
       type: ToastType.success,
