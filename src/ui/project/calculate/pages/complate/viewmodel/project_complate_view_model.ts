@@ -42,11 +42,21 @@ export class ComplateField {
   selection: { start: number; end: number } | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { text: observable, selection: observableRef, setText: action, select: action });
+    makeObservable(this, {
+      text: observable,
+      selection: observableRef,
+      setText: action,
+      select: action,
+      clearSelection: action,
+    });
   }
 
   setText(text: string): void {
     this.text = text;
+  }
+
+  clearSelection(): void {
+    this.selection = undefined;
   }
 
   /** Shows `text` with all of it selected. */
@@ -275,6 +285,11 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
 
   setProfitMargin(text: string): void {
     this.typed(TextEditingType.profitMargin, text);
+  }
+
+  /** The setter of a figure's field. */
+  setTyped(editing: PriceField, text: string): void {
+    this.typed(editing, text);
   }
 
   setDescription(text: string): void {
