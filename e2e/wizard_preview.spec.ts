@@ -44,6 +44,10 @@ async function openPreview(
 
 const pageName = (page: Page) => page.getByTestId("wizard-page-name");
 
+/** The requests of the preview's next, without the completion page's own load of the item. */
+const sentByPreview = async (request: APIRequestContext) =>
+  (await receivedPaths(request)).filter((path) => path !== "projectitem/detail");
+
 test.beforeEach(async ({ request }) => {
   await request.delete(`${SERVER}/__test/faults`);
   await request.post(`${SERVER}/__test/resetData`);
@@ -59,7 +63,7 @@ test("next calculates the second step, then uploads the drawing as a PNG and mov
   await page.getByTestId("wizard-next").click();
   await expect(pageName(page)).toHaveText("Tamamla", { ignoreCase: true });
   await expect
-    .poll(() => receivedPaths(request))
+    .poll(() => sentByPreview(request))
     .toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
   // the kept picture is served as the item's front picture
   const picture = await request.get(`${SERVER}/api/files/images/project/front_101.png`);
@@ -77,7 +81,7 @@ test("a refused upload warns, and the wizard still moves on", async ({ page, req
   await page.getByTestId("wizard-next").click();
   await expect(pageName(page)).toHaveText("Tamamla", { ignoreCase: true });
   await expect(page.getByRole("status")).toContainText("The facade picture could not be saved");
-  expect(await receivedPaths(request)).toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
+  expect(await sentByPreview(request)).toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
 });
 
 test("the front view opens read-only from the item detail", async ({ page, request }) => {
