@@ -58,9 +58,14 @@ export function wholeFrameCell(
   });
 }
 
-/** The edge codes of an empty cell: "0" on the frame's outline, "1" on an inner mullion. */
+/** An empty cell's edge code: "0" on the frame's outline, "1" on an inner mullion. */
+const emptyEdge = (outer: boolean) => (outer ? "0" : "1");
+
+/** A door or window's edge code from the cell's: "2" where the edge was inner, "3" on the outline. */
+const kindEdge = (code: string | undefined) => (code === "1" || code === "2" ? "2" : "3");
+
 function setEmptyEdges(cell: FendraChildResponseModel, frameChild: FendraChildResponseModel): void {
-  const code = (outer: boolean) => (outer ? "0" : "1");
+  const code = emptyEdge;
   cell.leftType = code(numberOf(cell.startX) === FRAME_START.x);
   cell.topType = code(numberOf(cell.startY) === FRAME_START.y);
   cell.rightType = code(numberOf(cell.endX) === numberOf(frameChild.endX));
@@ -116,7 +121,7 @@ export function giveKind(
   if (door && !reachesBottom(cell, frameChild)) return undefined;
   const copy = FendraChildResponseModel.clone(cell);
   copy.type = String(tool - 1);
-  const edge = (code: string | undefined) => (code === "1" || code === "2" ? "2" : "3");
+  const edge = kindEdge;
   copy.leftType = edge(cell.leftType);
   copy.rightType = edge(cell.rightType);
   copy.topType = edge(cell.topType);
