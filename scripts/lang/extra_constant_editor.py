@@ -15,4 +15,6 @@ T = {
  "constant_edit_no_size": ("This frame has no width or height, so it cannot be divided. Give it its size on the fixed-frame page.", "Bu sabitin genişliği veya yüksekliği yok, bu yüzden bölünemez. Ölçüsünü sabit sayfasında girin.", "Dieser Rahmen hat keine Breite oder Höhe und kann daher nicht geteilt werden. Geben Sie seine Maße auf der Festfeld-Seite ein.", "У этой рамы нет ширины или высоты, поэтому её нельзя разделить. Укажите размеры на странице глухих частей.", "لا يوجد لهذا الإطار عرض أو ارتفاع، لذا لا يمكن تقسيمه. أدخل مقاساته في صفحة الإطارات الثابتة."),
  "constant_edit_invalid_size": ("Enter the width and height as numbers above 0.", "Genişlik ve yüksekliği 0'dan büyük sayılar olarak girin.", "Geben Sie Breite und Höhe als Zahlen über 0 ein.", "Введите ширину и высоту числами больше 0.", "أدخل العرض والارتفاع كأرقام أكبر من 0."),
  "constant_saved_without_picture": ("The frame was saved without its picture.", "Sabit, resmi olmadan kaydedildi.", "Der Rahmen wurde ohne sein Bild gespeichert.", "Рама сохранена без изображения.", "تم حفظ الإطار بدون صورته."),
+ "undo": ("Undo", "Geri al", "Rückgängig", "Отменить", "تراجع"),
+ "redo": ("Redo", "Yinele", "Wiederholen", "Повторить", "إعادة"),
 }

@@ -62,6 +62,9 @@ const customerDetailScreen = new ScreenLoader(() =>
 const topViewScreen = new ScreenLoader(() => import("../../ui/project/top_view/view/top_view_screen"));
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
+const constantEditScreen = new ScreenLoader(
+  () => import("../../ui/project/calculate/pages/fendra/view/constant_edit_view"),
+);
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
@@ -86,6 +89,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
+  "/constant_edit": constantEditScreen,
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
 };
@@ -250,7 +254,21 @@ export const ROUTES: readonly RouteEntry[] = [
       )),
   },
   { name: "/front_view", build: pending("/front_view") },
-  { name: "/constant_edit", build: pending("/constant_edit") },
+  {
+    name: "/constant_edit",
+    build: (args) =>
+      lazyScreen(
+        constantEditScreen,
+        ({ ConstantEditView, ConstantEditViewModel, readConstantEditArguments }) => {
+          const read = readConstantEditArguments(args);
+          return read ? (
+            <ConstantEditView {...read} viewModel={new ConstantEditViewModel()} />
+          ) : (
+            <UnknownRouteView />
+          );
+        },
+      ),
+  },
   {
     name: "/advertise",
     build: () =>
