@@ -304,12 +304,7 @@ describe("ProjectDataSource totals", () => {
   });
 
   it("groups by the currency code: a project named only by its code keeps its own totals and sign", () => {
-    const euro = project({
-      id: "3",
-      currency_code: "EUR",
-      total_amount: "50",
-      items: [{ total_amount: "50" }],
-    });
+    const euro = project({ id: "3", currency_code: "EUR", total_amount: "50", items: [{ total_amount: "50" }] });
     const rows = rowsOf([balcony(), euro]);
     const totals = rows.filter((row) => row[0]!.value === "Total").map((row) => row[9]!.value);
     expect(totals).toEqual(["₺2.500,00", "EUR50,00"]);

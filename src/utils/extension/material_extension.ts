@@ -34,11 +34,7 @@ function priceOf(
       currencyCode: material.prices?.[0]?.currencyCode,
     };
   }
-  return {
-    value: numberOf(price.price),
-    sign: price.sign || defaultSign(),
-    currencyCode: price.currencyCode,
-  };
+  return { value: numberOf(price.price), sign: price.sign || defaultSign(), currencyCode: price.currencyCode };
 }
 
 /** Whether the price of a colour is in "TL", the currency the configuration's tax applies to. */
