@@ -21,7 +21,7 @@ import { observer } from "mobx-react-lite";
 import { type MouseEvent, type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { BaseView } from "../../../../../../base/view/base_view";
 import type { ViewContext } from "../../../../../../base/view/view_context";
-import { FendraChildResponseModel } from "../../../../../../data/model/response/fendra_child_response_model";
+import type { FendraChildResponseModel } from "../../../../../../data/model/response/fendra_child_response_model";
 import type { FendraResponseModel } from "../../../../../../data/model/response/fendra_response_model";
 import { tr } from "../../../../../../managers/language/i18n";
 import { PageKeyContext } from "../../../../../../managers/navigation/page_key_context";
@@ -32,6 +32,7 @@ import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bo
 import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
 import { DrawFendraView } from "../../../../../../widgets/canvas/draw_fendra_view";
 import { InfoView } from "../../../../../../widgets/common/info_view";
+import { numberOf } from "../viewmodel/constant_edit_cells";
 import type { ConstantEditViewModel } from "../viewmodel/constant_edit_view_model";
 import { ChildEditDialog } from "./child_edit_dialog";
 import { SvgPictureCapture } from "./svg_picture_capture";
@@ -47,6 +48,14 @@ export interface ConstantEditViewProps {
 const TOOL_SIZE = 50;
 const DRAGGED_SIZE = 100;
 const HISTORY_COLOR = "#3E74BD";
+
+/** Room under the lowest cell for its profile and the two labels. */
+const LABEL_ROOM = 40;
+
+/** The largest end Y of the cells; 0 without any. */
+function lowestEdge(cells: readonly FendraChildResponseModel[]): number {
+  return cells.reduce((lowest, cell) => Math.max(lowest, numberOf(cell.endY)), 0);
+}
 
 /** The palette's pictures, by tool number. */
 function toolPicture(tool: number): string {
@@ -148,6 +157,9 @@ const EditorBody = observer(function EditorBody({
   void model.updateDraw;
   const cells = [...model.listOfFendraChild];
   const frame = model.frame;
+  // the cells are laid out for the screen, which may be taller than the room left for them:
+  // the drawing then grows to hold them and their labels, and the area scrolls
+  const canvas = { width: size.width, height: Math.max(size.height, lowestEdge(cells) + LABEL_ROOM) };
   const barButton = { fontWeight: 700, color: dark ? colors.onBackground : colors.primary, px: 2 };
   return (
     <DndContext
@@ -215,13 +227,13 @@ const EditorBody = observer(function EditorBody({
           ref={area}
           data-testid="constant-drop-area"
           onClick={onTap}
-          sx={{ flex: 1, minHeight: 0, overflow: "hidden", backgroundColor: "#ffffff" }}
+          sx={{ flex: 1, minHeight: 0, overflowX: "hidden", overflowY: "auto", backgroundColor: "#ffffff" }}
         >
-          <Box ref={capture.attach} sx={{ width: size.width, height: size.height }}>
+          <Box ref={capture.attach} sx={{ width: canvas.width, height: canvas.height }}>
             {frame && size.width > 0 && size.height > 0 && (
               <DrawFendraView
                 ref={drawing}
-                size={size}
+                size={canvas}
                 constant={frame}
                 cells={cells}
                 onDrawnSize={(width, height) => model.onDrawnSize(width, height)}
