@@ -26,7 +26,7 @@ import type { FendraResponseModel } from "../../../../../../data/model/response/
 import { tr } from "../../../../../../managers/language/i18n";
 import { PageKeyContext } from "../../../../../../managers/navigation/page_key_context";
 import { ImageConstants } from "../../../../../../utils/constants/image_constants";
-import { AppColors } from "../../../../../../utils/theme/app_colors";
+import { AppColors, readableShade } from "../../../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
@@ -124,6 +124,7 @@ const EditorBody = observer(function EditorBody({
 }) {
   const colors = context.colors;
   const dark = AppTheme.instance.isDark;
+  const accent = readableShade(colors.primary, colors.background);
   const area = useRef<HTMLDivElement>(null);
   const drawing = useRef<HTMLDivElement | null>(null);
   const size = useBoxSize(area);
@@ -160,7 +161,7 @@ const EditorBody = observer(function EditorBody({
   // the cells are laid out for the screen, which may be taller than the room left for them:
   // the drawing then grows to hold them and their labels, and the area scrolls
   const canvas = { width: size.width, height: Math.max(size.height, lowestEdge(cells) + LABEL_ROOM) };
-  const barButton = { fontWeight: 700, color: dark ? colors.onBackground : colors.primary, px: 2 };
+  const barButton = { fontWeight: 700, color: dark ? colors.onBackground : accent, px: 2 };
   return (
     <DndContext
       sensors={sensors}
@@ -192,11 +193,11 @@ const EditorBody = observer(function EditorBody({
           }}
         >
           <IconButton aria-label={tr("back")} onClick={() => void model.onBackPress()}>
-            <ArrowBackIcon sx={{ color: colors.primary, ...flipInRtl }} />
+            <ArrowBackIcon sx={{ color: accent, ...flipInRtl }} />
           </IconButton>
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: "bold", color: colors.primary }}
+            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: "bold", color: accent }}
           >
             {tr("edit_measure")}
           </Typography>
@@ -298,7 +299,16 @@ function PaletteTool({ tool }: { tool: number }) {
       {...attributes}
       {...listeners}
       data-testid={`constant-tool-${tool}`}
-      sx={{ width: TOOL_SIZE, height: TOOL_SIZE, touchAction: "none", cursor: "grab", flexShrink: 0 }}
+      sx={{
+        width: TOOL_SIZE,
+        height: TOOL_SIZE,
+        touchAction: "none",
+        cursor: "grab",
+        flexShrink: 0,
+        // the pictures are dark lines: a light tile keeps them visible in the dark theme
+        backgroundColor: "#ffffff",
+        borderRadius: "6px",
+      }}
     >
       <img
         src={toolPicture(tool)}
