@@ -118,6 +118,10 @@ test("divide a new frame, edit a width, undo and redo, then save the cells and t
   expect(saved![1]!.is_threshold).toBe("true");
   const picture = await request.get(`${API}files/images/fendra/${String(frame.id)}.png`);
   expect(picture.status()).toBe(200);
+  if (process.env.SCREENSHOT_DIR) {
+    const { writeFileSync } = await import("node:fs");
+    writeFileSync(`${process.env.SCREENSHOT_DIR}/constant_editor/uploaded-picture.png`, await picture.body());
+  }
   expect([...(await picture.body()).subarray(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
 });
 

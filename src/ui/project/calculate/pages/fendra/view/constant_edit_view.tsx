@@ -51,10 +51,21 @@ const HISTORY_COLOR = "#3E74BD";
 
 /** Room under the lowest cell for its profile and the two labels. */
 const LABEL_ROOM = 40;
+/** Room right of the rightmost cell for its profile. */
+const PICTURE_MARGIN = 30;
 
 /** The largest end Y of the cells; 0 without any. */
 function lowestEdge(cells: readonly FendraChildResponseModel[]): number {
   return cells.reduce((lowest, cell) => Math.max(lowest, numberOf(cell.endY)), 0);
+}
+
+/** What the frame's picture shows: the cells with their profile, dimension lines and labels. */
+function drawnExtent(
+  cells: readonly FendraChildResponseModel[],
+): { width: number; height: number } | undefined {
+  if (cells.length === 0) return undefined;
+  const right = cells.reduce((most, cell) => Math.max(most, numberOf(cell.endX)), 0);
+  return { width: right + PICTURE_MARGIN, height: lowestEdge(cells) + LABEL_ROOM };
 }
 
 /** The palette's pictures, by tool number. */
@@ -75,7 +86,7 @@ function toolPicture(tool: number): string {
 /** The full-screen editor of one fixed frame. */
 export function ConstantEditView({ constant, childList, viewModel }: ConstantEditViewProps) {
   const pageKey = useContext(PageKeyContext);
-  const [capture] = useState(() => new SvgPictureCapture());
+  const [capture] = useState(() => new SvgPictureCapture(() => drawnExtent(viewModel.listOfFendraChild)));
   return (
     <BaseView
       viewModel={viewModel}
