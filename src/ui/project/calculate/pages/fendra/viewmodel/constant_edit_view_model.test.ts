@@ -6,7 +6,7 @@ import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
-import { ConstantEditViewModel } from "./constant_edit_view_model";
+import { ConstantEditViewModel, readConstantEditArguments } from "./constant_edit_view_model";
 
 let mock: MockAdapter;
 let warnings: string[];
@@ -255,5 +255,31 @@ describe("deleting and leaving", () => {
       [`${tr("project_close_title")} / ${tr("transaction_cancel_message")}`],
       1,
     ]);
+  });
+});
+
+describe("the route's arguments", () => {
+  it("take records, or their JSON from an address, and leave out what is not a cell", () => {
+    const constant = frame();
+    const cells = [new FendraChildResponseModel({ id: "1" })];
+    expect(readConstantEditArguments({ constant, childList: cells })).toEqual({ constant, childList: cells });
+    const read = readConstantEditArguments({
+      constant: { id: "7002", width: "900", height: "2100" },
+      childList: [{ id: "3", startX: "50" }, "?", null],
+    })!;
+    expect([read.constant.id, read.constant.width, read.childList.map((c) => c.startX)]).toEqual([
+      "7002",
+      "900",
+      ["50"],
+    ]);
+    expect(readConstantEditArguments({ constant: frame() })!.childList).toEqual([]);
+  });
+
+  it.each([
+    ["no frame", { childList: [] }],
+    ["no map", "7001"],
+    ["nothing", undefined],
+  ])("read as none with %s", (_, args) => {
+    expect(readConstantEditArguments(args)).toBe(undefined);
   });
 });
