@@ -121,21 +121,6 @@ export function argumentMap(args: unknown): ArgumentMap {
 
 const pending = (name: string) => (args: unknown) => <PlaceholderView routeName={name} args={args} />;
 
-/** The constant editor on the frame and cells it is opened with. */
-function constantEditRoute(args: unknown): ReactElement {
-  return lazyScreen(
-    constantEditScreen,
-    ({ ConstantEditView, ConstantEditViewModel, readConstantEditArguments }) => {
-      const read = readConstantEditArguments(args);
-      return read ? (
-        <ConstantEditView {...read} viewModel={new ConstantEditViewModel()} />
-      ) : (
-        <UnknownRouteView />
-      );
-    },
-  );
-}
-
 /** The route table: name, selected tab and the screen each route builds. */
 export const ROUTES: readonly RouteEntry[] = [
   {
@@ -269,7 +254,21 @@ export const ROUTES: readonly RouteEntry[] = [
       )),
   },
   { name: "/front_view", build: pending("/front_view") },
-  { name: "/constant_edit", build: constantEditRoute },
+  {
+    name: "/constant_edit",
+    build: (args) =>
+      lazyScreen(
+        constantEditScreen,
+        ({ ConstantEditView, ConstantEditViewModel, readConstantEditArguments }) => {
+          const read = readConstantEditArguments(args);
+          return read ? (
+            <ConstantEditView {...read} viewModel={new ConstantEditViewModel()} />
+          ) : (
+            <UnknownRouteView />
+          );
+        },
+      ),
+  },
   {
     name: "/advertise",
     build: () =>
