@@ -291,7 +291,8 @@ const EditorBody = observer(function EditorBody({
             alt=""
             width={DRAGGED_SIZE}
             height={DRAGGED_SIZE}
-            style={{ display: "block", pointerEvents: "none" }}
+            // held at the corner of the dragged box in either writing direction
+            style={{ position: "absolute", left: 0, top: 0, display: "block", pointerEvents: "none" }}
           />
         ) : null}
       </DragOverlay>
