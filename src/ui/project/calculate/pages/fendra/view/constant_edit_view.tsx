@@ -2,6 +2,7 @@ import {
   DndContext,
   type DragEndEvent,
   DragOverlay,
+  KeyboardSensor,
   PointerSensor,
   useDraggable,
   useSensor,
@@ -140,7 +141,10 @@ const EditorBody = observer(function EditorBody({
   const drawing = useRef<HTMLDivElement | null>(null);
   const size = useBoxSize(area);
   const [dragged, setDragged] = useState<number | undefined>(undefined);
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor),
+  );
 
   const onDragEnd = (event: DragEndEvent) => {
     setDragged(undefined);
