@@ -345,6 +345,14 @@ function perFront(rows: Row[], item: ItemRecord): Row[] {
   return out;
 }
 
+/** A line's share of its part's cost: its quantity, weighed by what a unit of it costs. */
+function weightOf(line: Line): number {
+  const quantity = quantityOf(line);
+  if (line.stock.calculationType === "3") return quantity * 4;
+  if (line.stock.calculationType === "4") return quantity * 10;
+  return quantity;
+}
+
 /** The material lines of one item for a document. */
 export function documentMaterials(
   data: DataStore,
@@ -359,13 +367,6 @@ export function documentMaterials(
     other: figures.other.cost,
   };
   const lines = linesOf(data, item, project);
-  // each part's cost is shared by the lines' quantities, weighed by what a unit of them costs
-  const weightOf = (line: Line) => {
-    const quantity = quantityOf(line);
-    if (line.stock.calculationType === "3") return quantity * 4;
-    if (line.stock.calculationType === "4") return quantity * 10;
-    return quantity;
-  };
   const totals: Record<Part, number> = { profile: 0, glass: 0, other: 0 };
   for (const line of lines) totals[partOf(line.category)] += weightOf(line);
   const rows = lines.map((line, index) => {
