@@ -260,7 +260,7 @@ function rowOf(line: Line, item: ItemRecord, index: number, amount: number, vari
     piece: decimal(line.piece),
     unit_price: quantity > 0 ? money(amount / quantity) : "0.00",
     amount: money(amount),
-    area: glass ? decimal(round2(areaOf(line) * 100) / 100) : null,
+    area: glass ? decimal(areaOf(line)) : null,
     weight: isProfile ? String(line.stock.weight) : null,
     name: line.name ?? `${line.prefix} ${line.stock.name}`,
     category: line.category,
@@ -312,7 +312,7 @@ function analysisRows(rows: Row[]): Row[] {
     }
     found.piece = decimal(num(found.piece) + num(row.piece));
     found.amount = money(num(found.amount) + num(row.amount));
-    if (glass) found.area = decimal(round2((num(found.area) + num(row.area)) * 100) / 100);
+    if (glass) found.area = decimal(num(found.area) + num(row.area));
     else found.width = decimal(num(found.width) + length);
   }
   return [...merged.values()];
