@@ -36,6 +36,12 @@ describe("cutting plan", () => {
     });
   });
 
+  it("takes a single item's own maximum wastage length, the owner's for several items", async () => {
+    const single = (await get("optimization/cutting?project_id=6&project_item_ids=109")).result as Row;
+    expect(new Set(lines(single).map((l) => l.max_wastage_length))).toEqual(new Set(["300"]));
+    expect(new Set(lines(await plan("")).map((l) => l.max_wastage_length))).toEqual(new Set(["500"]));
+  });
+
   it("changes the plan with the private sizes, and takes the defaults for empty ones", async () => {
     const standard = await plan("");
     const own = await plan("&is_private=1&minSize=4000&maxSize=7000&period=100");
