@@ -27,8 +27,8 @@ export type OutputDocumentKind = DefaultDocumentKind | CuttingDocumentKind | "Of
 export interface DefaultDocumentRequest {
   readonly kind: DefaultDocumentKind;
   readonly make: "default";
-  readonly materials: readonly ProjectItemMaterialModel[];
-  readonly projectItems: readonly ProjectItemModel[];
+  readonly materials: ProjectItemMaterialModel[];
+  readonly projectItems: ProjectItemModel[];
   readonly project: ProjectModel | undefined;
   readonly isPropertiesView: boolean;
   readonly isShowCustomerInfo: boolean;
@@ -39,8 +39,8 @@ export interface DefaultDocumentRequest {
 export interface CuttingDocumentRequest {
   readonly kind: CuttingDocumentKind;
   readonly make: "forCutting";
-  readonly materials: readonly ProjectItemMaterialModel[];
-  readonly projectItems: readonly ProjectItemModel[];
+  readonly materials: ProjectItemMaterialModel[];
+  readonly projectItems: ProjectItemModel[];
   readonly project: ProjectModel | undefined;
   readonly optimization: CuttingOptimzationModel | undefined;
   readonly isShowCustomerInfo: boolean;
@@ -52,12 +52,12 @@ export interface CuttingDocumentRequest {
 export interface OfferDocumentRequest {
   readonly kind: "OfferPdf";
   readonly make: "forOffer";
-  readonly materials: readonly ProjectItemMaterialModel[];
-  readonly projectItems: readonly ProjectItemModel[];
+  readonly materials: ProjectItemMaterialModel[];
+  readonly projectItems: ProjectItemModel[];
   readonly project: ProjectModel | undefined;
   readonly serie: SerieModel | undefined;
   readonly projectOffer: ProjectItemOfferModel;
-  readonly expenses: readonly ExpenseModel[];
+  readonly expenses: ExpenseModel[];
   readonly isPropertiesView: boolean;
 }
 

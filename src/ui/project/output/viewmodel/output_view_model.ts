@@ -257,7 +257,7 @@ export class OutputViewModel extends BaseViewModel {
 
   private defaultRequest(
     kind: DefaultDocumentKind,
-    materials: readonly ProjectItemMaterialModel[],
+    materials: ProjectItemMaterialModel[],
     withProperties: boolean,
   ): OutputDocumentRequest {
     return {
