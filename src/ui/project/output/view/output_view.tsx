@@ -181,7 +181,9 @@ function DocumentEntry({
         sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: "12px", p: "10px" }}
       >
         <Icon sx={{ fontSize: 32, color: AppTheme.instance.colorScheme.primary, flexShrink: 0 }} />
-        <Typography sx={{ fontWeight: 600, color: "#000000", flex: 1 }}>{upperCase(entry.title)}</Typography>
+        <Typography sx={{ fontWeight: 600, color: "text.primary", flex: 1 }}>
+          {upperCase(entry.title)}
+        </Typography>
       </CardActionArea>
       {entry.description !== undefined && (
         <IconButton
@@ -215,7 +217,8 @@ function GroupEntry({
       slotProps={{ transition: { unmountOnExit: true } }}
       sx={{
         my: "4px",
-        backgroundColor: "#9DFFFFFF",
+        // white at 62 % opacity
+        backgroundColor: "rgba(255, 255, 255, 0.62)",
         border: `2px solid ${AppTheme.instance.colorScheme.primary}`,
         borderRadius: "4px",
         "&::before": { display: "none" },
