@@ -136,11 +136,53 @@ test("a failing plan is reported and leaves the screen usable", async ({ page, r
 test("the outputs tab of a draft item refuses every document", async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   await start(page, request);
-  await openRoute(page, "/project_item_detail", { project: { id: "8" }, projectStatus: "0", projectItemId: "114" });
+  await openRoute(page, "/project_item_detail", {
+    project: { id: "8" },
+    projectStatus: "0",
+    projectItemId: "114",
+  });
   await page.getByRole("tab", { name: "OUTPUTS" }).click();
   await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
   await dismissWarning(page, "Please complete the drawing of this system first.");
   await lookShot(page, "output_menu", "item_tab_phone_light");
+});
+
+test.describe("looks", () => {
+  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  for (const variant of [
+    { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },
+    { name: "tablet_light", size: { width: 820, height: 1180 }, dark: false, locale: "en-US" },
+    { name: "phone_arabic", size: PHONE, dark: false, locale: "ar-AE" },
+  ]) {
+    test(`menu, summary and size sheet, ${variant.name}`, async ({ page, request }) => {
+      await page.setViewportSize(variant.size);
+      const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
+      await seedPreferences(page, {
+        "PreferencesKeys.user": JSON.stringify(user),
+        "PreferencesKeys.token": token,
+        "PreferencesKeys.isDark": variant.dark ? "true" : "false",
+        locale: variant.locale,
+      });
+      await page.goto("/");
+      await openRoute(page, "/output", {
+        projectId: "2",
+        items: [{ id: "103", name: "Fold 60", total_amount: "1250" }],
+      });
+      await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      await lookShot(page, "output_menu", `menu_${variant.name}`);
+      await page.getByTestId("output-teklif").getByRole("button").first().click();
+      await expect(page.getByTestId("summary-line").first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await lookShot(page, "output_menu", `summary_${variant.name}`);
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("summary-line")).toHaveCount(0);
+      await page.getByTestId("output-group-optimizasyon").click();
+      await page.getByTestId("output-ozel_alm_siparis").getByRole("button").first().click();
+      await page.waitForTimeout(400);
+      await lookShot(page, "output_menu", `sheet_${variant.name}`);
+    });
+  }
 });
