@@ -37,6 +37,7 @@ async function openOutputs(page: Page, request: APIRequestContext): Promise<void
 interface Logged {
   path: string;
   query: Record<string, string>;
+  body: unknown;
 }
 
 /** The requests of a path the back end received, in order. */
@@ -147,6 +148,32 @@ test("the outputs tab of a draft item refuses every document", async ({ page, re
   await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
   await dismissWarning(page, "Please complete the drawing of this system first.");
   await lookShot(page, "output_menu", "item_tab_phone_light");
+});
+
+test("the offer saves edited terms for one item only", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  for (const [items, updates] of [
+    [[{ id: "103", name: "Fold 60", total_amount: "1250" }], 1],
+    [[{ id: "103" }, { id: "104" }], 0],
+  ] as const) {
+    await openRoute(page, "/output", { projectId: "2", items });
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await clearReceived(request);
+    await page.getByTestId("output-teklif").last().getByRole("button").first().click();
+    const terms = page.getByRole("textbox", { name: "Offer terms" });
+    await terms.fill("Half on order, half on delivery");
+    await page.getByRole("button", { name: "View PDF" }).click();
+    await dismissWarning(page, /not available yet/);
+    const sent = await receivedOf(request, "projectoffer/update");
+    expect(sent).toHaveLength(updates);
+    if (updates === 1) {
+      expect(sent[0]).toMatchObject({
+        query: { project_item_id: "103" },
+        body: { offer_terms: "Half on order, half on delivery" },
+      });
+    }
+  }
 });
 
 test.describe("looks", () => {
