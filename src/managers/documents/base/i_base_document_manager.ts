@@ -246,7 +246,7 @@ export abstract class IBaseDocumentManager {
   }
 
   getTheme(): Promise<DocumentTheme> {
-    return Promise.resolve(documentTheme());
+    return documentTheme(this.context);
   }
 
   /** Serialises the document and opens it in the viewer under "name.pdf" or "prefix_name.pdf". */
