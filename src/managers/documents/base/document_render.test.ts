@@ -76,6 +76,24 @@ describe("document frame", () => {
     expect(pages[0]!.text).not.toContain("pdf_warning");
   });
 
+  it("repeats a data table's header row on the next page", async () => {
+    const context = testDocumentContext();
+    const probe = new SampleDocument([], [], undefined, false, true, true, context);
+    const rows = Array.from({ length: 60 }, (_, i) => [`Profile ${i + 1}`, `${(i + 1) * 10}`]);
+    const table = await probe.getDataTable(["Code", "Length"], rows, [
+      { weight: 3 },
+      { weight: 1, bodyAlign: "right" },
+    ]);
+    const { pages } = await render((document) => {
+      document.blocks = [table];
+    }, context);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) expect(page.items.filter((item) => item.text === "Code")).toHaveLength(1);
+    const length = pages[0]!.items.find((item) => item.text === "10")!;
+    // right-aligned in a column that ends at the right margin, inside 5 pt padding and the 1 pt rule
+    expect(length.x + length.width).toBeCloseTo(pages[0]!.width - 20 - 6, 0);
+  });
+
   it("writes Turkish, Cyrillic and Arabic text that reads back", async () => {
     const arabic = "عرض السعر للمشروع";
     const { pages } = await render((document) => {

@@ -1,11 +1,12 @@
 // Test support for documents: a context over the asset files and a reader of produced PDFs.
 import { readFile } from "node:fs/promises";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { UserModel } from "../../../data/model/response/user_model";
 import type { TranslationKey } from "../../language/translation_key";
 import type { DocumentContext, PdfViewArguments } from "./document_context";
 
-const ASSETS = fileURLToPath(new URL("../../../../public/assets/", import.meta.url));
+// Tests run from the project folder.
+const ASSETS = join(process.cwd(), "public/assets/");
 
 export interface TestDocumentContext extends DocumentContext {
   /** What the viewer was opened with, in order. */
@@ -33,7 +34,7 @@ export function testDocumentContext(
       pictureRequests.push(url);
       return Promise.resolve(undefined);
     },
-    loadAsset: async (path: string) => new Uint8Array(await readFile(ASSETS + path)),
+    loadAsset: async (path: string) => new Uint8Array(await readFile(join(ASSETS, path))),
     now: () => new Date(2026, 2, 5, 10, 30),
     openViewer: (args: PdfViewArguments) => {
       opened.push(args);
