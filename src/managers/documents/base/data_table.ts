@@ -77,8 +77,8 @@ function dataTableLayout() {
     vLineWidth: () => LINE,
     hLineColor: () => "black",
     vLineColor: () => "black",
-    paddingLeft: (_: number) => DATA_CELL_PADDING,
-    paddingRight: (_: number) => DATA_CELL_PADDING,
+    paddingLeft: () => DATA_CELL_PADDING,
+    paddingRight: () => DATA_CELL_PADDING,
     paddingTop: (row: number) => (row === 0 ? HEADER_PADDING : DATA_CELL_PADDING),
     paddingBottom: (row: number) => (row === 0 ? HEADER_PADDING : DATA_CELL_PADDING),
   };
