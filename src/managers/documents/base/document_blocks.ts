@@ -1,7 +1,9 @@
 import type { Content, Style } from "pdfmake/interfaces";
 import type { ProjectItemMaterialModel } from "../../../data/model/response/project_item_material_model";
 import type { DocumentContext } from "./document_context";
+import { loadDocumentFonts } from "./font_store";
 import { pictureDataUrl } from "./picture_fetcher";
+import type { DocumentMetrics } from "./rtl_layout";
 import { upperCase } from "./text_case";
 
 /** The grey of section titles, footers and grey header cells. */
@@ -19,10 +21,13 @@ export interface DocumentTheme {
   font: string;
   fontSize: number;
   color: string;
+  metrics: DocumentMetrics;
 }
 
-export function documentTheme(): DocumentTheme {
-  return { font: BASE_FONT, fontSize: BASE_FONT_SIZE, color: "black" };
+/** The base style over the loaded fonts; a font that cannot be loaded fails the document. */
+export async function documentTheme(context: DocumentContext): Promise<DocumentTheme> {
+  const { metrics } = await loadDocumentFonts(context);
+  return { font: BASE_FONT, fontSize: BASE_FONT_SIZE, color: "black", metrics };
 }
 
 /** A 1 pt black grid around and between all cells, with the given padding. */
@@ -46,7 +51,8 @@ export function textCell(
   align: CellAlignment | undefined,
   color: string | undefined,
 ): Content {
-  const cell: Content = { text, ...style, alignment: align ?? "left" };
+  // Without an alignment the text takes its natural side: left, or right for Arabic.
+  const cell: Content = align ? { text, ...style, alignment: align } : { text, ...style };
   if (color) cell.fillColor = color;
   return cell;
 }

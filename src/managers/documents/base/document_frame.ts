@@ -1,5 +1,6 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { BASE_FONT_SIZE, DOCUMENT_GREY, type DocumentTheme } from "./document_blocks";
+import { contentHasArabic, layoutRtl } from "./rtl_layout";
 
 export type PaperSize = "A4" | "LETTER";
 export type Orientation = "portrait" | "landscape";
@@ -69,6 +70,9 @@ export interface PageDefinitionInput {
 /** The one flowing section: the format with 20 pt margins, the theme, the body and the footer. */
 export function buildPageDefinition(input: PageDefinitionInput): TDocumentDefinitions {
   const width = textWidth(input.format);
+  const inherited = { fontSize: input.theme.fontSize, bold: false };
+  const rtl = (content: Content, within: number): Content =>
+    contentHasArabic(content) ? layoutRtl(content, within, inherited, input.theme.metrics) : content;
   return {
     info: { title: input.title },
     pageSize: input.format.size ?? "A4",
@@ -79,7 +83,8 @@ export function buildPageDefinition(input: PageDefinitionInput): TDocumentDefini
       fontSize: input.theme.fontSize ?? BASE_FONT_SIZE,
       color: input.theme.color,
     },
-    content: input.content,
-    footer: (currentPage, pageCount) => footerBlock(currentPage, pageCount, input.footerWarning, width),
+    content: input.content.map((block) => rtl(block, width)),
+    footer: (currentPage, pageCount) =>
+      rtl(footerBlock(currentPage, pageCount, input.footerWarning, width), width + 2 * PAGE_MARGIN),
   };
 }

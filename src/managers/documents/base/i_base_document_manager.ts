@@ -12,6 +12,8 @@ import type { SerieModel } from "../../../data/model/response/serie_model";
 import { appDocumentContext, type DocumentContext } from "./document_context";
 import { documentFileName } from "./file_name";
 import { PdfDocument } from "./pdf_document";
+import { dataTable, type DataColumn } from "./data_table";
+import { loadDocumentFonts } from "./font_store";
 import { buildPageDefinition, textWidth, type PageFormat } from "./document_frame";
 import {
   buildHeader,
@@ -246,7 +248,7 @@ export abstract class IBaseDocumentManager {
   }
 
   getTheme(): Promise<DocumentTheme> {
-    return Promise.resolve(documentTheme());
+    return documentTheme(this.context);
   }
 
   /** Serialises the document and opens it in the viewer under "name.pdf" or "prefix_name.pdf". */
@@ -311,6 +313,24 @@ export abstract class IBaseDocumentManager {
 
   tableHeader(title: string): Content {
     return tableHeader(title, this.cellFontSize);
+  }
+
+  /** A data table across the text width of the format (A4 portrait when none is given). */
+  async getDataTable(
+    headers: string[],
+    rows: (string | Content)[][],
+    columns?: DataColumn[],
+    format?: PageFormat,
+  ): Promise<Content> {
+    const { metrics } = await loadDocumentFonts(this.context);
+    return dataTable({
+      headers,
+      rows,
+      columns,
+      width: textWidth(this.getPageFormat(format)),
+      metrics,
+      fontSize: this.cellFontSize ?? 10,
+    });
   }
 
   kesimAcisiText(isLeft: boolean, material: ProjectItemMaterialModel): string {

@@ -1,5 +1,6 @@
 import type { TDocumentDefinitions, TFontDictionary } from "pdfmake/interfaces";
 import { DOCUMENT_FONT_NAMES, type DocumentContext } from "./document_context";
+import { loadDocumentFonts } from "./font_store";
 
 /** The fonts of the documents as the writer names them. */
 export const DOCUMENT_FONTS: TFontDictionary = {
@@ -41,8 +42,8 @@ async function loadWriter(context: DocumentContext): Promise<PdfMakeInstance> {
   const pdfMake = module.default ?? module;
   const fs = pdfMake.sharedVirtualfs ?? pdfMake.virtualfs;
   if (!fs) throw new Error("The PDF writer has no file store for fonts");
-  const fonts = await Promise.all(DOCUMENT_FONT_NAMES.map((name) => context.loadAsset(`font/${name}`)));
-  DOCUMENT_FONT_NAMES.forEach((name, i) => fs.writeFileSync(name, toBase64(fonts[i]!), "base64"));
+  const { files } = await loadDocumentFonts(context);
+  for (const [name, bytes] of files) fs.writeFileSync(name, toBase64(bytes), "base64");
   pdfMake.setFonts(DOCUMENT_FONTS);
   // Pictures come as data addresses and fonts from the store: nothing else may be read.
   pdfMake.setUrlAccessPolicy?.(() => false);
