@@ -382,7 +382,7 @@ export class OutputViewModel extends BaseViewModel {
     } catch (error) {
       console.error(error);
       this.hideLoading();
-      await this.warn(tr("output_document_failed"));
+      await this.warn(tr("document_build_failed"));
     }
   }
 
