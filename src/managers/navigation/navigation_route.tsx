@@ -59,6 +59,7 @@ const customerDetailScreen = new ScreenLoader(() =>
     import("../../ui/customer_detail/viewmodel/customer_detail_view_model"),
   ]),
 );
+const outputScreen = new ScreenLoader(() => import("../../ui/project/output/view/output_view"));
 const topViewScreen = new ScreenLoader(() => import("../../ui/project/top_view/view/top_view_screen"));
 const frontViewScreen = new ScreenLoader(
   () => import("../../ui/project/calculate/pages/preview/view/front_view_screen"),
@@ -68,6 +69,8 @@ const notificationScreen = new ScreenLoader(() => import("../../ui/notification/
 const constantEditScreen = new ScreenLoader(
   () => import("../../ui/project/calculate/pages/fendra/view/constant_edit_view"),
 );
+
+const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
@@ -90,12 +93,14 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer_movement": customerMovementScreen,
   "/top_view": topViewScreen,
   "/front_view": frontViewScreen,
+  "/output": outputScreen,
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
   "/constant_edit": constantEditScreen,
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
+  "/pdf_view": pdfViewScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -248,8 +253,20 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/expenses", build: pending("/expenses") },
   { name: "/orders", build: pending("/orders") },
   { name: "/order_detail", build: pending("/order_detail") },
-  { name: "/output", build: pending("/output") },
-  { name: "/pdf_view", build: pending("/pdf_view") },
+  {
+    name: "/output",
+    build: (args) =>
+      lazyScreen(outputScreen, ({ OutputView, readOutputArguments }) => (
+        <OutputView {...readOutputArguments(args)} isFullScreen />
+      )),
+  },
+  {
+    name: "/pdf_view",
+    build: (args) =>
+      lazyScreen(pdfViewScreen, ({ PdfViewerScreen, readPdfViewArguments }) => (
+        <PdfViewerScreen args={readPdfViewArguments(args)} />
+      )),
+  },
   {
     name: "/top_view",
     build: (args) =>

@@ -1,0 +1,90 @@
+import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
+import { BASE_FONT_SIZE, DOCUMENT_GREY, type DocumentTheme } from "./document_blocks";
+import { contentHasArabic, layoutRtl } from "./rtl_layout";
+
+export type PaperSize = "A4" | "LETTER";
+export type Orientation = "portrait" | "landscape";
+
+/** A page format as documents ask for it; margins given here are replaced by 20 pt. */
+export interface PageFormat {
+  size?: PaperSize;
+  orientation?: Orientation;
+  margins?: [number, number, number, number];
+}
+
+/** Portrait sizes in points. */
+export const PAPER_SIZES: Record<PaperSize, { width: number; height: number }> = {
+  A4: { width: 595.2756, height: 841.8898 },
+  LETTER: { width: 612, height: 792 },
+};
+
+export const PAGE_MARGIN = 20;
+/** The height of the footer band, kept free below the content. */
+export const FOOTER_BAND = 22;
+
+export function pageDimensions(format: PageFormat): { width: number; height: number } {
+  const { width, height } = PAPER_SIZES[format.size ?? "A4"];
+  return format.orientation === "landscape" ? { width: height, height: width } : { width, height };
+}
+
+/** The width between the side margins. */
+export function textWidth(format: PageFormat): number {
+  return pageDimensions(format).width - 2 * PAGE_MARGIN;
+}
+
+/** The footer of one page: credit, warning and "Page n of m" over a 1 pt rule. */
+export function footerBlock(currentPage: number, pageCount: number, warning: string, width: number): Content {
+  return {
+    margin: [PAGE_MARGIN, 0, PAGE_MARGIN, 0],
+    stack: [
+      { canvas: [{ type: "line", x1: 0, y1: 0, x2: width, y2: 0, lineWidth: 1, lineColor: "black" }] },
+      {
+        margin: [0, 5, 0, 0],
+        columns: [
+          { width: "*", text: FOOTER_CREDIT, fontSize: 10, color: DOCUMENT_GREY, alignment: "left" },
+          { width: "*", text: warning, fontSize: 8, color: DOCUMENT_GREY, alignment: "center" },
+          {
+            width: "*",
+            text: `Page ${currentPage} of ${pageCount}`,
+            fontSize: 10,
+            color: DOCUMENT_GREY,
+            alignment: "right",
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The credit line at the left of every footer. */
+export const FOOTER_CREDIT = "Prepared with Velnara";
+
+export interface PageDefinitionInput {
+  content: Content[];
+  format: PageFormat;
+  theme: DocumentTheme;
+  footerWarning: string;
+  title: string;
+}
+
+/** The one flowing section: the format with 20 pt margins, the theme, the body and the footer. */
+export function buildPageDefinition(input: PageDefinitionInput): TDocumentDefinitions {
+  const width = textWidth(input.format);
+  const inherited = { fontSize: input.theme.fontSize, bold: false };
+  const rtl = (content: Content, within: number): Content =>
+    contentHasArabic(content) ? layoutRtl(content, within, inherited, input.theme.metrics) : content;
+  return {
+    info: { title: input.title },
+    pageSize: input.format.size ?? "A4",
+    pageOrientation: input.format.orientation ?? "portrait",
+    pageMargins: [PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN, PAGE_MARGIN + FOOTER_BAND],
+    defaultStyle: {
+      font: input.theme.font,
+      fontSize: input.theme.fontSize ?? BASE_FONT_SIZE,
+      color: input.theme.color,
+    },
+    content: input.content.map((block) => rtl(block, width)),
+    footer: (currentPage, pageCount) =>
+      rtl(footerBlock(currentPage, pageCount, input.footerWarning, width), width + 2 * PAGE_MARGIN),
+  };
+}
