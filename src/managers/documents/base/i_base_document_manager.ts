@@ -448,7 +448,8 @@ export abstract class IBaseDocumentManager {
     const body = (table as ContentTable).table.body;
     for (const expense of visibleExpenses(this.expenses)) {
       body.push([
-        this.getTextCell(expense.description ?? ""),
+        // The first column is narrow: the description spans the five empty cells after it.
+        { ...(this.getTextCell(expense.description ?? "") as object), colSpan: 6 },
         ...Array.from({ length: 5 }, () => this.getTextCell("")),
         this.getTextCellAlignment(
           documentMoney(expense.amount, this.project?.currencySign, this.context),
