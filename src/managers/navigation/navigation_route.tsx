@@ -64,6 +64,8 @@ const topViewScreen = new ScreenLoader(() => import("../../ui/project/top_view/v
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
 
+const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
+
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
@@ -90,6 +92,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/notification": notificationScreen,
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
+  "/pdf_view": pdfViewScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -249,7 +252,13 @@ export const ROUTES: readonly RouteEntry[] = [
         <OutputView {...readOutputArguments(args)} isFullScreen />
       )),
   },
-  { name: "/pdf_view", build: pending("/pdf_view") },
+  {
+    name: "/pdf_view",
+    build: (args) =>
+      lazyScreen(pdfViewScreen, ({ PdfViewerScreen, readPdfViewArguments }) => (
+        <PdfViewerScreen args={readPdfViewArguments(args)} />
+      )),
+  },
   {
     name: "/top_view",
     build: (args) =>
