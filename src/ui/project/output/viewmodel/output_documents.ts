@@ -82,7 +82,7 @@ async function lazyDocument<M, K extends keyof M>(
   return documentFromRequest(loaded[name] as DocumentClass<IBaseDocumentManager>, request);
 }
 
-type Builders = {
+export type OutputDocumentBuilders = {
   readonly [K in OutputDocumentKind]?: (
     request: Extract<OutputDocumentRequest, { kind: K }>,
   ) => Promise<OutputDocument>;
@@ -95,7 +95,7 @@ export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<
  * The documents the menu can make, each loaded with its first use. A kind without an entry is
  * answered with none, and the menu says that the document is not available.
  */
-const BUILDERS: Builders = {
+const BUILDERS: OutputDocumentBuilders = {
   OfferPdf: (request) =>
     lazyDocument(import("../../../../managers/documents/offer_pdf"), "OfferPdf", request),
   AgreementPdf: (request) =>
@@ -105,7 +105,7 @@ const BUILDERS: Builders = {
 /** Makes documents from the builders above. */
 export function makeOutputDocument(
   request: OutputDocumentRequest,
-  builders: Builders = BUILDERS,
+  builders: OutputDocumentBuilders = BUILDERS,
 ): Promise<OutputDocument | undefined> {
   const build = builders[request.kind] as
     ((request: OutputDocumentRequest) => Promise<OutputDocument>) | undefined;
