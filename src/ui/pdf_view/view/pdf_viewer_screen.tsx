@@ -189,6 +189,7 @@ const PdfActionBar = observer(function PdfActionBar({
       }}
     >
       <Button
+        data-testid="pdf-print"
         color="inherit"
         startIcon={<PrintIcon />}
         disabled={!ready || model.busy}
@@ -197,6 +198,7 @@ const PdfActionBar = observer(function PdfActionBar({
         {tr("pdf_view_print")}
       </Button>
       <Button
+        data-testid="pdf-share"
         color="inherit"
         startIcon={canShare ? <ShareIcon /> : <DownloadIcon />}
         disabled={!ready}
@@ -212,7 +214,7 @@ const PdfActionBar = observer(function PdfActionBar({
         onChange={(_, value: PaperSize | null) => value && model.setPaperSize(value)}
       >
         {(Object.keys(PAPERS) as PaperSize[]).map((size) => (
-          <ToggleButton key={size} value={size} sx={toggleSx}>
+          <ToggleButton key={size} value={size} data-testid={`pdf-paper-${size}`} sx={toggleSx}>
             {PAPERS[size].label}
           </ToggleButton>
         ))}
@@ -226,6 +228,7 @@ const PdfActionBar = observer(function PdfActionBar({
       >
         <ToggleButton
           value="portrait"
+          data-testid="pdf-orientation-portrait"
           aria-label={tr("pdf_view_portrait")}
           title={tr("pdf_view_portrait")}
           sx={toggleSx}
@@ -234,6 +237,7 @@ const PdfActionBar = observer(function PdfActionBar({
         </ToggleButton>
         <ToggleButton
           value="landscape"
+          data-testid="pdf-orientation-landscape"
           aria-label={tr("pdf_view_landscape")}
           title={tr("pdf_view_landscape")}
           sx={toggleSx}
