@@ -2,17 +2,33 @@ import { expect, test, type Page } from "@playwright/test";
 import { readFile } from "node:fs/promises";
 import { clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
 
-/** Signs the dealer in and waits for the first screen. */
-async function start(
-  page: Page,
-  request: Parameters<typeof signInThroughApi>[0],
-  extra: Record<string, string> = {},
-) {
+/** Replaces every "language_code" in the JSON by the language. */
+function withLanguage(value: unknown, language: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => withLanguage(v, language));
+  if (value && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        k === "language_code" ? language : withLanguage(v, language),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** Signs the dealer in and waits for the first screen, in the user's language or the one given. */
+async function start(page: Page, request: Parameters<typeof signInThroughApi>[0], language?: string) {
+  if (language) {
+    // the signed-in user's own language sets the application's at start
+    await page.route("**/user/checkUser", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: withLanguage(await response.json(), language) });
+    });
+  }
   const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
   await seedPreferences(page, {
     "PreferencesKeys.user": JSON.stringify(user),
     "PreferencesKeys.token": token,
-    ...extra,
   });
   await page.goto("/");
   await page.waitForFunction(
@@ -31,9 +47,7 @@ async function openSample(page: Page, title: string) {
   }, title);
   await expect(page.getByTestId("pdf-sheet")).toHaveCount(1);
   // the page is drawn once its picture has a size
-  await expect
-    .poll(() => page.getByTestId("pdf-page").evaluate((canvas) => (canvas as HTMLCanvasElement).width))
-    .toBeGreaterThan(100);
+  await expect(page.getByTestId("pdf-page")).toHaveAttribute("data-drawn", "1");
 }
 
 async function downloadAndRead(page: Page) {
@@ -90,7 +104,7 @@ test("switching the paper re-lays the same pages and sends nothing", async ({ pa
 });
 
 test("an Arabic title reads back right to left", async ({ page, request }) => {
-  await start(page, request);
+  await start(page, request, "ar");
   const title = "عرض السعر للمشروع";
   await openSample(page, title);
   await lookShot(page, "pdf_view", "arabic-phone");

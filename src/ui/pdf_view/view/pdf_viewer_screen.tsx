@@ -80,6 +80,8 @@ function PdfSheet({
       data-page={page}
       data-paper={size}
       data-orientation={orientation}
+      // the page's text is drawn left to right whatever the page's direction
+      dir="ltr"
       style={{ width, height: sheet.height * pixelsPerPoint }}
       sx={{
         backgroundColor: "#fff",
@@ -93,6 +95,7 @@ function PdfSheet({
       <canvas
         ref={canvas}
         data-testid="pdf-page"
+        data-drawn={drawn ? "1" : "0"}
         style={drawn ? { width: drawn.width, height: drawn.height } : { width: 0, height: 0 }}
       />
     </Paper>
