@@ -81,7 +81,11 @@ export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<
  * The documents the menu can make, each loaded with its first use. A kind without an entry is
  * answered with none, and the menu says that the document is not available.
  */
-const BUILDERS: Builders = {};
+const BUILDERS: Builders = {
+  CostAnalysisPdf: async (request) => (await import("./cost_documents")).costAnalysis(request),
+  MaterialListPdf: async (request) => (await import("./cost_documents")).materialList(request),
+  CuttingOptimizationPdf: async (request) => (await import("./cost_documents")).cuttingPlan(request),
+};
 
 /** Makes documents from the builders above. */
 export function makeOutputDocument(
