@@ -113,7 +113,7 @@ export function materialListRows(
   return { rows, total, vatPart, kgTotal };
 }
 
-const column = (weight: number, align: "left" | "right") => ({
+const dataColumn = (weight: number, align: "left" | "right") => ({
   weight,
   headerAlign: align,
   bodyAlign: align,
@@ -160,13 +160,13 @@ export class MaterialListPdf extends IBaseDocumentManager {
       headers,
       rows.map((row) => headers.map((_, i) => this.getIndex(i, row))),
       [
-        column(1, "left"),
-        column(2.5, "left"),
-        column(1.2, "right"),
-        column(1.5, "left"),
-        column(1.5, "right"),
-        column(1.5, "right"),
-        column(1.5, "right"),
+        dataColumn(1, "left"),
+        dataColumn(2.5, "left"),
+        dataColumn(1.2, "right"),
+        dataColumn(1.5, "left"),
+        dataColumn(1.5, "right"),
+        dataColumn(1.5, "right"),
+        dataColumn(1.5, "right"),
       ],
     )) as ContentTable;
     const money = (value: number) => moneyOf(value, this.sign, this.context);

@@ -47,6 +47,9 @@ const ICONS: Record<MenuIcon, SvgIconComponent> = {
 
 const LINK_BLUE = "#3E74BD";
 
+/** The primary colour, or on the dark theme's deep primary the link blue, so that icons and ticks stand out. */
+const accent = (): string => (AppTheme.instance.isDark ? LINK_BLUE : AppTheme.instance.colorScheme.primary);
+
 export interface OutputArguments {
   projectId: string | undefined;
   items: ProjectItemModel[] | undefined;
@@ -92,7 +95,7 @@ const OptionRow = observer(function OptionRow({
   onToggle: () => void;
   context: ViewContext;
 }) {
-  const primary = AppTheme.instance.colorScheme.primary;
+  const primary = accent();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minHeight: 40 }}>
       <Checkbox
@@ -101,7 +104,14 @@ const OptionRow = observer(function OptionRow({
         slotProps={{ input: { "aria-label": title } }}
         sx={{ p: "8px", color: primary, "&.Mui-checked": { color: primary }, "& svg": { fontSize: 20 } }}
       />
-      <Box sx={{ flex: 1, cursor: "pointer", minWidth: 0 }} onClick={onToggle}>
+      <Box
+        sx={{ flex: 1, cursor: "pointer", minWidth: 0 }}
+        onClick={(event) => {
+          // the info icon explains the row without switching it
+          if (event.target instanceof Element && event.target.closest("button")) return;
+          onToggle();
+        }}
+      >
         <InformativeText text={title} infoText={info} gap={6} iconSize={18} context={context} />
       </Box>
     </Box>
@@ -180,7 +190,7 @@ function DocumentEntry({
         onClick={() => void model.showPdf(entry.key)}
         sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: "12px", p: "10px" }}
       >
-        <Icon sx={{ fontSize: 32, color: AppTheme.instance.colorScheme.primary, flexShrink: 0 }} />
+        <Icon sx={{ fontSize: 32, color: accent(), flexShrink: 0 }} />
         <Typography sx={{ fontWeight: 600, color: "text.primary", flex: 1 }}>
           {upperCase(entry.title)}
         </Typography>

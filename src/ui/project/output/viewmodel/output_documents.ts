@@ -5,6 +5,10 @@ import type { ProjectItemModel } from "../../../../data/model/response/project_i
 import type { ProjectItemOfferModel } from "../../../../data/model/response/project_item_offer_model";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { SerieModel } from "../../../../data/model/response/serie_model";
+import type {
+  DocumentClass,
+  IBaseDocumentManager,
+} from "../../../../managers/documents/base/i_base_document_manager";
 
 /** The documents made with the default constructor of the document base. */
 export type DefaultDocumentKind =
@@ -68,7 +72,17 @@ export interface OutputDocument {
   createPdf(): Promise<void>;
 }
 
-type Builders = {
+/** The document class `name` of a lazily loaded module, made by the constructor the request names. */
+async function lazyDocument<M, K extends keyof M>(
+  module: Promise<M>,
+  name: K,
+  request: OutputDocumentRequest,
+): Promise<OutputDocument> {
+  const [loaded, { documentFromRequest }] = await Promise.all([module, import("./document_from_request")]);
+  return documentFromRequest(loaded[name] as DocumentClass<IBaseDocumentManager>, request);
+}
+
+export type OutputDocumentBuilders = {
   readonly [K in OutputDocumentKind]?: (
     request: Extract<OutputDocumentRequest, { kind: K }>,
   ) => Promise<OutputDocument>;
@@ -81,16 +95,27 @@ export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<
  * The documents the menu can make, each loaded with its first use. A kind without an entry is
  * answered with none, and the menu says that the document is not available.
  */
-const BUILDERS: Builders = {
-  CostAnalysisPdf: async (request) => (await import("./cost_documents")).costAnalysis(request),
-  MaterialListPdf: async (request) => (await import("./cost_documents")).materialList(request),
-  CuttingOptimizationPdf: async (request) => (await import("./cost_documents")).cuttingPlan(request),
+const BUILDERS: OutputDocumentBuilders = {
+  OfferPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/offer_pdf"), "OfferPdf", request),
+  AgreementPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/agreement_pdf"), "AgreementPdf", request),
+  CostAnalysisPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/cost_analysis_pdf"), "CostAnalysisPdf", request),
+  MaterialListPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/material_list_pdf"), "MaterialListPdf", request),
+  CuttingOptimizationPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/cutting_optimization_pdf"),
+      "CuttingOptimizationPdf",
+      request,
+    ),
 };
 
 /** Makes documents from the builders above. */
 export function makeOutputDocument(
   request: OutputDocumentRequest,
-  builders: Builders = BUILDERS,
+  builders: OutputDocumentBuilders = BUILDERS,
 ): Promise<OutputDocument | undefined> {
   const build = builders[request.kind] as
     ((request: OutputDocumentRequest) => Promise<OutputDocument>) | undefined;
