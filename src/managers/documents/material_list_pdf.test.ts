@@ -22,7 +22,7 @@ const PLAN = plan({
   ],
 });
 
-const json = (list: { toJson(): unknown }[]) => JSON.stringify(list.map((entry) => entry.toJson()));
+const written = (list: { toJson(): unknown }[]) => JSON.stringify(list.map((entry) => entry.toJson()));
 
 describe("material list rows", () => {
   it("makes profile rows from the plan once per code, priced by the first material", () => {
@@ -114,7 +114,7 @@ describe("material list rows", () => {
         amount: "7.5",
       }),
     ];
-    const before = json(materials);
+    const before = written(materials);
     const { rows, total } = materialListRows(materials, ITEMS, PLAN, 20);
     expect(rows.map((row) => [row.piece, row.width, row.height, row.amount])).toEqual([
       // 2000 + 2000 wide, 0 + 50 high: priced by the height 50 mm
@@ -122,7 +122,7 @@ describe("material list rows", () => {
       ["1", "1500", "70", "7.5"],
     ]);
     expect(total).toBe(27.5);
-    expect(json(materials)).toBe(before);
+    expect(written(materials)).toBe(before);
   });
 
   it("never merges into a material it was given", () => {
@@ -146,14 +146,14 @@ describe("material list rows", () => {
       unit_price: "5",
       amount: "5",
     });
-    const before = json([given, metre]);
+    const before = written([given, metre]);
     const { rows } = materialListRows([given, metre], ITEMS, PLAN, 20);
     expect(rows).toHaveLength(2);
     expect(rows[0]).toBe(given);
     expect(rows[1]).not.toBe(metre);
-    expect(json([given, metre])).toBe(before);
+    expect(written([given, metre])).toBe(before);
     // built twice from the same records, the same rows
-    expect(json(materialListRows([given, metre], ITEMS, PLAN, 20).rows)).toBe(json(rows));
+    expect(written(materialListRows([given, metre], ITEMS, PLAN, 20).rows)).toBe(written(rows));
   });
 
   it.each([
