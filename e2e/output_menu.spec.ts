@@ -76,9 +76,11 @@ test("the outputs of chosen items load once, and a plan is asked for once when t
   const entry = page.getByTestId("output-kesim_optimizasyon").getByRole("button").first();
   for (let tap = 0; tap < 2; tap += 1) {
     await entry.click();
+    // the plan opens in the viewer; back on the menu for the second tap
+    await expect(page.getByTestId("pdf-page").first()).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goBack();
+    await expect(entry).toBeVisible();
   }
   expect(await plans(request)).toHaveLength(1);
 });
