@@ -193,7 +193,12 @@ export class CuttingOptimizationPdf extends IBaseDocumentManager {
   /** The material's picture 30 pt high; an empty cell when there is none. */
   private async materialPicture(profile: OptimizationModel): Promise<TableCell> {
     const address = pictureAddress(ImagePath.material, profile.calculateCode, this.context);
-    const bytes = address ? await this.context.fetchPicture(address) : undefined;
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = address ? await this.context.fetchPicture(address) : undefined;
+    } catch {
+      bytes = undefined;
+    }
     const picture = bytes
       ? centredPicture(bytes, PICTURE_HEIGHT, textWidth(this.pageFormat) / 11)
       : undefined;
