@@ -26,10 +26,8 @@ describe("print frame", () => {
         "data:image/png;base64,iVBORw0KGgo=",
       );
       const printed: { title: string; css: string; images: string[] }[] = [];
-      vi.spyOn(HTMLIFrameElement.prototype, "contentWindow", "get").mockImplementation(function (
-        this: HTMLIFrameElement,
-      ) {
-        const frame = this;
+      vi.spyOn(HTMLIFrameElement.prototype, "contentWindow", "get").mockImplementation(() => {
+        const frame = document.querySelector("iframe")!;
         return {
           focus: () => undefined,
           print: () => {
