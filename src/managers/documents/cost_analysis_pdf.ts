@@ -20,6 +20,7 @@ import {
   stretchedTable,
   unitPriceWithoutVat,
   vatRate,
+  withFooterPadding,
 } from "./document_amounts";
 
 /** The material families of the cost analysis, each with its own table. */
@@ -422,20 +423,4 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
         return "";
     }
   }
-}
-
-/** The data table's rows from `start` on get 3 pt padding above and below, as footer rows have. */
-export function withFooterPadding(table: ContentTable, start: number): ContentTable {
-  const layout = (table.layout ?? {}) as Record<string, unknown>;
-  const pad = (name: string) => {
-    const base = layout[name] as ((row: number, node: unknown) => number) | undefined;
-    return (row: number, node: unknown) =>
-      row >= start ? CELL_PADDING : (base?.(row, node) ?? CELL_PADDING);
-  };
-  table.layout = {
-    ...layout,
-    paddingTop: pad("paddingTop"),
-    paddingBottom: pad("paddingBottom"),
-  } as ContentTable["layout"];
-  return table;
 }

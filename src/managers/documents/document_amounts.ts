@@ -1,10 +1,10 @@
-import type { Content, TableCell } from "pdfmake/interfaces";
+import type { Content, ContentTable, TableCell } from "pdfmake/interfaces";
 import { CalculationType } from "../../data/enum/calculation_type";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
 import { writeDevice } from "../../utils/helper/number_writing";
 import { dataColumnWidths } from "./base/data_table";
-import { gridLayout, type CellAlignment } from "./base/document_blocks";
+import { CELL_PADDING, gridLayout, type CellAlignment } from "./base/document_blocks";
 import type { DocumentContext } from "./base/document_context";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import { documentMoney, isMaskedUser, lenientNumber } from "./base/shared_blocks";
@@ -153,4 +153,20 @@ export function plainCell(
   if (options.align) cell.alignment = options.align;
   if (options.fill) cell.fillColor = options.fill;
   return cell as TableCell;
+}
+
+/** The data table's rows from `start` on get 3 pt padding above and below, as footer rows have. */
+export function withFooterPadding(table: ContentTable, start: number): ContentTable {
+  const layout = (table.layout ?? {}) as Record<string, unknown>;
+  const pad = (name: string) => {
+    const base = layout[name] as ((row: number, node: unknown) => number) | undefined;
+    return (row: number, node: unknown) =>
+      row >= start ? CELL_PADDING : (base?.(row, node) ?? CELL_PADDING);
+  };
+  table.layout = {
+    ...layout,
+    paddingTop: pad("paddingTop"),
+    paddingBottom: pad("paddingBottom"),
+  } as ContentTable["layout"];
+  return table;
 }

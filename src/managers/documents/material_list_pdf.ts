@@ -8,7 +8,6 @@ import type { TranslationKey } from "../language/translation_key";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { labelOf } from "./base/shared_blocks";
 import { upperCase } from "./base/text_case";
-import { withFooterPadding } from "./cost_analysis_pdf";
 import {
   decimalText,
   includesVat,
@@ -17,6 +16,7 @@ import {
   pieceTypeOf,
   unitPriceWithoutVat,
   vatRate,
+  withFooterPadding,
 } from "./document_amounts";
 
 /** The rows of the material list with its sums. */
