@@ -151,7 +151,9 @@ export class CuttingOptimizationPdf extends IBaseDocumentManager {
 
   async _wastageSummary(): Promise<Content> {
     const rows = wastageSummaryRows(this.optimization, this.context);
-    return this.table(rows.map((row) => row.map((cell) => this.planCell(cell))));
+    const table = await this.table(rows.map((row) => row.map((cell) => this.planCell(cell))));
+    // eight short rows: kept on one page
+    return { ...(table as object), unbreakable: true } as Content;
   }
 
   /** The profiles one after another, each with its picture, figures and bars. */

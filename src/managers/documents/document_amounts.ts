@@ -136,7 +136,7 @@ export function stretchedTable(
     while (cells.length < count) cells.push({ text: "", border: [false, false, false, false] } as TableCell);
     return cells;
   });
-  return { table: { widths, body }, layout: gridLayout(padding) };
+  return { table: { widths, body, dontBreakRows: true }, layout: gridLayout(padding) };
 }
 
 /** A cell with its text, style and alignment, for the tables above. */
