@@ -374,6 +374,7 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
       this.getTextCellAlignment(quantity, this.boldStyle, "right") as TableCell,
       this.getTextCellAlignment(money, this.boldStyle, "right") as TableCell,
     ];
+    table.table.dontBreakRows = true;
     const body = table.table.body;
     const footerStart = body.length;
     if (net > 0 && this.project?.currencyCode === "TL") {

@@ -176,6 +176,7 @@ export class MaterialListPdf extends IBaseDocumentManager {
       this.getTextCellAlignment(middle, this.boldStyle, "right") as TableCell,
       this.getTextCellAlignment(value, this.boldStyle, "right") as TableCell,
     ];
+    table.table.dontBreakRows = true;
     const body = table.table.body;
     const footerStart = body.length;
     if (vatPart > 0) {
