@@ -77,9 +77,11 @@ test("the outputs of chosen items load once, and a plan is asked for once when t
   const entry = page.getByTestId("output-kesim_optimizasyon").getByRole("button").first();
   for (let tap = 0; tap < 2; tap += 1) {
     await entry.click();
+    // the plan opens in the viewer; back on the menu for the second tap
+    await expect(page.getByTestId("pdf-page").first()).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goBack();
+    await expect(entry).toBeVisible();
   }
   expect(await plans(request)).toHaveLength(1);
 });
@@ -159,11 +161,11 @@ test("the menu column scrolls by mouse drag without opening what the drag starte
   await start(page, request);
   await openOutputs(page, request);
   const column = page.getByTestId("output-column");
-  const start_ = await page.getByTestId("output-maliyet_analiz").boundingBox();
-  await page.mouse.move(start_!.x + 40, start_!.y + 20);
+  const dragStart = await page.getByTestId("output-maliyet_analiz").boundingBox();
+  await page.mouse.move(dragStart!.x + 40, dragStart!.y + 20);
   await page.mouse.down();
-  await page.mouse.move(start_!.x + 40, start_!.y - 80, { steps: 8 });
-  await page.mouse.move(start_!.x + 40, start_!.y - 180, { steps: 8 });
+  await page.mouse.move(dragStart!.x + 40, dragStart!.y - 80, { steps: 8 });
+  await page.mouse.move(dragStart!.x + 40, dragStart!.y - 180, { steps: 8 });
   await page.mouse.up();
   expect(await column.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);

@@ -100,6 +100,16 @@ const BUILDERS: OutputDocumentBuilders = {
     lazyDocument(import("../../../../managers/documents/offer_pdf"), "OfferPdf", request),
   AgreementPdf: (request) =>
     lazyDocument(import("../../../../managers/documents/agreement_pdf"), "AgreementPdf", request),
+  CostAnalysisPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/cost_analysis_pdf"), "CostAnalysisPdf", request),
+  MaterialListPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/material_list_pdf"), "MaterialListPdf", request),
+  CuttingOptimizationPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/cutting_optimization_pdf"),
+      "CuttingOptimizationPdf",
+      request,
+    ),
 };
 
 /** Makes documents from the builders above. */
