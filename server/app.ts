@@ -34,6 +34,8 @@ import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
 import { wizardPreviewRoutes } from "./routes/wizard_preview";
 import { itemFendraRoutes } from "./routes/item_fendra";
+import { documentPlanRoutes } from "./routes/documents_plan";
+import { documentExpenseRoutes } from "./routes/documents_expenses";
 
 export const API_PREFIX = "/api/";
 
@@ -219,6 +221,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await propertiesGroupsRoutes(api, store);
       await wizardPreviewRoutes(api, store);
       await itemFendraRoutes(api, store);
+      await documentPlanRoutes(api, store);
+      await documentExpenseRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

@@ -204,6 +204,20 @@ export const MESSAGES = {
     "Изображение не найдено.",
     "لم يتم العثور على الصورة.",
   ),
+  badCuttingSizes: t(
+    "Kesim ölçüleri tam sayı milimetre olmalıdır.",
+    "The cutting sizes must be whole millimetres.",
+    "Die Zuschnittmaße müssen ganze Millimeter sein.",
+    "Размеры раскроя должны быть целыми миллиметрами.",
+    "يجب أن تكون مقاسات القص بالمليمتر وأعدادًا صحيحة.",
+  ),
+  cuttingSizesReversed: t(
+    "En küçük boy en büyük boydan uzun olamaz.",
+    "The minimum size cannot be longer than the maximum size.",
+    "Die Mindestlänge darf nicht größer als die Höchstlänge sein.",
+    "Минимальная длина не может быть больше максимальной.",
+    "لا يمكن أن يكون الطول الأدنى أكبر من الطول الأقصى.",
+  ),
   customerNotFound: t(
     "Müşteri bulunamadı.",
     "Customer not found.",

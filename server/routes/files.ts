@@ -19,13 +19,15 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
     const { folder, file } = request.params as { folder: string; file: string };
     const name = file.trim();
     if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send(fail(404, MESSAGES.notFound));
-    // a profile photo, item photo, announcement or fixed-frame picture uploaded since the start wins over the sample picture
+    // a profile photo, item photo, announcement or fixed-frame picture uploaded since the start wins over the
+    // sample picture; an item's picture by its id is the drawing uploaded with its calculation
     const key = name.slice(0, -4);
     const uploaded =
       folder === "user"
         ? store.photos.get(key)
         : folder === "project"
-          ? store.data.itemImageBytes.get(key)
+          ? (store.data.itemImageBytes.get(key) ??
+            (/^\d+$/.test(key) ? store.data.itemImageBytes.get(`front_${key}`) : undefined))
           : folder === "advertise"
             ? store.data.advertisePictures.get(key)
             : folder === "fendra"
@@ -40,8 +42,9 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
     }
     try {
       const bytes = await readFile(join(IMAGES, folder, name));
+      // a sample file may be a JPEG under its ".png" name, or no picture at all
       return reply
-        .header("Content-Type", "image/png")
+        .header("Content-Type", pictureType(bytes) ?? "application/octet-stream")
         .header("X-Content-Type-Options", "nosniff")
         .header("Cache-Control", "public, max-age=3600")
         .send(bytes);

@@ -107,7 +107,7 @@ describe("calculating an item", () => {
     const rows = (
       await client.call("dealer", "GET", "projectitem/materials?project_id=8&project_item_ids=114")
     ).result as JsonObject[];
-    const glass = rows.filter((r) => r.category === "2" && r.facade_id === String(added.result));
+    const glass = rows.filter((r) => r.category === "cam" && r.facade_id === String(added.result));
     expect(glass.map((r) => [r.width, r.height, r.wing_type])).toEqual([
       ["600", "2500", "1"],
       ["600", "2500", "2"],
@@ -126,7 +126,7 @@ describe("calculating an item", () => {
     const rows = (
       await client.call("dealer", "GET", "projectitem/materials?project_id=1&project_item_ids=102")
     ).result as JsonObject[];
-    const glass = rows.filter((r) => r.category === "2");
+    const glass = rows.filter((r) => r.category === "cam");
     expect(glass.length).toBeGreaterThan(0);
     expect(glass.every((r) => String(r.name).startsWith("Korkuluk Dolgu") && r.wing_type === "0")).toBe(true);
   });

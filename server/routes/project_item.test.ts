@@ -58,11 +58,11 @@ describe("item materials", () => {
     expect(rows.map((r) => r.code)).toEqual(
       expect.arrayContaining(["K60-101", "K60-201", "CAM-8", "AKS-310", "AKS-900"]),
     );
-    expect(new Set(rows.map((r) => r.category))).toEqual(new Set(["1", "2", "3"]));
+    expect(new Set(rows.map((r) => r.category))).toEqual(new Set(["profil", "cam", "aksesuar"]));
     expect(rows.every((r) => r.projectItemId === "101" && r.name)).toBe(true);
-    expect(sum(rows, "1")).toBeCloseTo(item.profileCost!.cost!, 1);
-    expect(sum(rows, "2")).toBeCloseTo(item.glassCost!.cost!, 1);
-    expect(sum(rows, "3")).toBeCloseTo(item.otherCost!.cost!, 1);
+    expect(sum(rows, "profil")).toBeCloseTo(item.profileCost!.cost!, 1);
+    expect(sum(rows, "cam")).toBeCloseTo(item.glassCost!.cost!, 1);
+    expect(sum(rows, "aksesuar")).toBeCloseTo(item.otherCost!.cost!, 1);
     // the set is counted in sets, the rest in pieces
     expect(rows.find((r) => r.code === "AKS-900")?.calculationType).toBe("4");
     expect(rows.find((r) => r.code === "CAM-8")?.getEnBoyWidthMM()).toBe("533 x 1450 mm");

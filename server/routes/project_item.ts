@@ -4,6 +4,7 @@ import { MESSAGES } from "../texts";
 import { today } from "../data_store";
 import type { Row, Store } from "../store";
 import { itemMaterials } from "../item_materials";
+import { documentMaterials, materialVariant } from "../document_materials";
 import { pictureType, readParts } from "../multipart";
 import { bodyOf, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
@@ -40,8 +41,10 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     const ids = (query.project_item_ids ?? "").split(",").filter((id) => id !== "");
     const items = ids.length ? ids.map((id) => store.data.item(id)) : store.data.itemsOf(project.id);
     if (items.some((item) => !item || item.project_id !== project.id)) return ITEM_NOT_FOUND();
-    const forDraw = query.fordraw === "true" || query.fordraw === "1";
-    return ok(items.flatMap((item) => itemMaterials(store.data, item!, project, forDraw)));
+    const variant = materialVariant(query);
+    if (variant === "draw")
+      return ok(items.flatMap((item) => itemMaterials(store.data, item!, project, true)));
+    return ok(items.flatMap((item) => documentMaterials(store.data, item!, project, variant)));
   });
 
   api.get("projectitem/images", async (request) => {

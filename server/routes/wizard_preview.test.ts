@@ -27,7 +27,7 @@ const post = (path: string, body: Row, who: "dealer" | "subUser" | "district" = 
   client.call(who, "POST", path, { device: null, ...body });
 
 describe("lines and properties for the drawing", () => {
-  it("gives category words and marks the sash profiles with fordraw, numbers without", async () => {
+  it("gives category words and marks the sash profiles with fordraw, only the words without", async () => {
     const drawn = await materials();
     expect(new Set(drawn.map((row) => row.category))).toEqual(new Set(["profil", "cam", "aksesuar"]));
     expect(drawn.filter((row) => row.sub_category === "baza").every((row) => row.category === "profil")).toBe(
@@ -35,7 +35,7 @@ describe("lines and properties for the drawing", () => {
     );
     expect(drawn.some((row) => row.sub_category === "baza")).toBe(true);
     const plain = await materials("project_id=1&project_item_ids=101");
-    expect(plain.map((row) => row.category)).toContain("2");
+    expect(plain.map((row) => row.category)).toContain("cam");
     expect(plain.every((row) => row.sub_category === null)).toBe(true);
   });
 

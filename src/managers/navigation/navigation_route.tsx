@@ -59,6 +59,7 @@ const customerDetailScreen = new ScreenLoader(() =>
     import("../../ui/customer_detail/viewmodel/customer_detail_view_model"),
   ]),
 );
+const outputScreen = new ScreenLoader(() => import("../../ui/project/output/view/output_view"));
 const topViewScreen = new ScreenLoader(() => import("../../ui/project/top_view/view/top_view_screen"));
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
@@ -85,6 +86,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
   "/top_view": topViewScreen,
+  "/output": outputScreen,
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
@@ -243,7 +245,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/expenses", build: pending("/expenses") },
   { name: "/orders", build: pending("/orders") },
   { name: "/order_detail", build: pending("/order_detail") },
-  { name: "/output", build: pending("/output") },
+  {
+    name: "/output",
+    build: (args) =>
+      lazyScreen(outputScreen, ({ OutputView, readOutputArguments }) => (
+        <OutputView {...readOutputArguments(args)} isFullScreen />
+      )),
+  },
   {
     name: "/pdf_view",
     build: (args) =>

@@ -1,4 +1,4 @@
-import type { Content } from "pdfmake/interfaces";
+import type { Content, ContentTable, TableCell } from "pdfmake/interfaces";
 import type { CuttingOptimzationModel } from "../../../data/model/response/cutting_optimzation_model";
 import type { ExpenseModel } from "../../../data/model/response/expense_model";
 import type { OfferModel } from "../../../data/model/response/offer_model";
@@ -28,6 +28,28 @@ import {
   documentTheme,
   type DocumentTheme,
 } from "./document_blocks";
+import { ImagePath } from "../../../data/enum/image_path";
+import type { FendraResponseModel } from "../../../data/model/response/fendra_response_model";
+import {
+  centerCompanyRows,
+  centredPicture,
+  customerRows,
+  documentMoney,
+  gridTable,
+  hasFramePictures,
+  itemFrames,
+  labelOf,
+  minimumAreaNote,
+  pairRows,
+  pictureAddress,
+  priceCellText,
+  priceSums,
+  productRows,
+  propertyPairs,
+  userCompanyRows,
+  visibleExpenses,
+  type PairRow,
+} from "./shared_blocks";
 
 /** The arguments of the default constructor, which every document class accepts. */
 export type DocumentArguments = [
@@ -331,6 +353,206 @@ export abstract class IBaseDocumentManager {
       metrics,
       fontSize: this.cellFontSize ?? 10,
     });
+  }
+
+  // Shared blocks: company, customer, items, prices, pictures and properties.
+
+  /** Label cells bold, value cells plain, in a four-column grid. */
+  protected pairTable(rows: PairRow[]): Content {
+    return gridTable(
+      rows.map((row) =>
+        row.map((text, i) => (i % 2 === 0 ? this.getBoldTextCell(text ?? "") : this.getTextCell(text ?? ""))),
+      ) as TableCell[][],
+      4,
+    );
+  }
+
+  /** The issuing company: the signed-in user. */
+  getUserCompanyInfo(): Content {
+    return this.pairTable(userCompanyRows(this.context));
+  }
+
+  /** The central company: the configuration's contact entries. */
+  getCenterCompanyInfo(): Content {
+    return this.pairTable(centerCompanyRows(this.context));
+  }
+
+  /** The customer section; a single empty block when the customer is not to be shown. */
+  getProjectCustomerInfo(): Content[] {
+    if (this.isShowCustomerInfo === false) return [{ text: "" }];
+    return [
+      this.tableHeader(this.context.translate("customer_info")),
+      this.pairTable(customerRows(this.project, this.offerDetail, this.context)),
+      { text: "", margin: [0, 0, 0, 10] },
+    ];
+  }
+
+  /** One item's product table: name, colours, glass, areas, pieces and production date. */
+  getProjectItemInfoProduct(item: ProjectItemModel): Content {
+    return this.pairTable(productRows(item, this.materials ?? [], this.project, this.context));
+  }
+
+  _getProjectItemCell(row: number, column: number, item: ProjectItemModel): string {
+    return priceCellText(row, column, item, this.project?.currencySign, this.context);
+  }
+
+  /** The price table section; a single empty block when the items are not to be shown. */
+  async getProjectItemInfo(): Promise<Content[]> {
+    if (this.isShowProjectInfo === false) return [{ text: "" }];
+    const items = this.projectItems ?? [];
+    const sums = priceSums(items);
+    const sign = this.project?.currencySign;
+    const money = (value: number) => documentMoney(String(value), sign, this.context);
+    const headers = (
+      [
+        "order",
+        "pdf_system_name",
+        "project_piece",
+        "area",
+        "project_total_area",
+        "pdf_unit_price",
+        "project_amount",
+      ] as const
+    ).map((key) => labelOf(key, this.context));
+    const rows = items.map((item, row) =>
+      headers.map((_, column) => this._getProjectItemCell(row, column, item)),
+    );
+    const table = await this.getDataTable(headers, rows, [
+      { weight: 1, bodyAlign: "center" },
+      { weight: 5, bodyAlign: "left" },
+      { weight: 1, bodyAlign: "right" },
+      { weight: 1.5, bodyAlign: "right" },
+      { weight: 2, bodyAlign: "right" },
+      { weight: 2, bodyAlign: "right" },
+      { weight: 3, bodyAlign: "right" },
+    ]);
+    this.addFooterRow(table, labelOf("pdf_subtotal", this.context), money(sums.subtotal), 5);
+    if (this.project?.taxStatus === "1") {
+      this.addFooterRow(table, labelOf("pdf_tax_amount", this.context), money(sums.tax), 5);
+    }
+    if (this.expenses) this._getExpenseList(table);
+    this.addFooterRow(
+      table,
+      labelOf("project_total_amount", this.context),
+      money(sums.total),
+      3,
+      labelOf("project_total_area", this.context),
+      sums.totalArea.toFixed(2),
+    );
+    return [
+      this.tableHeader(this.context.translate("project_project_detail")),
+      table,
+      { text: "", margin: [0, 0, 0, 20] },
+    ];
+  }
+
+  /** Appends the expenses shown on the offer to the price table. */
+  _getExpenseList(table: Content): void {
+    const body = (table as ContentTable).table.body;
+    for (const expense of visibleExpenses(this.expenses)) {
+      body.push([
+        this.getTextCell(expense.description ?? ""),
+        ...Array.from({ length: 5 }, () => this.getTextCell("")),
+        this.getTextCellAlignment(
+          documentMoney(expense.amount, this.project?.currencySign, this.context),
+          this.boldStyle,
+          "right",
+        ),
+      ] as TableCell[]);
+    }
+  }
+
+  /** Appends `count` empty cells, then the optional second pair, then the label and its amount. */
+  addFooterRow(
+    table: Content,
+    key: string,
+    value: string,
+    count: number,
+    key2?: string,
+    value2?: string,
+  ): void {
+    const row: Content[] = Array.from({ length: count }, () => this.getTextCell(""));
+    if (key2 !== undefined) {
+      row.push(this.getBoldTextCell(key2), this.getTextCellAlignment(value2 ?? "", this.boldStyle, "right"));
+    }
+    row.push(this.getBoldTextCell(key), this.getTextCellAlignment(value, this.boldStyle, "right"));
+    (table as ContentTable).table.body.push(
+      row.map((cell) => ({ ...(cell as object), verticalAlignment: "middle" })) as TableCell[],
+    );
+  }
+
+  /**
+   * Pictures of the items (or of `projectItem` alone) with their properties, notes and
+   * descriptions. The first failure (a picture that cannot be had) ends the list there.
+   */
+  async getBalconyImage(
+    imageHeight?: number,
+    isForOffer = false,
+    projectItem?: ProjectItemModel,
+    showPropertiesView = false,
+  ): Promise<Content[]> {
+    const height = imageHeight ?? 180;
+    const items = projectItem ? [projectItem] : (this.projectItems ?? []);
+    const blocks: Content[] = [];
+    const size = this.cellFontSize ?? 10;
+    try {
+      for (const item of items) {
+        const itemBlocks = blocks;
+        if (this.isPropertiesView === true && showPropertiesView) {
+          itemBlocks.push(
+            this.tableHeader(this.context.translate("project_properties")),
+            this.getProjectProperties(item, 2),
+            { text: "", margin: [0, 0, 0, 10] },
+          );
+        }
+        if (hasFramePictures(item)) {
+          for (const frame of itemFrames(item)) {
+            itemBlocks.push(await this._getFendraImage(frame, height));
+          }
+        } else {
+          itemBlocks.push(await this._getProjectItemImage(item, height));
+          const note = isForOffer ? minimumAreaNote(item) : undefined;
+          if (note) itemBlocks.push({ text: note, color: "#F44336", fontSize: size, alignment: "center" });
+        }
+        if ((item.description ?? "") !== "" && this.isPropertiesView !== true && !showPropertiesView) {
+          itemBlocks.push(
+            { text: "", margin: [0, 0, 0, 3] },
+            { text: item.description ?? "", fontSize: size, color: "black", alignment: "center" },
+            { text: "", margin: [0, 0, 0, 3] },
+          );
+        }
+      }
+    } catch {
+      // The pictures end at the first failure; what was collected stays and the document goes on.
+    }
+    return blocks;
+  }
+
+  _getProjectItemImage(item: ProjectItemModel, height: number): Promise<Content> {
+    return this.pictureOf(pictureAddress(ImagePath.projectItem, item.id, this.context), height);
+  }
+
+  _getFendraImage(frame: FendraResponseModel, height: number): Promise<Content> {
+    return this.pictureOf(pictureAddress(ImagePath.fendra, frame.id, this.context), height);
+  }
+
+  /** The picture at the address; throws when there is none to be had. */
+  private async pictureOf(address: string, height: number): Promise<Content> {
+    const bytes = address ? await this.context.fetchPicture(address) : undefined;
+    const picture = bytes ? centredPicture(bytes, height, textWidth(this.pageFormat)) : undefined;
+    if (!picture) throw new Error(`No picture at ${address}`);
+    return picture;
+  }
+
+  /** An item's properties, `columnSize` label-and-value pairs to a row. */
+  getProjectProperties(item: ProjectItemModel, columnSize = 2): Content {
+    const rows = pairRows(propertyPairs(item, this.project, this.context), columnSize);
+    return gridTable(
+      rows.map((row) =>
+        row.map((text, i) => (i % 2 === 0 ? this.getBoldTextCell(text) : this.getTextCell(text))),
+      ) as TableCell[][],
+      Math.max(1, Math.floor(columnSize)) * 2,
+    );
   }
 
   kesimAcisiText(isLeft: boolean, material: ProjectItemMaterialModel): string {

@@ -107,9 +107,17 @@ describe("ProjectItemDetailView", () => {
     await userEvent.click(screen.getByRole("tab", { name: "MATERIALS" }));
     expect(screen.queryByTestId("project-item-menu")).toBeNull();
     expect(await screen.findAllByTestId("material-card")).toHaveLength(2);
+    mock.reply({ body: envelope({ id: "1" }) }, { body: envelope(MATERIALS) });
     await userEvent.click(screen.getByRole("tab", { name: "OUTPUTS" }));
     expect(screen.queryByTestId("project-item-menu")).toBeNull();
-    expect(screen.getByText(tr("placeholder_not_available"))).toBeVisible();
+    // the outputs tab is the item's output menu, loading its project and materials when first opened
+    expect(await screen.findByTestId("output-teklif")).toBeVisible();
+    await waitFor(() =>
+      expect(mock.requests.map((request) => request.url).slice(-2)).toEqual([
+        "project/detail?project_id=1",
+        "projectitem/materials?project_id=1&project_item_ids=101",
+      ]),
+    );
     await userEvent.click(screen.getByRole("tab", { name: "ANALYSIS" }));
     expect(screen.getByTestId("project-item-menu")).toBeInTheDocument();
   });

@@ -25,7 +25,7 @@ import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_act
 import { BaseAppBar } from "../../../../widgets/app_bar/base_app_bar";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
-import { PlaceholderContent } from "../../../placeholder/placeholder_view";
+import { OutputView } from "../../output/view/output_view";
 import { ConvertToOrderWidget } from "../../detail/view/convert_to_order_widget";
 import type { ProjectItemMenuKind } from "../viewmodel/project_item_menu";
 import { ProjectItemViewModel } from "../viewmodel/project_item_view_model";
@@ -139,6 +139,24 @@ const AnalysisPanel = observer(function AnalysisPanel({ model }: { model: Projec
   return <AnalysisTabView model={model} item={model.projectItemModel} isAmountView={model.isAmountView} />;
 });
 
+const OutputsPanel = observer(function OutputsPanel({
+  model,
+  context,
+}: {
+  model: ProjectItemViewModel;
+  context: ViewContext;
+}) {
+  const item = model.projectItemModel;
+  if (!item) return null;
+  return (
+    <Box
+      sx={{ height: "100%", px: `${lowValue(context.screen)}px`, display: "flex", flexDirection: "column" }}
+    >
+      <OutputView projectId={item.projectId ?? model.project?.id} isFullScreen={false} projectItem={item} />
+    </Box>
+  );
+});
+
 const ProjectItemDetailPage = observer(function ProjectItemDetailPage({
   model,
   context,
@@ -147,8 +165,11 @@ const ProjectItemDetailPage = observer(function ProjectItemDetailPage({
   context: ViewContext;
 }) {
   const [tab, setTab] = useState(0);
+  // the outputs tab loads its documents' data when it is first opened, and is kept afterwards
+  const [outputsOpened, setOutputsOpened] = useState(false);
   const select = (index: number) => {
     setTab(index);
+    if (index === 2) setOutputsOpened(true);
     model.setVisibleMenu(index === 0);
   };
   return (
@@ -195,9 +216,7 @@ const ProjectItemDetailPage = observer(function ProjectItemDetailPage({
               <MaterialsTabView model={model} />
             </TabPanel>
             <TabPanel shown={tab === 2} index={2}>
-              <Box sx={{ height: "100%", p: `${lowValue(context.screen)}px` }}>
-                <PlaceholderContent />
-              </Box>
+              {outputsOpened && <OutputsPanel model={model} context={context} />}
             </TabPanel>
           </Box>
         </BasePageContentView>

@@ -1,0 +1,146 @@
+import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
+import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { openRoute } from "./hooks";
+
+const PHONE = { width: 390, height: 844 };
+
+/** Signs the dealer in and starts the application on home. */
+async function start(page: Page, request: APIRequestContext, locale = "en-US"): Promise<void> {
+  const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
+  await seedPreferences(page, {
+    "PreferencesKeys.user": JSON.stringify(user),
+    "PreferencesKeys.token": token,
+    "PreferencesKeys.isDark": "false",
+    locale,
+  });
+  await page.goto("/");
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation.pages
+        .length ?? 0) > 0,
+  );
+}
+
+/** Opens the outputs of project 2 from its detail, with both of its items chosen. */
+async function openOutputs(page: Page, request: APIRequestContext): Promise<void> {
+  await openRoute(page, "/project_detail", "2");
+  await page.getByTestId("project-action-menu").getByRole("button").first().click();
+  const dialog = page.getByTestId("select-project-item-dialog");
+  await expect(dialog).toBeVisible();
+  for (const box of await dialog.getByRole("checkbox").all()) await box.check();
+  await clearReceived(request);
+  await dialog.getByRole("button", { name: "OUTPUTS" }).click();
+  await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+}
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The requests of a path the back end received, in order. */
+async function receivedOf(request: APIRequestContext, path: string): Promise<Logged[]> {
+  const log = (await (await request.get(`${SERVER}/__test/requests`)).json()) as Logged[];
+  return log.filter((entry) => entry.path.endsWith(path));
+}
+
+const plans = (request: APIRequestContext) => receivedOf(request, "optimization/cutting");
+
+/** Closes the warning dialog showing the text. */
+async function dismissWarning(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByRole("dialog").filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete(`${SERVER}/__test/faults`);
+});
+
+test("the outputs of chosen items load once, and a plan is asked for once when tapped twice", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openOutputs(page, request);
+  expect(await receivedOf(request, "project/detail")).toHaveLength(1);
+  const materials = await receivedOf(request, "projectitem/materials");
+  expect(materials.map((entry) => entry.query)).toEqual([{ project_id: "2", project_item_ids: "103,104" }]);
+  await lookShot(page, "output_menu", "page_phone_light");
+
+  await page.getByTestId("output-group-optimizasyon").click();
+  const entry = page.getByTestId("output-kesim_optimizasyon").getByRole("button").first();
+  for (let tap = 0; tap < 2; tap += 1) {
+    await entry.click();
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  expect(await plans(request)).toHaveLength(1);
+});
+
+test("private sizes out of range are refused by the sheet, then the plan is asked for with them", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openOutputs(page, request);
+  await page.getByTestId("output-group-optimizasyon").click();
+  await page.getByTestId("output-ozel_kesim_optimizasyon").getByRole("button").first().click();
+  const minimum = page.getByLabel("Minimum bar size (mm)");
+  await expect(minimum).toHaveValue("4000");
+  await expect(page.getByLabel("Maximum bar size (mm)")).toHaveValue("7000");
+  await expect(page.getByLabel("Size step (mm)")).toHaveValue("100");
+  await lookShot(page, "output_menu", "private_sheet_phone_light");
+  await minimum.fill("3999");
+  await page.getByRole("button", { name: /save/i }).click();
+  await expect(page.getByText("Minimum bar size (mm) must be between 4000 and 6000.")).toBeVisible();
+  await expect(minimum).toBeVisible();
+  expect(await plans(request)).toEqual([]);
+
+  await minimum.fill("4500");
+  // the range toast may lie over the save button; the field's Enter saves as well
+  await minimum.press("Enter");
+  await expect(minimum).toHaveCount(0);
+  await expect.poll(() => plans(request)).toHaveLength(1);
+  expect((await plans(request))[0]?.query).toMatchObject({
+    project_item_ids: "103,104",
+    is_private: "1",
+    minSize: "4500",
+    maxSize: "7000",
+    period: "100",
+  });
+});
+
+test("a failing plan is reported and leaves the screen usable", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openOutputs(page, request);
+  await request.post(`${SERVER}/__test/faults`, {
+    data: { route: "optimization/cutting", statusCode: 500, message: "The plan could not be made" },
+  });
+  await page.getByTestId("output-group-optimizasyon").click();
+  await page.getByTestId("output-kesim_optimizasyon").getByRole("button").first().click();
+  await dismissWarning(page, "The plan could not be made");
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
+  await dismissWarning(page, /not available yet/);
+  await page.getByRole("checkbox", { name: "Show customer information" }).click();
+  await expect(page.getByRole("checkbox", { name: "Show customer information" })).not.toBeChecked();
+});
+
+test("the outputs tab of a draft item refuses every document", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/project_item_detail", { project: { id: "8" }, projectStatus: "0", projectItemId: "114" });
+  await page.getByRole("tab", { name: "OUTPUTS" }).click();
+  await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
+  await dismissWarning(page, "Please complete the drawing of this system first.");
+  await lookShot(page, "output_menu", "item_tab_phone_light");
+});

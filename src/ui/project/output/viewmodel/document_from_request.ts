@@ -1,0 +1,47 @@
+import {
+  type DocumentClass,
+  IBaseDocumentManager,
+} from "../../../../managers/documents/base/i_base_document_manager";
+import type { OutputDocumentRequest } from "./output_documents";
+
+/**
+ * The document of a class made by the constructor the request names, handed the menu's lists
+ * and models by reference.
+ */
+export function documentFromRequest<T extends IBaseDocumentManager>(
+  kind: DocumentClass<T>,
+  request: OutputDocumentRequest,
+): T {
+  switch (request.make) {
+    case "default":
+      return new kind(
+        request.materials,
+        request.projectItems,
+        request.project,
+        request.isPropertiesView,
+        request.isShowCustomerInfo,
+        request.isShowProjectInfo,
+      );
+    case "forCutting":
+      return IBaseDocumentManager.forCutting.call(
+        kind,
+        request.materials,
+        request.projectItems,
+        request.project,
+        request.optimization,
+        request.isShowCustomerInfo,
+        request.isShowProjectInfo,
+      ) as T;
+    case "forOffer":
+      return IBaseDocumentManager.forOffer.call(
+        kind,
+        request.materials,
+        request.projectItems,
+        request.project,
+        request.serie,
+        request.projectOffer,
+        request.expenses,
+        request.isPropertiesView,
+      ) as T;
+  }
+}
