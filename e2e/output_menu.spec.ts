@@ -37,6 +37,7 @@ async function openOutputs(page: Page, request: APIRequestContext): Promise<void
 interface Logged {
   path: string;
   query: Record<string, string>;
+  body: unknown;
 }
 
 /** The requests of a path the back end received, in order. */
@@ -136,11 +137,79 @@ test("a failing plan is reported and leaves the screen usable", async ({ page, r
 test("the outputs tab of a draft item refuses every document", async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   await start(page, request);
-  await openRoute(page, "/project_item_detail", { project: { id: "8" }, projectStatus: "0", projectItemId: "114" });
+  await openRoute(page, "/project_item_detail", {
+    project: { id: "8" },
+    projectStatus: "0",
+    projectItemId: "114",
+  });
   await page.getByRole("tab", { name: "OUTPUTS" }).click();
   await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
   await dismissWarning(page, "Please complete the drawing of this system first.");
   await lookShot(page, "output_menu", "item_tab_phone_light");
+});
+
+test("the offer saves edited terms for one item only", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  for (const [items, updates] of [
+    [[{ id: "103", name: "Fold 60", total_amount: "1250" }], 1],
+    [[{ id: "103" }, { id: "104" }], 0],
+  ] as const) {
+    await openRoute(page, "/output", { projectId: "2", items });
+    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    await clearReceived(request);
+    await page.getByTestId("output-teklif").last().getByRole("button").first().click();
+    const terms = page.getByRole("textbox", { name: "Offer terms" });
+    await terms.fill("Half on order, half on delivery");
+    await page.getByRole("button", { name: "View PDF" }).click();
+    await dismissWarning(page, /not available yet/);
+    const sent = await receivedOf(request, "projectoffer/update");
+    expect(sent).toHaveLength(updates);
+    if (updates === 1) {
+      expect(sent[0]).toMatchObject({
+        query: { project_item_id: "103" },
+        body: { offer_terms: "Half on order, half on delivery" },
+      });
+    }
+  }
+});
+
+test.describe("looks", () => {
+  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  for (const variant of [
+    { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },
+    { name: "tablet_light", size: { width: 820, height: 1180 }, dark: false, locale: "en-US" },
+    { name: "phone_arabic", size: PHONE, dark: false, locale: "ar-AE" },
+  ]) {
+    test(`menu, summary and size sheet, ${variant.name}`, async ({ page, request }) => {
+      await page.setViewportSize(variant.size);
+      const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
+      await seedPreferences(page, {
+        "PreferencesKeys.user": JSON.stringify(user),
+        "PreferencesKeys.token": token,
+        "PreferencesKeys.isDark": variant.dark ? "true" : "false",
+        locale: variant.locale,
+      });
+      await page.goto("/");
+      await openRoute(page, "/output", {
+        projectId: "2",
+        items: [{ id: "103", name: "Fold 60", total_amount: "1250" }],
+      });
+      await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
+      await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+      await lookShot(page, "output_menu", `menu_${variant.name}`);
+      await page.getByTestId("output-teklif").getByRole("button").first().click();
+      await expect(page.getByTestId("summary-line").first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await lookShot(page, "output_menu", `summary_${variant.name}`);
+      await page.keyboard.press("Escape");
+      await expect(page.getByTestId("summary-line")).toHaveCount(0);
+      await page.getByTestId("output-group-optimizasyon").click();
+      await page.getByTestId("output-ozel_alm_siparis").getByRole("button").first().click();
+      await page.waitForTimeout(400);
+      await lookShot(page, "output_menu", `sheet_${variant.name}`);
+    });
+  }
 });

@@ -47,6 +47,9 @@ const ICONS: Record<MenuIcon, SvgIconComponent> = {
 
 const LINK_BLUE = "#3E74BD";
 
+/** The primary colour, or on the dark theme's deep primary the link blue, so that icons and ticks stand out. */
+const accent = (): string => (AppTheme.instance.isDark ? LINK_BLUE : AppTheme.instance.colorScheme.primary);
+
 export interface OutputArguments {
   projectId: string | undefined;
   items: ProjectItemModel[] | undefined;
@@ -92,7 +95,7 @@ const OptionRow = observer(function OptionRow({
   onToggle: () => void;
   context: ViewContext;
 }) {
-  const primary = AppTheme.instance.colorScheme.primary;
+  const primary = accent();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minHeight: 40 }}>
       <Checkbox
@@ -180,7 +183,7 @@ function DocumentEntry({
         onClick={() => void model.showPdf(entry.key)}
         sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: "12px", p: "10px" }}
       >
-        <Icon sx={{ fontSize: 32, color: AppTheme.instance.colorScheme.primary, flexShrink: 0 }} />
+        <Icon sx={{ fontSize: 32, color: accent(), flexShrink: 0 }} />
         <Typography sx={{ fontWeight: 600, color: "text.primary", flex: 1 }}>
           {upperCase(entry.title)}
         </Typography>
