@@ -5,6 +5,7 @@ import type { ProjectItemModel } from "../../../../data/model/response/project_i
 import type { ProjectItemOfferModel } from "../../../../data/model/response/project_item_offer_model";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { SerieModel } from "../../../../data/model/response/serie_model";
+import { documentFromRequest } from "./document_from_request";
 
 /** The documents made with the default constructor of the document base. */
 export type DefaultDocumentKind =
@@ -81,7 +82,23 @@ export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<
  * The documents the menu can make, each loaded with its first use. A kind without an entry is
  * answered with none, and the menu says that the document is not available.
  */
-const BUILDERS: Builders = {};
+const BUILDERS: Builders = {
+  TechnicalDrawingPdf: async (request) =>
+    documentFromRequest(
+      (await import("../../../../managers/documents/technical_drawing_pdf")).TechnicalDrawingPdf,
+      request,
+    ),
+  ProductionPdf: async (request) =>
+    documentFromRequest(
+      (await import("../../../../managers/documents/production_pdf")).ProductionPdf,
+      request,
+    ),
+  AngledProductionPdf: async (request) =>
+    documentFromRequest(
+      (await import("../../../../managers/documents/angled_production_pdf")).AngledProductionPdf,
+      request,
+    ),
+};
 
 /** Makes documents from the builders above. */
 export function makeOutputDocument(
