@@ -110,13 +110,6 @@ export function frontCounters(rows: readonly ProjectItemMaterialModel[]): number
 
 const CELL_SIZE = 8;
 
-/** An inner table whose columns share `width` by their content. */
-interface SizedTable {
-  body: TableCell[][];
-  /** The content width of each column. */
-  natural: number[];
-}
-
 function cellText(cell: TableCell): string {
   return typeof cell === "object" && cell && "text" in cell && typeof cell.text === "string" ? cell.text : "";
 }
@@ -145,16 +138,17 @@ function fullWidth(natural: number[]): number {
   return natural.reduce((sum, n) => sum + n, 0) + natural.length * (2 * CELL_PADDING + 1) + 1;
 }
 
-function sizedTable(table: SizedTable, width: number): ContentTable {
+/** An inner table across `width`, its columns sharing it by their content. */
+function sizedTable(body: TableCell[][], natural: number[], width: number): ContentTable {
   return {
     table: {
       widths: dataColumnWidths(
-        table.natural.map(() => undefined),
-        table.natural,
+        natural.map(() => undefined),
+        natural,
         width,
         CELL_PADDING,
       ),
-      body: table.body,
+      body,
     },
     layout: gridLayout(),
   };
@@ -162,14 +156,11 @@ function sizedTable(table: SizedTable, width: number): ContentTable {
 
 /** The production form of folding systems: cut tables of base, glass and case profiles per item. */
 export class ProductionPdf extends IBaseDocumentManager {
-  private metrics: DocumentMetrics | undefined;
-
   private t(key: Parameters<DocumentContext["translate"]>[0]): string {
     return this.context.translate(key);
   }
 
   async createPdf(): Promise<void> {
-    this.metrics = (await loadDocumentFonts(this.context)).metrics;
     const content: Content[] = [...this.getProjectCustomerInfo()];
     for (const item of this.projectItems) {
       content.push(
@@ -208,12 +199,13 @@ export class ProductionPdf extends IBaseDocumentManager {
 
   /** The cut table of one item: base, glass and case tables side by side. */
   async _contentTable(item: ProjectItemModel): Promise<Content> {
-    this.metrics ??= (await loadDocumentFonts(this.context)).metrics;
+    const { metrics } = await loadDocumentFonts(this.context);
     const width = textWidth(this.pageFormat);
     const inner = [this.getBaseTable(item), this.getGlassTable(item), this.getCaseTable(item)];
+    const natural = inner.map((body) => naturalWidths(body, metrics));
     const columns = dataColumnWidths(
       inner.map(() => undefined),
-      inner.map((table) => fullWidth(table.natural)),
+      natural.map(fullWidth),
       width,
       CELL_PADDING,
     );
@@ -223,7 +215,8 @@ export class ProductionPdf extends IBaseDocumentManager {
         body: [
           this.getTableHeader(),
           inner.map(
-            (table, i) => ({ ...sizedTable(table, columns[i]!), verticalAlignment: "top" }) as TableCell,
+            (body, i) =>
+              ({ ...sizedTable(body, natural[i]!, columns[i]!), verticalAlignment: "top" }) as TableCell,
           ),
         ],
       },
@@ -239,11 +232,7 @@ export class ProductionPdf extends IBaseDocumentManager {
     ];
   }
 
-  private sized(body: TableCell[][]): SizedTable {
-    return { body, natural: naturalWidths(body, this.metrics!) };
-  }
-
-  getBaseTable(item: ProjectItemModel): SizedTable {
+  getBaseTable(item: ProjectItemModel): TableCell[][] {
     const body: TableCell[][] = [
       this.headingRow(["order", "left_angle", "left_cover", "measurement", "right_cover", "right_angle"]),
     ];
@@ -266,7 +255,7 @@ export class ProductionPdf extends IBaseDocumentManager {
         this.cell(this.kesimAcisiText(false, material)),
       ]);
     }
-    return this.sized(body);
+    return body;
   }
 
   getKapakTipi(
@@ -281,7 +270,7 @@ export class ProductionPdf extends IBaseDocumentManager {
     return coverType(angle, wide, isLeft, rowNumber, rowCount);
   }
 
-  getGlassTable(item: ProjectItemModel): SizedTable {
+  getGlassTable(item: ProjectItemModel): TableCell[][] {
     const body: TableCell[][] = [this.headingRow(["order", "width", "height"])];
     const panes = this.materials.filter((m) => isGlassOf(m, item));
     for (const row of groupByFront(panes, item, this.materials)) {
@@ -299,10 +288,10 @@ export class ProductionPdf extends IBaseDocumentManager {
         this.cell(row.material.height ?? ""),
       ]);
     }
-    return this.sized(body);
+    return body;
   }
 
-  getCaseTable(item: ProjectItemModel): SizedTable {
+  getCaseTable(item: ProjectItemModel): TableCell[][] {
     const body: TableCell[][] = [
       this.headingRow(["left_angle", "measurement", "right_angle", "project_piece"]),
     ];
@@ -314,7 +303,7 @@ export class ProductionPdf extends IBaseDocumentManager {
         this.cell(this.piece(material.piece), "left"),
       ]);
     }
-    return this.sized(body);
+    return body;
   }
 
   private piece(text: string | undefined): string {
