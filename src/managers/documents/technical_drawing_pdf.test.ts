@@ -52,13 +52,13 @@ describe("facade cells", () => {
   });
 
   it("repeats the item's panel sizes on every handrail row", () => {
-    const item = handrail([
+    const railing = handrail([
       { key: "panel_ara_bosluk", value: "50" },
       { key: "panel_ara_bosluk", value: "70" },
       { key: "bottom_panel_size", value: "300" },
       { key: "panel_ust_bosluk" },
     ]);
-    const rows = [0, 1, 2].map((f) => Array.from({ length: 11 }, (_, c) => getIndexHandrail(item, f, c)));
+    const rows = [0, 1, 2].map((f) => Array.from({ length: 11 }, (_, c) => getIndexHandrail(railing, f, c)));
     expect(rows[0]).toEqual(["1", "3000", "2200", "6", "300", "", "", "50", "20", "25", ""]);
     expect(rows.map((row) => row[7])).toEqual(["50", "50", "50"]);
     expect(rows.map((row) => row[0])).toEqual(["1", "2", "3"]);
