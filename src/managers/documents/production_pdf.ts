@@ -10,6 +10,9 @@ import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import { documentPiece, isGlassOf } from "./base/shared_blocks";
+import { hasArabic, shapeArabic } from "./base/arabic_shaping";
+
+const ARABIC_LETTER = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufefc]/;
 import { upperCase } from "./base/text_case";
 import { spacer } from "./technical_drawing_pdf";
 
@@ -114,20 +117,34 @@ function cellText(cell: TableCell): string {
   return typeof cell === "object" && cell && "text" in cell && typeof cell.text === "string" ? cell.text : "";
 }
 
+function isBold(cell: TableCell): boolean {
+  return typeof cell === "object" && cell !== null && "bold" in cell && cell.bold === true;
+}
+
+/** The widest line of each column, measured in the face each line is drawn in. */
 function naturalWidths(body: TableCell[][], metrics: DocumentMetrics): number[] {
   const columns = body[0]?.length ?? 0;
+  // Arabic is measured shaped, letter by letter in the face it is drawn in.
+  const lineWidth = (line: string, bold: boolean) => {
+    const latin = bold ? metrics.bold : metrics.regular;
+    if (!hasArabic(line)) return latin.width(line, CELL_SIZE);
+    const arabic = bold ? metrics.arabicBold : metrics.arabic;
+    return [...shapeArabic(line)].reduce(
+      (sum, char) => sum + (ARABIC_LETTER.test(char) ? arabic : latin).width(char, CELL_SIZE),
+      0,
+    );
+  };
   return Array.from({ length: columns }, (_, column) =>
     Math.max(
       1,
       ...body.map((row) => {
-        const cell = row[column];
-        const face =
-          typeof cell === "object" && cell && "bold" in cell && cell.bold ? metrics.bold : metrics.regular;
+        const cell = row[column]!;
+        // Points to spare, so that a column never wraps its widest line.
         return Math.max(
           0,
-          ...cellText(cell!)
+          ...cellText(cell)
             .split("\n")
-            .map((line) => face.width(line, CELL_SIZE)),
+            .map((line) => lineWidth(line, isBold(cell)) + 2),
         );
       }),
     ),
