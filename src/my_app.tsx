@@ -28,7 +28,16 @@ import { styleCacheFor } from "./utils/theme/direction_cache";
 
 // Browser tests drive the page stack directly; only a build made for them exposes it.
 if (import.meta.env.VITE_TEST_HOOKS === "1") {
-  Object.assign(window, { __velnara: { navigation: NavigationService.instance, appState } });
+  Object.assign(window, {
+    __velnara: {
+      navigation: NavigationService.instance,
+      appState,
+      sampleDocument: (title: string) =>
+        import("./managers/documents/sample_document_pdf").then(({ openSampleDocument }) =>
+          openSampleDocument(title),
+        ),
+    },
+  });
 }
 
 const storeScreen = new ScreenLoader(() => import("./ui/store/view/store_view"));

@@ -80,6 +80,8 @@ function PdfSheet({
       data-page={page}
       data-paper={size}
       data-orientation={orientation}
+      // the page's text is drawn left to right whatever the page's direction
+      dir="ltr"
       style={{ width, height: sheet.height * pixelsPerPoint }}
       sx={{
         backgroundColor: "#fff",
@@ -93,6 +95,7 @@ function PdfSheet({
       <canvas
         ref={canvas}
         data-testid="pdf-page"
+        data-drawn={drawn ? "1" : "0"}
         style={drawn ? { width: drawn.width, height: drawn.height } : { width: 0, height: 0 }}
       />
     </Paper>
@@ -189,6 +192,7 @@ const PdfActionBar = observer(function PdfActionBar({
       }}
     >
       <Button
+        data-testid="pdf-print"
         color="inherit"
         startIcon={<PrintIcon />}
         disabled={!ready || model.busy}
@@ -197,6 +201,7 @@ const PdfActionBar = observer(function PdfActionBar({
         {tr("pdf_view_print")}
       </Button>
       <Button
+        data-testid="pdf-share"
         color="inherit"
         startIcon={canShare ? <ShareIcon /> : <DownloadIcon />}
         disabled={!ready}
@@ -212,7 +217,7 @@ const PdfActionBar = observer(function PdfActionBar({
         onChange={(_, value: PaperSize | null) => value && model.setPaperSize(value)}
       >
         {(Object.keys(PAPERS) as PaperSize[]).map((size) => (
-          <ToggleButton key={size} value={size} sx={toggleSx}>
+          <ToggleButton key={size} value={size} data-testid={`pdf-paper-${size}`} sx={toggleSx}>
             {PAPERS[size].label}
           </ToggleButton>
         ))}
@@ -226,6 +231,7 @@ const PdfActionBar = observer(function PdfActionBar({
       >
         <ToggleButton
           value="portrait"
+          data-testid="pdf-orientation-portrait"
           aria-label={tr("pdf_view_portrait")}
           title={tr("pdf_view_portrait")}
           sx={toggleSx}
@@ -234,6 +240,7 @@ const PdfActionBar = observer(function PdfActionBar({
         </ToggleButton>
         <ToggleButton
           value="landscape"
+          data-testid="pdf-orientation-landscape"
           aria-label={tr("pdf_view_landscape")}
           title={tr("pdf_view_landscape")}
           sx={toggleSx}
