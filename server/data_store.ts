@@ -80,6 +80,8 @@ export interface ItemRecord {
   edits?: ItemEdits;
   /** Fixed frames of the item with their cells. */
   fendra?: Row[];
+  /** The item's own maximum wastage length (mm), when it has one. */
+  wastage_length?: string;
 }
 
 /** What the user changed on a calculated item: sashes, glass, openings, taxes and amounts. */
@@ -549,7 +551,7 @@ export class DataStore {
       calculate_type: serie?.calculate_type ?? null,
       create_date: item.create_date,
       customer_name: customer?.name ?? null,
-      wastage_length: (owner?.wastage_length as Text) ?? serie?.wastage_length ?? null,
+      wastage_length: item.wastage_length ?? (owner?.wastage_length as Text) ?? serie?.wastage_length ?? null,
       is_alm_tax: item.edits?.taxes.alm ?? "1",
       is_glass_tax: item.edits?.taxes.glass ?? "1",
       is_acc_tax: item.edits?.taxes.acc ?? "1",

@@ -169,7 +169,17 @@ function linesOf(data: DataStore, item: ItemRecord, project: ProjectRecord): Lin
         rightAngle: right,
       });
       add(CATALOGUE.topCase, { ...onFront, subCategory: "kasa", width, leftAngle: left, rightAngle: right });
-      if (family !== "fixed") {
+      if (family === "fixed") {
+        // a glazed front: its sides, beads round each pane, blocks under each pane
+        add(CATALOGUE.frameProfile, {
+          ...onFront,
+          width: height,
+          piece: 2 * pieces,
+          leftAngle: "90",
+          rightAngle: "90",
+        });
+        add(CATALOGUE.glazingBead, { ...onFront, width: width - 80, piece: 2 * wings * pieces });
+      } else {
         // one base profile under each sash; the front's corners are cut at its ends only
         const base = Math.round(width / wings) - 6;
         for (let pane = 0; pane < wings; pane++) {
@@ -196,8 +206,9 @@ function linesOf(data: DataStore, item: ItemRecord, project: ProjectRecord): Lin
         pane: row,
       });
     }
-    const seal = family === "handrail" ? CATALOGUE.gasket : CATALOGUE.brushSeal;
+    const seal = family === "handrail" || family === "fixed" ? CATALOGUE.gasket : CATALOGUE.brushSeal;
     add(seal, { ...onFront, width, piece: 2 * pieces });
+    if (family === "fixed") add(CATALOGUE.settingBlock, { ...onFront, piece: 4 * wings * pieces });
   });
 
   // fixed frames: four frame profiles mitred at the corners, beads, and their panes

@@ -5,6 +5,9 @@ import { parseData } from "../../src/base/repository/base_repository";
 import { type ParseModel, intValue, listOf } from "../../src/base/repository/result_shape";
 import { AdvertiseModel } from "../../src/data/model/response/advertise_model";
 import { CustomerModel } from "../../src/data/model/response/customer_model";
+import { CuttingOptimzationModel } from "../../src/data/model/response/cutting_optimzation_model";
+import { ExpenseModel } from "../../src/data/model/response/expense_model";
+import { ProjectItemMaterialModel } from "../../src/data/model/response/project_item_material_model";
 import { CustomerSummaryModel } from "../../src/data/model/response/customer_summary_model";
 import { DealerModel } from "../../src/data/model/response/dealer_model";
 import { DealerSummaryModel } from "../../src/data/model/response/dealer_summary_model";
@@ -82,6 +85,22 @@ const cases: Case[] = [
   ],
   ["dealer", "GET", "projectoffer/detail?project_item_ids=101,102", undefined, new ProjectItemOfferModel()],
   ["dealer", "GET", "projectoffer/detail?project_item_ids=112", undefined, new ProjectItemOfferModel()],
+  ...["", "&production=1", "&forhorizontal=1", "&foranalysis=true"].map((form): Case => [
+    "dealer",
+    "GET",
+    `projectitem/materials?project_id=11&project_item_ids=116${form}`,
+    undefined,
+    listOf(new ProjectItemMaterialModel()),
+  ]),
+  ["dealer", "GET", "optimization/cutting?project_id=6", undefined, new CuttingOptimzationModel()],
+  [
+    "dealer",
+    "GET",
+    "optimization/cutting?project_id=6&project_item_ids=109&is_private=1&minSize=4000&maxSize=7000&period=100",
+    undefined,
+    new CuttingOptimzationModel(),
+  ],
+  ["dealer", "GET", "expense/list?project_id=2&project_item_ids=103", undefined, listOf(new ExpenseModel())],
   ["dealer", "GET", "serie/list", undefined, listOf(new SerieModel())],
   ["dealer", "GET", "serie/list?is_calculate=1", undefined, listOf(new SerieModel())],
   ["dealer", "GET", "serie/getSerie?serie_id=3", undefined, new SerieModel()],

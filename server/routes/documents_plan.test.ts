@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { testSettings } from "../settings";
-import { type TestClient, testClient } from "../test_client";
+import type { Envelope } from "../envelope";
+import { SAMPLE_LOGINS, type TestClient, testClient } from "../test_client";
 
 type Row = Record<string, unknown>;
 let client: TestClient;
@@ -34,6 +35,12 @@ describe("cutting plan", () => {
       calculate_code: "kupeste",
       alm_color_title: expect.any(String),
     });
+  });
+
+  it("takes a single item's own maximum wastage length, the owner's for several items", async () => {
+    const single = (await get("optimization/cutting?project_id=6&project_item_ids=109")).result as Row;
+    expect(new Set(lines(single).map((l) => l.max_wastage_length))).toEqual(new Set(["300"]));
+    expect(new Set(lines(await plan("")).map((l) => l.max_wastage_length))).toEqual(new Set(["500"]));
   });
 
   it("changes the plan with the private sizes, and takes the defaults for empty ones", async () => {
@@ -102,5 +109,44 @@ describe("pictures the documents fetch", () => {
     expect(response.statusCode).toBe(status);
     expect(response.headers["access-control-allow-origin"]).toBe(origin);
     if (type) expect(response.headers["content-type"]).toBe(type);
+  });
+
+  it("serves an item's drawing uploaded with its calculation as the item's picture", async () => {
+    const keys = { "client-service": testSettings().clientService, "auth-key": testSettings().authKey };
+    const login = await client.app.inject({
+      method: "POST",
+      url: "/api/auth/login",
+      headers: keys,
+      payload: { email: SAMPLE_LOGINS.dealer[0], password: SAMPLE_LOGINS.dealer[1] },
+    });
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7]);
+    const boundary = "----drawing";
+    const part = (headers: string, body: Buffer | string) =>
+      Buffer.concat([
+        Buffer.from(`--${boundary}\r\n${headers}\r\n\r\n`),
+        Buffer.from(body),
+        Buffer.from("\r\n"),
+      ]);
+    const uploaded = await client.app.inject({
+      method: "POST",
+      url: "/api/projectitem/uploadPhoto",
+      headers: {
+        ...keys,
+        token: (login.json() as Envelope).token!,
+        "content-type": `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: Buffer.concat([
+        part('Content-Disposition: form-data; name="file"; filename="blob"\r\nContent-Type: image/png', png),
+        part('Content-Disposition: form-data; name="project_item_id"', "102"),
+        Buffer.from(`--${boundary}--\r\n`),
+      ]),
+    });
+    expect((uploaded.json() as Envelope).status.code).toBe(200);
+    const served = await client.app.inject({
+      method: "GET",
+      url: "/api/files/images/project/102.png?random=1",
+    });
+    expect(served.statusCode).toBe(200);
+    expect(Buffer.from(served.rawPayload)).toEqual(png);
   });
 });
