@@ -21,9 +21,9 @@ async function start(page: Page, request: APIRequestContext, locale = "en-US"): 
   );
 }
 
-/** Opens the outputs of project 2 from its detail, with both of its items chosen. */
-async function openOutputs(page: Page, request: APIRequestContext): Promise<void> {
-  await openRoute(page, "/project_detail", "2");
+/** Opens the outputs of a project (2 unless told) from its detail, with all of its items chosen. */
+async function openOutputs(page: Page, request: APIRequestContext, projectId = "2"): Promise<void> {
+  await openRoute(page, "/project_detail", projectId);
   await page.getByTestId("project-action-menu").getByRole("button").first().click();
   const dialog = page.getByTestId("select-project-item-dialog");
   await expect(dialog).toBeVisible();
@@ -148,6 +148,23 @@ test("the outputs tab of a draft item refuses every document", async ({ page, re
   await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
   await dismissWarning(page, "Please complete the drawing of this system first.");
   await lookShot(page, "output_menu", "item_tab_phone_light");
+});
+
+test("the production form is refused without a folding item, the angled form is not", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  // project 5 holds a single guillotine
+  await openOutputs(page, request, "5");
+  await page.getByTestId("output-acili_imalat").getByRole("button").first().click();
+  await dismissWarning(page, "This form is made only for folding systems; none of the chosen systems folds.");
+  expect(await receivedOf(request, "projectitem/materials")).toHaveLength(1);
+  await page.getByTestId("output-acili_imalat_v2").getByRole("button").first().click();
+  await dismissWarning(page, /not available yet/);
+  const production = await receivedOf(request, "projectitem/materials");
+  expect(production.map((entry) => entry.query.production)).toEqual([undefined, "1"]);
 });
 
 test("the offer saves edited terms for one item only", async ({ page, request }) => {

@@ -39,5 +39,4 @@ T = {
  "optimization_max_size": ("Maximum bar size (mm)", "En uzun boy (mm)", "Höchststangenlänge (mm)", "Максимальная длина хлыста (мм)", "أقصى طول للقضيب (مم)"),
  "optimization_period_size": ("Size step (mm)", "Artış ölçüsü (mm)", "Längenschritt (mm)", "Шаг длины (мм)", "مقدار الزيادة (مم)"),
  "output_document_not_available": ("This document is not available yet.", "Bu belge henüz hazır değil.", "Dieses Dokument ist noch nicht verfügbar.", "Этот документ пока недоступен.", "هذا المستند غير متاح بعد."),
- "output_document_failed": ("The document could not be made. Please try again.", "Belge oluşturulamadı. Lütfen tekrar deneyin.", "Das Dokument konnte nicht erstellt werden. Bitte versuchen Sie es erneut.", "Не удалось создать документ. Попробуйте ещё раз.", "تعذّر إنشاء المستند. يرجى المحاولة مرة أخرى."),
 }

@@ -70,6 +70,11 @@ describe("OutputView", () => {
     expect(await screen.findByTestId("output-alm_siparis")).toBeVisible();
     await userEvent.click(screen.getByText(tr("show_customer_info")));
     expect(screen.getByRole("checkbox", { name: tr("show_customer_info") })).not.toBeChecked();
+    // the row's info icon explains it and leaves it as it is
+    const row = screen.getByText(tr("show_customer_info")).parentElement!;
+    await userEvent.click(within(row).getByRole("button", { name: tr("general_information") }));
+    expect(await screen.findByText(tr("show_customer_info_detail"))).toBeVisible();
+    expect(screen.getByRole("checkbox", { name: tr("show_customer_info"), hidden: true })).not.toBeChecked();
   });
 
   it("edits the offer terms in the summary and says the offer is not available yet", async () => {

@@ -104,7 +104,14 @@ const OptionRow = observer(function OptionRow({
         slotProps={{ input: { "aria-label": title } }}
         sx={{ p: "8px", color: primary, "&.Mui-checked": { color: primary }, "& svg": { fontSize: 20 } }}
       />
-      <Box sx={{ flex: 1, cursor: "pointer", minWidth: 0 }} onClick={onToggle}>
+      <Box
+        sx={{ flex: 1, cursor: "pointer", minWidth: 0 }}
+        onClick={(event) => {
+          // the info icon explains the row without switching it
+          if (event.target instanceof Element && event.target.closest("button")) return;
+          onToggle();
+        }}
+      >
         <InformativeText text={title} infoText={info} gap={6} iconSize={18} context={context} />
       </Box>
     </Box>

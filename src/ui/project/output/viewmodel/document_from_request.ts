@@ -1,3 +1,4 @@
+import type { DocumentContext } from "../../../../managers/documents/base/document_context";
 import {
   type DocumentClass,
   IBaseDocumentManager,
@@ -11,6 +12,7 @@ import type { OutputDocumentRequest } from "./output_documents";
 export function documentFromRequest<T extends IBaseDocumentManager>(
   kind: DocumentClass<T>,
   request: OutputDocumentRequest,
+  context?: DocumentContext,
 ): T {
   switch (request.make) {
     case "default":
@@ -21,6 +23,7 @@ export function documentFromRequest<T extends IBaseDocumentManager>(
         request.isPropertiesView,
         request.isShowCustomerInfo,
         request.isShowProjectInfo,
+        context,
       );
     case "forCutting":
       return IBaseDocumentManager.forCutting.call(
@@ -31,6 +34,7 @@ export function documentFromRequest<T extends IBaseDocumentManager>(
         request.optimization,
         request.isShowCustomerInfo,
         request.isShowProjectInfo,
+        context,
       ) as T;
     case "forOffer":
       return IBaseDocumentManager.forOffer.call(
@@ -42,6 +46,7 @@ export function documentFromRequest<T extends IBaseDocumentManager>(
         request.projectOffer,
         request.expenses,
         request.isPropertiesView,
+        context,
       ) as T;
   }
 }

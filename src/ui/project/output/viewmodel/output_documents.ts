@@ -69,7 +69,7 @@ export interface OutputDocument {
   createPdf(): Promise<void>;
 }
 
-type Builders = {
+export type OutputDocumentBuilders = {
   readonly [K in OutputDocumentKind]?: (
     request: Extract<OutputDocumentRequest, { kind: K }>,
   ) => Promise<OutputDocument>;
@@ -82,7 +82,7 @@ export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<
  * The documents the menu can make, each loaded with its first use. A kind without an entry is
  * answered with none, and the menu says that the document is not available.
  */
-const BUILDERS: Builders = {
+const BUILDERS: OutputDocumentBuilders = {
   TechnicalDrawingPdf: async (request) =>
     documentFromRequest(
       (await import("../../../../managers/documents/technical_drawing_pdf")).TechnicalDrawingPdf,
@@ -103,7 +103,7 @@ const BUILDERS: Builders = {
 /** Makes documents from the builders above. */
 export function makeOutputDocument(
   request: OutputDocumentRequest,
-  builders: Builders = BUILDERS,
+  builders: OutputDocumentBuilders = BUILDERS,
 ): Promise<OutputDocument | undefined> {
   const build = builders[request.kind] as
     ((request: OutputDocumentRequest) => Promise<OutputDocument>) | undefined;

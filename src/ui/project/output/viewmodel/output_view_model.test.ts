@@ -318,7 +318,7 @@ describe("making the document", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await model.showPdf("cam_siparis");
     expect(LoadingOverlay.isShowing).toBe(false);
-    expect(warnings).toEqual([tr("output_document_failed")]);
+    expect(warnings).toEqual([tr("document_build_failed")]);
   });
 });
 

@@ -313,7 +313,7 @@ export class OutputViewModel extends BaseViewModel {
         request = this.defaultRequest("CostAnalysisPdf", this.analysisMaterials, false);
         break;
       case "teklif":
-        this.hideLoading();
+        // the preparation takes the overlay away before its summary shows
         void this.showOfferTermsPdf();
         return;
       case "teknik_cizim":
@@ -382,7 +382,7 @@ export class OutputViewModel extends BaseViewModel {
     } catch (error) {
       console.error(error);
       this.hideLoading();
-      await this.warn(tr("output_document_failed"));
+      await this.warn(tr("document_build_failed"));
     }
   }
 
@@ -424,11 +424,14 @@ export class OutputViewModel extends BaseViewModel {
 
   /** Loads the terms and expenses, then shows the summary whose confirm makes the offer. */
   async showOfferTermsPdf(): Promise<void> {
-    await this.getProjectItemOffer();
-    await this.getExpenses();
+    try {
+      await this.getProjectItemOffer();
+      await this.getExpenses();
+    } finally {
+      this.hideLoading();
+    }
     const lines = offerSummaryLines(this.projectItems);
     const inputs = [offerTermsInput(this.projectOffer)];
-    this.hideLoading();
     const confirmed = await this.dialogs.summary(this.viewModelContext, {
       title: tr("project_offer_form"),
       lines,
