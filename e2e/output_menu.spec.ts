@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
 import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
@@ -29,7 +30,7 @@ async function openOutputs(page: Page, request: APIRequestContext, projectId = "
   await expect(dialog).toBeVisible();
   for (const box of await dialog.getByRole("checkbox").all()) await box.check();
   await clearReceived(request);
-  await dialog.getByRole("button", { name: "OUTPUTS" }).click();
+  await dialog.getByRole("button", { name: /^(OUTPUTS|المخرجات)$/ }).click();
   await expect(page.getByTestId("output-acili_imalat")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 }
@@ -167,30 +168,61 @@ test("the production form is refused without a folding item, the angled form is 
   expect(production.map((entry) => entry.query.production)).toEqual([undefined, "1"]);
 });
 
-test("the offer saves edited terms for one item only", async ({ page, request }) => {
+/** Downloads the document open in the viewer and reads its text back. */
+async function downloadedText(page: Page): Promise<{ fileName: string; text: string }> {
+  // an earlier viewer may stay hidden below this one
+  await expect(page.getByTestId("pdf-sheet").locator("visible=true").first()).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  const downloading = page.waitForEvent("download");
+  await page.getByRole("button", { name: /^(download|share|تنزيل|مشاركة)$/i }).click();
+  const download = await downloading;
+  const bytes = new Uint8Array(await readFile(await download.path()));
+  const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const document = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+  const texts: string[] = [];
+  for (let n = 1; n <= document.numPages; n++) {
+    const content = await (await document.getPage(n)).getTextContent();
+    for (const item of content.items) if ("str" in item) texts.push(item.str);
+  }
+  await document.destroy();
+  return { fileName: download.suggestedFilename(), text: texts.join(" ").normalize("NFKC") };
+}
+
+test("the offer saves edited terms for one item only and prints them", async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   await start(page, request);
-  for (const [items, updates] of [
-    [[{ id: "103", name: "Fold 60", total_amount: "1250" }], 1],
-    [[{ id: "103" }, { id: "104" }], 0],
+  for (const [items, updates, terms] of [
+    [[{ id: "103", name: "Fold 60", total_amount: "1250" }], 1, "Half on order, half on delivery"],
+    [[{ id: "103" }, { id: "104" }], 0, "All on delivery"],
   ] as const) {
     await openRoute(page, "/output", { projectId: "2", items });
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
     await clearReceived(request);
     await page.getByTestId("output-teklif").last().getByRole("button").first().click();
-    const terms = page.getByRole("textbox", { name: "Offer terms" });
-    await terms.fill("Half on order, half on delivery");
+    await page.getByRole("textbox", { name: "Offer terms" }).fill(terms);
     await page.getByRole("button", { name: "View PDF" }).click();
-    await dismissWarning(page, /not available yet/);
+    const { fileName, text } = await downloadedText(page);
+    expect(fileName).toBe("Offer form.pdf");
+    expect(text).toContain("OFFER FORM");
+    expect(text).toContain(terms);
     const sent = await receivedOf(request, "projectoffer/update");
     expect(sent).toHaveLength(updates);
     if (updates === 1) {
-      expect(sent[0]).toMatchObject({
-        query: { project_item_id: "103" },
-        body: { offer_terms: "Half on order, half on delivery" },
-      });
+      expect(sent[0]).toMatchObject({ query: { project_item_id: "103" }, body: { offer_terms: terms } });
     }
   }
+});
+
+test("the agreement describes the first chosen item, with its Arabic title", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request, "ar-AE");
+  await openOutputs(page, request);
+  await page.getByTestId("output-sozlesme").getByRole("button").first().click();
+  const { fileName, text } = await downloadedText(page);
+  expect(fileName).toBe("عقد البيع.pdf");
+  const letters = [...text].filter((char) => char.trim() !== "" && char.charCodeAt(0) >= 32).join("");
+  for (const word of ["عقد", "البيع", "وصف", "العمل"]) expect(letters).toContain(word);
+  expect(text).toContain("İş bu sözleşme");
 });
 
 test.describe("looks", () => {

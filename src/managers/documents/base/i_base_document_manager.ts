@@ -34,6 +34,7 @@ import {
   centerCompanyRows,
   centredPicture,
   customerRows,
+  documentGap,
   documentMoney,
   gridTable,
   hasFramePictures,
@@ -379,11 +380,11 @@ export abstract class IBaseDocumentManager {
 
   /** The customer section; a single empty block when the customer is not to be shown. */
   getProjectCustomerInfo(): Content[] {
-    if (this.isShowCustomerInfo === false) return [{ text: "" }];
+    if (this.isShowCustomerInfo === false) return [documentGap(0)];
     return [
       this.tableHeader(this.context.translate("customer_info")),
       this.pairTable(customerRows(this.project, this.offerDetail, this.context)),
-      { text: "", margin: [0, 0, 0, 10] },
+      documentGap(10),
     ];
   }
 
@@ -398,7 +399,7 @@ export abstract class IBaseDocumentManager {
 
   /** The price table section; a single empty block when the items are not to be shown. */
   async getProjectItemInfo(): Promise<Content[]> {
-    if (this.isShowProjectInfo === false) return [{ text: "" }];
+    if (this.isShowProjectInfo === false) return [documentGap(0)];
     const items = this.projectItems ?? [];
     const sums = priceSums(items);
     const sign = this.project?.currencySign;
@@ -439,11 +440,7 @@ export abstract class IBaseDocumentManager {
       labelOf("project_total_area", this.context),
       sums.totalArea.toFixed(2),
     );
-    return [
-      this.tableHeader(this.context.translate("project_project_detail")),
-      table,
-      { text: "", margin: [0, 0, 0, 20] },
-    ];
+    return [this.tableHeader(this.context.translate("project_project_detail")), table, documentGap(20)];
   }
 
   /** Appends the expenses shown on the offer to the price table. */
@@ -451,7 +448,8 @@ export abstract class IBaseDocumentManager {
     const body = (table as ContentTable).table.body;
     for (const expense of visibleExpenses(this.expenses)) {
       body.push([
-        this.getTextCell(expense.description ?? ""),
+        // The first column is narrow: the description spans the five empty cells after it.
+        { ...(this.getTextCell(expense.description ?? "") as object), colSpan: 6 },
         ...Array.from({ length: 5 }, () => this.getTextCell("")),
         this.getTextCellAlignment(
           documentMoney(expense.amount, this.project?.currencySign, this.context),
@@ -502,7 +500,7 @@ export abstract class IBaseDocumentManager {
           itemBlocks.push(
             this.tableHeader(this.context.translate("project_properties")),
             this.getProjectProperties(item, 2),
-            { text: "", margin: [0, 0, 0, 10] },
+            documentGap(10),
           );
         }
         if (hasFramePictures(item)) {
@@ -516,9 +514,9 @@ export abstract class IBaseDocumentManager {
         }
         if ((item.description ?? "") !== "" && this.isPropertiesView !== true && !showPropertiesView) {
           itemBlocks.push(
-            { text: "", margin: [0, 0, 0, 3] },
+            documentGap(3),
             { text: item.description ?? "", fontSize: size, color: "black", alignment: "center" },
-            { text: "", margin: [0, 0, 0, 3] },
+            documentGap(3),
           );
         }
       }

@@ -1,5 +1,6 @@
 import type { Content, ContentTable } from "pdfmake/interfaces";
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../../../base/model/json";
 import { ExpenseModel } from "../../../data/model/response/expense_model";
 import { OfferModel } from "../../../data/model/response/offer_model";
 import { ProjectItemMaterialModel } from "../../../data/model/response/project_item_material_model";
@@ -10,6 +11,7 @@ import { testDocumentContext } from "./document_test_support";
 import { IBaseDocumentManager } from "./i_base_document_manager";
 import {
   customerRows,
+  documentGap,
   minimumAreaNote,
   pairRows,
   priceSums,
@@ -27,8 +29,8 @@ const PNG = new Uint8Array([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 4, 0, 0, 0, 2,
 ]);
 
-const item = (json: Record<string, unknown>) => ProjectItemModel.fromJson(json);
-const project = (json: Record<string, unknown> = {}) =>
+const item = (json: JsonObject) => ProjectItemModel.fromJson(json);
+const project = (json: JsonObject = {}) =>
   ProjectModel.fromJson({ name: "Villa", order_code: "K-12", currency_sign: "₺", ...json });
 
 /** The texts of a table's rows. */
@@ -113,8 +115,8 @@ describe("price table", () => {
 
   it("is a single empty block when the items are not to be shown, and the customer likewise", async () => {
     const document = new Probe([], TWO_ITEMS, project(), false, false, false, testDocumentContext());
-    expect(await document.getProjectItemInfo()).toEqual([{ text: "" }]);
-    expect(document.getProjectCustomerInfo()).toEqual([{ text: "" }]);
+    expect(await document.getProjectItemInfo()).toEqual([documentGap(0)]);
+    expect(document.getProjectCustomerInfo()).toEqual([documentGap(0)]);
   });
 
   it("masks every amount for a sub-user", async () => {
@@ -282,15 +284,18 @@ describe("pictures", () => {
       "http://pictures.test/files/images/project/3.png",
     ]);
     expect(requests.every((url) => /\?random=\d+$/.test(url))).toBe(true);
-    const kinds = blocks.map((b) => ("image" in b ? "picture" : "text" in b ? String(b.text) : "?"));
+    const kinds = blocks.map((block) => {
+      const b = block as unknown as Record<string, unknown>;
+      return "image" in b ? "picture" : "canvas" in b ? "gap" : String(b.text);
+    });
     expect(kinds).toEqual([
       "picture",
       "picture",
       "picture",
       expect.stringContaining("9,00 m2"),
-      "",
+      "gap",
       "Ön cephe",
-      "",
+      "gap",
     ]);
     expect(blocks[0]).toMatchObject({ fit: [360, 180], alignment: "center" });
   });

@@ -25,6 +25,11 @@ import { upperCase } from "./text_case";
 
 const MASK = "***";
 
+/** An empty block `height` points high. */
+export function documentGap(height: number): Content {
+  return { canvas: [], margin: [0, 0, 0, height] };
+}
+
 /** A number read leniently: an absent text or one that is no number counts 0. */
 export function lenientNumber(text: string | null | undefined): number {
   return readNumber(text ?? "") ?? 0;

@@ -15,6 +15,20 @@ import { OverlayHost } from "../../../../widgets/overlay/overlay_host";
 import { overlayStore } from "../../../../widgets/overlay/overlay_store";
 import { readOutputArguments } from "./output_view";
 
+// The offer document stands in for itself: it records the terms it was made with.
+const offers = vi.hoisted(() => [] as (string | undefined)[]);
+vi.mock("../../../../managers/documents/offer_pdf", async () => {
+  const { IBaseDocumentManager } =
+    await import("../../../../managers/documents/base/i_base_document_manager");
+  class OfferPdf extends IBaseDocumentManager {
+    createPdf(): Promise<void> {
+      offers.push(this.projectOffer?.offerTerms);
+      return Promise.resolve();
+    }
+  }
+  return { OfferPdf };
+});
+
 let mock: MockAdapter;
 const ITEMS = [
   { id: "11", name: "Fold 60", serie_id: "4", serie_category: "2", total_amount: "900", currency_sign: "€" },
@@ -77,7 +91,7 @@ describe("OutputView", () => {
     expect(screen.getByRole("checkbox", { name: tr("show_customer_info"), hidden: true })).not.toBeChecked();
   });
 
-  it("edits the offer terms in the summary and says the offer is not available yet", async () => {
+  it("edits the offer terms in the summary and makes the offer with them", async () => {
     openOutputs();
     await waitFor(() => expect(mock.requests).toHaveLength(2));
     await userEvent.click(
@@ -96,7 +110,7 @@ describe("OutputView", () => {
       { body: envelope({ id: "4" }) },
     );
     await userEvent.click(screen.getByRole("button", { name: tr("offer_detail_pdf_preview") }));
-    expect(await screen.findByText(tr("output_document_not_available"))).toBeVisible();
+    await waitFor(() => expect(offers).toEqual(["Half on delivery"]));
     const update = mock.requests.find((request) => request.url.startsWith("projectoffer/update"));
     expect(update?.body).toEqual({ offer_terms: "Half on delivery" });
   });

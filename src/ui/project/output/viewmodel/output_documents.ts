@@ -5,7 +5,10 @@ import type { ProjectItemModel } from "../../../../data/model/response/project_i
 import type { ProjectItemOfferModel } from "../../../../data/model/response/project_item_offer_model";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { SerieModel } from "../../../../data/model/response/serie_model";
-import { documentFromRequest } from "./document_from_request";
+import type {
+  DocumentClass,
+  IBaseDocumentManager,
+} from "../../../../managers/documents/base/i_base_document_manager";
 
 /** The documents made with the default constructor of the document base. */
 export type DefaultDocumentKind =
@@ -69,6 +72,16 @@ export interface OutputDocument {
   createPdf(): Promise<void>;
 }
 
+/** The document class `name` of a lazily loaded module, made by the constructor the request names. */
+async function lazyDocument<M, K extends keyof M>(
+  module: Promise<M>,
+  name: K,
+  request: OutputDocumentRequest,
+): Promise<OutputDocument> {
+  const [loaded, { documentFromRequest }] = await Promise.all([module, import("./document_from_request")]);
+  return documentFromRequest(loaded[name] as DocumentClass<IBaseDocumentManager>, request);
+}
+
 export type OutputDocumentBuilders = {
   readonly [K in OutputDocumentKind]?: (
     request: Extract<OutputDocumentRequest, { kind: K }>,
@@ -83,19 +96,22 @@ export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<
  * answered with none, and the menu says that the document is not available.
  */
 const BUILDERS: OutputDocumentBuilders = {
-  TechnicalDrawingPdf: async (request) =>
-    documentFromRequest(
-      (await import("../../../../managers/documents/technical_drawing_pdf")).TechnicalDrawingPdf,
+  OfferPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/offer_pdf"), "OfferPdf", request),
+  AgreementPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/agreement_pdf"), "AgreementPdf", request),
+  TechnicalDrawingPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/technical_drawing_pdf"),
+      "TechnicalDrawingPdf",
       request,
     ),
-  ProductionPdf: async (request) =>
-    documentFromRequest(
-      (await import("../../../../managers/documents/production_pdf")).ProductionPdf,
-      request,
-    ),
-  AngledProductionPdf: async (request) =>
-    documentFromRequest(
-      (await import("../../../../managers/documents/angled_production_pdf")).AngledProductionPdf,
+  ProductionPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/production_pdf"), "ProductionPdf", request),
+  AngledProductionPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/angled_production_pdf"),
+      "AngledProductionPdf",
       request,
     ),
 };
