@@ -2,7 +2,6 @@ import type { Content, ContentTable, TableCell } from "pdfmake/interfaces";
 import type { ProjectItemFrontModel } from "../../data/model/response/project_item_front_model";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { dataColumnWidths } from "./base/data_table";
 import { CELL_PADDING, DOCUMENT_GREY, gridLayout, type CellAlignment } from "./base/document_blocks";
 import type { DocumentContext } from "./base/document_context";
 import { textWidth } from "./base/document_frame";
@@ -121,54 +120,68 @@ function isBold(cell: TableCell): boolean {
   return typeof cell === "object" && cell !== null && "bold" in cell && cell.bold === true;
 }
 
-/** The widest line of each column, measured in the face each line is drawn in. */
-function naturalWidths(body: TableCell[][], metrics: DocumentMetrics): number[] {
+/** What a column needs: its widest line, and its widest word, below which it cannot wrap. */
+export interface ColumnNeed {
+  natural: number;
+  min: number;
+}
+
+/** The needs of each column, measured in the face each text is drawn in. */
+function columnNeeds(body: TableCell[][], metrics: DocumentMetrics): ColumnNeed[] {
   const columns = body[0]?.length ?? 0;
   // Arabic is measured shaped, letter by letter in the face it is drawn in.
-  const lineWidth = (line: string, bold: boolean) => {
+  const textWidth = (text: string, bold: boolean) => {
     const latin = bold ? metrics.bold : metrics.regular;
-    if (!hasArabic(line)) return latin.width(line, CELL_SIZE);
+    if (!hasArabic(text)) return latin.width(text, CELL_SIZE);
     const arabic = bold ? metrics.arabicBold : metrics.arabic;
-    return [...shapeArabic(line)].reduce(
+    return [...shapeArabic(text)].reduce(
       (sum, char) => sum + (ARABIC_LETTER.test(char) ? arabic : latin).width(char, CELL_SIZE),
       0,
     );
   };
-  return Array.from({ length: columns }, (_, column) =>
-    Math.max(
-      1,
-      ...body.map((row) => {
-        const cell = row[column]!;
-        // Points to spare, so that a column never wraps its widest line.
-        return Math.max(
-          0,
-          ...cellText(cell)
-            .split("\n")
-            .map((line) => lineWidth(line, isBold(cell)) + 2),
-        );
-      }),
-    ),
-  );
+  // Points to spare, so that a column never wraps what it was measured for.
+  const widest = (parts: string[], bold: boolean) =>
+    Math.max(1, ...parts.map((part) => textWidth(part, bold) + 2));
+  return Array.from({ length: columns }, (_, column) => {
+    const need: ColumnNeed = { natural: 1, min: 1 };
+    for (const row of body) {
+      const cell = row[column]!;
+      const text = cellText(cell);
+      need.natural = Math.max(need.natural, widest(text.split("\n"), isBold(cell)));
+      need.min = Math.max(need.min, widest(text.split(/\s+/), isBold(cell)));
+    }
+    return need;
+  });
 }
 
-function fullWidth(natural: number[]): number {
-  return natural.reduce((sum, n) => sum + n, 0) + natural.length * (2 * CELL_PADDING + 1) + 1;
+/** The need of a whole table with its grid and padding. */
+function tableNeed(needs: ColumnNeed[]): ColumnNeed {
+  const offsets = needs.length * (2 * CELL_PADDING + 1) + 1;
+  return {
+    natural: needs.reduce((sum, need) => sum + need.natural, offsets),
+    min: needs.reduce((sum, need) => sum + need.min, offsets),
+  };
+}
+
+/**
+ * Content widths of columns sharing `width`: in proportion to their widest lines when those fit;
+ * otherwise each keeps its widest word and the rest is shared by what the lines need beyond it.
+ */
+export function shareWidths(needs: ColumnNeed[], width: number): number[] {
+  const offsets = needs.length * (2 * CELL_PADDING + 1) + 1;
+  const available = Math.max(0, width - offsets);
+  const natural = needs.reduce((sum, need) => sum + need.natural, 0);
+  const min = needs.reduce((sum, need) => sum + need.min, 0);
+  if (natural <= available || natural <= min)
+    return needs.map((need) => (need.natural * available) / natural);
+  if (min >= available) return needs.map((need) => (need.min * available) / min);
+  const share = (available - min) / (natural - min);
+  return needs.map((need) => need.min + (need.natural - need.min) * share);
 }
 
 /** An inner table across `width`, its columns sharing it by their content. */
-function sizedTable(body: TableCell[][], natural: number[], width: number): ContentTable {
-  return {
-    table: {
-      widths: dataColumnWidths(
-        natural.map(() => undefined),
-        natural,
-        width,
-        CELL_PADDING,
-      ),
-      body,
-    },
-    layout: gridLayout(),
-  };
+function sizedTable(body: TableCell[][], needs: ColumnNeed[], width: number): ContentTable {
+  return { table: { widths: shareWidths(needs, width), body }, layout: gridLayout() };
 }
 
 /** The production form of folding systems: cut tables of base, glass and case profiles per item. */
@@ -219,13 +232,8 @@ export class ProductionPdf extends IBaseDocumentManager {
     const { metrics } = await loadDocumentFonts(this.context);
     const width = textWidth(this.pageFormat);
     const inner = [this.getBaseTable(item), this.getGlassTable(item), this.getCaseTable(item)];
-    const natural = inner.map((body) => naturalWidths(body, metrics));
-    const columns = dataColumnWidths(
-      inner.map(() => undefined),
-      natural.map(fullWidth),
-      width,
-      CELL_PADDING,
-    );
+    const needs = inner.map((body) => columnNeeds(body, metrics));
+    const columns = shareWidths(needs.map(tableNeed), width);
     return {
       table: {
         widths: columns,
@@ -233,7 +241,7 @@ export class ProductionPdf extends IBaseDocumentManager {
           this.getTableHeader(),
           inner.map(
             (body, i) =>
-              ({ ...sizedTable(body, natural[i]!, columns[i]!), verticalAlignment: "top" }) as TableCell,
+              ({ ...sizedTable(body, needs[i]!, columns[i]!), verticalAlignment: "top" }) as TableCell,
           ),
         ],
       },
