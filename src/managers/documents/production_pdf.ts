@@ -130,7 +130,7 @@ export interface ColumnNeed {
 function columnNeeds(body: TableCell[][], metrics: DocumentMetrics): ColumnNeed[] {
   const columns = body[0]?.length ?? 0;
   // Arabic is measured shaped, letter by letter in the face it is drawn in.
-  const textWidth = (text: string, bold: boolean) => {
+  const measure = (text: string, bold: boolean) => {
     const latin = bold ? metrics.bold : metrics.regular;
     if (!hasArabic(text)) return latin.width(text, CELL_SIZE);
     const arabic = bold ? metrics.arabicBold : metrics.arabic;
@@ -141,7 +141,7 @@ function columnNeeds(body: TableCell[][], metrics: DocumentMetrics): ColumnNeed[
   };
   // Points to spare, so that a column never wraps what it was measured for.
   const widest = (parts: string[], bold: boolean) =>
-    Math.max(1, ...parts.map((part) => textWidth(part, bold) + 2));
+    Math.max(1, ...parts.map((part) => measure(part, bold) + 2));
   return Array.from({ length: columns }, (_, column) => {
     const need: ColumnNeed = { natural: 1, min: 1 };
     for (const row of body) {
