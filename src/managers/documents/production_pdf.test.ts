@@ -5,7 +5,7 @@ import { ProjectItemMaterialModel } from "../../data/model/response/project_item
 import { ProjectItemModel } from "../../data/model/response/project_item_model";
 import { UserModel } from "../../data/model/response/user_model";
 import { testDocumentContext } from "./base/document_test_support";
-import { caseCutAngle, coverType, ProductionPdf } from "./production_pdf";
+import { caseCutAngle, coverType, ProductionPdf, shareWidths } from "./production_pdf";
 
 const material = (json: Record<string, string>) => ProjectItemMaterialModel.fromJson(json);
 const base = (facade: string, left = "0", right = "0", extra: Record<string, string> = {}) =>
@@ -189,5 +189,41 @@ describe("case profiles", () => {
     ]);
     const sub = UserModel.fromJson({ id: "7", user_type: "2" });
     expect(texts(form([kasa("2")], sub).getCaseTable(item()))[1]![3]).toBe("***");
+  });
+});
+
+describe("cut-table column widths", () => {
+  // two columns: 2 × (3 + 3 + 1) + 1 = 15 pt of grid and padding
+  it.each([
+    [
+      "lines that fit are stretched in proportion",
+      [
+        { natural: 20, min: 10 },
+        { natural: 60, min: 10 },
+      ],
+      95,
+      [20, 60],
+    ],
+    [
+      "lines that do not fit keep their widest words",
+      [
+        { natural: 100, min: 30 },
+        { natural: 60, min: 50 },
+      ],
+      115,
+      [40, 60],
+    ],
+    [
+      "words that do not fit share by their widths",
+      [
+        { natural: 100, min: 60 },
+        { natural: 60, min: 60 },
+      ],
+      75,
+      [30, 30],
+    ],
+  ])("%s", (_name, needs, width, widths) => {
+    const result = shareWidths(needs, width);
+    result.forEach((w, i) => expect(w).toBeCloseTo(widths[i]!));
   });
 });
