@@ -211,7 +211,7 @@ describe("cut-table column widths", () => {
         { natural: 60, min: 50 },
       ],
       115,
-      [40, 60],
+      [47.5, 52.5],
     ],
     [
       "words that do not fit share by their widths",
