@@ -33,6 +33,8 @@ describe("LocaleManager", () => {
       "PreferencesKeys.user",
       "PreferencesKeys.config",
       "PreferencesKeys.language",
+      "PreferencesKeys.pdfPaperSize",
+      "PreferencesKeys.pdfOrientation",
     ]);
   });
 
