@@ -121,3 +121,23 @@ test("an Arabic title reads back right to left", async ({ page, request }) => {
       .join(" "),
   ).toBe(title);
 });
+
+const LOOKS = [
+  { name: "phone", viewport: { width: 390, height: 844 }, dark: false, language: undefined },
+  { name: "phone-dark-ar", viewport: { width: 390, height: 844 }, dark: true, language: "ar" },
+  { name: "tablet", viewport: { width: 820, height: 1180 }, dark: false, language: undefined },
+  { name: "tablet-landscape-dark", viewport: { width: 1180, height: 820 }, dark: true, language: undefined },
+];
+
+for (const look of LOOKS) {
+  test(`the viewer: ${look.name}`, async ({ browser, request }) => {
+    test.skip(!process.env.SCREENSHOT_DIR, "SCREENSHOT_DIR is not set");
+    const context = await browser.newContext({ viewport: look.viewport });
+    const page = await context.newPage();
+    if (look.dark) await page.addInitScript(() => localStorage.setItem("PreferencesKeys.isDark", "true"));
+    await start(page, request, look.language);
+    await openSample(page, look.language === "ar" ? "عرض السعر للمشروع" : "Teklif Formu");
+    await lookShot(page, "pdf_view", look.name);
+    await context.close();
+  });
+}

@@ -16,8 +16,6 @@ export enum PreferencesKeys {
   user = "user",
   config = "config",
   language = "language",
-  pdfPaperSize = "pdfPaperSize",
-  pdfOrientation = "pdfOrientation",
 }
 
 export function preferenceKey(key: PreferencesKeys): string {

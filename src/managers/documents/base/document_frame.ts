@@ -32,6 +32,9 @@ export function textWidth(format: PageFormat): number {
   return pageDimensions(format).width - 2 * PAGE_MARGIN;
 }
 
+/** The width of the footer's credit and page number; the warning takes the middle. */
+const FOOTER_SIDE = 120;
+
 /** The footer of one page: credit, warning and "Page n of m" over a 1 pt rule. */
 export function footerBlock(currentPage: number, pageCount: number, warning: string, width: number): Content {
   return {
@@ -41,10 +44,10 @@ export function footerBlock(currentPage: number, pageCount: number, warning: str
       {
         margin: [0, 5, 0, 0],
         columns: [
-          { width: "*", text: FOOTER_CREDIT, fontSize: 10, color: DOCUMENT_GREY, alignment: "left" },
+          { width: FOOTER_SIDE, text: FOOTER_CREDIT, fontSize: 10, color: DOCUMENT_GREY, alignment: "left" },
           { width: "*", text: warning, fontSize: 8, color: DOCUMENT_GREY, alignment: "center" },
           {
-            width: "*",
+            width: FOOTER_SIDE,
             text: `Page ${currentPage} of ${pageCount}`,
             fontSize: 10,
             color: DOCUMENT_GREY,

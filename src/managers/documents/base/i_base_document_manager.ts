@@ -6,6 +6,7 @@ import type { ProjectItemMaterialModel } from "../../../data/model/response/proj
 import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import type { ProjectItemOfferModel } from "../../../data/model/response/project_item_offer_model";
 import type { ProjectModel } from "../../../data/model/response/project_model";
+import type { ImagePath } from "../../../data/enum/image_path";
 import type { SysColor } from "../../../data/model/response/app_config_model";
 import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
 import type { SerieModel } from "../../../data/model/response/serie_model";
@@ -20,6 +21,7 @@ import {
   buildUserLogo,
   headerCell,
   kesimAcisiText,
+  pictureBlock,
   tableHeader,
   textCell,
   titleCell,
@@ -268,6 +270,21 @@ export abstract class IBaseDocumentManager {
 
   getUserLogo(): Promise<Content> {
     return buildUserLogo(this.context);
+  }
+
+  /**
+   * A picture from the server's folder drawn `height` high: fetched without cache, undefined when
+   * there is no name, no address or no PNG or JPEG answer.
+   */
+  async getServerPicture(
+    folder: ImagePath,
+    name: string | undefined,
+    height: number,
+  ): Promise<Content | undefined> {
+    const base = this.context.baseUrl();
+    if (!name || name.trim() === "" || !base) return undefined;
+    const bytes = await this.context.fetchPicture(`${base}${folder.value}${name.trim()}.png`);
+    return bytes ? pictureBlock(bytes, height) : undefined;
   }
 
   getTheme(): Promise<DocumentTheme> {

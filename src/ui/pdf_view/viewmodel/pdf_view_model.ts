@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import { safeFileName } from "../../../managers/documents/base/file_name";
-import { PreferencesKeys } from "../../../managers/preference/preferences_keys";
 import { fileLauncher } from "../../../utils/helper/save_and_launch_file";
 import type { PaperOrientation, PaperSize } from "./paper";
 import { openWithPdfJs, type PdfOpener, type PdfPages } from "./pdf_pages";
@@ -51,6 +50,26 @@ export const browserPdfPlatform: PdfPlatform = {
   print: (pages, sheet, jobName) => printPdfPages(pages, sheet, jobName),
 };
 
+/** Where the viewer keeps its paper choice between documents. */
+export const PDF_PAPER_KEY = "pdfView.paperSize";
+export const PDF_ORIENTATION_KEY = "pdfView.orientation";
+
+function readOption(key: string): string {
+  try {
+    return window.localStorage.getItem(key) ?? "";
+  } catch {
+    return "";
+  }
+}
+
+function writeOption(key: string, value: string): void {
+  try {
+    window.localStorage.setItem(key, value);
+  } catch {
+    // a store that refuses keeps the choice for this document only
+  }
+}
+
 const PAPER_SIZES: readonly PaperSize[] = ["A4", "LETTER"];
 const ORIENTATIONS: readonly PaperOrientation[] = ["portrait", "landscape"];
 
@@ -85,10 +104,8 @@ export class PdfViewModel extends BaseViewModel {
 
   /** Restores the remembered paper, then waits for the bytes and opens them. */
   async load(data: Promise<Uint8Array> | undefined): Promise<void> {
-    const [size, orientation] = await Promise.all([
-      this.prefs.getStringValue(PreferencesKeys.pdfPaperSize),
-      this.prefs.getStringValue(PreferencesKeys.pdfOrientation),
-    ]);
+    const size = readOption(PDF_PAPER_KEY);
+    const orientation = readOption(PDF_ORIENTATION_KEY);
     runInAction(() => {
       if ((PAPER_SIZES as readonly string[]).includes(size)) this.paperSize = size as PaperSize;
       if ((ORIENTATIONS as readonly string[]).includes(orientation))
@@ -113,12 +130,12 @@ export class PdfViewModel extends BaseViewModel {
 
   setPaperSize(size: PaperSize): void {
     this.paperSize = size;
-    void this.prefs.setStringValue(PreferencesKeys.pdfPaperSize, size);
+    writeOption(PDF_PAPER_KEY, size);
   }
 
   setOrientation(orientation: PaperOrientation): void {
     this.orientation = orientation;
-    void this.prefs.setStringValue(PreferencesKeys.pdfOrientation, orientation);
+    writeOption(PDF_ORIENTATION_KEY, orientation);
   }
 
   private file(fileName: string): File | undefined {

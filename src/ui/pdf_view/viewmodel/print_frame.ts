@@ -3,6 +3,8 @@ import type { PdfPages } from "./pdf_pages";
 
 /** Pixels per point of the printed pictures (about 200 dpi). */
 const PRINT_SCALE = 200 / 72;
+/** The longest wait for the pictures of the frame, in ms. */
+const PICTURE_WAIT = 5_000;
 
 /**
  * Prints the pages through a hidden frame whose page size and margins follow the paper and the
@@ -12,6 +14,7 @@ export async function printPdfPages(
   pages: PdfPages,
   paper: { size: PaperSize; orientation: PaperOrientation },
   jobName: string,
+  pictureWait = PICTURE_WAIT,
 ): Promise<void> {
   const sheet = sheetOf(paper.size, paper.orientation);
   const pictures: { url: string; width: number; height: number }[] = [];
@@ -46,13 +49,20 @@ export async function printPdfPages(
     image.style.height = `${picture.height}pt`;
     printed.body.appendChild(image);
   }
-  await Promise.all(
-    Array.from(printed.images, (image) =>
-      image.complete
-        ? Promise.resolve()
-        : new Promise((resolve) => image.addEventListener("load", resolve, { once: true })),
+  // print once the pictures are in, or after a while whatever became of them
+  await Promise.race([
+    Promise.all(
+      Array.from(printed.images, (image) =>
+        image.complete
+          ? Promise.resolve()
+          : new Promise((resolve) => {
+              image.addEventListener("load", resolve, { once: true });
+              image.addEventListener("error", resolve, { once: true });
+            }),
+      ),
     ),
-  );
+    new Promise((resolve) => setTimeout(resolve, pictureWait)),
+  ]);
   const title = document.title;
   // the browser names the print job after the page's title
   document.title = jobName;
