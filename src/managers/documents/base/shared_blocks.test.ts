@@ -9,7 +9,9 @@ import { ProjectModel } from "../../../data/model/response/project_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import { testDocumentContext } from "./document_test_support";
 import { IBaseDocumentManager } from "./i_base_document_manager";
+import { AppConfigModel } from "../../../data/model/response/app_config_model";
 import {
+  centerCompanyRows,
   customerRows,
   documentGap,
   minimumAreaNote,
@@ -153,6 +155,23 @@ describe("customer and product rows", () => {
     const rows = customerRows(p, o, context);
     expect(rows[0]![1]).toBe(name);
     expect(rows[2]).toEqual(third);
+  });
+
+  it("takes the central company's first contact of each kind by its code", () => {
+    const config = AppConfigModel.fromJson({
+      socials: [
+        { type: "4", value: "wa" },
+        { type: "2", value: "0212 000" },
+        { type: "2", value: "second phone" },
+        { type: "8", value: "Merkez Cd. 1" },
+        { type: " 3 ", value: "merkez@test" },
+      ],
+    });
+    const rows = centerCompanyRows(testDocumentContext({ appConfig: () => config }));
+    expect(rows.map((row) => [row[1], row[3]])).toEqual([
+      ["0212 000", "Merkez Cd. 1"],
+      ["merkez@test", ""],
+    ]);
   });
 
   it("sums the item's glass and shows an item without glass as such", () => {
