@@ -151,6 +151,26 @@ test("the outputs tab of a draft item refuses every document", async ({ page, re
   await lookShot(page, "output_menu", "item_tab_phone_light");
 });
 
+test("the menu column scrolls by mouse drag without opening what the drag started on", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openOutputs(page, request);
+  const column = page.getByTestId("output-column");
+  const start_ = await page.getByTestId("output-maliyet_analiz").boundingBox();
+  await page.mouse.move(start_!.x + 40, start_!.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(start_!.x + 40, start_!.y - 80, { steps: 8 });
+  await page.mouse.move(start_!.x + 40, start_!.y - 180, { steps: 8 });
+  await page.mouse.up();
+  expect(await column.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await receivedOf(request, "projectitem/materials")).toHaveLength(1);
+});
+
 test("the production form is refused without a folding item, the angled form is not", async ({
   page,
   request,

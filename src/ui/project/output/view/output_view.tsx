@@ -26,13 +26,19 @@ import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { tr } from "../../../../managers/language/i18n";
-import { listBottomPadding, lowValue } from "../../../../utils/extension/media_query_extension";
+import {
+  listBottomPadding,
+  lowValue,
+  mediumValue,
+  normalValue,
+} from "../../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { InformativeText } from "../../../../widgets/common/informative_text";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { type MenuData, type MenuIcon, OPEN_GROUP_KEY } from "../viewmodel/output_menu";
 import { OutputViewModel } from "../viewmodel/output_view_model";
+import { useMouseDragScroll } from "./use_mouse_drag_scroll";
 
 const ICONS: Record<MenuIcon, SvgIconComponent> = {
   content_cut: ContentCutIcon,
@@ -272,12 +278,27 @@ const OutputBody = observer(function OutputBody({
   context: ViewContext;
   isFullScreen: boolean;
 }) {
+  const drag = useMouseDragScroll();
+  const screen = context.screen;
+  const inset = isFullScreen
+    ? { x: normalValue(screen), top: mediumValue(screen) }
+    : { x: 0, top: lowValue(screen) };
   return (
-    <BasePageContentView padding={isFullScreen ? undefined : NO_PADDING}>
-      <Box sx={{ pt: isFullScreen ? 0 : `${lowValue(context.screen)}px` }}>
+    <BasePageContentView padding={NO_PADDING}>
+      <Box
+        {...drag}
+        data-testid="output-column"
+        sx={{
+          height: "100%",
+          overflowY: "auto",
+          px: `${inset.x}px`,
+          pt: `${inset.top}px`,
+          boxSizing: "border-box",
+        }}
+      >
         <OptionsCard model={model} context={context} />
         {model.menu.map((entry) => buildMenuItemView(entry, false, model, context))}
-        <Box sx={{ height: listBottomPadding(context.screen) }} />
+        <Box sx={{ height: listBottomPadding(screen) }} />
       </Box>
     </BasePageContentView>
   );

@@ -33,8 +33,8 @@ import { type SummaryPdfData, offerSummaryLines, offerTermsInput } from "./summa
 /** The sizes a private plan was last asked for: minimum, maximum and period. */
 export type PrivateSizes = readonly [string, string, string];
 
-export const PRIVATE_OPTIMIZATION_KEYS = ["ozel_kesim_optimizasyon", "ozel_alm_siparis"] as const;
-export type PrivateOptimizationKey = (typeof PRIVATE_OPTIMIZATION_KEYS)[number];
+/** The two entries that ask for their own sizes first. */
+export type PrivateOptimizationKey = "ozel_kesim_optimizasyon" | "ozel_alm_siparis";
 
 /** The three values of the private size sheet: label, starting text and inclusive range. */
 export const PRIVATE_SIZE_FIELDS: readonly {
