@@ -159,11 +159,11 @@ test("the menu column scrolls by mouse drag without opening what the drag starte
   await start(page, request);
   await openOutputs(page, request);
   const column = page.getByTestId("output-column");
-  const start_ = await page.getByTestId("output-maliyet_analiz").boundingBox();
-  await page.mouse.move(start_!.x + 40, start_!.y + 20);
+  const tile = await page.getByTestId("output-maliyet_analiz").boundingBox();
+  await page.mouse.move(tile!.x + 40, tile!.y + 20);
   await page.mouse.down();
-  await page.mouse.move(start_!.x + 40, start_!.y - 80, { steps: 8 });
-  await page.mouse.move(start_!.x + 40, start_!.y - 180, { steps: 8 });
+  await page.mouse.move(tile!.x + 40, tile!.y - 80, { steps: 8 });
+  await page.mouse.move(tile!.x + 40, tile!.y - 180, { steps: 8 });
   await page.mouse.up();
   expect(await column.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);

@@ -33,8 +33,6 @@ describe("LocaleManager", () => {
       "PreferencesKeys.user",
       "PreferencesKeys.config",
       "PreferencesKeys.language",
-      "PreferencesKeys.pdfPaperSize",
-      "PreferencesKeys.pdfOrientation",
     ]);
   });
 

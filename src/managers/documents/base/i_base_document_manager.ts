@@ -6,7 +6,6 @@ import type { ProjectItemMaterialModel } from "../../../data/model/response/proj
 import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import type { ProjectItemOfferModel } from "../../../data/model/response/project_item_offer_model";
 import type { ProjectModel } from "../../../data/model/response/project_model";
-import type { ImagePath } from "../../../data/enum/image_path";
 import type { SysColor } from "../../../data/model/response/app_config_model";
 import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
 import type { SerieModel } from "../../../data/model/response/serie_model";
