@@ -185,9 +185,48 @@ test("the production form is refused without a folding item, the angled form is 
   await dismissWarning(page, "This form is made only for folding systems; none of the chosen systems folds.");
   expect(await receivedOf(request, "projectitem/materials")).toHaveLength(1);
   await page.getByTestId("output-acili_imalat_v2").getByRole("button").first().click();
-  await dismissWarning(page, /not available yet/);
+  const { fileName, text } = await downloadedText(page);
+  expect(fileName).toBe("Angled production form.pdf");
+  expect(text).toContain("ANGLED PRODUCTION FORM");
+  expect(text).toContain("MATERIALS");
   const production = await receivedOf(request, "projectitem/materials");
   expect(production.map((entry) => entry.query.production)).toEqual([undefined, "1"]);
+});
+
+test("the production forms and the technical drawing of folding items read back", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openOutputs(page, request);
+  const close = () => page.goBack();
+  await page.getByTestId("output-acili_imalat").getByRole("button").first().click();
+  const production = await downloadedText(page);
+  expect(production.fileName).toBe("Production form.pdf");
+  for (const text of [
+    "PRODUCTION FORM",
+    "Base profile sizes",
+    "Glass sizes",
+    "Case profile sizes",
+    "1. Facade",
+  ]) {
+    expect(production.text).toContain(text);
+  }
+  await close();
+  await page.getByTestId("output-acili_imalat_v2").getByRole("button").first().click();
+  const angled = await downloadedText(page);
+  expect(angled.text).toContain("ANGLED PRODUCTION FORM");
+  expect(angled.text).toMatch(/1\. Facade\s+\d+x\d+/);
+  await close();
+  await page.getByTestId("output-teknik_cizim").getByRole("button").first().click();
+  const drawing = await downloadedText(page);
+  expect(drawing.fileName).toBe("Technical drawing.pdf");
+  expect(drawing.text).toContain("FACADE SIZES");
+  expect(drawing.text).toMatch(/P1\s+\d+/);
+  // both production forms were made from one production list
+  const lists = await receivedOf(request, "projectitem/materials");
+  expect(lists.filter((entry) => entry.query.production === "1")).toHaveLength(1);
 });
 
 /** Downloads the document open in the viewer and reads its text back. */

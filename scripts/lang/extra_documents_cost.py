@@ -4,7 +4,6 @@ T = {
  "project_m2_material_cost": ("Material cost per m²", "m² malzeme maliyeti", "Materialkosten pro m²", "Материалы за м²", "تكلفة المواد لكل م²"),
  "m2_labor_cost": ("Labour cost per m²", "m² işçilik maliyeti", "Arbeitskosten pro m²", "Работа за м²", "تكلفة العمالة لكل م²"),
  "m2_wastage_cost": ("Wastage cost per m²", "m² fire maliyeti", "Verschnittkosten pro m²", "Отходы за м²", "تكلفة الهدر لكل م²"),
- "profit_rate": ("Profit rate", "Kâr oranı", "Gewinnrate", "Норма прибыли", "نسبة الربح"),
  "glass_cost": ("Glass cost", "Cam maliyeti", "Glaskosten", "Стоимость стекла", "تكلفة الزجاج"),
  "alm_cost": ("Aluminium cost", "Alüminyum maliyeti", "Aluminiumkosten", "Стоимость алюминия", "تكلفة الألمنيوم"),
  "other_cost": ("Other materials cost", "Diğer malzeme maliyeti", "Kosten sonstiger Materialien", "Стоимость прочих материалов", "تكلفة المواد الأخرى"),

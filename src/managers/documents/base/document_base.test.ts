@@ -1,5 +1,6 @@
 import type { Content } from "pdfmake/interfaces";
 import { describe, expect, it, vi } from "vitest";
+import { ImagePath } from "../../../data/enum/image_path";
 import { ProjectItemMaterialModel } from "../../../data/model/response/project_item_material_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import { shapeArabic } from "./arabic_shaping";
@@ -173,6 +174,29 @@ describe("heading logo", () => {
     const { logo } = await logoOf(user);
     if (icon) expect((logo as { image: string }).image).toMatch(/^data:image\/png;base64,/);
     else expect(logo).toEqual({ text: "" });
+  });
+});
+
+describe("server pictures", () => {
+  it("fetch from the folder by name, and give nothing without a name or a picture", async () => {
+    const requests: string[] = [];
+    const answers: Record<string, Uint8Array> = {
+      "http://pictures.test/files/images/material/AL-1.png": JPEG,
+    };
+    const context = testDocumentContext({
+      fetchPicture: (url) => {
+        requests.push(url);
+        return Promise.resolve(answers[url]);
+      },
+    });
+    const probe = new Probe([], [], undefined, false, true, true, context);
+    expect(await probe.getServerPicture(ImagePath.material, " AL-1 ", 40)).toMatchObject({ height: 40 });
+    expect(await probe.getServerPicture(ImagePath.projectItem, "missing", 40)).toBeUndefined();
+    expect(await probe.getServerPicture(ImagePath.projectItem, "", 40)).toBeUndefined();
+    expect(requests).toEqual([
+      "http://pictures.test/files/images/material/AL-1.png",
+      "http://pictures.test/files/images/project/missing.png",
+    ]);
   });
 });
 

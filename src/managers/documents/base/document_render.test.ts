@@ -2,7 +2,12 @@
 import type { Content } from "pdfmake/interfaces";
 import { describe, expect, it } from "vitest";
 import { IBaseDocumentManager, type AddPageOptions } from "./i_base_document_manager";
-import { readPdf, testDocumentContext, type TestDocumentContext } from "./document_test_support";
+import {
+  renderDocument,
+  rightToLeftLine,
+  testDocumentContext,
+  type TestDocumentContext,
+} from "./document_test_support";
 
 class SampleDocument extends IBaseDocumentManager {
   blocks: Content[] = [];
@@ -21,9 +26,7 @@ async function render(
 ) {
   const document = new SampleDocument([], [], undefined, false, true, true, context);
   setup(document);
-  await document.createPdf();
-  const opened = context.opened[0]!;
-  return { document, opened, pages: await readPdf(await opened.data) };
+  return { document, ...(await renderDocument(document, context)) };
 }
 
 const paragraphs = (count: number): Content[] =>
@@ -106,8 +109,7 @@ describe("document frame", () => {
     // The words of a right-to-left line stand right to left: read them in that order.
     const arabicWords = pages[0]!.items.filter((item) => /[\u0600-\u06ff\ufb50-\ufeff]/.test(item.text));
     expect(new Set(arabicWords.map((item) => Math.round(item.y))).size).toBe(1);
-    const line = arabicWords.toSorted((a, b) => b.x - a.x).map((item) => item.text.normalize("NFKC").trim());
-    expect(line.join(" ")).toBe(arabic);
+    expect(rightToLeftLine(pages[0]!, arabicWords[0]!.y)).toBe(arabic);
     // Right-aligned: the line ends at the right margin.
     const right = Math.max(...arabicWords.map((item) => item.x + item.width));
     expect(right).toBeCloseTo(pages[0]!.width - 20, 0);

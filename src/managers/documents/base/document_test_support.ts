@@ -90,3 +90,24 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
   await document.destroy();
   return pages;
 }
+
+/** Builds the document with its context's viewer and reads the PDF it handed over. */
+export async function renderDocument(
+  document: { createPdf(): Promise<void>; context: DocumentContext },
+  context: TestDocumentContext,
+): Promise<{ opened: PdfViewArguments; pages: ReadPage[] }> {
+  document.context = context;
+  await document.createPdf();
+  const opened = context.opened[context.opened.length - 1];
+  if (!opened) throw new Error("The document did not open the viewer");
+  return { opened, pages: await readPdf(await opened.data) };
+}
+
+/** The words of a right-to-left line as read: right to left, each compatibility-normalised. */
+export function rightToLeftLine(page: ReadPage, y: number): string {
+  return page.items
+    .filter((item) => Math.abs(item.y - y) < 1)
+    .toSorted((a, b) => b.x - a.x)
+    .map((item) => item.text.normalize("NFKC").trim())
+    .join(" ");
+}

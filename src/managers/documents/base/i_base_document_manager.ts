@@ -20,6 +20,7 @@ import {
   buildUserLogo,
   headerCell,
   kesimAcisiText,
+  pictureBlock,
   tableHeader,
   textCell,
   titleCell,
@@ -268,6 +269,21 @@ export abstract class IBaseDocumentManager {
 
   getUserLogo(): Promise<Content> {
     return buildUserLogo(this.context);
+  }
+
+  /**
+   * A picture from the server's folder drawn `height` high: fetched without cache, undefined when
+   * there is no name, no address or no PNG or JPEG answer.
+   */
+  async getServerPicture(
+    folder: ImagePath,
+    name: string | undefined,
+    height: number,
+  ): Promise<Content | undefined> {
+    const base = this.context.baseUrl();
+    if (!name || name.trim() === "" || !base) return undefined;
+    const bytes = await this.context.fetchPicture(`${base}${folder.value}${name.trim()}.png`);
+    return bytes ? pictureBlock(bytes, height) : undefined;
   }
 
   getTheme(): Promise<DocumentTheme> {

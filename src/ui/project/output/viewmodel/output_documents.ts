@@ -110,6 +110,20 @@ const BUILDERS: OutputDocumentBuilders = {
       "CuttingOptimizationPdf",
       request,
     ),
+  TechnicalDrawingPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/technical_drawing_pdf"),
+      "TechnicalDrawingPdf",
+      request,
+    ),
+  ProductionPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/production_pdf"), "ProductionPdf", request),
+  AngledProductionPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/angled_production_pdf"),
+      "AngledProductionPdf",
+      request,
+    ),
 };
 
 /** Makes documents from the builders above. */

@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { ProjectItemMaterialModel } from "../../../../data/model/response/project_item_material_model";
+import { AngledProductionPdf } from "../../../../managers/documents/angled_production_pdf";
+import { ProductionPdf } from "../../../../managers/documents/production_pdf";
+import { TechnicalDrawingPdf } from "../../../../managers/documents/technical_drawing_pdf";
+import { makeOutputDocument, type DefaultDocumentKind } from "./output_documents";
+
+describe("the menu's production documents", () => {
+  it.each([
+    ["TechnicalDrawingPdf", TechnicalDrawingPdf, false],
+    ["ProductionPdf", ProductionPdf, true],
+    ["AngledProductionPdf", AngledProductionPdf, true],
+  ] as const)("makes %s from the menu's own lists and switches", async (kind, type, properties) => {
+    const materials = [ProjectItemMaterialModel.fromJson({ id: "1" })];
+    const document = await makeOutputDocument({
+      kind: kind as DefaultDocumentKind,
+      make: "default",
+      materials,
+      projectItems: [],
+      project: undefined,
+      isPropertiesView: true,
+      isShowCustomerInfo: false,
+      isShowProjectInfo: true,
+    });
+    expect(document).toBeInstanceOf(type);
+    const made = document as ProductionPdf;
+    expect(made.materials).toBe(materials);
+    expect([made.isPropertiesView, made.isShowCustomerInfo]).toEqual([properties, false]);
+  });
+});
