@@ -1,4 +1,5 @@
 // Test support for documents: a context over the asset files and a reader of produced PDFs.
+// The PDF writer runs in Node only: render tests start with "// @vitest-environment node".
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { UserModel } from "../../../data/model/response/user_model";
