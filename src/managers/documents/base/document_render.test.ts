@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Content } from "pdfmake/interfaces";
 import { describe, expect, it } from "vitest";
+import { UserModel } from "../../../data/model/response/user_model";
 import { IBaseDocumentManager, type AddPageOptions } from "./i_base_document_manager";
 import {
   renderDocument,
@@ -28,6 +29,12 @@ async function render(
   setup(document);
   return { document, ...(await renderDocument(document, context)) };
 }
+
+// a 1 x 1 PNG
+const PNG_PIXEL = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=="),
+  (char) => char.charCodeAt(0),
+);
 
 const paragraphs = (count: number): Content[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -77,6 +84,22 @@ describe("document frame", () => {
     expect(pages[0]!.height - body.y - body.height).toBeLessThan(25);
     expect(pages[0]!.text).not.toContain("Sample");
     expect(pages[0]!.text).not.toContain("pdf_warning");
+  });
+
+  it.each([
+    ["the user's logo", PNG_PIXEL, "0", 1],
+    ["the application icon for a central dealer without one", undefined, "1", 1],
+    ["no picture for a dealer without one", undefined, "0", 0],
+  ])("heads the first page with %s", async (_, logo, centralDealer, pictures) => {
+    const context = testDocumentContext({
+      user: () => UserModel.fromJson({ id: "7", is_central_dealer: centralDealer }),
+      fetchPicture: () => Promise.resolve(logo),
+    });
+    const { pages } = await render((document) => {
+      document.blocks = ["Body"];
+    }, context);
+    expect(pages[0]!.pictures).toBe(pictures);
+    expect(pages[0]!.text).toContain("05.03.2026");
   });
 
   it("repeats a data table's header row on the next page", async () => {
