@@ -120,6 +120,25 @@ describe("document frame", () => {
     expect(length.x + length.width).toBeCloseTo(pages[0]!.width - 20 - 6, 0);
   });
 
+  it("wraps Arabic in a narrow cell first and orders each line right to left", async () => {
+    const sentence = "وصف المادة الطويل جدا الذي يلتف على عدة أسطر إلى آخر الخلية الضيقة";
+    const context = testDocumentContext();
+    const probe = new SampleDocument([], [], undefined, false, true, true, context);
+    const table = await probe.getDataTable(["A", "B"], [[sentence, "x"]], [{ weight: 1 }, { weight: 4 }]);
+    const { pages } = await render((document) => {
+      document.blocks = [table];
+      document.options = { hideHeader: true };
+    }, context);
+    const words = pages[0]!.items.filter((item) => /[\u0600-\u06ff\ufb50-\ufeff]/.test(item.text));
+    const lines = [...new Set(words.map((item) => Math.round(item.y)))].toSorted((a, b) => b - a);
+    expect(lines.length).toBeGreaterThan(2);
+    const arabicOnly = { ...pages[0]!, items: words };
+    expect(lines.map((y) => rightToLeftLine(arabicOnly, y)).join(" ")).toBe(sentence);
+    // the first column is a fifth of the width: 20 pt margin, then 555 / 5 less the grid and padding
+    const columnEnd = 20 + (pages[0]!.width - 40 - 23) / 5 + 11;
+    for (const word of words) expect(word.x + word.width).toBeLessThanOrEqual(columnEnd);
+  });
+
   it("writes Turkish, Cyrillic and Arabic text that reads back", async () => {
     const arabic = "عرض السعر للمشروع";
     const { pages } = await render((document) => {
