@@ -105,7 +105,7 @@ test("switching the paper re-lays the same pages and sends nothing", async ({ pa
 
 test("an Arabic title reads back right to left", async ({ page, request }) => {
   await start(page, request, "ar");
-  const title = "عرض السعر للمشروع";
+  const title = "عرض أسعار المشروع";
   await openSample(page, title);
   await lookShot(page, "pdf_view", "arabic-phone");
   const { items } = await downloadAndRead(page);

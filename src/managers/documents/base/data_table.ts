@@ -1,6 +1,6 @@
 import type { Content, TableCell } from "pdfmake/interfaces";
 import { DOCUMENT_GREY, type CellAlignment } from "./document_blocks";
-import type { DocumentMetrics } from "./rtl_layout";
+import { measureText, type DocumentMetrics } from "./rtl_layout";
 
 /** Padding of data-table body cells, in points. */
 export const DATA_CELL_PADDING = 5;
@@ -38,8 +38,7 @@ function plainText(cell: string | Content): string {
 }
 
 function longestLine(text: string, bold: boolean, size: number, metrics: DocumentMetrics): number {
-  const face = bold ? metrics.bold : metrics.regular;
-  return Math.max(0, ...text.split("\n").map((line) => face.width(line, size)));
+  return Math.max(0, ...text.split("\n").map((line) => measureText(line, bold, size, metrics)));
 }
 
 /**

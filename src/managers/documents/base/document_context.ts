@@ -54,9 +54,14 @@ async function loadAppAsset(path: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The context of the running application: its translations, state, server and navigation. */
+let appContext: DocumentContext | undefined;
+
+/**
+ * The context of the running application: its translations, state, server and navigation, read
+ * when a document asks; one for the whole run, so the fonts load once.
+ */
 export function appDocumentContext(): DocumentContext {
-  return {
+  appContext ??= {
     translate: (key) => tr(key),
     languageTag: () => i18n.language ?? "en-US",
     user: () => appState.user,
@@ -69,4 +74,5 @@ export function appDocumentContext(): DocumentContext {
       await NavigationService.instance.navigateToPage(PDF_VIEW_ROUTE, args);
     },
   };
+  return appContext;
 }

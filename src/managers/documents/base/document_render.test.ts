@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { Content } from "pdfmake/interfaces";
 import { describe, expect, it } from "vitest";
+import { UserModel } from "../../../data/model/response/user_model";
 import { IBaseDocumentManager, type AddPageOptions } from "./i_base_document_manager";
 import {
   renderDocument,
@@ -28,6 +29,12 @@ async function render(
   setup(document);
   return { document, ...(await renderDocument(document, context)) };
 }
+
+// a 1 x 1 PNG
+const PNG_PIXEL = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=="),
+  (char) => char.charCodeAt(0),
+);
 
 const paragraphs = (count: number): Content[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -79,6 +86,22 @@ describe("document frame", () => {
     expect(pages[0]!.text).not.toContain("pdf_warning");
   });
 
+  it.each([
+    ["the user's logo", PNG_PIXEL, "0", 1],
+    ["the application icon for a central dealer without one", undefined, "1", 1],
+    ["no picture for a dealer without one", undefined, "0", 0],
+  ])("heads the first page with %s", async (_, logo, centralDealer, pictures) => {
+    const context = testDocumentContext({
+      user: () => UserModel.fromJson({ id: "7", is_central_dealer: centralDealer }),
+      fetchPicture: () => Promise.resolve(logo),
+    });
+    const { pages } = await render((document) => {
+      document.blocks = ["Body"];
+    }, context);
+    expect(pages[0]!.pictures).toBe(pictures);
+    expect(pages[0]!.text).toContain("05.03.2026");
+  });
+
   it("repeats a data table's header row on the next page", async () => {
     const context = testDocumentContext();
     const probe = new SampleDocument([], [], undefined, false, true, true, context);
@@ -95,6 +118,25 @@ describe("document frame", () => {
     const length = pages[0]!.items.find((item) => item.text === "10")!;
     // right-aligned in a column that ends at the right margin, inside 5 pt padding and the 1 pt rule
     expect(length.x + length.width).toBeCloseTo(pages[0]!.width - 20 - 6, 0);
+  });
+
+  it("wraps Arabic in a narrow cell first and orders each line right to left", async () => {
+    const sentence = "وصف المادة الطويل جدا الذي يلتف على عدة أسطر إلى آخر الخلية الضيقة";
+    const context = testDocumentContext();
+    const probe = new SampleDocument([], [], undefined, false, true, true, context);
+    const table = await probe.getDataTable(["A", "B"], [[sentence, "x"]], [{ weight: 1 }, { weight: 4 }]);
+    const { pages } = await render((document) => {
+      document.blocks = [table];
+      document.options = { hideHeader: true };
+    }, context);
+    const words = pages[0]!.items.filter((item) => /[\u0600-\u06ff\ufb50-\ufeff]/.test(item.text));
+    const lines = [...new Set(words.map((item) => Math.round(item.y)))].toSorted((a, b) => b - a);
+    expect(lines.length).toBeGreaterThan(2);
+    const arabicOnly = { ...pages[0]!, items: words };
+    expect(lines.map((y) => rightToLeftLine(arabicOnly, y)).join(" ")).toBe(sentence);
+    // the first column is a fifth of the width: 20 pt margin, then 555 / 5 less the grid and padding
+    const columnEnd = 20 + (pages[0]!.width - 40 - 23) / 5 + 11;
+    for (const word of words) expect(word.x + word.width).toBeLessThanOrEqual(columnEnd);
   });
 
   it("writes Turkish, Cyrillic and Arabic text that reads back", async () => {

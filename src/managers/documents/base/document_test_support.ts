@@ -1,4 +1,5 @@
 // Test support for documents: a context over the asset files and a reader of produced PDFs.
+// The PDF writer runs in Node only: render tests start with "// @vitest-environment node".
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { UserModel } from "../../../data/model/response/user_model";
@@ -52,6 +53,8 @@ export interface ReadPage {
   items: { text: string; x: number; y: number; width: number; height: number }[];
   /** All text of the page joined by blanks. */
   text: string;
+  /** How many pictures the page draws. */
+  pictures: number;
 }
 
 /** Reads a PDF file back: page sizes and their texts. */
@@ -67,6 +70,8 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
     const page = await document.getPage(n);
     const viewport = page.getViewport({ scale: 1 });
     const content = await page.getTextContent();
+    const operators = await page.getOperatorList();
+    const pictures = operators.fnArray.filter((op) => op === pdfjs.OPS.paintImageXObject).length;
     const items = content.items
       .filter(
         (item): item is typeof item & { str: string; transform: number[]; width: number; height: number } =>
@@ -85,6 +90,7 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
       height: viewport.height,
       items,
       text: items.map((item) => item.text).join(" "),
+      pictures,
     });
   }
   await document.destroy();

@@ -58,6 +58,13 @@ function charWidth(char: string, style: InlineStyle, inherited: Inherited, metri
   return face.width(char, size);
 }
 
+/** The width of a line of text in points, each character in the face that draws it. */
+export function measureText(text: string, bold: boolean, size: number, metrics: DocumentMetrics): number {
+  let width = 0;
+  for (const char of text) width += charWidth(char, {}, { fontSize: size, bold }, metrics);
+  return width;
+}
+
 /** Splits one paragraph (character indices from..to, exclusive) into lines of at most `width`. */
 function wrap(
   text: string,
@@ -121,7 +128,12 @@ function lineInlines(
     const inline: Record<string, unknown> = { ...pieces[run.style]!.style };
     // The writer's shaping engine turns runs of Arabic script around; give it them in reading order.
     inline.text = run.arabic ? Array.from(run.text).toReversed().join("") : run.text;
-    if (hasArabic(run.text)) inline.font = ARABIC_FONT;
+    if (hasArabic(run.text)) {
+      inline.font = ARABIC_FONT;
+      // The letters come composed already; taking alef and hamza apart would make one glyph
+      // stand for several letters when the text is copied or searched.
+      inline.fontFeatures = { ccmp: false };
+    }
     return inline;
   });
   return { text: inlines, noWrap: true } as unknown as Content;
