@@ -191,9 +191,7 @@ describe("production documents read back", () => {
       .filter((item) => Math.abs(item.y - top) < 1)
       .toSorted((a, b) => b.x - a.x)
       .map((item) => item.text.normalize("NFKC").trim())
-      .join(" ")
-      // The writer's text layer marks the split letters of a joined glyph with a control character.
-      .replaceAll(/\p{Cc}\s*/gu, "");
+      .join(" ");
     expect(line).toBe(title);
   });
 });
