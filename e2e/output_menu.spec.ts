@@ -161,7 +161,17 @@ test("the menu column scrolls by mouse drag without opening what the drag starte
   await start(page, request);
   await openOutputs(page, request);
   const column = page.getByTestId("output-column");
-  const dragStart = await page.getByTestId("output-maliyet_analiz").boundingBox();
+  const card = page.getByTestId("output-maliyet_analiz");
+  // the page slides in: start the drag once the card stands still
+  let dragStart = await card.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await card.boundingBox();
+      const still = now !== null && dragStart !== null && now.x === dragStart.x && now.y === dragStart.y;
+      dragStart = now;
+      return still;
+    })
+    .toBe(true);
   await page.mouse.move(dragStart!.x + 40, dragStart!.y + 20);
   await page.mouse.down();
   await page.mouse.move(dragStart!.x + 40, dragStart!.y - 80, { steps: 8 });
