@@ -76,6 +76,11 @@ export function orderQuantityText(item: OrderItemModel, context: DocumentContext
   return pieceTypeText(item.piece, item.calculationType, context);
 }
 
+/** A warehouse column: its share, its body alignment and a centred header. */
+function centred(weight: number, bodyAlign: DataColumn["bodyAlign"]): DataColumn {
+  return { weight, bodyAlign, headerAlign: "center" };
+}
+
 /**
  * The order form of a material order, or its warehouse form: the firm, the order, one row per
  * line with the material's picture, and for the order form the totals and the order footer.
@@ -289,11 +294,6 @@ export class OrderPdf extends IBaseDocumentManager {
 
   /** The warehouse form's lines: no prices, no totals. */
   async _contentTableWareHouse(): Promise<Content> {
-    const centred = (weight: number, bodyAlign: DataColumn["bodyAlign"]): DataColumn => ({
-      weight,
-      bodyAlign,
-      headerAlign: "center",
-    });
     return this.itemTable(
       [
         "pdf_image",
