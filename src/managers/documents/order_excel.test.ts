@@ -178,7 +178,7 @@ describe("order workbook", () => {
     const { text, merges } = await exportAndRead(json, lines);
     expect(text("A6")).toBe("Resim");
     const first = 7 + lines.length;
-    expect(labels.map((_, i) => text(`H${first + i}`))).toEqual(labels);
+    expect(labels.map((__, i) => text(`H${first + i}`))).toEqual(labels);
     expect(text(`H${first + labels.length}`)).toBe("");
     expect(merges).toEqual([merge]);
     if (labels.length === 5) expect(text("I10")).toBe("₺250,00");
