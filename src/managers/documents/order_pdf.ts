@@ -7,7 +7,12 @@ import type { OrderModel } from "../../data/model/response/order_model";
 import { toKgWithDigit, toMM, toMeter } from "../../utils/extension/string_localization";
 import { writeDevice } from "../../utils/helper/number_writing";
 import type { TranslationKey } from "../language/translation_key";
-import type { DataColumn } from "./base/data_table";
+import { hasArabic } from "./base/arabic_shaping";
+import { dataColumnWidths, type DataColumn } from "./base/data_table";
+import { CELL_PADDING } from "./base/document_blocks";
+import { textWidth } from "./base/document_frame";
+import { loadDocumentFonts } from "./base/font_store";
+import type { DocumentMetrics } from "./base/rtl_layout";
 import type { DocumentContext } from "./base/document_context";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { materialPictureCache, type PictureCache } from "./base/picture_cache";
@@ -23,6 +28,18 @@ import {
 import { upperCase } from "./base/text_case";
 
 const MASK = "***";
+
+/** The width of a 10 pt text in its face. */
+function textWidthOf(text: string, bold: boolean, metrics: DocumentMetrics): number {
+  const face = hasArabic(text)
+    ? bold
+      ? metrics.arabicBold
+      : metrics.arabic
+    : bold
+      ? metrics.bold
+      : metrics.regular;
+  return face.width(text, 10);
+}
 const PICTURE_HEIGHT = 30;
 
 /** The address of a material's picture; empty without a code or a server address. */
@@ -90,6 +107,8 @@ export class OrderPdf extends IBaseDocumentManager {
   orderItems: OrderItemModel[];
   isWarehouse: boolean;
   private readonly pictures: PictureCache;
+  /** The font measures, for the widths of the firm and order tables. */
+  private metrics: DocumentMetrics | undefined;
 
   constructor(
     orderModel: OrderModel,
@@ -120,6 +139,7 @@ export class OrderPdf extends IBaseDocumentManager {
   }
 
   async createPdf(): Promise<void> {
+    this.metrics = (await loadDocumentFonts(this.context)).metrics;
     const content: Content[] = [
       this.tableHeader(this.t("orders_company_info")),
       this.companyInfo(),
@@ -145,17 +165,26 @@ export class OrderPdf extends IBaseDocumentManager {
     await data;
   }
 
-  /** Label and value pairs in a grid of four columns. */
+  /** Label and value pairs in a grid; each column as wide as its content, stretched to the full width. */
   private labelledTable(rows: [TranslationKey, string | undefined][][]): Content {
-    const cells = rows.map((row) =>
-      row.flatMap(([key, value]) => [
-        this.getBoldTextCell(labelOf(key, this.context)),
-        this.getTextCell(value ?? ""),
-      ]),
+    const texts = rows.map((row) => row.flatMap(([key, value]) => [labelOf(key, this.context), value ?? ""]));
+    const cells = texts.map((row) =>
+      row.map((text, i) => (i % 2 === 0 ? this.getBoldTextCell(text) : this.getTextCell(text))),
     ) as TableCell[][];
-    const table = gridTable(cells, cells[0]!.length) as ContentTable;
-    // Each column as wide as its content needs, the table across the full width.
-    table.table.widths = cells[0]!.map(() => "auto");
+    const columns = texts[0]!.length;
+    const table = gridTable(cells, columns) as ContentTable;
+    const metrics = this.metrics;
+    if (metrics) {
+      const natural = Array.from({ length: columns }, (_, column) =>
+        Math.max(...texts.map((row) => textWidthOf(row[column] ?? "", column % 2 === 0, metrics))),
+      );
+      table.table.widths = dataColumnWidths(
+        natural.map(() => undefined),
+        natural,
+        textWidth(this.pageFormat),
+        CELL_PADDING,
+      );
+    }
     return table;
   }
 
