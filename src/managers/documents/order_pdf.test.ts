@@ -198,6 +198,29 @@ describe("order form document", () => {
     }
   });
 
+  it("lays the firm and order tables across the text width, each column as wide as its content", async () => {
+    const context = languageContext("tr-TR");
+    const { document } = orderPdf({}, [], false, context);
+    await document.createPdf();
+    const tables = JSON.stringify(document.pdf.definition!.content);
+    const widthsOf = (label: string) => {
+      const found = (document.pdf.definition!.content as ContentTable[]).find(
+        (block) => (block.table?.body[0]?.[0] as { text?: string } | undefined)?.text === label,
+      );
+      // The writer replaces each width by its measures once laid out.
+      return (found!.table.widths as unknown as { width: number }[]).map((w) => w.width);
+    };
+    expect(tables).toContain("FIRMA ADI");
+    for (const label of ["FIRMA ADI", "SIPARIŞ NO"]) {
+      const widths = widthsOf(label);
+      // Content widths plus 3 pt padding each side and the 1 pt lines make the 555 pt text width.
+      const total = widths.reduce((a, b) => a + b, 0) + widths.length * 7 + 1;
+      expect(total).toBeCloseTo(595.2756 - 40, 0);
+    }
+    const firm = widthsOf("FIRMA ADI");
+    expect(firm[3]).toBeGreaterThan(firm[0]!);
+  });
+
   it.each([
     ["an order without number", { order_no: undefined }, false, "_Sipariş formu.pdf", true],
     ["the warehouse form", {}, true, "S-1042_Sipariş formu.pdf", false],
