@@ -48,8 +48,12 @@ describe("workbook layer", () => {
   it.each([
     ["", 14, 8],
     ["x".repeat(200), 14, 60],
-    ["abc\nabcdefghijklmnopqrst", 11, 22],
+    ["abc\nabcdefghijklmnopqrst", 11, 23],
   ])("fits %j at %d pt to %d", (text, size, width) => {
     expect(fittedWidth(text, size)).toBe(width);
+  });
+
+  it("gives bold text more room", () => {
+    expect(fittedWidth("TOPLAM TUTAR", 14, true)).toBeGreaterThan(fittedWidth("TOPLAM TUTAR", 14));
   });
 });

@@ -38,9 +38,10 @@ function lines(text: string): string[] {
 }
 
 /** The width (in character units) a text needs at the font size, padding included. */
-export function fittedWidth(text: string, fontSize: number): number {
+export function fittedWidth(text: string, fontSize: number, bold = false): number {
   const longest = Math.max(0, ...lines(text).map((line) => [...line].length));
-  const width = (longest * fontSize) / WIDTH_FONT + 2;
+  // Capitals and bold letters run wider than the "0" of the width unit.
+  const width = (longest * fontSize * (bold ? 1.2 : 1.05)) / WIDTH_FONT + 2;
   return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.ceil(width)));
 }
 
@@ -144,7 +145,10 @@ export abstract class IBaseExcelManager {
     let width = MIN_WIDTH;
     this.sheet.getColumn(column).eachCell({ includeEmpty: false }, (cell) => {
       if (cell.isMerged && cell.master !== cell) return;
-      width = Math.max(width, fittedWidth(cellText(cell), cell.font?.size ?? WIDTH_FONT));
+      width = Math.max(
+        width,
+        fittedWidth(cellText(cell), cell.font?.size ?? WIDTH_FONT, cell.font?.bold === true),
+      );
     });
     this.sheet.getColumn(column).width = width;
   }
