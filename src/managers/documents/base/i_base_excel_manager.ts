@@ -1,11 +1,16 @@
-import ExcelJS from "exceljs";
-import type { Alignment, Borders, Cell, Fill, Font, Workbook, Worksheet } from "exceljs";
+import * as ExcelModule from "exceljs";
+import type { Alignment, Borders, Buffer, Cell, Fill, Font, ImageRange, Workbook, Worksheet } from "exceljs";
 import { saveAndLaunchFile } from "../../../utils/helper/save_and_launch_file";
 import { safeFileName } from "./file_name";
 import { fetchPictureBytes } from "./picture_cache";
 import { pictureKind } from "./picture_fetcher";
 
 // exceljs is large: this module is only ever imported lazily, with an export.
+
+type ExcelJsModule = typeof ExcelModule;
+// The browser build of exceljs comes as a CommonJS bundle: its exports may sit on `default`.
+const ExcelJS: ExcelJsModule =
+  (ExcelModule as ExcelJsModule & { default?: ExcelJsModule }).default ?? ExcelModule;
 
 /** A named cell style of the workbook. */
 export interface CellStyle {
@@ -175,14 +180,14 @@ export abstract class IBaseExcelManager {
     const kind = pictureKind(bytes);
     if (!kind) return;
     const image = this.workbook.addImage({
-      buffer: bytes as unknown as ExcelJS.Buffer,
+      buffer: bytes as unknown as Buffer,
       extension: kind,
     });
     this.sheet.addImage(image, {
       tl: { col: 0, row: row - 1 },
       br: { col: 1, row },
       editAs: "twoCell",
-    } as unknown as ExcelJS.ImageRange);
+    } as unknown as ImageRange);
   }
 
   /** The bytes of the picture at the address with status 200, or none. */
