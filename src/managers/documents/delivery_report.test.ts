@@ -95,9 +95,11 @@ describe("delivery report", () => {
     expect(positions).toEqual(positions.toSorted((a, b) => a - b));
     expect(text).toContain("Ayşe Yılmaz");
     expect(text).not.toContain(context.translate("pdf_warning"));
-    // item 1's picture, then the two frames of item 2
+    // item 1's picture, then the two frames of item 2 (the logo aside)
     expect(
-      context.pictureRequests.slice(1).map((url) => url.replace(/\?.*/, "").split("/").slice(-2).join("/")),
+      context.pictureRequests
+        .filter((url) => !url.includes("/user/"))
+        .map((url) => url.replace(/\?.*/, "").split("/").slice(-2).join("/")),
     ).toEqual(["project/1.png", "fendra/11.png", "fendra/12.png"]);
   });
 
