@@ -131,10 +131,10 @@ test("a failing plan is reported and leaves the screen usable", async ({ page, r
   await page.getByTestId("output-kesim_optimizasyon").getByRole("button").first().click();
   await dismissWarning(page, "The plan could not be made");
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
-  await dismissWarning(page, /not available yet/);
   await page.getByRole("checkbox", { name: "Show customer information" }).click();
   await expect(page.getByRole("checkbox", { name: "Show customer information" })).not.toBeChecked();
+  await page.getByTestId("output-cam_siparis").getByRole("button").first().click();
+  await expect(page.getByTestId("pdf-page").first()).toBeVisible({ timeout: 30_000 });
 });
 
 test("the outputs tab of a draft item refuses every document", async ({ page, request }) => {

@@ -103,6 +103,22 @@ describe("material lists for the documents", () => {
     );
   });
 
+  it("drills the panes of the sliding item: the first with a vent and a combi opening, the third a vent", async () => {
+    const panes = (await rows("project_id=3&project_item_ids=105")).filter(isGlass);
+    const holes = panes.map((r) => [r.vent_diameter, r.combi_diameter]);
+    expect(holes.slice(0, 3)).toEqual([
+      ["110", "55"],
+      [null, null],
+      ["100", null],
+    ]);
+    expect(panes[0]).toMatchObject({
+      vent_left: "300",
+      vent_top: "250",
+      combi_left: "250",
+      combi_top: "1050",
+    });
+  });
+
   it("lists the fixed frames' materials under their frames, with pane widths to the decimal", async () => {
     const list = await rows("project_id=11&project_item_ids=116&production=1");
     const frames = list.filter((r) => r.project_item_fendra_id !== null);

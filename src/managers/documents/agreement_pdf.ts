@@ -52,7 +52,8 @@ export function jobDescriptionRows(
   ];
 }
 
-function longest(texts: string[], bold: boolean, metrics: DocumentMetrics): number {
+/** The width of the longest of the texts at 10 pt. */
+export function longest(texts: string[], bold: boolean, metrics: DocumentMetrics): number {
   return Math.max(
     0,
     ...texts.map((text) => {

@@ -5,6 +5,11 @@ import {
 } from "../../../../managers/documents/base/i_base_document_manager";
 import type { OutputDocumentRequest } from "./output_documents";
 
+type CuttingConstructor = (
+  this: unknown,
+  ...args: [...Parameters<typeof IBaseDocumentManager.forCutting>, isPrivate?: boolean]
+) => IBaseDocumentManager;
+
 /**
  * The document of a class made by the constructor the request names, handed the menu's lists
  * and models by reference.
@@ -25,8 +30,10 @@ export function documentFromRequest<T extends IBaseDocumentManager>(
         request.isShowProjectInfo,
         context,
       );
-    case "forCutting":
-      return IBaseDocumentManager.forCutting.call(
+    case "forCutting": {
+      // A class may have its own cutting constructor taking the private flag last.
+      const make = (kind as unknown as { forCutting: CuttingConstructor }).forCutting;
+      return make.call(
         kind,
         request.materials,
         request.projectItems,
@@ -35,7 +42,9 @@ export function documentFromRequest<T extends IBaseDocumentManager>(
         request.isShowCustomerInfo,
         request.isShowProjectInfo,
         context,
+        request.isPrivate,
       ) as T;
+    }
     case "forOffer":
       return IBaseDocumentManager.forOffer.call(
         kind,

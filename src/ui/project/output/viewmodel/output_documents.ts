@@ -116,6 +116,12 @@ const BUILDERS: OutputDocumentBuilders = {
       "TechnicalDrawingPdf",
       request,
     ),
+  GlassOrderPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/glass_order_pdf"), "GlassOrderPdf", request),
+  AluminumOrderPdf: (request) =>
+    lazyDocument(import("../../../../managers/documents/aluminum_order_pdf"), "AluminumOrderPdf", request),
+  DeliveryReport: (request) =>
+    lazyDocument(import("../../../../managers/documents/delivery_report"), "DeliveryReport", request),
   ProductionPdf: (request) =>
     lazyDocument(import("../../../../managers/documents/production_pdf"), "ProductionPdf", request),
   AngledProductionPdf: (request) =>
