@@ -5,39 +5,45 @@ const DRAG_SLOP = 6;
 
 interface DragState {
   pointerId: number;
-  startX: number;
+  start: number;
   startScroll: number;
   dragged: boolean;
 }
 
 /**
- * Sideways scrolling of a row by mouse drag and by touch, through pointer events. Spread the
+ * Scrolling of a row by mouse drag and by touch, through pointer events: sideways by default;
+ * upright (`axis: "y"`) only the mouse drags, since touch already scrolls a column. Spread the
  * returned handlers and style on the scrolling element; a drag does not also tap what it started on.
  */
-export function useDragScroll<E extends HTMLElement = HTMLDivElement>() {
+export function useDragScroll<E extends HTMLElement = HTMLDivElement>({
+  axis = "x",
+}: { axis?: "x" | "y" } = {}) {
   const drag = useRef<DragState | undefined>(undefined);
   const suppressClick = useRef(false);
+  const upright = axis === "y";
 
   const onPointerDown = (event: ReactPointerEvent<E>) => {
-    if (event.pointerType === "mouse" && event.button !== 0) return;
+    if (event.pointerType === "mouse" ? event.button !== 0 : upright) return;
     suppressClick.current = false;
+    const element = event.currentTarget;
     drag.current = {
       pointerId: event.pointerId,
-      startX: event.clientX,
-      startScroll: event.currentTarget.scrollLeft,
+      start: upright ? event.clientY : event.clientX,
+      startScroll: upright ? element.scrollTop : element.scrollLeft,
       dragged: false,
     };
   };
   const onPointerMove = (event: ReactPointerEvent<E>) => {
     const state = drag.current;
     if (!state || state.pointerId !== event.pointerId) return;
-    const dx = event.clientX - state.startX;
-    if (!state.dragged && Math.abs(dx) < DRAG_SLOP) return;
+    const moved = (upright ? event.clientY : event.clientX) - state.start;
+    if (!state.dragged && Math.abs(moved) < DRAG_SLOP) return;
     if (!state.dragged) {
       state.dragged = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    event.currentTarget.scrollLeft = state.startScroll - dx;
+    if (upright) event.currentTarget.scrollTop = state.startScroll - moved;
+    else event.currentTarget.scrollLeft = state.startScroll - moved;
   };
   const end = (event: ReactPointerEvent<E>) => {
     const state = drag.current;
@@ -61,7 +67,9 @@ export function useDragScroll<E extends HTMLElement = HTMLDivElement>() {
     onPointerUp: end,
     onPointerCancel: end,
     onClickCapture,
-    // the hook moves the row sideways itself; the page still scrolls upright by touch
-    style: { overflowX: "auto", touchAction: "pan-y", cursor: "grab" } as const,
+    // sideways the hook moves the row itself, and the page still scrolls upright by touch
+    style: upright
+      ? ({ overflowY: "auto" } as const)
+      : ({ overflowX: "auto", touchAction: "pan-y", cursor: "grab" } as const),
   };
 }

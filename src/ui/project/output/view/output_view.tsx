@@ -35,10 +35,10 @@ import {
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { InformativeText } from "../../../../widgets/common/informative_text";
+import { useDragScroll } from "../../../../widgets/common/use_drag_scroll";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { type MenuData, type MenuIcon, OPEN_GROUP_KEY } from "../viewmodel/output_menu";
 import { OutputViewModel } from "../viewmodel/output_view_model";
-import { useMouseDragScroll } from "./use_mouse_drag_scroll";
 
 const ICONS: Record<MenuIcon, SvgIconComponent> = {
   content_cut: ContentCutIcon,
@@ -278,7 +278,7 @@ const OutputBody = observer(function OutputBody({
   context: ViewContext;
   isFullScreen: boolean;
 }) {
-  const drag = useMouseDragScroll();
+  const drag = useDragScroll({ axis: "y" });
   const screen = context.screen;
   const inset = isFullScreen
     ? { x: normalValue(screen), top: mediumValue(screen) }
