@@ -34,6 +34,8 @@ export const MATERIAL_COLUMNS: DataColumn[] = [...HALF, ...HALF];
 
 /** The detailed production output: items with pictures and fronts, then all materials two to a row. */
 export class DetailedProductionPdf extends IBaseDocumentManager {
+  private readonly pictures = new Map<string, Promise<Content | undefined>>();
+
   async createPdf(): Promise<void> {
     const t = (key: Parameters<DocumentContext["translate"]>[0]) => this.context.translate(key);
     const content: Content[] = [...this.getProjectCustomerInfo()];
@@ -107,11 +109,14 @@ export class DetailedProductionPdf extends IBaseDocumentManager {
   /** Puts the material's picture into the cell; a picture that cannot be had leaves it empty. */
   private async placePicture(row: TableCell[], column: number, index: number): Promise<void> {
     try {
-      const picture = await this.getServerPicture(
-        ImagePath.material,
-        this.materials[index]?.calculateCode,
-        PICTURE_HEIGHT,
-      );
+      const name = this.materials[index]?.calculateCode?.trim() ?? "";
+      // Materials sharing a picture share one download within the document.
+      let pending = this.pictures.get(name);
+      if (!pending) {
+        pending = this.getServerPicture(ImagePath.material, name, PICTURE_HEIGHT);
+        this.pictures.set(name, pending);
+      }
+      const picture = await pending;
       if (picture) row[column] = { ...(picture as object), alignment: "center" } as TableCell;
     } catch {
       // The cell stays empty and the next picture is tried.

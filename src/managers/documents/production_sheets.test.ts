@@ -91,6 +91,20 @@ describe("detailed production output: materials two to a row", () => {
     expect(widths[7]! / widths[6]!).toBeCloseTo(2);
   });
 
+  it("downloads a picture shared by several materials once and puts it in each cell", async () => {
+    const context = testDocumentContext({
+      fetchPicture: (url) => {
+        context.pictureRequests.push(url);
+        return Promise.resolve(PNG);
+      },
+    });
+    const same = [0, 1, 2].map(() => material({ calculate_code: "kasa" }));
+    const document = new DetailedProductionPdf(same, [], undefined, false, true, true, context);
+    const body = ((await document._contentTable()) as ContentTable).table.body;
+    expect(context.pictureRequests).toHaveLength(1);
+    expect([body[1]![0], body[1]![5], body[2]![0]].every((cell) => "image" in (cell as object))).toBe(true);
+  });
+
   it("shows only the header row without materials", async () => {
     const document = new DetailedProductionPdf([], [], undefined, false, true, true, testDocumentContext());
     expect(((await document._contentTable()) as ContentTable).table.body).toHaveLength(1);
