@@ -8,8 +8,11 @@ import { formatNumber, toM2orMtul, toSquareMeter } from "../../utils/extension/s
 import type { TranslationKey } from "../language/translation_key";
 import { gridLayout } from "./base/document_blocks";
 import { textWidth, type PageFormat } from "./base/document_frame";
+import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
+import type { DocumentMetrics } from "./base/rtl_layout";
 import { documentGap, glassArea, isItemWithoutGlass, labelOf } from "./base/shared_blocks";
+import { upperCase } from "./base/text_case";
 import { spacer } from "./technical_drawing_pdf";
 
 export const LANDSCAPE_A4: PageFormat = { size: "A4", orientation: "landscape" };
@@ -40,6 +43,9 @@ export function isFrontMaterial(material: ProjectItemMaterialModel): boolean {
   );
 }
 
+/** The space between the tables of a block's fronts. */
+const GAP = 4;
+
 const noBorders = {
   hLineWidth: () => 0,
   vLineWidth: () => 0,
@@ -55,6 +61,8 @@ const middle = (cell: Content): TableCell =>
 /** The landscape production sheet: items with large pictures, their fronts side by side and their glass. */
 export class HorizontalProductionPdf extends IBaseDocumentManager {
   frontsPerBlock: number;
+  /** The fonts' metrics, loaded by `createPdf`; the front tables fit their headers with them. */
+  private metrics: DocumentMetrics | undefined;
 
   constructor(...args: DocumentArguments) {
     super(...args);
@@ -67,6 +75,7 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
 
   async createPdf(): Promise<void> {
     this.cellFontSize = 10;
+    this.metrics = (await loadDocumentFonts(this.context)).metrics;
     // The pictures are fitted to the landscape width.
     this.pageFormat = this.getPageFormat(LANDSCAPE_A4);
     const title = this.label("horizontal_production_pdf");
@@ -235,14 +244,34 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
     );
   }
 
+  /**
+   * The header size of a front's table standing in a cell `width` wide: 10 pt, or smaller (not
+   * under 6 pt) when the three titles would not fit side by side, as long words cannot wrap.
+   */
+  frontHeaderSize(titles: string[], width: number): number {
+    const metrics = this.metrics;
+    if (!metrics) return 10;
+    const measure = (text: string) =>
+      (/[\u0600-\u06ff]/.test(text) ? metrics.arabicBold : metrics.bold).width(upperCase(text), 10);
+    // cell padding and grid lines of three columns, and some room for the names
+    const available = width - 3 * 6 - 4 - 20;
+    const needed = titles.reduce((sum, text) => sum + measure(text), 0);
+    if (needed <= available) return 10;
+    return Math.max(6, Math.floor((20 * available) / needed) / 2);
+  }
+
   private materialTable(
     title: TranslationKey,
     materials: ProjectItemMaterialModel[],
     fill: boolean,
+    cellWidth?: number,
   ): Content {
-    const header = ([title, "measurement", "quantity"] as const).map((key) =>
-      middle(this.getTitle(this.context.translate(key))),
-    );
+    const titles = ([title, "measurement", "quantity"] as const).map((key) => this.context.translate(key));
+    const size = cellWidth === undefined ? undefined : this.frontHeaderSize(titles, cellWidth);
+    const header = titles.map((text) => {
+      const cell = this.getTitle(text) as object;
+      return middle((size === undefined ? cell : { ...cell, fontSize: size }) as Content);
+    });
     const rows = materials.map((m) =>
       [m.name ?? "", m.getEnBoy(), formatNumber(m.piece ?? "", 0)].map((text) =>
         middle(this.getTextCell(text)),
@@ -255,18 +284,19 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
   }
 
   _getAluminyumList(item: ProjectItemModel, block: number): Content {
-    const cells: TableCell[] = [];
-    for (const i of this.blockFronts(item, block)) {
-      const selected = this.frontMaterials(item, i);
-      if (selected.length > 0) cells.push(this.materialTable("offer_detail_item_product", selected, true));
-    }
+    const fronts = this.blockFronts(item, block).map((i) => this.frontMaterials(item, i));
+    const shown = fronts.filter((selected) => selected.length > 0);
+    const cellWidth = textWidth(this.pageFormat) / Math.max(1, shown.length) - GAP;
+    const cells: TableCell[] = shown.map(
+      (selected) => this.materialTable("offer_detail_item_product", selected, true, cellWidth) as TableCell,
+    );
     if (cells.length === 0) return documentGap(0);
     return {
       table: {
         widths: cells.map(() => "*"),
         body: [cells.map((cell) => ({ ...(cell as object), verticalAlignment: "top" }) as TableCell)],
       },
-      layout: { ...noBorders, paddingRight: (column: number) => (column < cells.length - 1 ? 4 : 0) },
+      layout: { ...noBorders, paddingRight: (column: number) => (column < cells.length - 1 ? GAP : 0) },
     } as ContentTable;
   }
 

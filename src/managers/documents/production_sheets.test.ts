@@ -334,6 +334,15 @@ describe("landscape production sheet", () => {
     expect(document.cellFontSize).toBe(10);
   });
 
+  it.each([
+    [400, 10],
+    [130, 7.5],
+    [20, 6],
+  ])("fits the front table's titles into a cell %i pt wide at %s pt", async (width, size) => {
+    const { document } = await sheet([]);
+    expect(document.frontHeaderSize(["Product", "Size", "Quantity"], width)).toBe(size);
+  });
+
   it("shows the properties three pairs to a row with the switch on", async () => {
     const projectItem = item({
       properties_list: ["a", "b", "c", "d"].map((key) => ({ key, key_name: key, value: "1" })),
