@@ -4,7 +4,8 @@
 //   npm run bench                 everything
 //   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
 //                                 "network" only the customer and dealer lists; "drawings" the
-//                                 front drawings' geometry, first render and capture
+//                                 front drawings' geometry, first render and capture;
+//                                 "documents" a 20-page PDF through its class against raw pdfmake
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +14,7 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { documentsBench } from "./documents";
 import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
 import { type StaticServer, serveStatic } from "./serve";
@@ -241,6 +243,9 @@ async function listBench(browser: Browser) {
 }
 
 async function main() {
+  // the documents run in Node: nothing to build or serve
+  if (!only || only === "documents") await documentsBench(RUNS);
+  if (only === "documents") return;
   const out = mkdtempSync(join(tmpdir(), "velnara-bench-"));
   const servers: StaticServer[] = [];
   let backEnd: ChildProcess | undefined;

@@ -189,7 +189,7 @@ test("the production form is refused without a folding item, the angled form is 
 }) => {
   await page.setViewportSize(PHONE);
   await start(page, request);
-  // project 5 holds a single guillotine
+  // project 5 holds guillotine and sliding items only
   await openOutputs(page, request, "5");
   await page.getByTestId("output-acili_imalat").getByRole("button").first().click();
   await dismissWarning(page, "This form is made only for folding systems; none of the chosen systems folds.");

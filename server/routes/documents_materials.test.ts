@@ -164,3 +164,28 @@ describe("material lists for the documents", () => {
     expect(production.some((r) => r.sub_category === "kasa")).toBe(true);
   });
 });
+
+describe("the landscape sheet's sample items", () => {
+  it.each([
+    ["guillotine", "134", "6", 7],
+    ["sliding", "135", "4", 6],
+  ])(
+    "the %s item has its fronts, each with profiles and metre accessories of its own",
+    async (_name, id, family, fronts) => {
+      const detail = await item(id);
+      expect(detail.serie_category).toBe(family);
+      expect(detail.fronts as Row[]).toHaveLength(fronts);
+      const list = await rows(`project_id=5&project_item_ids=${id}&forhorizontal=1`);
+      const facades = (detail.fronts as Row[]).map((front) => front.id);
+      for (const facade of facades) {
+        const own = list.filter((r) => r.facade_id === facade);
+        expect(
+          own.some((r) => r.category === "profil"),
+          String(facade),
+        ).toBe(true);
+        expect(own.some((r) => r.category === "aksesuar" && r.calculation_type === "2")).toBe(true);
+        expect(own.some((r) => r.category === "aksesuar" && r.calculation_type !== "2")).toBe(true);
+      }
+    },
+  );
+});

@@ -36,13 +36,19 @@ export async function fetchPicture(
   }
 }
 
-/** A data address of picture bytes, as the PDF writer takes pictures. */
+const dataUrls = new WeakMap<Uint8Array, string>();
+
+/** A data address of picture bytes, as the PDF writer takes pictures; made once per bytes. */
 export function pictureDataUrl(bytes: Uint8Array): string | undefined {
   const kind = pictureKind(bytes);
   if (!kind) return undefined;
+  const known = dataUrls.get(bytes);
+  if (known) return known;
   let binary = "";
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
-  return `data:image/${kind};base64,${btoa(binary)}`;
+  const url = `data:image/${kind};base64,${btoa(binary)}`;
+  dataUrls.set(bytes, url);
+  return url;
 }

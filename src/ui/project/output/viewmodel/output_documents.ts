@@ -124,6 +124,18 @@ const BUILDERS: OutputDocumentBuilders = {
     lazyDocument(import("../../../../managers/documents/delivery_report"), "DeliveryReport", request),
   ProductionPdf: (request) =>
     lazyDocument(import("../../../../managers/documents/production_pdf"), "ProductionPdf", request),
+  DetailedProductionPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/detailed_production_pdf"),
+      "DetailedProductionPdf",
+      request,
+    ),
+  HorizontalProductionPdf: (request) =>
+    lazyDocument(
+      import("../../../../managers/documents/horizontal_production_pdf"),
+      "HorizontalProductionPdf",
+      request,
+    ),
   AngledProductionPdf: (request) =>
     lazyDocument(
       import("../../../../managers/documents/angled_production_pdf"),

@@ -2,6 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { ProjectItemMaterialModel } from "../../../../data/model/response/project_item_material_model";
 import { AngledProductionPdf } from "../../../../managers/documents/angled_production_pdf";
+import { DetailedProductionPdf } from "../../../../managers/documents/detailed_production_pdf";
+import { HorizontalProductionPdf } from "../../../../managers/documents/horizontal_production_pdf";
 import { ProductionPdf } from "../../../../managers/documents/production_pdf";
 import { TechnicalDrawingPdf } from "../../../../managers/documents/technical_drawing_pdf";
 import { makeOutputDocument, type DefaultDocumentKind } from "./output_documents";
@@ -11,6 +13,8 @@ describe("the menu's production documents", () => {
     ["TechnicalDrawingPdf", TechnicalDrawingPdf, false],
     ["ProductionPdf", ProductionPdf, true],
     ["AngledProductionPdf", AngledProductionPdf, true],
+    ["DetailedProductionPdf", DetailedProductionPdf, true],
+    ["HorizontalProductionPdf", HorizontalProductionPdf, true],
   ] as const)("makes %s from the menu's own lists and switches", async (kind, type, properties) => {
     const materials = [ProjectItemMaterialModel.fromJson({ id: "1" })];
     const document = await makeOutputDocument({
