@@ -38,5 +38,4 @@ T = {
  "optimization_min_size": ("Minimum bar size (mm)", "En kısa boy (mm)", "Mindeststangenlänge (mm)", "Минимальная длина хлыста (мм)", "أقل طول للقضيب (مم)"),
  "optimization_max_size": ("Maximum bar size (mm)", "En uzun boy (mm)", "Höchststangenlänge (mm)", "Максимальная длина хлыста (мм)", "أقصى طول للقضيب (مم)"),
  "optimization_period_size": ("Size step (mm)", "Artış ölçüsü (mm)", "Längenschritt (mm)", "Шаг длины (мм)", "مقدار الزيادة (مم)"),
- "output_document_not_available": ("This document is not available yet.", "Bu belge henüz hazır değil.", "Dieses Dokument ist noch nicht verfügbar.", "Этот документ пока недоступен.", "هذا المستند غير متاح بعد."),
 }

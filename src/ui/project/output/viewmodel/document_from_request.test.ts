@@ -98,7 +98,7 @@ describe("a menu request made into a document", () => {
     expect(context.opened.map((opened) => opened.fileName)).toEqual(["Probe.pdf"]);
     const [page] = await readPdf(await context.opened[0]!.data);
     expect(page!.text).toContain("Half on delivery");
-    // a kind without a builder is not available
-    expect(await makeOutputDocument({ ...request, kind: "OfferPdf" }, {})).toBeUndefined();
+    // a kind without a builder fails, and the menu says so
+    await expect(makeOutputDocument({ ...request, kind: "OfferPdf" }, {})).rejects.toThrow();
   });
 });

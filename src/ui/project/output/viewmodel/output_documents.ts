@@ -88,14 +88,11 @@ export type OutputDocumentBuilders = {
   ) => Promise<OutputDocument>;
 };
 
-/** Makes the document of a request; none when that document is not part of the application yet. */
-export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<OutputDocument | undefined>;
+/** Makes the document of a request. */
+export type OutputDocumentFactory = (request: OutputDocumentRequest) => Promise<OutputDocument>;
 
-/**
- * The documents the menu can make, each loaded with its first use. A kind without an entry is
- * answered with none, and the menu says that the document is not available.
- */
-const BUILDERS: OutputDocumentBuilders = {
+/** The documents the menu can make, one for every kind, each loaded with its first use. */
+const BUILDERS: Required<OutputDocumentBuilders> = {
   OfferPdf: (request) =>
     lazyDocument(import("../../../../managers/documents/offer_pdf"), "OfferPdf", request),
   AgreementPdf: (request) =>
@@ -148,8 +145,8 @@ const BUILDERS: OutputDocumentBuilders = {
 export function makeOutputDocument(
   request: OutputDocumentRequest,
   builders: OutputDocumentBuilders = BUILDERS,
-): Promise<OutputDocument | undefined> {
+): Promise<OutputDocument> {
   const build = builders[request.kind] as
     ((request: OutputDocumentRequest) => Promise<OutputDocument>) | undefined;
-  return build ? build(request) : Promise.resolve(undefined);
+  return build ? build(request) : Promise.reject(new Error(`no document for ${request.kind}`));
 }

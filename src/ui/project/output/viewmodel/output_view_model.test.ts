@@ -35,11 +35,10 @@ const paths = () => mock.requests.map((request) => request.url);
 const pathsTo = (prefix: string) => paths().filter((path) => path.startsWith(prefix));
 
 /** The recording fake of the document factory: every request, and documents whose viewer takes the overlay away. */
-function recordingFactory(available = true, failing = false) {
+function recordingFactory(failing = false) {
   const made: OutputDocumentRequest[] = [];
   const factory = vi.fn(async (request: OutputDocumentRequest) => {
     made.push(request);
-    if (!available) return undefined;
     return {
       createPdf: async () => {
         if (failing) throw new Error("no bytes");
@@ -78,15 +77,13 @@ function scriptedDialogs() {
 async function openMenu({
   routeItems = items(FOLDING, SLIDING),
   projectItem,
-  available = true,
   failing = false,
 }: {
   routeItems?: ProjectItemModel[];
   projectItem?: ProjectItemModel;
-  available?: boolean;
   failing?: boolean;
 } = {}) {
-  const { made, factory } = recordingFactory(available, failing);
+  const { made, factory } = recordingFactory(failing);
   const scripted = scriptedDialogs();
   const model = new OutputViewModel(factory, scripted.dialogs);
   model.setArguments("7", projectItem, projectItem ? undefined : routeItems);
@@ -305,14 +302,6 @@ describe("a failed standard plan", () => {
 });
 
 describe("making the document", () => {
-  it("runs the loads, then says that a document not yet in the application is not available", async () => {
-    const { model } = await openMenu({ available: false });
-    await model.showPdf("kesim_optimizasyon");
-    expect(pathsTo("optimization/cutting")).toHaveLength(1);
-    expect(warnings).toEqual([tr("output_document_not_available")]);
-    expect(LoadingOverlay.isShowing).toBe(false);
-  });
-
   it("uncovers the screen and warns when the document cannot be made", async () => {
     const { model } = await openMenu({ failing: true });
     vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -363,8 +363,8 @@ export class OutputViewModel extends BaseViewModel {
   }
 
   /**
-   * Makes and opens the document; the viewer then dismisses the overlay. Without a document, or
-   * when it cannot be made, the overlay goes here and a failure is said.
+   * Makes and opens the document; the viewer then dismisses the overlay. When it cannot be made,
+   * the overlay goes here and a failure is said.
    */
   private async openDocument(request: OutputDocumentRequest | undefined): Promise<void> {
     if (!request) {
@@ -373,11 +373,6 @@ export class OutputViewModel extends BaseViewModel {
     }
     try {
       const document = await this.makeDocument(request);
-      if (!document) {
-        this.hideLoading();
-        await this.warn(tr("output_document_not_available"));
-        return;
-      }
       await document.createPdf();
     } catch (error) {
       console.error(error);
