@@ -3,6 +3,8 @@ import { PageStep } from "../../../../data/enum/page_step";
 import type { ProjectCalculateNavigateViewModel } from "../helpers/viewmodel/project_calculate_navigate_view_model";
 import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensions_view";
 import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
+import { FendraView } from "../pages/fendra/view/fendra_view";
+import { FendraViewModel } from "../pages/fendra/viewmodel/fendra_view_model";
 import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
 import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
 import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
@@ -57,7 +59,18 @@ export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
       />
     ),
   },
-  [PageStep.fendra.name]: standIn(PageStep.fendra.name, true),
+  [PageStep.fendra.name]: {
+    create: () => new FendraViewModel(),
+    is: (model) => model instanceof FendraViewModel,
+    render: (shell, model) => (
+      <FendraView
+        pageId={shell.currentPage?.id}
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        viewModel={model as FendraViewModel}
+      />
+    ),
+  },
   [PageStep.preview.name]: standIn(PageStep.preview.name, false),
   [PageStep.complate.name]: standIn(PageStep.complate.name, false),
 };
