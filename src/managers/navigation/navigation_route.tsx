@@ -60,6 +60,9 @@ const customerDetailScreen = new ScreenLoader(() =>
   ]),
 );
 const topViewScreen = new ScreenLoader(() => import("../../ui/project/top_view/view/top_view_screen"));
+const frontViewScreen = new ScreenLoader(
+  () => import("../../ui/project/calculate/pages/preview/view/front_view_screen"),
+);
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
 
@@ -83,6 +86,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/customer_detail": customerDetailScreen,
   "/customer_movement": customerMovementScreen,
   "/top_view": topViewScreen,
+  "/front_view": frontViewScreen,
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
@@ -249,7 +253,13 @@ export const ROUTES: readonly RouteEntry[] = [
         <TopView projectItemModel={readTopViewArgument(args)} />
       )),
   },
-  { name: "/front_view", build: pending("/front_view") },
+  {
+    name: "/front_view",
+    build: (args) =>
+      lazyScreen(frontViewScreen, ({ FrontViewScreen, readFrontViewArguments }) => (
+        <FrontViewScreen {...readFrontViewArguments(args)} />
+      )),
+  },
   { name: "/constant_edit", build: pending("/constant_edit") },
   {
     name: "/advertise",

@@ -5,6 +5,8 @@ import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensio
 import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
 import { FendraView } from "../pages/fendra/view/fendra_view";
 import { FendraViewModel } from "../pages/fendra/viewmodel/fendra_view_model";
+import { ProjectPreviewView } from "../pages/preview/view/project_preview_view";
+import { ProjectPreviewViewModel } from "../pages/preview/viewmodel/project_preview_view_model";
 import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
 import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
 import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
@@ -71,6 +73,17 @@ export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
       />
     ),
   },
-  [PageStep.preview.name]: standIn(PageStep.preview.name, false),
+  [PageStep.preview.name]: {
+    create: () => new ProjectPreviewViewModel(),
+    is: (model) => model instanceof ProjectPreviewViewModel,
+    render: (shell, model) => (
+      <ProjectPreviewView
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        editable
+        viewModel={model as ProjectPreviewViewModel}
+      />
+    ),
+  },
   [PageStep.complate.name]: standIn(PageStep.complate.name, false),
 };
