@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { PageStep } from "../../../../data/enum/page_step";
 import type { ProjectCalculateNavigateViewModel } from "../helpers/viewmodel/project_calculate_navigate_view_model";
+import { ProjectComplateView } from "../pages/complate/view/project_complate_view";
+import { ProjectComplateViewModel } from "../pages/complate/viewmodel/project_complate_view_model";
 import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensions_view";
 import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
 import { FendraView } from "../pages/fendra/view/fendra_view";
@@ -85,5 +87,15 @@ export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
       />
     ),
   },
-  [PageStep.complate.name]: standIn(PageStep.complate.name, false),
+  [PageStep.complate.name]: {
+    create: () => new ProjectComplateViewModel(),
+    is: (model) => model instanceof ProjectComplateViewModel,
+    render: (shell, model) => (
+      <ProjectComplateView
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        viewModel={model as ProjectComplateViewModel}
+      />
+    ),
+  },
 };

@@ -331,3 +331,8 @@ export function focusText(value: number, masked: boolean): string {
   const text = plainDigits(value, 2);
   return text.includes(".") ? text.replace(/\.?0+$/, "") : text;
 }
+
+/** What a price field lets through: digits and the decimal point. */
+export function priceInputFilter(text: string): string {
+  return text.replace(/[^0-9.]/g, "");
+}
