@@ -11,28 +11,11 @@ import { ProjectPreviewView } from "../pages/preview/view/project_preview_view";
 import { ProjectPreviewViewModel } from "../pages/preview/viewmodel/project_preview_view_model";
 import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
 import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
-import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
-import { StandInPageViewModel } from "../pages/stand_in/viewmodel/stand_in_page_view_model";
 import type { PageModelFactory, ProjectCalculateViewModel } from "../viewmodel/project_calculate_view_model";
 
 /** How the wizard builds one kind of page: its view model and its view. */
 export interface WizardPage extends PageModelFactory {
   render: (shell: ProjectCalculateViewModel, model: ProjectCalculateNavigateViewModel) => ReactNode;
-}
-
-function standIn(kind: string, withPageId: boolean): WizardPage {
-  return {
-    create: () => new StandInPageViewModel(kind),
-    is: (model) => model instanceof StandInPageViewModel && model.kind === kind,
-    render: (shell, model) => (
-      <StandInPageView
-        pageId={withPageId ? shell.currentPage?.id : undefined}
-        projectItemId={shell.projectItemId}
-        callback={shell.onFinishPageFunc}
-        viewModel={model as StandInPageViewModel}
-      />
-    ),
-  };
 }
 
 /** The page of each kind, by the kind's name. */
