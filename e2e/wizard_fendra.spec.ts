@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -49,7 +49,14 @@ async function addFrame(page: Page, width: string, height: string, pieces: strin
   await sheet(page).getByRole("button", { name: "Add", exact: true }).click();
 }
 
-type Hooks = { __velnara: { navigation: { pages: { path: string }[]; pop(value?: unknown): boolean } } };
+type Hooks = {
+  __velnara: {
+    navigation: {
+      pages: { path: string; data?: { constant: { id: string } } }[];
+      pop(value?: unknown): boolean;
+    };
+  };
+};
 
 const editorsOpen = (page: Page) =>
   page.evaluate(
@@ -183,3 +190,107 @@ for (const look of [
     await lookShot(page, "fendra", `${look.name}-list`);
   });
 }
+
+/** "₺1.234,50" as a number. */
+const money = (text: string) => Number(text.replace(/[^0-9,-]/g, "").replace(",", "."));
+
+/** On the completion page: prices the item by a rate of 25 % and saves; the project detail opens. */
+async function priceAndSave(page: Page, request: APIRequestContext, itemId: string): Promise<void> {
+  await expect(page.getByTestId("complate-page")).toBeVisible();
+  await expect(page.getByTestId("complate-cost")).not.toHaveText("₺0,00");
+  const cost = money((await page.getByTestId("complate-cost").textContent()) ?? "");
+  const rate = page.getByTestId("complate-rate");
+  await rate.click();
+  await rate.press("ControlOrMeta+a");
+  await rate.pressSequentially("25");
+  await rate.blur();
+  await expect
+    .poll(async () => money(await page.getByTestId("complate-total").inputValue()))
+    .toBeCloseTo(cost * 1.25, 1);
+  await clearReceived(request);
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByTestId("project-totals")).toBeVisible();
+  const save = (await received(request)).find((r) => r.path === "projectitem/save");
+  expect(save?.body).toMatchObject({ id: itemId });
+  expect(Number(save?.body?.sale_price)).toBeGreaterThan(0);
+}
+
+/** A small PNG, as the editor's picture of a frame. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a fixed-frame item to a saved price: the preview shows the frame's picture and uploads none", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  const { token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
+  await signIn(page, request);
+  await openFrames(page, request);
+  await addFrame(page, "1000", "2400", "2");
+  await expect.poll(() => editorsOpen(page)).toBe(1);
+  // the editor keeps the frame's picture, then reports its save
+  const frameId = await page.evaluate(
+    () => (window as unknown as Hooks).__velnara.navigation.pages.at(-1)!.data!.constant.id,
+  );
+  const upload = await request.post(`${SERVER}/api/projectitemfendra/uploadImage`, {
+    headers: { ...KEYS, Token: token },
+    multipart: {
+      project_item_fendra_id: frameId,
+      file: { name: "blob", mimeType: "image/png", buffer: PNG },
+    },
+  });
+  expect(((await upload.json()) as { result: number }).result).toBe(Number(frameId));
+  await closeEditor(page, true);
+  await expect(cards(page)).toHaveCount(1);
+
+  await page.getByTestId("wizard-next").click();
+  const preview = page.getByTestId("preview-page");
+  await expect(preview).toBeVisible();
+  const picture = preview.locator(`img[src*="files/images/fendra/${frameId}.png"]`);
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await lookShot(page, "fendra", "fixed-frame-preview");
+
+  await clearReceived(request);
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByTestId("complate-page")).toBeVisible();
+  const paths = (await received(request)).map((r) => r.path);
+  expect(paths).toContain("projectitem/calculate2");
+  expect(paths).not.toContain("projectitem/uploadPhoto");
+  await priceAndSave(page, request, "104");
+});
+
+test("a handrail item from its facades to a saved price, drawn with its infill", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await signIn(page, request);
+  await openRoute(page, "/project_calculate", { projectId: "1", projectItemId: "102", seriId: "62" });
+  const form = page.getByTestId("properties-page");
+  await expect(form.getByText("Küpeşte üstü")).toBeVisible();
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByTestId("dimensions-page")).toBeVisible();
+  await expect(page.getByTestId("front-card")).toHaveCount(1);
+  await clearReceived(request);
+  await page.getByTestId("wizard-next").click();
+
+  const preview = page.getByTestId("preview-page");
+  await expect(preview).toBeVisible();
+  expect((await received(request)).map((r) => r.path)).toContain("projectitem/calculate");
+  // two panels over the glass, as the handrail's model combines them
+  await expect(preview.getByText(/^Panel size/)).toHaveCount(1);
+  await expect(preview.getByText(/^Glass size/)).toHaveCount(1);
+  await lookShot(page, "fendra", "handrail-preview");
+
+  await clearReceived(request);
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByTestId("complate-page")).toBeVisible();
+  await expect
+    .poll(async () => (await received(request)).map((r) => r.path))
+    .toEqual(expect.arrayContaining(["projectitem/calculate2", "projectitem/uploadPhoto"]));
+  await priceAndSave(page, request, "102");
+});
