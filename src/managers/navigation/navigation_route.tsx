@@ -65,6 +65,9 @@ const frontViewScreen = new ScreenLoader(
 );
 const helpScreens = new ScreenLoader(() => import("../../ui/help/view/help_screens"));
 const notificationScreen = new ScreenLoader(() => import("../../ui/notification/view/notification_view"));
+const constantEditScreen = new ScreenLoader(
+  () => import("../../ui/project/calculate/pages/fendra/view/constant_edit_view"),
+);
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
@@ -90,6 +93,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/help_list": helpScreens,
   "/help_detail": helpScreens,
   "/notification": notificationScreen,
+  "/constant_edit": constantEditScreen,
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
 };
@@ -260,7 +264,21 @@ export const ROUTES: readonly RouteEntry[] = [
         <FrontViewScreen {...readFrontViewArguments(args)} />
       )),
   },
-  { name: "/constant_edit", build: pending("/constant_edit") },
+  {
+    name: "/constant_edit",
+    build: (args) =>
+      lazyScreen(
+        constantEditScreen,
+        ({ ConstantEditView, ConstantEditViewModel, readConstantEditArguments }) => {
+          const read = readConstantEditArguments(args);
+          return read ? (
+            <ConstantEditView {...read} viewModel={new ConstantEditViewModel()} />
+          ) : (
+            <UnknownRouteView />
+          );
+        },
+      ),
+  },
   {
     name: "/advertise",
     build: () =>
