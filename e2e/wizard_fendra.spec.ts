@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -39,6 +39,7 @@ async function openFrames(page: Page, request: APIRequestContext): Promise<void>
 }
 
 const cards = (page: Page) => page.getByTestId("fendra-card");
+const editor = (page: Page) => page.getByTestId("constant-edit");
 const sheet = (page: Page) => page.getByTestId("add-measure-sheet");
 
 async function addFrame(page: Page, width: string, height: string, pieces: string): Promise<void> {
@@ -65,11 +66,6 @@ const editorsOpen = (page: Page) =>
         .length,
   );
 
-/** Closes the editor on top as its save (true) or its back control (nothing) would. */
-async function closeEditor(page: Page, value: true | undefined): Promise<void> {
-  await page.evaluate((v) => (window as unknown as Hooks).__velnara.navigation.pop(v ?? undefined), value);
-}
-
 test.beforeEach(async ({ request }) => {
   await request.delete(`${SERVER}/__test/faults`);
   await request.post(`${SERVER}/__test/resetData`);
@@ -91,11 +87,13 @@ test("a fixed-frame item: next refuses without a frame; an added frame opens exa
 
   await addFrame(page, "1000", "2400", "2");
   await expect(sheet(page)).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
+  expect(await editorsOpen(page)).toBe(1);
   const log = await received(request);
-  expect(log.map((r) => r.path)).toEqual([
-    "projectitemfendra/add",
-    "projectitemfendra/list",
-    "projectitemfendra/listChild",
+  expect(log.slice(0, 3).map((r) => `${r.method} ${r.path}`)).toEqual([
+    "POST projectitemfendra/add",
+    "GET projectitemfendra/list",
+    "GET projectitemfendra/listChild",
   ]);
   expect(log[0]!.body).toMatchObject({
     project_item_id: "104",
@@ -103,24 +101,29 @@ test("a fixed-frame item: next refuses without a frame; an added frame opens exa
     height: "2400",
     glass_size: "2",
   });
-  expect(await editorsOpen(page)).toBe(1);
-  expect(log[2]!.body).toBeNull();
 
-  // the editor reports a save: the page lists its frames again
+  // a save in the editor closes it, and the page lists its frames again
+  await expect
+    .poll(async () => (await received(request)).map((r) => r.path))
+    .toContain("projectitemfendra/uploadImage");
   await clearReceived(request);
-  await closeEditor(page, true);
+  await editor(page).getByTestId("constant-save").click();
+  await expect(editor(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText("1000 x 2400");
   await expect(cards(page).first()).toContainText("2 pcs");
-  expect((await received(request)).map((r) => r.path)).toEqual(["projectitemfendra/list"]);
+  await expect
+    .poll(async () => (await received(request)).map((r) => r.path).at(-1))
+    .toBe("projectitemfendra/list");
 
-  // a card opens the editor again; leaving it without a save reloads nothing
+  // a card opens the editor again; leaving it by the system back reloads nothing
   await cards(page).first().click();
-  await expect.poll(() => editorsOpen(page)).toBe(1);
+  await expect(editor(page)).toBeVisible();
   await clearReceived(request);
-  await closeEditor(page, undefined);
+  await page.goBack();
+  await expect(editor(page)).toHaveCount(0);
   await expect(page.getByTestId("fendra-page")).toBeVisible();
-  expect(await received(request)).toEqual([]);
+  expect((await received(request)).map((r) => r.path)).not.toContain("projectitemfendra/list");
 
   await page.getByTestId("wizard-next").click();
   await expect(page.getByTestId("wizard-page-name")).toHaveText("ÖNIZLEME", { ignoreCase: true });
@@ -143,8 +146,9 @@ test("a refused frame keeps the sheet with its values, and a failed calculation 
 
   await sheet(page).getByRole("textbox", { name: "Width (mm)" }).fill("900");
   await sheet(page).getByRole("button", { name: "Add", exact: true }).click();
-  await expect.poll(() => editorsOpen(page)).toBe(1);
-  await closeEditor(page, undefined);
+  await expect(editor(page)).toBeVisible();
+  await editor(page).getByTestId("constant-save").click();
+  await expect(editor(page)).toHaveCount(0);
   await request.post(`${SERVER}/__test/faults`, {
     data: { route: "projectitem/calculate", statusCode: 1052, message: "Hesaplama yapılamadı.", times: 1 },
   });
@@ -215,35 +219,21 @@ async function priceAndSave(page: Page, request: APIRequestContext, itemId: stri
   expect(Number(save?.body?.sale_price)).toBeGreaterThan(0);
 }
 
-/** A small PNG, as the editor's picture of a frame. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 test("a fixed-frame item to a saved price: the preview shows the frame's picture and uploads none", async ({
   page,
   request,
 }) => {
   await page.setViewportSize(PHONE);
-  const { token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
   await signIn(page, request);
   await openFrames(page, request);
   await addFrame(page, "1000", "2400", "2");
-  await expect.poll(() => editorsOpen(page)).toBe(1);
-  // the editor keeps the frame's picture, then reports its save
+  await expect(editor(page)).toBeVisible();
   const frameId = await page.evaluate(
     () => (window as unknown as Hooks).__velnara.navigation.pages.at(-1)!.data!.constant.id,
   );
-  const upload = await request.post(`${SERVER}/api/projectitemfendra/uploadImage`, {
-    headers: { ...KEYS, Token: token },
-    multipart: {
-      project_item_fendra_id: frameId,
-      file: { name: "blob", mimeType: "image/png", buffer: PNG },
-    },
-  });
-  expect(((await upload.json()) as { result: number }).result).toBe(Number(frameId));
-  await closeEditor(page, true);
+  // the editor keeps the cells and the frame's picture
+  await editor(page).getByTestId("constant-save").click();
+  await expect(editor(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(1);
 
   await page.getByTestId("wizard-next").click();
@@ -251,7 +241,7 @@ test("a fixed-frame item to a saved price: the preview shows the frame's picture
   await expect(preview).toBeVisible();
   const picture = preview.locator(`img[src*="files/images/fendra/${frameId}.png"]`);
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
   await lookShot(page, "fendra", "fixed-frame-preview");
 
   await clearReceived(request);
