@@ -55,7 +55,8 @@ const COMBINED_PANEL_ROWS = 2;
 
 function linesOf(item: ItemRecord, prefix: string, handrail: boolean, model: string): Line[] {
   const pieces = num(item.piece) || 1;
-  const thickness = item.glass_thickness ?? "8";
+  // the form stores "8mm"; names carry the unit once
+  const thickness = (item.glass_thickness ?? "8").replace(/\s*mm$/i, "");
   const lines: Line[] = [];
   item.fronts.forEach((front, index) => {
     const width = num(front.width);

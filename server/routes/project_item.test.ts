@@ -156,3 +156,22 @@ describe("handrail lines", () => {
     }
   });
 });
+
+describe("a saved draft of an existing item", () => {
+  it("takes the glass chosen again, named with its unit once and priced as such", async () => {
+    const before = await detail("102");
+    await client.call("dealer", "POST", "projectitem/saveDraft", {
+      device: null,
+      serie_id: "61",
+      project_id: "1",
+      project_item_id: "102",
+      component_list: [{ key: "glass_thickness", value: "10mm" }],
+    });
+    const { rows } = await materials("project_id=1&project_item_ids=102&fordraw=true");
+    expect(rows.find((r) => r.category === "cam")?.name).toBe("Korkuluk Dolgu Camı 10 mm");
+    const after = await detail("102");
+    expect(after.glassThickness).toBe("10mm");
+    // 10 mm glass costs more than the 8 mm it replaces, on a serie that has glass
+    expect(after.glassCost!.cost!).toBeGreaterThan(before.glassCost!.cost!);
+  });
+});
