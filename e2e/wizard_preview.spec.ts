@@ -100,12 +100,14 @@ test("the front view opens read-only from the item detail", async ({ page, reque
   await preview.locator('[data-part="glass"]').first().click();
   await expect(page.getByTestId("bottom-sheet-view")).toHaveCount(0);
   await expect(page.getByText("Tap a glass to edit it.")).toHaveCount(0);
+  await lookShot(page, "wizard_preview", "front-view");
 });
 
 for (const look of [
   { name: "phone-light", size: PHONE, dark: false, locale: "en-US" },
   { name: "phone-dark", size: PHONE, dark: true, locale: "en-US" },
   { name: "tablet-light", size: TABLET, dark: false, locale: "en-US" },
+  { name: "landscape-dark", size: { width: 1180, height: 820 }, dark: true, locale: "en-US" },
   { name: "phone-ar", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
   test(`the preview by eye: ${look.name}`, async ({ page, request }) => {
