@@ -177,6 +177,9 @@ for (const look of [
     await page.getByTestId("complate-rate").fill("30");
     await page.getByTestId("complate-rate").blur();
     await page.getByTestId("complate-tax-card").getByRole("button").first().click();
+    await page.waitForTimeout(400);
     await lookShot(page, "completion", look.name);
+    await page.getByTestId("complate-page").evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await lookShot(page, "completion", `${look.name}-summary`);
   });
 }

@@ -43,8 +43,9 @@ async function openPreview(
 }
 
 const pageName = (page: Page) => page.getByTestId("wizard-page-name");
-/** What the preview sent on next; the completion page then loads the item itself. */
-const nextPaths = async (request: APIRequestContext) =>
+
+/** The requests of the preview's next, without the completion page's own load of the item. */
+const sentByPreview = async (request: APIRequestContext) =>
   (await receivedPaths(request)).filter((path) => path !== "projectitem/detail");
 
 test.beforeEach(async ({ request }) => {
@@ -61,7 +62,9 @@ test("next calculates the second step, then uploads the drawing as a PNG and mov
   await expect(pageName(page)).toHaveText("Önizleme", { ignoreCase: true });
   await page.getByTestId("wizard-next").click();
   await expect(pageName(page)).toHaveText("Tamamla", { ignoreCase: true });
-  await expect.poll(() => nextPaths(request)).toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
+  await expect
+    .poll(() => sentByPreview(request))
+    .toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
   // the kept picture is served as the item's front picture
   const picture = await request.get(`${SERVER}/api/files/images/project/front_101.png`);
   expect(picture.status()).toBe(200);
@@ -78,7 +81,7 @@ test("a refused upload warns, and the wizard still moves on", async ({ page, req
   await page.getByTestId("wizard-next").click();
   await expect(pageName(page)).toHaveText("Tamamla", { ignoreCase: true });
   await expect(page.getByRole("status")).toContainText("The facade picture could not be saved");
-  expect(await nextPaths(request)).toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
+  expect(await sentByPreview(request)).toEqual(["projectitem/calculate2", "projectitem/uploadPhoto"]);
 });
 
 test("the front view opens read-only from the item detail", async ({ page, request }) => {

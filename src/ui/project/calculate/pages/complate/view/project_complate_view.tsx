@@ -19,7 +19,7 @@ import type { ViewContext } from "../../../../../../base/view/view_context";
 import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
 import { toM2orMtul } from "../../../../../../utils/extension/string_localization";
-import { listItemDecoration } from "../../../../../../utils/theme/app_theme";
+import { AppTheme, listItemDecoration } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
@@ -115,7 +115,13 @@ const ComplateBody = observer(function ComplateBody({
             disabled
             label={tr("total_amount_with_tax")}
             value={model.totalWithTaxField.text}
-            slotProps={{ htmlInput: { dir: "ltr", "data-testid": "complate-total-with-tax" } }}
+            slotProps={{
+              htmlInput: {
+                dir: "ltr",
+                style: { textAlign: AppTheme.instance.direction === "rtl" ? "right" : "left" },
+                "data-testid": "complate-total-with-tax",
+              },
+            }}
           />
         )}
       </Row>
@@ -133,8 +139,8 @@ const ComplateBody = observer(function ComplateBody({
         slotProps={{ htmlInput: { enterKeyHint: "next", "data-testid": "complate-description" } }}
       />
       <Box
+        style={listItemDecoration()}
         sx={{
-          ...listItemDecoration(),
           display: "flex",
           alignItems: "center",
           gap: GAP,
@@ -218,6 +224,8 @@ const PriceInput = observer(function PriceInput({
           inputMode: "decimal",
           enterKeyHint: next ? "next" : "done",
           dir: "ltr",
+          // figures read left to right, but sit at the start of the field in either direction
+          style: { textAlign: AppTheme.instance.direction === "rtl" ? "right" : "left" },
           "data-testid": SETTER_TEST_ID[field],
         },
       }}
@@ -297,8 +305,8 @@ const Ring = observer(function Ring({
         }}
       >
         <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{tr("project_profit")}</Typography>
-        <Typography data-testid="complate-ring-rate" sx={{ fontSize: 13, unicodeBidi: "plaintext" }}>
-          {percentText(model.profitRate)}
+        <Typography data-testid="complate-ring-rate" sx={{ fontSize: 13 }}>
+          <bdi>{percentText(model.profitRate)}</bdi>
         </Typography>
       </Box>
     </Box>
@@ -309,8 +317,8 @@ function SummaryLine({ label, value, testId }: { label: TranslationKey; value: s
   return (
     <Box>
       <Typography sx={{ fontSize: 13 }}>{tr(label)}</Typography>
-      <Typography data-testid={testId} sx={{ fontWeight: 700, unicodeBidi: "plaintext" }}>
-        {value}
+      <Typography data-testid={testId} sx={{ fontWeight: 700 }}>
+        <bdi>{value}</bdi>
       </Typography>
     </Box>
   );
@@ -373,11 +381,11 @@ const Summary = observer(function Summary({
           onClick={openCost}
           sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: 1, p: "8px" }}
         >
-          <InfoOutlinedIcon sx={{ color: context.colors.primary }} />
+          <InfoOutlinedIcon sx={{ color: "text.secondary" }} />
           <Box>
             <Typography sx={{ fontSize: 13 }}>{tr("total_cost")}</Typography>
-            <Typography data-testid="complate-cost" sx={{ fontWeight: 700, unicodeBidi: "plaintext" }}>
-              {model.money(model.cost)}
+            <Typography data-testid="complate-cost" sx={{ fontWeight: 700 }}>
+              <bdi>{model.money(model.cost)}</bdi>
             </Typography>
           </Box>
         </CardActionArea>

@@ -453,6 +453,27 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
     return amount / (this.totalArea * this.piece);
   }
 
+  /** The observable figures, one name and value a line. */
+  override toString(): string {
+    const fields: [string, unknown][] = [
+      ["totalPrice", this.totalPrice],
+      ["cost", this.cost],
+      ["costWoTax", this.costWoTax],
+      ["salePrice", this.salePrice],
+      ["piece", this.piece],
+      ["totalArea", this.totalArea],
+      ["profitRate", this.profitRate],
+      ["profitMargin", this.profitMargin],
+      ["isAlmTax", this.isAlmTax],
+      ["isGlassTax", this.isGlassTax],
+      ["isAccTax", this.isAccTax],
+      ["calculationType", this.calculationType],
+      ["chartData", this.chartData.map((entry) => `${entry.label}: ${entry.text}`).join(", ")],
+      ["projectItem", this.projectItem?.id],
+    ];
+    return fields.map(([name, value]) => `${name}: ${String(value)}`).join("\n");
+  }
+
   /** The money text of a figure in the item's currency. */
   money(value: number): string {
     return moneyText(value, this.sign);
