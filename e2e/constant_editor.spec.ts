@@ -118,6 +118,10 @@ test("divide a new frame, edit a width, undo and redo, then save the cells and t
   expect(saved![1]!.is_threshold).toBe("true");
   const picture = await request.get(`${API}files/images/fendra/${String(frame.id)}.png`);
   expect(picture.status()).toBe(200);
+  if (process.env.SCREENSHOT_DIR) {
+    const { writeFileSync } = await import("node:fs");
+    writeFileSync(`${process.env.SCREENSHOT_DIR}/constant_editor/uploaded-picture.png`, await picture.body());
+  }
   expect([...(await picture.body()).subarray(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
 });
 
@@ -153,6 +157,27 @@ test("back after a change asks first; a door above the bottom is refused", async
   await expect(page.getByRole("dialog")).toContainText("Your changes will be lost");
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByTestId("constant-edit")).toBeVisible();
+});
+
+test("right to left, the dragged picture keeps the grab offset and drops where its corner is", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openEditor(page, request, { locale: "ar-AE" });
+  const from = (await page.getByTestId("constant-tool-0").boundingBox())!;
+  const drawing = (await page.getByTestId("draw-fendra-view").boundingBox())!;
+  // grabbed 10 across and 20 down from the tool's corner
+  await page.mouse.move(from.x + 10, from.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(drawing.x + 110, drawing.y + 120, { steps: 12 });
+  const dragged = (await page.locator("img[width='100']").boundingBox())!;
+  expect([dragged.x, dragged.y]).toEqual([drawing.x + 100, drawing.y + 100]);
+  const rects = page.getByTestId("draw-fendra-view").locator("rect");
+  const before = await rects.count();
+  await page.mouse.up();
+  // the whole cell became two: three more filled rectangles
+  await expect(rects).toHaveCount(before + 3);
 });
 
 for (const look of [

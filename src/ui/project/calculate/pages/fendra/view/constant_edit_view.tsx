@@ -2,6 +2,7 @@ import {
   DndContext,
   type DragEndEvent,
   DragOverlay,
+  KeyboardSensor,
   PointerSensor,
   useDraggable,
   useSensor,
@@ -26,7 +27,7 @@ import type { FendraResponseModel } from "../../../../../../data/model/response/
 import { tr } from "../../../../../../managers/language/i18n";
 import { PageKeyContext } from "../../../../../../managers/navigation/page_key_context";
 import { ImageConstants } from "../../../../../../utils/constants/image_constants";
-import { AppColors } from "../../../../../../utils/theme/app_colors";
+import { AppColors, readableShade } from "../../../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
@@ -51,10 +52,21 @@ const HISTORY_COLOR = "#3E74BD";
 
 /** Room under the lowest cell for its profile and the two labels. */
 const LABEL_ROOM = 40;
+/** Room right of the rightmost cell for its profile. */
+const PICTURE_MARGIN = 30;
 
 /** The largest end Y of the cells; 0 without any. */
 function lowestEdge(cells: readonly FendraChildResponseModel[]): number {
   return cells.reduce((lowest, cell) => Math.max(lowest, numberOf(cell.endY)), 0);
+}
+
+/** What the frame's picture shows: the cells with their profile, dimension lines and labels. */
+function drawnExtent(
+  cells: readonly FendraChildResponseModel[],
+): { width: number; height: number } | undefined {
+  if (cells.length === 0) return undefined;
+  const right = cells.reduce((most, cell) => Math.max(most, numberOf(cell.endX)), 0);
+  return { width: right + PICTURE_MARGIN, height: lowestEdge(cells) + LABEL_ROOM };
 }
 
 /** The palette's pictures, by tool number. */
@@ -75,7 +87,7 @@ function toolPicture(tool: number): string {
 /** The full-screen editor of one fixed frame. */
 export function ConstantEditView({ constant, childList, viewModel }: ConstantEditViewProps) {
   const pageKey = useContext(PageKeyContext);
-  const [capture] = useState(() => new SvgPictureCapture());
+  const [capture] = useState(() => new SvgPictureCapture(() => drawnExtent(viewModel.listOfFendraChild)));
   return (
     <BaseView
       viewModel={viewModel}
@@ -124,11 +136,15 @@ const EditorBody = observer(function EditorBody({
 }) {
   const colors = context.colors;
   const dark = AppTheme.instance.isDark;
+  const accent = readableShade(colors.primary, colors.background);
   const area = useRef<HTMLDivElement>(null);
   const drawing = useRef<HTMLDivElement | null>(null);
   const size = useBoxSize(area);
   const [dragged, setDragged] = useState<number | undefined>(undefined);
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor),
+  );
 
   const onDragEnd = (event: DragEndEvent) => {
     setDragged(undefined);
@@ -160,7 +176,7 @@ const EditorBody = observer(function EditorBody({
   // the cells are laid out for the screen, which may be taller than the room left for them:
   // the drawing then grows to hold them and their labels, and the area scrolls
   const canvas = { width: size.width, height: Math.max(size.height, lowestEdge(cells) + LABEL_ROOM) };
-  const barButton = { fontWeight: 700, color: dark ? colors.onBackground : colors.primary, px: 2 };
+  const barButton = { fontWeight: 700, color: dark ? colors.onBackground : accent, px: 2 };
   return (
     <DndContext
       sensors={sensors}
@@ -192,11 +208,11 @@ const EditorBody = observer(function EditorBody({
           }}
         >
           <IconButton aria-label={tr("back")} onClick={() => void model.onBackPress()}>
-            <ArrowBackIcon sx={{ color: colors.primary, ...flipInRtl }} />
+            <ArrowBackIcon sx={{ color: accent, ...flipInRtl }} />
           </IconButton>
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: "bold", color: colors.primary }}
+            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: "bold", color: accent }}
           >
             {tr("edit_measure")}
           </Typography>
@@ -279,7 +295,8 @@ const EditorBody = observer(function EditorBody({
             alt=""
             width={DRAGGED_SIZE}
             height={DRAGGED_SIZE}
-            style={{ display: "block", pointerEvents: "none" }}
+            // held at the corner of the dragged box in either writing direction
+            style={{ position: "absolute", left: 0, top: 0, display: "block", pointerEvents: "none" }}
           />
         ) : null}
       </DragOverlay>
@@ -298,7 +315,16 @@ function PaletteTool({ tool }: { tool: number }) {
       {...attributes}
       {...listeners}
       data-testid={`constant-tool-${tool}`}
-      sx={{ width: TOOL_SIZE, height: TOOL_SIZE, touchAction: "none", cursor: "grab", flexShrink: 0 }}
+      sx={{
+        width: TOOL_SIZE,
+        height: TOOL_SIZE,
+        touchAction: "none",
+        cursor: "grab",
+        flexShrink: 0,
+        // the pictures are dark lines: a light tile keeps them visible in the dark theme
+        backgroundColor: "#ffffff",
+        borderRadius: "6px",
+      }}
     >
       <img
         src={toolPicture(tool)}

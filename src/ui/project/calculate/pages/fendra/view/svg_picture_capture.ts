@@ -8,6 +8,9 @@ const pictureRatio = () => Math.min(Math.max(globalThis.devicePixelRatio || 1, 1
 export class SvgPictureCapture implements DrawingCapture {
   private node: HTMLElement | null = null;
 
+  /** @param extent the part of the drawing the picture shows, from its top-left corner; all of it when absent */
+  constructor(private readonly extent?: () => { width: number; height: number } | undefined) {}
+
   readonly attach = (node: HTMLElement | null): void => {
     this.node = node;
   };
@@ -16,12 +19,18 @@ export class SvgPictureCapture implements DrawingCapture {
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const svg = this.node?.isConnected ? this.node.querySelector("svg") : null;
     if (!svg || svg.childElementCount === 0) return null;
-    const width = Number(svg.getAttribute("width"));
-    const height = Number(svg.getAttribute("height"));
+    const fullWidth = Number(svg.getAttribute("width"));
+    const fullHeight = Number(svg.getAttribute("height"));
+    const part = this.extent?.();
+    const width = Math.ceil(part && part.width > 0 ? Math.min(part.width, fullWidth) : fullWidth);
+    const height = Math.ceil(part && part.height > 0 ? Math.min(part.height, fullHeight) : fullHeight);
     if (!(width > 0) || !(height > 0)) return null;
 
     const copy = svg.cloneNode(true) as SVGSVGElement;
     copy.setAttribute("xmlns", SVG_NS);
+    copy.setAttribute("width", String(width));
+    copy.setAttribute("height", String(height));
+    copy.setAttribute("viewBox", `0 0 ${width} ${height}`);
     const markup = new XMLSerializer().serializeToString(copy);
     const url = URL.createObjectURL(new Blob([markup], { type: "image/svg+xml;charset=utf-8" }));
     try {

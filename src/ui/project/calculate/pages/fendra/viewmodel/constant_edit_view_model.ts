@@ -107,7 +107,8 @@ export class ConstantEditViewModelBase extends ProjectCalculateNavigateViewModel
       if (whole) {
         this.frameChild = whole;
         this.listOfFendraChild = [whole];
-        void this.postChildList().then(() => this.captureAndUploadImage());
+        // without an id the server has no frame to keep the cell for
+        if (frame.id) void this.postChildList().then(() => this.captureAndUploadImage());
       } else {
         void this.warn("constant_edit_no_size");
       }
