@@ -175,6 +175,7 @@ for (const look of [
   { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },
   { name: "tablet_light", size: TABLET, dark: false, locale: "en-US" },
   { name: "tablet_dark", size: TABLET, dark: true, locale: "en-US" },
+  { name: "landscape_light", size: { width: 1180, height: 820 }, dark: false, locale: "en-US" },
   { name: "phone_arabic", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
   test(`the sheets by eye: ${look.name}`, async ({ page, request }) => {
@@ -190,13 +191,14 @@ for (const look of [
     ] as const) {
       await glasses(page).first().click();
       await expect(editor).toBeVisible();
+      await page.waitForTimeout(400);
       if (index === 0) await lookShot(page, "preview_editors", `editor_${look.name}`);
       await editor.getByRole("button").nth(index).click();
       const dialog = page.getByRole("dialog").last();
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(400);
       await lookShot(page, "preview_editors", `${sheet}_${look.name}`);
-      await dialog.getByTestId("CancelOutlinedIcon").click();
+      await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
     for (const [entry, name] of [
@@ -209,7 +211,7 @@ for (const look of [
       await expect(dialog).toBeVisible();
       await page.waitForTimeout(400);
       await lookShot(page, "preview_editors", `${name}_${look.name}`);
-      await dialog.getByTestId("CancelOutlinedIcon").click();
+      await page.keyboard.press("Escape");
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
   });

@@ -58,7 +58,8 @@ export function glassEditorLabel(
 
 /** The width field starts with the glass's section width, else its width; empty without a line. */
 export function glassWidthText(material: ProjectItemMaterialModel | null | undefined): string {
-  return material?.sectionWidth ?? material?.width ?? "";
+  const section = material?.sectionWidth;
+  return section != null && section !== "" ? section : (material?.width ?? "");
 }
 
 /** The glass's wing type code; "0" when there is no line or no value. */

@@ -108,7 +108,6 @@ export const SheetNumberField = observer(function SheetNumberField({
         htmlInput: {
           inputMode: decimal ? "decimal" : "numeric",
           enterKeyHint: "next",
-          dir: "ltr",
           "data-sheet-field": "",
         },
       }}

@@ -227,6 +227,14 @@ describe("the width sheet", () => {
       "glass_width",
       "720",
     ],
+    [
+      "the width when the section width is empty",
+      SerieCategory.folding,
+      ProjectItemMaterialModel.fromJson({ id: "g4", section_width: "", width: "810" }),
+      "change_glass_width",
+      "glass_width",
+      "810",
+    ],
     ["a luvia wing's width", SerieCategory.luviaSliding, GLASSES[1], "edit_wing_width", "wing_width", "720"],
     ["nothing without a glass line", SerieCategory.folding, null, "change_glass_width", "glass_width", ""],
   ] as const)("starts with %s", async (_case, category, material, titleKey, labelKey, text) => {
