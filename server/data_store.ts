@@ -390,7 +390,9 @@ export class DataStore {
 
   /** The price of a square metre of the item's glass. */
   glassPrice(item: ItemRecord): number {
-    return this.prices.glass_per_m2[item.glass_thickness ?? "8"] ?? this.prices.glass_per_m2["8"]!;
+    // the form stores "10mm", the price list "10"
+    const thickness = (item.glass_thickness ?? "8").replace(/\s*mm$/i, "");
+    return this.prices.glass_per_m2[thickness] ?? this.prices.glass_per_m2["8"]!;
   }
 
   figures(item: ItemRecord, project: ProjectRecord): ItemFigures {

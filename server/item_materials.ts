@@ -21,6 +21,8 @@ interface Line {
   /** The facade the line belongs to, absent for the item's accessories. */
   facadeId: string | null;
   wingType: string | null;
+  /** The kind of a line a drawing tells apart ("baza", a handrail's infill), for drawings only. */
+  subCategory?: string;
 }
 
 const num = (text: string | null | undefined): number => {
@@ -36,16 +38,32 @@ export function wingTypeOf(pane: number, panes: number): string {
   return pane % 2 === 1 ? "2" : "3";
 }
 
-function linesOf(item: ItemRecord, prefix: string, handrail: boolean): Line[] {
+/** The infill of a handrail model: horizontal panels, a laser-cut sheet, glass, or panels over glass. */
+function infillOf(model: string): { panel?: string; laser?: boolean; glass?: boolean } {
+  if (model.includes("kupeste_m7")) return { panel: "panel", glass: true };
+  if (model.includes("kupeste_m4")) return { glass: true };
+  if (model.includes("kupeste_m5")) return { laser: true };
+  if (model.includes("kupeste_m1_70")) return { panel: "panel_70" };
+  return { panel: "panel" };
+}
+
+/** Rails over the infill of a handrail, in millimetres, and the height of one panel with its gap. */
+const HANDRAIL_RAILS = 150;
+const PANEL_PITCH = 120;
+/** Panel rows of a combined infill, above its glass. */
+const COMBINED_PANEL_ROWS = 2;
+
+function linesOf(item: ItemRecord, prefix: string, handrail: boolean, model: string): Line[] {
   const pieces = num(item.piece) || 1;
-  const thickness = item.glass_thickness ?? "8";
+  // the form stores "8mm"; names carry the unit once
+  const thickness = (item.glass_thickness ?? "8").replace(/\s*mm$/i, "");
   const lines: Line[] = [];
   item.fronts.forEach((front, index) => {
     const width = num(front.width);
     const height = num(front.height);
     const wings = num(front.wing_count) || 1;
     const facadeId = frontIdOf(item, front, index);
-    const profile = (name: string, code: string, length: number, count: number) =>
+    const profile = (name: string, code: string, length: number, count: number, subCategory?: string) =>
       lines.push({
         name,
         code,
@@ -57,30 +75,74 @@ function linesOf(item: ItemRecord, prefix: string, handrail: boolean): Line[] {
         weight: length * count * pieces,
         facadeId,
         wingType: null,
+        subCategory,
       });
+    const paneWidth = Math.round(width / wings);
+    const glass = (name: string, paneHeight: number, count: number, wingType: (pane: number) => string) => {
+      for (let pane = 0; pane < count; pane++) {
+        lines.push({
+          name,
+          code: `CAM-${thickness.replace(/\D+/g, "")}`,
+          category: "2",
+          width: paneWidth,
+          height: paneHeight,
+          piece: (handrail ? wings : 1) * pieces,
+          calculationType: "1",
+          weight: paneWidth * paneHeight * pieces * (handrail ? wings : 1),
+          facadeId,
+          wingType: wingType(pane),
+        });
+      }
+    };
+    if (handrail) {
+      // a handrail's sections ("wing_count") stand between posts; one infill line per kind, its
+      // pieces counted for all sections of one unit, so that a drawing divides them per section
+      profile(`${prefix} Küpeşte Profili`, `${prefix}-102`, width, 1);
+      profile(`${prefix} Alt Kasa Profili`, `${prefix}-101`, width, 1);
+      profile(`${prefix} Dikme Profili`, `${prefix}-201`, height, wings + 1, "dikme");
+      const infill = infillOf(model);
+      const infillHeight = Math.max(height - HANDRAIL_RAILS, PANEL_PITCH);
+      let glassHeight = infillHeight;
+      if (infill.panel) {
+        const rows = infill.glass ? COMBINED_PANEL_ROWS : Math.max(1, Math.floor(infillHeight / PANEL_PITCH));
+        glassHeight = Math.max(infillHeight - rows * PANEL_PITCH, PANEL_PITCH);
+        lines.push({
+          name: `${prefix} Dolgu Paneli`,
+          code: `${prefix}-301`,
+          category: "1",
+          width: paneWidth,
+          height: null,
+          piece: rows * wings,
+          calculationType: "1",
+          weight: paneWidth * rows * wings * pieces,
+          facadeId,
+          wingType: null,
+          subCategory: infill.panel,
+        });
+      }
+      if (infill.laser) {
+        lines.push({
+          name: `${prefix} Lazer Kesim Sac`,
+          code: `${prefix}-401`,
+          category: "1",
+          width: paneWidth,
+          height: infillHeight,
+          piece: wings * pieces,
+          calculationType: "2",
+          weight: paneWidth * wings * pieces,
+          facadeId,
+          wingType: null,
+          subCategory: "lazer",
+        });
+      }
+      if (infill.glass) glass(`Korkuluk Dolgu Camı ${thickness} mm`, glassHeight, 1, () => "0");
+      return;
+    }
     profile(`${prefix} Alt Kasa Profili`, `${prefix}-101`, width, 1);
     profile(`${prefix} Üst Kasa Profili`, `${prefix}-102`, width, 1);
-    profile(`${prefix} Kanat Profili`, `${prefix}-201`, height, 2 * wings);
-    const paneWidth = Math.round(width / wings);
-    const glassName = handrail
-      ? `Korkuluk Dolgu Camı ${thickness} mm`
-      : thickness.includes("+")
-        ? `Isıcam ${thickness} mm`
-        : `Temperli Cam ${thickness} mm`;
-    for (let pane = 0; pane < wings; pane++) {
-      lines.push({
-        name: glassName,
-        code: `CAM-${thickness.replace(/\D+/g, "")}`,
-        category: "2",
-        width: paneWidth,
-        height,
-        piece: pieces,
-        calculationType: "1",
-        weight: paneWidth * height * pieces,
-        facadeId,
-        wingType: handrail ? "0" : wingTypeOf(pane, wings),
-      });
-    }
+    profile(`${prefix} Kanat Profili`, `${prefix}-201`, height, 2 * wings, "baza");
+    const glassName = thickness.includes("+") ? `Isıcam ${thickness} mm` : `Temperli Cam ${thickness} mm`;
+    glass(glassName, height, wings, (pane) => wingTypeOf(pane, wings));
   });
   const wingCount = item.fronts.reduce((sum, front) => sum + (num(front.wing_count) || 1), 0);
   const accessory = (name: string, code: string, piece: number, weight: number, calculationType = "1") =>
@@ -106,7 +168,8 @@ function linesOf(item: ItemRecord, prefix: string, handrail: boolean): Line[] {
 /**
  * The material rows of one item, in the order of a cutting list, with the user's corrections of
  * sashes, glass widths, vents and combi openings. For a drawing (`forDraw`) categories are words
- * and the sash profiles are marked "baza".
+ * and lines carry the kind a drawing tells apart: sash profiles "baza", a handrail's posts "dikme"
+ * and its infill "panel", "panel_70" or "lazer".
  */
 export function itemMaterials(
   data: DataStore,
@@ -122,7 +185,7 @@ export function itemMaterials(
     "2": figures.glass.cost,
     "3": figures.other.cost,
   };
-  const lines = linesOf(item, prefix, serie?.category === "15");
+  const lines = linesOf(item, prefix, serie?.category === "15", serie?.calculation_model ?? "");
   const totals: Record<string, number> = {};
   for (const line of lines) totals[line.category] = (totals[line.category] ?? 0) + line.weight;
   const panes = new Map<string, number>();
@@ -161,7 +224,7 @@ export function itemMaterials(
       weight: null,
       name: line.name,
       category: forDraw ? DRAW_CATEGORIES[line.category] : line.category,
-      sub_category: forDraw && line.code.endsWith("-201") ? "baza" : null,
+      sub_category: forDraw ? (line.subCategory ?? null) : null,
       wing_type: wingType ?? line.wingType,
       vent_left: vent?.left ?? null,
       vent_top: vent?.top ?? null,

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../src/base/model/json";
 import { ProjectItemMaterialModel } from "../../src/data/model/response/project_item_material_model";
 import { ProjectItemModel } from "../../src/data/model/response/project_item_model";
+import { ProjectItemPropertiesModel } from "../../src/data/model/response/project_item_properties_model";
+import { buildHandrailDrawing } from "../../src/widgets/balcony/handrail_view/handrail_geometry";
 import { type TestClient, testClient } from "../test_client";
 
 let client: TestClient;
@@ -79,5 +81,97 @@ describe("item materials", () => {
     ["a project of another dealer", "project_id=13&project_item_ids=118", "dealer", 1006],
   ] as const)("refuses %s", async (_case, query, who, code) => {
     expect((await materials(query, who)).envelope.status.code).toBe(code);
+  });
+});
+
+describe("handrail lines", () => {
+  /** What the handrail drawing makes of the sample item's answers. */
+  const drawn = async (project: string, id: string) => {
+    const item = await detail(id);
+    const { rows } = await materials(`project_id=${project}&project_item_ids=${id}&fordraw=true`, "admin");
+    const properties = (
+      (await client.call("admin", "GET", `properties/project?project_id=${project}&project_item_id=${id}`))
+        .result as JsonObject[]
+    ).map((row) => new ProjectItemPropertiesModel().fromJson(row));
+    const drawing = buildHandrailDrawing({
+      item,
+      materials: rows,
+      properties,
+      screen: { width: 390, height: 844 },
+    });
+    const infill = drawing.facades[0]!.infill;
+    return { rows, drawing, infill, parts: infill.kind === "combined" ? infill.parts : [infill] };
+  };
+
+  it.each([
+    // model m1: seven horizontal panels fill an 850 mm infill
+    ["6", "110", [["panels", 7]], "panel"],
+    // model m7: two panels over the glass
+    [
+      "1",
+      "102",
+      [
+        ["panels", 2],
+        ["glass", undefined],
+      ],
+      "panel",
+    ],
+    // model m4: one glass over both sections
+    ["3", "106", [["glass", undefined]], undefined],
+  ] as const)(
+    "draws the infill of project %s item %s from its lines",
+    async (project, id, expected, panel) => {
+      const { rows, parts } = await drawn(project, id);
+      expect(parts.map((part) => [part.kind, "count" in part ? part.count : undefined])).toEqual(expected);
+      const infill = rows.filter((r) => r.subCategory === panel && panel !== undefined);
+      expect(infill.length).toBe(panel ? 1 : 0);
+      expect(rows.filter((r) => r.subCategory === "dikme")).toHaveLength(1);
+    },
+  );
+
+  it("draws the sample item's rail, lights and gaps from its properties", async () => {
+    const { drawing } = await drawn("1", "102");
+    const facade = drawing.facades[0]!;
+    expect(facade.top.kind).toBe("caps");
+    expect(facade.led).toBe(false);
+    // gaps above, below and between the panels are drawn 10 high
+    const [panels] = facade.infill.kind === "combined" ? facade.infill.parts : [facade.infill];
+    expect(panels).toMatchObject({ kind: "panels", topGap: 10, gapBelow: 10, bottomGap: 10 });
+    const lit = (await drawn("14", "119")).drawing.facades[0]!;
+    expect([lit.top.kind, lit.led]).toEqual(["strip", true]);
+  });
+
+  it("lists the handrail's amounts adding up to its costs, priced by the running metre", async () => {
+    for (const [project, id] of [
+      ["1", "102"],
+      ["3", "106"],
+      ["20", "126"],
+    ]) {
+      const item = await detail(id!);
+      const { rows } = await materials(`project_id=${project}&project_item_ids=${id}`, "admin");
+      expect(sum(rows, "1")).toBeCloseTo(item.profileCost!.cost!, 1);
+      expect(sum(rows, "2")).toBeCloseTo(item.glassCost!.cost!, 1);
+      expect(sum(rows, "3")).toBeCloseTo(item.otherCost!.cost!, 1);
+      expect(item.isSquareMeter).toBe("2");
+    }
+  });
+});
+
+describe("a saved draft of an existing item", () => {
+  it("takes the glass chosen again, named with its unit once and priced as such", async () => {
+    const before = await detail("102");
+    await client.call("dealer", "POST", "projectitem/saveDraft", {
+      device: null,
+      serie_id: "61",
+      project_id: "1",
+      project_item_id: "102",
+      component_list: [{ key: "glass_thickness", value: "10mm" }],
+    });
+    const { rows } = await materials("project_id=1&project_item_ids=102&fordraw=true");
+    expect(rows.find((r) => r.category === "cam")?.name).toBe("Korkuluk Dolgu Camı 10 mm");
+    const after = await detail("102");
+    expect(after.glassThickness).toBe("10mm");
+    // 10 mm glass costs more than the 8 mm it replaces, on a serie that has glass
+    expect(after.glassCost!.cost!).toBeGreaterThan(before.glassCost!.cost!);
   });
 });

@@ -112,6 +112,7 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
       if (!key) continue;
       properties.push({ key, value: text(row, "value") ?? null, key_name: null, value_name: null });
     }
+    const valueOf = (key: string) => (properties.find((p) => p.key === key)?.value as string | null) ?? null;
     const itemId = text(body, "project_item_id");
     if (itemId) {
       const found = itemOf(itemId);
@@ -119,13 +120,16 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
       if (!data.mayChange(request.user!, found.project)) return NOT_ALLOWED();
       found.item.serie_id = serie.id;
       found.item.properties = properties;
+      // the colours and the glass chosen again replace the stored ones
+      for (const key of ["alm_color", "alm_color_2", "glass_color", "glass_thickness"] as const) {
+        if (properties.some((p) => p.key === key)) found.item[key] = valueOf(key);
+      }
       return ok(Number(found.item.id));
     }
     const project = data.project(text(body, "project_id"));
     if (!project) return PROJECT_NOT_FOUND();
     if (!data.mayChange(request.user!, project)) return NOT_ALLOWED();
     const id = String(Math.max(100, ...data.items.map((i) => Number(i.id) || 0)) + 1);
-    const valueOf = (key: string) => (properties.find((p) => p.key === key)?.value as string | null) ?? null;
     data.items.push({
       id,
       project_id: project.id,

@@ -5,32 +5,17 @@ import { ProjectComplateView } from "../pages/complate/view/project_complate_vie
 import { ProjectComplateViewModel } from "../pages/complate/viewmodel/project_complate_view_model";
 import { ProjectDimensionsView } from "../pages/dimensions/view/project_dimensions_view";
 import { ProjectDimensionsViewModel } from "../pages/dimensions/viewmodel/project_dimensions_view_model";
+import { FendraView } from "../pages/fendra/view/fendra_view";
+import { FendraViewModel } from "../pages/fendra/viewmodel/fendra_view_model";
 import { ProjectPreviewView } from "../pages/preview/view/project_preview_view";
 import { ProjectPreviewViewModel } from "../pages/preview/viewmodel/project_preview_view_model";
 import { ProjectPropertiesView } from "../pages/properties/view/project_properties_view";
 import { ProjectPropertiesViewModel } from "../pages/properties/viewmodel/project_properties_view_model";
-import { StandInPageView } from "../pages/stand_in/view/stand_in_page_view";
-import { StandInPageViewModel } from "../pages/stand_in/viewmodel/stand_in_page_view_model";
 import type { PageModelFactory, ProjectCalculateViewModel } from "../viewmodel/project_calculate_view_model";
 
 /** How the wizard builds one kind of page: its view model and its view. */
 export interface WizardPage extends PageModelFactory {
   render: (shell: ProjectCalculateViewModel, model: ProjectCalculateNavigateViewModel) => ReactNode;
-}
-
-function standIn(kind: string, withPageId: boolean): WizardPage {
-  return {
-    create: () => new StandInPageViewModel(kind),
-    is: (model) => model instanceof StandInPageViewModel && model.kind === kind,
-    render: (shell, model) => (
-      <StandInPageView
-        pageId={withPageId ? shell.currentPage?.id : undefined}
-        projectItemId={shell.projectItemId}
-        callback={shell.onFinishPageFunc}
-        viewModel={model as StandInPageViewModel}
-      />
-    ),
-  };
 }
 
 /** The page of each kind, by the kind's name. */
@@ -61,7 +46,18 @@ export const WIZARD_PAGES: Partial<Record<string, WizardPage>> = {
       />
     ),
   },
-  [PageStep.fendra.name]: standIn(PageStep.fendra.name, true),
+  [PageStep.fendra.name]: {
+    create: () => new FendraViewModel(),
+    is: (model) => model instanceof FendraViewModel,
+    render: (shell, model) => (
+      <FendraView
+        pageId={shell.currentPage?.id}
+        projectItemId={shell.projectItemId}
+        finishCallback={shell.onFinishPageFunc}
+        viewModel={model as FendraViewModel}
+      />
+    ),
+  },
   [PageStep.preview.name]: {
     create: () => new ProjectPreviewViewModel(),
     is: (model) => model instanceof ProjectPreviewViewModel,

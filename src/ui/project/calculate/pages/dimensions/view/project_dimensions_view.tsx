@@ -4,7 +4,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, type PointerEvent, useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { BaseView } from "../../../../../../base/view/base_view";
 import type { ViewContext } from "../../../../../../base/view/view_context";
 import type { ProjectItemFrontModel } from "../../../../../../data/model/response/project_item_front_model";
@@ -14,6 +14,7 @@ import { deleteButtonStyle, sucessButtonStyle } from "../../../../../../utils/th
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { ProjectCalculateGroupWidget } from "../../../helpers/view/project_calculate_group_widget";
+import { useMouseDragScrollY } from "../../../helpers/view/mouse_drag_scroll";
 import type { FinishPageCallback } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";
 import {
   EDITED_FRONT_HIDDEN_KEYS,
@@ -109,49 +110,6 @@ const DimensionsBody = observer(function DimensionsBody({
     </Box>
   );
 });
-
-/** Movement in pixels after which a mouse press becomes a drag and its click is dropped. */
-const DRAG_SLOP = 6;
-
-/** Upright scrolling of a list by mouse drag; touch scrolls it natively. */
-function useMouseDragScrollY() {
-  const drag = useRef<{ id: number; startY: number; startScroll: number; dragged: boolean }>(undefined);
-  const dropClick = useRef(false);
-  const end = (event: PointerEvent<HTMLElement>) => {
-    const state = drag.current;
-    if (!state || state.id !== event.pointerId) return;
-    dropClick.current = state.dragged;
-    drag.current = undefined;
-  };
-  return {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      if (event.pointerType !== "mouse" || event.button !== 0) return;
-      dropClick.current = false;
-      drag.current = {
-        id: event.pointerId,
-        startY: event.clientY,
-        startScroll: event.currentTarget.scrollTop,
-        dragged: false,
-      };
-    },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      const state = drag.current;
-      if (!state || state.id !== event.pointerId) return;
-      const dy = event.clientY - state.startY;
-      if (!state.dragged && Math.abs(dy) < DRAG_SLOP) return;
-      state.dragged = true;
-      event.currentTarget.scrollTop = state.startScroll - dy;
-    },
-    onPointerUp: end,
-    onPointerCancel: end,
-    onClickCapture: (event: MouseEvent<HTMLElement>) => {
-      if (!dropClick.current) return;
-      dropClick.current = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
-  };
-}
 
 /** "1. 2400 x 2500" and the angle; an absent angle shows no lone degree sign. */
 export function frontTitle(front: ProjectItemFrontModel, index: number): { size: string; angle: string } {
