@@ -100,7 +100,7 @@ describe("handrail lines", () => {
       screen: { width: 390, height: 844 },
     });
     const infill = drawing.facades[0]!.infill;
-    return { rows, drawing, infill, parts: infill.kind === "combined" ? infill.parts : [infill] };
+    return { rows, drawing, infill, parts: infill.kind === "combined" ? infill.parts : [infill], item };
   };
 
   it.each([
@@ -121,11 +121,13 @@ describe("handrail lines", () => {
   ] as const)(
     "draws the infill of project %s item %s from its lines",
     async (project, id, expected, panel) => {
-      const { rows, parts } = await drawn(project, id);
+      const { rows, parts, item } = await drawn(project, id);
       expect(parts.map((part) => [part.kind, "count" in part ? part.count : undefined])).toEqual(expected);
-      const infill = rows.filter((r) => r.subCategory === panel && panel !== undefined);
+      // the lines of the first facade, the one drawn here
+      const first = rows.filter((r) => r.facadeId === item.fronts![0]!.id);
+      const infill = first.filter((r) => r.subCategory === panel && panel !== undefined);
       expect(infill.length).toBe(panel ? 1 : 0);
-      expect(rows.filter((r) => r.subCategory === "dikme")).toHaveLength(1);
+      expect(first.filter((r) => r.subCategory === "dikme")).toHaveLength(1);
     },
   );
 
@@ -149,9 +151,9 @@ describe("handrail lines", () => {
     ]) {
       const item = await detail(id!);
       const { rows } = await materials(`project_id=${project}&project_item_ids=${id}`, "admin");
-      expect(sum(rows, "1")).toBeCloseTo(item.profileCost!.cost!, 1);
-      expect(sum(rows, "2")).toBeCloseTo(item.glassCost!.cost!, 1);
-      expect(sum(rows, "3")).toBeCloseTo(item.otherCost!.cost!, 1);
+      expect(sum(rows, "profil")).toBeCloseTo(item.profileCost!.cost!, 1);
+      expect(sum(rows, "cam")).toBeCloseTo(item.glassCost!.cost!, 1);
+      expect(sum(rows, "aksesuar")).toBeCloseTo(item.otherCost!.cost!, 1);
       expect(item.isSquareMeter).toBe("2");
     }
   });
