@@ -31,6 +31,14 @@ const ACCESSORY = material({
   category: "aksesuar",
   prices: [{ color_code: "ANT", price: "40", currency_code: "TL", sign: "₺" }],
 });
+// the first record is another colour's, in USD: the colour's own TL price decides rate and amount
+const TL_AFTER_USD = material({
+  category: "profil",
+  prices: [
+    { color_code: "ANT", price: "90", currency_code: "USD", sign: "$" },
+    { color_code: "BYZ", price: "100", currency_code: "TL", sign: "₺" },
+  ],
+});
 const PROFILE_ELSEWHERE = material({
   category: "profil",
   prices: [{ color_code: "ANT", price: "40", currency_code: "TL", sign: "₺" }],
@@ -61,6 +69,14 @@ describe("price list cells", () => {
       money(40, "₺"),
       getPriceFormat(20, "%"),
       money(48, "₺"),
+    ],
+    [
+      "the colour's TL price after another colour's USD price",
+      "0",
+      TL_AFTER_USD,
+      money(100, "₺"),
+      getPriceFormat(20, "%"),
+      money(120, "₺"),
     ],
     ["a profile without the colour's price", "1", PROFILE_ELSEWHERE, money(0, "₺"), "-", money(0, "₺")],
   ] as const)("%s", (_, withTax, line, unitPrice, rate, amount) => {
