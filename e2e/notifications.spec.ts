@@ -2,7 +2,16 @@ import { type APIRequestContext, type Page, expect, test } from "@playwright/tes
 import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { SERVER, clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  receivedPaths,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 // a tablet held upright: the home screen shows its phone form, not the dashboard
@@ -158,6 +167,45 @@ test("notifications: an offer named by a notification opens as its PDF; a failed
   await expect(page.getByRole("dialog")).toContainText(en.general_transaction_failed);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByTestId("pdf-sheet")).toHaveCount(0);
+});
+
+test("home: an announcement without picture that names a price notification opens its PDF", async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SERVER}/__test/resetData`);
+  const admin = await signInThroughApi(request, "admin@velnara.local", "Admin1234");
+  const added = await request.post(`${API}advertise/add`, {
+    headers: { ...KEYS, Token: admin.token, "Content-Type": "application/json" },
+    data: {
+      title: "Ocak fiyatları",
+      message: "Yeni fiyat listesi yayında.",
+      start_date: "2026-01-01",
+      end_date: "2030-12-31",
+      offer_id: "22",
+    },
+  });
+  const id = String(((await added.json()) as { result: number }).result);
+  await request.post(`${SERVER}/__test/homeExtras`, { data: { advertiseId: id } });
+  try {
+    const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
+    await seedPreferences(page, {
+      "PreferencesKeys.user": JSON.stringify(user),
+      "PreferencesKeys.token": token,
+      locale: "en-US",
+    });
+    await page.goto("/");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Yeni fiyat listesi yayında.");
+    await dialog.getByRole("button", { name: en.offer_detail_pdf_preview }).click();
+    const notice = await downloadedPdf(page);
+    expect(notice.fileName).toBe(`${en.price_notification_pdf_title}.pdf`);
+    expect(notice.text).toContain("Sürme profil seti");
+    // a price notification has no customer section and no totals
+    expect(notice.text).not.toContain(en.project_total_amount.toUpperCase());
+  } finally {
+    await request.post(`${SERVER}/__test/homeExtras`, { data: {} });
+  }
 });
 
 for (const shot of [
