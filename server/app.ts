@@ -36,6 +36,7 @@ import { wizardPreviewRoutes } from "./routes/wizard_preview";
 import { itemFendraRoutes } from "./routes/item_fendra";
 import { documentPlanRoutes } from "./routes/documents_plan";
 import { documentExpenseRoutes } from "./routes/documents_expenses";
+import { offerRoutes } from "./routes/offer";
 
 export const API_PREFIX = "/api/";
 
@@ -223,6 +224,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await itemFendraRoutes(api, store);
       await documentPlanRoutes(api, store);
       await documentExpenseRoutes(api, store);
+      await offerRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

@@ -232,6 +232,13 @@ export const MESSAGES = {
     "Серия не найдена.",
     "لم يتم العثور على السلسلة.",
   ),
+  offerNotFound: t(
+    "Teklif bulunamadı.",
+    "Offer not found.",
+    "Angebot nicht gefunden.",
+    "Предложение не найдено.",
+    "لم يتم العثور على العرض.",
+  ),
   advertiseNotFound: t(
     "Duyuru bulunamadı.",
     "Announcement not found.",

@@ -22,7 +22,7 @@ function defaultSign(): string {
  * The price value of a colour, the sign to write it with and the currency it is in: the
  * colour's own price record, else the fallback price of the first record.
  */
-function priceOf(
+export function priceOf(
   material: PricedMaterial,
   colorCode: string | undefined,
 ): { value: number; sign: string; currencyCode: string | undefined } {
@@ -34,7 +34,11 @@ function priceOf(
       currencyCode: material.prices?.[0]?.currencyCode,
     };
   }
-  return { value: numberOf(price.price), sign: price.sign || defaultSign(), currencyCode: price.currencyCode };
+  return {
+    value: numberOf(price.price),
+    sign: price.sign || defaultSign(),
+    currencyCode: price.currencyCode,
+  };
 }
 
 /** Whether the price of a colour is in "TL", the currency the configuration's tax applies to. */

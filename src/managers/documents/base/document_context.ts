@@ -35,6 +35,8 @@ export interface DocumentContext {
   /** The bytes of an asset below "assets/" (fonts, the application icon); throws when missing. */
   loadAsset(path: string): Promise<Uint8Array>;
   now(): Date;
+  /** The application's name from the remote configuration; empty when there is none. */
+  appName?(): string;
   /** Opens the viewer with the document; completes when the viewer is closed. */
   openViewer(args: PdfViewArguments): Promise<void>;
 }
@@ -70,6 +72,7 @@ export function appDocumentContext(): DocumentContext {
     fetchPicture,
     loadAsset: loadAppAsset,
     now: () => new Date(),
+    appName: () => appState.remoteConfig?.appName ?? "",
     openViewer: async (args) => {
       await NavigationService.instance.navigateToPage(PDF_VIEW_ROUTE, args);
     },

@@ -20,6 +20,9 @@ export function documentHostOf(viewModel: BaseViewModel): DocumentHost {
   };
 }
 
+/** What `makeDocument` builds: a document class or anything that makes and opens its PDF. */
+export type BuildableDocument = Pick<IBaseDocumentManager, "createPdf">;
+
 /**
  * Makes a document under the loading overlay, which the viewer closes when it opens. A document
  * that fails never leaves the screen covered: the overlay closes and a translated warning shows.
@@ -27,7 +30,7 @@ export function documentHostOf(viewModel: BaseViewModel): DocumentHost {
  */
 export async function makeDocument(
   host: DocumentHost,
-  build: () => IBaseDocumentManager | Promise<IBaseDocumentManager>,
+  build: () => BuildableDocument | Promise<BuildableDocument>,
 ): Promise<boolean> {
   host.showLoading();
   try {

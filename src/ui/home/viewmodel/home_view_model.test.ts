@@ -312,6 +312,14 @@ describe("opening an announcement", () => {
     expect(warnings).toEqual([]);
   });
 
+  it("a document that fails to build closes the overlay and warns", async () => {
+    const failing = new HomeViewModel(() => ({ createPdf: () => Promise.reject(new Error("no fonts")) }));
+    mock.reply({ body: envelope({ id: "15", type: "2" }) });
+    await failing.getOfferAndShow("15");
+    expect(overlayStore.isLoading).toBe(false);
+    expect(warnings).toEqual([tr("document_build_failed")]);
+  });
+
   it("a picture reports the click and opens the full-screen page", async () => {
     const advertise = new AdvertiseModel({ id: "8", imagePath: "kampanya" });
     void model.onShowAdvertise(advertise);

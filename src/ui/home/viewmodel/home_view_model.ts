@@ -26,7 +26,8 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { costInfoText } from "../dashboard/viewmodel/dashboard_figures";
 import { ProjectExportDialog } from "../project_export/view/project_export_dialog";
-import type { OfferDocumentFactory } from "./offer_document";
+import { genericOfferDocument, type OfferDocumentFactory } from "./offer_document";
+import { documentHostOf, makeDocument } from "../../../managers/documents/base/document_runner";
 import { ScaffoldKey } from "./scaffold_key";
 
 /** The title of the review card; it stands in Turkish in every language. */
@@ -72,7 +73,7 @@ export class HomeViewModel extends BaseViewModel {
   loadError: string | undefined = undefined;
 
   /** Building a store loads nothing: the export screen makes one and never runs `init`. */
-  constructor(private readonly offerDocuments?: OfferDocumentFactory) {
+  constructor(private readonly offerDocuments: OfferDocumentFactory = genericOfferDocument) {
     super();
     makeObservable<HomeViewModel, "applySummary" | "addReviewCard">(this, {
       homeResponseModel: observableRef,
@@ -233,21 +234,9 @@ export class HomeViewModel extends BaseViewModel {
     else await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
   }
 
-  /** The PDF viewer dismisses the overlay once the document is shown. */
+  /** Under the overlay, which the PDF viewer dismisses once the document is shown. */
   private async showOfferPdf(offer: OfferModel): Promise<void> {
-    const documents = this.offerDocuments;
-    if (!documents) {
-      // no document maker in this build: nothing can be shown
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
-      return;
-    }
-    this.showLoading();
-    try {
-      await documents(offer).createPdf();
-    } catch {
-      this.hideLoading();
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
-    }
+    await makeDocument(documentHostOf(this), () => this.offerDocuments(offer));
   }
 
   /** The project list of a status (-1: all); a list closed with a result reloads the home. */

@@ -7,3 +7,11 @@ export interface OfferDocument {
 
 /** Makes the document of an offer or price notification. */
 export type OfferDocumentFactory = (offer: OfferModel) => OfferDocument;
+
+/** The offer record's PDF; the document code loads with the first document asked for. */
+export const genericOfferDocument: OfferDocumentFactory = (offer) => ({
+  createPdf: async () => {
+    const { GenericOfferPdf } = await import("../../../managers/documents/generic_offer_pdf");
+    await GenericOfferPdf.forGenericOffer(offer).createPdf();
+  },
+});

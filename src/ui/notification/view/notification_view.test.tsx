@@ -173,14 +173,16 @@ describe("the notification dialog", () => {
     return { user, dialog: await screen.findByRole("dialog") };
   }
 
-  it("an offer: until documents are made here, the user is told the view is not available", async () => {
+  it("an offer whose request fails is not shown, and the user is told", async () => {
     const { user, dialog } = await tapCard("Yeni teklif");
     expect(dialog).toHaveTextContent("Teklifiniz hazır.");
+    mock.reply({ status: 500, body: "down" });
     await user.click(within(dialog).getByRole("button", { name: tr("offer_detail_pdf_preview") }));
     await waitFor(() =>
-      expect(screen.getByRole("dialog")).toHaveTextContent(tr("placeholder_not_available")),
+      expect(screen.getByRole("dialog")).toHaveTextContent(tr("general_transaction_failed")),
     );
-    expect(paths()).toEqual(["notification/list"]);
+    expect(paths()).toEqual(["notification/list", "offer?offer_id=21"]);
+    expect(overlayStore.isLoading).toBe(false);
   });
 
   it("an order opens its detail with the order id", async () => {
@@ -213,10 +215,19 @@ describe("the offer behind a notification", () => {
       false,
       ["general_transaction_failed"],
     ],
-  ])("%s", async (_name, answer, made, warnings) => {
+    [
+      "a document that fails to build closes the overlay and warns",
+      { body: envelope({ id: "21" }) },
+      false,
+      ["document_build_failed"],
+    ],
+  ])("%s", async (name, answer, made, warnings) => {
     const shown: string[] = [];
     const documents = vi.fn((offer: OfferModel) => ({
-      createPdf: async () => void shown.push(String(offer.id)),
+      createPdf: async () => {
+        if (name.includes("fails to build")) throw new Error("no fonts");
+        shown.push(String(offer.id));
+      },
     }));
     const model = new NotificationViewModel(documents);
     const warned: string[] = [];
@@ -230,5 +241,7 @@ describe("the offer behind a notification", () => {
     expect(paths()).toEqual(["offer?offer_id=21"]);
     expect(shown).toEqual(made ? ["21"] : []);
     expect(warned).toEqual(warnings.map((key) => tr(key as "general_transaction_failed")));
+    // the viewer closes the overlay when it opens; nothing else may leave it up
+    expect(overlayStore.isLoading).toBe(made);
   });
 });

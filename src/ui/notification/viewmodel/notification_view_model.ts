@@ -11,7 +11,8 @@ import { MyAlertDialog, showCustomDialog } from "../../../widgets/dialog/my_aler
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import type { OfferDocumentFactory } from "../../home/viewmodel/offer_document";
+import { genericOfferDocument, type OfferDocumentFactory } from "../../home/viewmodel/offer_document";
+import { documentHostOf, makeDocument } from "../../../managers/documents/base/document_runner";
 import { notificationButtons } from "./notification_buttons";
 
 const PICTURE_SIDE = 200;
@@ -27,8 +28,8 @@ export class NotificationViewModel extends BaseViewModel {
   /** The page the store belongs to; only that page is closed after marking all read. */
   pageKey: number | undefined;
 
-  /** Without a document maker an offer cannot be shown, and the user is told so. */
-  constructor(private readonly offerDocuments?: OfferDocumentFactory) {
+  /** `offerDocuments` makes the PDF of an offer a notification names. */
+  constructor(private readonly offerDocuments: OfferDocumentFactory = genericOfferDocument) {
     super();
     makeObservable<NotificationViewModel, "applyList" | "setEmpty">(this, {
       list: observableRef,
@@ -104,27 +105,15 @@ export class NotificationViewModel extends BaseViewModel {
 
   /** Loads the offer and shows its document in the PDF viewer. */
   async getOfferAndShow(offerId: string): Promise<void> {
-    const documents = this.offerDocuments;
-    if (!documents) {
-      // no document maker in this build: loading the offer could show nothing
-      await MyAlertDialog.showInfoAlert(this.viewModelContext, tr("placeholder_not_available"));
-      return;
-    }
     const repository = (this.offerRepository ??= new OfferRepository());
     const result = await this.whileLoading(() => repository.fetchOfferDetail(offerId));
-    if (result.ok) await this.showOfferPdf(documents, result.value);
+    if (result.ok) await this.showOfferPdf(result.value);
     else await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
   }
 
-  /** The PDF viewer dismisses the overlay once the document is shown. */
-  private async showOfferPdf(documents: OfferDocumentFactory, offer: OfferModel): Promise<void> {
-    this.showLoading();
-    try {
-      await documents(offer).createPdf();
-    } catch {
-      this.hideLoading();
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_transaction_failed"));
-    }
+  /** Under the overlay, which the PDF viewer dismisses once the document is shown. */
+  private async showOfferPdf(offer: OfferModel): Promise<void> {
+    await makeDocument(documentHostOf(this), () => this.offerDocuments(offer));
   }
 
   override toString(): string {
