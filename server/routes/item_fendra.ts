@@ -114,6 +114,21 @@ function glassSized(cells: Row[], share: boolean): Row[] {
   return result;
 }
 
+const BAD_CONSTANT = () => fail(1230, MESSAGES.badConstant);
+
+/** The constant of a designer body, when it holds a positive size and cells all the way down. */
+const constantOf = (body: Row): Row | undefined => {
+  const sent = body.constant;
+  if (!sent || typeof sent !== "object" || Array.isArray(sent)) return undefined;
+  const constant = sent as Row;
+  const size = (key: string) => Number(typeof constant[key] === "string" ? constant[key] : text(body, key));
+  if (!(size("width") > 0) || !(size("height") > 0)) return undefined;
+  const cells = constant.child_list ?? [];
+  return cellsValid(cells) ? { ...constant, child_list: cells } : undefined;
+};
+
+const designerFrames = (item: ItemRecord) => (item.fendra ?? []).filter((f) => f.type === "2");
+
 export async function itemFendraRoutes(api: FastifyInstance, store: Store): Promise<void> {
   let nextFrameId = 7001;
   let nextCellId = 1;
@@ -249,19 +264,6 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
 
   // The frame designer's constants ("type" "2"): each the whole cell tree it drew.
 
-  const BAD_CONSTANT = () => fail(1230, MESSAGES.badConstant);
-
-  /** The constant of a designer body, when it holds a positive size and cells all the way down. */
-  const constantOf = (body: Row): Row | undefined => {
-    const sent = body.constant;
-    if (!sent || typeof sent !== "object" || Array.isArray(sent)) return undefined;
-    const constant = sent as Row;
-    const size = (key: string) => Number(typeof constant[key] === "string" ? constant[key] : text(body, key));
-    if (!(size("width") > 0) || !(size("height") > 0)) return undefined;
-    const cells = constant.child_list ?? [];
-    return cellsValid(cells) ? { ...constant, child_list: cells } : undefined;
-  };
-
   /** Stores a designer constant on the item, as a new frame or over the one with its id. */
   const storeConstant = (
     item: ItemRecord,
@@ -276,7 +278,7 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
     const colours = store.data.itemJson(item, project);
     const { child_list: cells, ...fields } = constant;
     const frame: Row = {
-      ...(old ?? {}),
+      ...old,
       ...fields,
       id: frameId,
       project_item_id: item.id,
@@ -295,8 +297,6 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
     item.calculated = false;
     return frame;
   };
-
-  const designerFrames = (item: ItemRecord) => (item.fendra ?? []).filter((f) => f.type === "2");
 
   api.get("projectitemfendra/fetchConstant", async (request) => {
     const found = itemFor(queryOf(request.query).project_item_id, request, false);
