@@ -5,11 +5,8 @@
 //   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
 //                                 "network" only the customer and dealer lists; "drawings" the
 //                                 front drawings' geometry, first render and capture;
-<<<<<<< HEAD
 //                                 "documents" a 20-page PDF through its class against raw pdfmake
-=======
 //                                 "designer" the frame designer's drop, resize and undo
->>>>>>> fdm
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -18,11 +15,8 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
-<<<<<<< HEAD
 import { documentsBench } from "./documents";
-=======
 import { runDesignerBench } from "./designer_run";
->>>>>>> fdm
 import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
 import { type StaticServer, serveStatic } from "./serve";
