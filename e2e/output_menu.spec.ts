@@ -160,6 +160,9 @@ test("the menu column scrolls by mouse drag without opening what the drag starte
   await page.setViewportSize(PHONE);
   await start(page, request);
   await openOutputs(page, request);
+  // the menu loads the project, then its materials: drag once both are in and the overlay is gone
+  await expect.poll(async () => (await receivedOf(request, "projectitem/materials")).length).toBe(1);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   const column = page.getByTestId("output-column");
   const card = page.getByTestId("output-maliyet_analiz");
   // the page slides in: start the drag once the card stands still
@@ -177,7 +180,7 @@ test("the menu column scrolls by mouse drag without opening what the drag starte
   await page.mouse.move(dragStart!.x + 40, dragStart!.y - 80, { steps: 8 });
   await page.mouse.move(dragStart!.x + 40, dragStart!.y - 180, { steps: 8 });
   await page.mouse.up();
-  expect(await column.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  await expect.poll(() => column.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await receivedOf(request, "projectitem/materials")).toHaveLength(1);
