@@ -22,8 +22,8 @@ function anchors() {
   const third = createTourAnchor();
   render(
     <div>
-      <button ref={(node) => void (first.current = node && laidOut(node))}>one</button>
-      <button ref={(node) => void (third.current = node && laidOut(node, 20, 300))}>three</button>
+      <button ref={(node) => void (first.element = node && laidOut(node))}>one</button>
+      <button ref={(node) => void (third.element = node && laidOut(node, 20, 300))}>three</button>
     </div>,
   );
   return { first, second, third };
@@ -82,7 +82,7 @@ describe("the guided tour", () => {
   it("ends at once when the first control is off screen", async () => {
     renderOverlayHost();
     const away = createTourAnchor();
-    render(<button ref={(node) => void (away.current = node && laidOut(node, 5000, 100))}>far</button>);
+    render(<button ref={(node) => void (away.element = node && laidOut(node, 5000, 100))}>far</button>);
     let end: TourEnd | undefined;
     await act(async () => {
       end = await showGuidedTour(contextOn(1180, 820), {

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Portal from "@mui/material/Portal";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type RefObject, useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import type { TranslationKey } from "../../managers/language/translation_key";
@@ -11,11 +11,20 @@ import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";
 
 /** The element a tour step points at; empty while its control is not drawn. */
-export type TourAnchor = RefObject<HTMLElement | null>;
+export interface TourAnchor {
+  element: HTMLElement | null;
+}
 
 export function createTourAnchor(): TourAnchor {
-  return { current: null };
+  return { element: null };
 }
+
+/** A ref callback that keeps the anchor on the drawn element. */
+export const anchorRef =
+  (anchor: TourAnchor | undefined) =>
+  (element: HTMLElement | null): void => {
+    if (anchor) anchor.element = element;
+  };
 
 export type TourSide = "left" | "right" | "top" | "bottom";
 
@@ -50,7 +59,7 @@ interface Box4 {
 
 /** The anchor's box when it is laid out and at least partly on screen, else undefined. */
 export function onScreenBox(anchor: TourAnchor): Box4 | undefined {
-  const element = anchor.current;
+  const element = anchor.element;
   if (!element || !element.isConnected) return undefined;
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) return undefined;
