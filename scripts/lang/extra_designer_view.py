@@ -12,7 +12,6 @@ T = {
  "add_partition": ("Add strip", "Parça ekle", "Streifen hinzufügen", "Добавить полосу", "إضافة شريط"),
  "calculate_glass": ("Calculate glass", "Cam hesapla", "Glas berechnen", "Рассчитать стекло", "حساب الزجاج"),
  "distribute_glass": ("Distribute glass", "Camı dağıt", "Glas verteilen", "Распределить стекло", "توزيع الزجاج"),
- "delete_measure": ("Delete frame", "Ölçüyü sil", "Rahmen löschen", "Удалить раму", "حذف الإطار"),
  "close": ("Close", "Kapat", "Schließen", "Закрыть", "إغلاق"),
  "add_part_top": ("Top", "Üst", "Oben", "Сверху", "أعلى"),
  "add_part_left": ("Left", "Sol", "Links", "Слева", "يسار"),
