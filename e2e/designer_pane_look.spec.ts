@@ -39,6 +39,7 @@ for (const look of LOOKS) {
     await lookShot(page, "designer_pane", `${look.name}-dropped`);
     await page.locator("[data-pane='list'] [data-button='add_measure'] button").click();
     await expect(page.getByTestId("add-constant-dialog")).toBeVisible();
+    await page.waitForTimeout(400);
     await lookShot(page, "designer_pane", `${look.name}-add`);
   });
 }
@@ -51,5 +52,6 @@ test("the designer pane's tour and cell dialog look right", async ({ page }) => 
   await page.getByTestId("tour-skip").click();
   await page.locator("[data-pane='open'] [data-part='glass']").first().click();
   await expect(page.getByTestId("edit-constant-dialog")).toBeVisible();
+  await page.waitForTimeout(400);
   await lookShot(page, "designer_pane", "cell-dialog");
 });

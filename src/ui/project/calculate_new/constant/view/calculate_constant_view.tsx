@@ -155,7 +155,6 @@ export const CalculateConstantView = observer(function CalculateConstantView({
   return (
     <Box
       data-testid="constant-pane"
-      dir="ltr"
       sx={{
         height: "100%",
         minHeight: 0,
@@ -293,6 +292,9 @@ const ListArea = observer(function ListArea({
   );
 });
 
+/** The side of the picture carried under the finger. */
+const DRAG_PICTURE = 100;
+
 /** Keeps the big picture at the point of the piece where it was grabbed. */
 const holdAtGrabPoint: Modifier = ({ transform, activatorEvent, activeNodeRect, overlayNodeRect }) => {
   if (!activeNodeRect || !overlayNodeRect || !activatorEvent) return transform;
@@ -375,8 +377,12 @@ const DesignArea = observer(function DesignArea({
           />
         </DrawingZoomView>
       </Box>
-      <DragOverlay modifiers={[holdAtGrabPoint]} dropAnimation={null}>
-        {dragged && <PalettePictureView picture={dragged.picture} size={100} />}
+      <DragOverlay
+        modifiers={[holdAtGrabPoint]}
+        dropAnimation={null}
+        style={{ width: DRAG_PICTURE, height: DRAG_PICTURE }}
+      >
+        {dragged && <PalettePictureView picture={dragged.picture} size={DRAG_PICTURE} />}
       </DragOverlay>
     </ConstantDropContext>
   );

@@ -163,6 +163,8 @@ export function DrawingZoomView({ children, locked }: { children: ReactNode; loc
     <Box
       ref={box}
       data-testid="designer-zoom"
+      // the drawing keeps its left-to-right geometry in every language
+      dir="ltr"
       data-scale={view.scale}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
