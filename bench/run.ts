@@ -4,7 +4,8 @@
 //   npm run bench                 everything
 //   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
 //                                 "network" only the customer and dealer lists; "drawings" the
-//                                 front drawings' geometry, first render and capture
+//                                 front drawings' geometry, first render and capture;
+//                                 "designer" the frame designer's drop, resize and undo
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +14,7 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { build } from "vite";
+import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
 import { type StaticServer, serveStatic } from "./serve";
@@ -270,6 +272,7 @@ async function main() {
     if (!only || only === "drawings") {
       await drawingsBench(browser, `http://127.0.0.1:${PORTS.drawings}/bench/drawings/index.html`, RUNS);
     }
+    if (!only) await runDesignerBench(RUNS);
     if (!only || only === "network") {
       await networkListsBench(
         browser,
@@ -283,4 +286,5 @@ async function main() {
   }
 }
 
-await main();
+if (only === "designer") await runDesignerBench(RUNS);
+else await main();

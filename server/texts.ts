@@ -190,6 +190,13 @@ export const MESSAGES = {
     "Стекло не найдено.",
     "لم يتم العثور على الزجاج.",
   ),
+  badConstant: t(
+    "Sabit kasanın ölçüleri veya hücreleri geçersiz.",
+    "The fixed frame's size or cells are not valid.",
+    "Maße oder Zellen des Festrahmens sind ungültig.",
+    "Размеры или ячейки глухой рамы недопустимы.",
+    "مقاسات الإطار الثابت أو خلاياه غير صالحة.",
+  ),
   fendraNotFound: t(
     "Sabit kasa bulunamadı.",
     "Fixed frame not found.",

@@ -2,11 +2,11 @@
 # key: (en, tr, de, ru, ar)
 T = {
  "clear_area_message": (
-  "Clear this area first: a mullion can only be placed on an empty cell.",
-  "Önce bu alanı boşaltın: kayıt yalnızca boş bir hücreye eklenebilir.",
-  "Leeren Sie zuerst diesen Bereich: Ein Pfosten kann nur auf eine leere Zelle gesetzt werden.",
-  "Сначала освободите эту область: импост можно поставить только на пустую ячейку.",
-  "أفرغ هذه المنطقة أولاً: لا يمكن وضع القائم إلا على خلية فارغة.",
+  "This area is not empty: clear it first.",
+  "Bu alan boş değil: önce alanı temizleyin.",
+  "Dieser Bereich ist nicht leer: Leeren Sie ihn zuerst.",
+  "Эта область не пуста: сначала очистите её.",
+  "هذه المنطقة ليست فارغة: أفرغها أولاً.",
  ),
  "delete_measure": ("Delete frame", "Ölçüyü sil", "Rahmen löschen", "Удалить раму", "حذف الإطار"),
  "delete_measure_message": (

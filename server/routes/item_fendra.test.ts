@@ -219,3 +219,100 @@ describe("frame picture", () => {
     expect((await upload(PNG, "999999")).status.code).not.toBe(200);
   });
 });
+
+describe("designer constants", () => {
+  const designerCell = (change: Row = {}): Row => ({
+    ...cell({
+      display_width: null,
+      startX: "0.0",
+      endX: "500.0",
+      startY: "0",
+      endY: "1000",
+      width: "500.0",
+      height: "1000",
+    }),
+    left_type: "0",
+    right_type: "1",
+    top_type: "0",
+    bottom_type: "0",
+    ...change,
+  });
+  const twoColumns = (change: Row = {}) => ({
+    width: "1000",
+    height: "1000",
+    right_angle: "0.0",
+    is_glass_calculate: "0",
+    child_list: [
+      designerCell(),
+      designerCell({ startX: "500.0", endX: "1000.0", left_type: "1", right_type: "0", width: "300.0" }),
+    ],
+    ...change,
+  });
+  const body = (sent: Row, id: string | null = null) =>
+    constant({ id, width: sent.width, height: sent.height, constant: sent });
+  const list = async () =>
+    (await client.call("dealer", "GET", "projectitemfendra/fetchConstant?project_item_id=104"))
+      .result as Row[];
+
+  it("adds, updates and lists constants of the item with their whole cell tree", async () => {
+    const before = (await list()).length;
+    const added = await post("projectitemfendra/addConstant", body(twoColumns()));
+    expect(added.status.code).toBe(200);
+    const id = String(added.result);
+    const stored = (await list()).find((c) => c.id === id)!;
+    expect(stored).toMatchObject({ type: "2", width: "1000", is_glass_calculate: "0", right_angle: "0.0" });
+    expect((stored.child_list as Row[]).map((c) => c.project_item_fendra_id)).toEqual([id, id]);
+
+    const changed = {
+      ...stored,
+      width: "1200",
+      child_list: [designerCell({ endX: "1200.0", width: "1200.0" })],
+    };
+    expect((await post("projectitemfendra/update", body(changed))).status.code).toBe(200);
+    const after = await list();
+    expect(after).toHaveLength(before + 1);
+    expect(after.find((c) => c.id === id)).toMatchObject({ width: "1200", child_list: [{ endX: "1200.0" }] });
+  });
+
+  it("calculates believable glass: the stored constant among the answer, an unstored one last and stored", async () => {
+    const first = String((await post("projectitemfendra/addConstant", body(twoColumns()))).result);
+    const answer = await post("projectitemfendra/calcGlass", body(twoColumns({ id: first }), first));
+    const sent = (answer.result as Row[]).find((c) => c.id === first)!;
+    expect(sent.is_glass_calculate).toBe("1");
+    // 500 less 45 on the outline and 22 at the mullion; 1000 less two outline edges.
+    expect((sent.child_list as Row[]).map((c) => [c.glass_width, c.glass_height])).toEqual([
+      ["433.0", "910.0"],
+      ["233.0", "910.0"],
+    ]);
+
+    const fresh = (await post("projectitemfendra/distributeGlass", body(twoColumns()))).result as Row[];
+    const last = fresh.at(-1)!;
+    expect(last.id).not.toBe(first);
+    expect((last.child_list as Row[]).map((c) => c.glass_width)).toEqual(["333.0", "333.0"]);
+    expect((await list()).some((c) => c.id === last.id)).toBe(true);
+  });
+
+  it.each([
+    ["no constant", { constant: null }, 1230],
+    ["a constant of no size", { constant: { width: "0", height: "10", child_list: [] } }, 1230],
+    ["cells that are no objects", { constant: { width: "10", height: "10", child_list: ["x"] } }, 1230],
+    ["an unknown item", { project_item_id: "999999", constant: twoColumns() }, 1021],
+  ])("refuses %s", async (_case, change, code) => {
+    expect((await post("projectitemfendra/addConstant", constant(change))).status.code).toBe(code);
+  });
+
+  it("refuses an update or a calculation of a constant the item does not hold", async () => {
+    expect((await post("projectitemfendra/update", body(twoColumns({ id: "999999" })))).status.code).toBe(
+      1062,
+    );
+    expect((await post("projectitemfendra/calcGlass", body(twoColumns(), "999999"))).status.code).toBe(1062);
+  });
+
+  it("serves the serie's settings with the door bottom space", async () => {
+    const answer = await client.call("dealer", "GET", "serie/settings?serie_id=1");
+    expect(answer.result as Row[]).toContainEqual(
+      expect.objectContaining({ code: "kapi_alti_bosluk", value: "10", serie_id: "1" }),
+    );
+    expect((await client.call("dealer", "GET", "serie/settings?serie_id=999")).status.code).toBe(1023);
+  });
+});

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Envelope, fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
-import { type ItemRecord, fendraJson, frontIdOf } from "../data_store";
+import { type ItemRecord, type ProjectRecord, fendraJson, frontIdOf } from "../data_store";
 import type { Row, Store } from "../store";
 import { pictureType, readParts } from "../multipart";
 import { bodyOf, queryOf, text } from "./body";
@@ -66,6 +66,68 @@ function cellsValid(list: unknown): list is Row[] {
     )
   );
 }
+
+/** What a profile takes off a glass edge: more on the frame's outline than at a mullion. */
+const OUTLINE_ALLOWANCE = 45;
+const MULLION_ALLOWANCE = 22;
+
+const allowance = (code: unknown) => (code === "0" || code === "3" ? OUTLINE_ALLOWANCE : MULLION_ALLOWANCE);
+const numberOf = (value: unknown) => (typeof value === "string" && value.trim() !== "" ? Number(value) : NaN);
+
+/**
+ * The cells with the glass size of every leaf: its size less the profiles on its edges. With
+ * `share`, the leaves of one row band (same top and bottom) get the band's glass width shared
+ * out equally.
+ */
+function glassSized(cells: Row[], share: boolean): Row[] {
+  const sized = (cell: Row): Row => {
+    const children = Array.isArray(cell.child_list) ? (cell.child_list as Row[]) : [];
+    if (children.length > 0)
+      return { ...cell, child_list: children.map(sized), glass_width: null, glass_height: null };
+    const w = numberOf(cell.width) - allowance(cell.left_type) - allowance(cell.right_type);
+    const h = numberOf(cell.height) - allowance(cell.top_type) - allowance(cell.bottom_type);
+    return {
+      ...cell,
+      child_list: [],
+      glass_width: Number.isFinite(w) ? realText(Math.max(0, Math.round(w))) : null,
+      glass_height: Number.isFinite(h) ? realText(Math.max(0, Math.round(h))) : null,
+    };
+  };
+  const result = cells.map(sized);
+  if (!share) return result;
+  const bands = new Map<string, Row[]>();
+  const walk = (list: Row[]) => {
+    for (const cell of list) {
+      const children = cell.child_list as Row[];
+      if (children.length > 0) walk(children);
+      else if (cell.glass_width !== null) {
+        const key = `${numberOf(cell.startY)}:${numberOf(cell.endY)}`;
+        bands.set(key, [...(bands.get(key) ?? []), cell]);
+      }
+    }
+  };
+  walk(result);
+  for (const band of bands.values()) {
+    const total = band.reduce((sum, cell) => sum + Number(cell.glass_width), 0);
+    for (const cell of band) cell.glass_width = realText(Math.round(total / band.length));
+  }
+  return result;
+}
+
+const BAD_CONSTANT = () => fail(1230, MESSAGES.badConstant);
+
+/** The constant of a designer body, when it holds a positive size and cells all the way down. */
+const constantOf = (body: Row): Row | undefined => {
+  const sent = body.constant;
+  if (!sent || typeof sent !== "object" || Array.isArray(sent)) return undefined;
+  const constant = sent as Row;
+  const size = (key: string) => Number(typeof constant[key] === "string" ? constant[key] : text(body, key));
+  if (!(size("width") > 0) || !(size("height") > 0)) return undefined;
+  const cells = constant.child_list ?? [];
+  return cellsValid(cells) ? { ...constant, child_list: cells } : undefined;
+};
+
+const designerFrames = (item: ItemRecord) => (item.fendra ?? []).filter((f) => f.type === "2");
 
 export async function itemFendraRoutes(api: FastifyInstance, store: Store): Promise<void> {
   let nextFrameId = 7001;
@@ -199,6 +261,89 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
     found.item.calculated = false;
     return ok(1);
   });
+
+  // The frame designer's constants ("type" "2"): each the whole cell tree it drew.
+
+  /** Stores a designer constant on the item, as a new frame or over the one with its id. */
+  const storeConstant = (
+    item: ItemRecord,
+    project: ProjectRecord,
+    constant: Row,
+    id: string | undefined,
+    flag: string,
+  ) => {
+    const frames = (item.fendra ??= []);
+    const old = id ? frames.find((f) => f.id === id && f.type === "2") : undefined;
+    const frameId = old ? String(old.id) : String(nextFrameId++);
+    const colours = store.data.itemJson(item, project);
+    const { child_list: cells, ...fields } = constant;
+    const frame: Row = {
+      ...old,
+      ...fields,
+      id: frameId,
+      project_item_id: item.id,
+      project_item_front_id: null,
+      left_space: null,
+      type: "2",
+      width: text(constant, "width") ?? null,
+      height: text(constant, "height") ?? null,
+      glass_hexcode: colours.glass_hexcode,
+      alm_hexcode: colours.alm_hexcode,
+      is_glass_calculate: flag,
+      cells: withIds(cells as Row[], frameId),
+    };
+    if (old) frames[frames.indexOf(old)] = frame;
+    else frames.push(frame);
+    item.calculated = false;
+    return frame;
+  };
+
+  api.get("projectitemfendra/fetchConstant", async (request) => {
+    const found = itemFor(queryOf(request.query).project_item_id, request, false);
+    if ("refused" in found) return found.refused;
+    return ok(designerFrames(found.item).map(fendraJson));
+  });
+
+  api.post("projectitemfendra/addConstant", async (request) => {
+    const body = bodyOf(request.body);
+    const found = itemFor(text(body, "project_item_id"), request, true);
+    if ("refused" in found) return found.refused;
+    const constant = constantOf(body);
+    if (!constant) return BAD_CONSTANT();
+    return ok(Number(storeConstant(found.item, found.project, constant, undefined, "0").id));
+  });
+
+  // The body's "id" is empty: the constant carries its own.
+  api.post("projectitemfendra/update", async (request) => {
+    const body = bodyOf(request.body);
+    const constant = constantOf(body);
+    if (!constant) return BAD_CONSTANT();
+    const found = frameFor(text(body, "id") ?? text(constant, "id"), request, true);
+    if ("refused" in found) return found.refused;
+    if (found.frame.type !== "2") return FENDRA_NOT_FOUND();
+    const project = store.data.project(found.item.project_id)!;
+    storeConstant(found.item, project, constant, String(found.frame.id), "0");
+    return ok(1);
+  });
+
+  /** Calculates (and with `share`, evens out) the glass of a sent constant, stores it, answers the item's constants. */
+  const glassRoute = (share: boolean) => async (request: FastifyRequest) => {
+    const body = bodyOf(request.body);
+    const found = itemFor(text(body, "project_item_id"), request, true);
+    if ("refused" in found) return found.refused;
+    const constant = constantOf(body);
+    if (!constant) return BAD_CONSTANT();
+    const id = text(body, "id") ?? text(constant, "id");
+    if (id && !designerFrames(found.item).some((f) => f.id === id)) return FENDRA_NOT_FOUND();
+    const cells = glassSized(constant.child_list as Row[], share);
+    const frame = storeConstant(found.item, found.project, { ...constant, child_list: cells }, id, "1");
+    const frames = designerFrames(found.item);
+    // A constant sent without an id comes last.
+    const ordered = id ? frames : [...frames.filter((f) => f !== frame), frame];
+    return ok(ordered.map(fendraJson));
+  };
+  api.post("projectitemfendra/calcGlass", glassRoute(false));
+  api.post("projectitemfendra/distributeGlass", glassRoute(true));
 
   // The editor's picture of the frame, served at files/images/fendra/<id>.png.
   api.post("projectitemfendra/uploadImage", async (request, reply) => {

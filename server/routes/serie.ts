@@ -18,4 +18,27 @@ export async function serieRoutes(api: FastifyInstance, store: Store): Promise<v
     if (!serie) return fail(1023, MESSAGES.serieNotFound);
     return ok(store.data.serieJson(serie));
   });
+
+  // The user's settings of a serie: the door bottom space the frame designer starts from, and the cutting allowances.
+  api.get("serie/settings", async (request) => {
+    const serie = store.data.serie(queryOf(request.query).serie_id);
+    if (!serie) return fail(1023, MESSAGES.serieNotFound);
+    const userId = request.user?.id ?? null;
+    return ok(
+      SERIE_SETTINGS.map(([code, name, value], index) => ({
+        id: `${serie.id}${index + 1}`,
+        name,
+        code,
+        value,
+        user_id: userId,
+        serie_id: serie.id,
+      })),
+    );
+  });
 }
+
+const SERIE_SETTINGS: readonly (readonly [code: string, name: string, value: string])[] = [
+  ["kapi_alti_bosluk", "Kapı altı boşluk", "10"],
+  ["kesim_payi", "Kesim payı", "3"],
+  ["cam_payi", "Cam payı", "5"],
+];

@@ -15,7 +15,8 @@ const messageText = (message: DesignerMessage) => ("key" in message ? tr(message
 
 /**
  * The browser's dialogs, sheet, toast, overlay, preferences and server for the designer. The
- * screen gives the cell edit dialog and the drawing's capture.
+ * screen gives the cell edit dialog and the drawing's capture; the view model turns the white
+ * mode on before it asks for the capture, so the capture waits for that drawing first.
  */
 export function browserDesignerPorts(
   owner: () => BaseViewModel,
@@ -30,8 +31,10 @@ export function browserDesignerPorts(
     },
     async ask(title, message) {
       let confirmed = false;
-      await MyAlertDialog.showQuestionAlert(context(), tr(title), tr(message), () => (confirmed = true));
-      return confirmed;
+      const answer = await MyAlertDialog.showQuestionAlert(context(), tr(title), tr(message), () => {
+        confirmed = true;
+      });
+      return answer === true || confirmed;
     },
     askValue({ title, label, initialText }) {
       // A dismissed sheet leaves the answer pending: nothing follows it.

@@ -446,6 +446,31 @@ describe("storing and the server", () => {
   });
 });
 
+describe("what the pane offers", () => {
+  it("undo after a change; close only at the first entry of a stored constant; the item's calculation in the list", async () => {
+    const t = setup();
+    const offers = () => [t.vm.canUndo, t.vm.canClose, t.vm.canCalculateItem];
+    expect(offers()).toEqual([false, false, false]);
+    await t.vm.setConstant("1000", "1000", "1", "2", 0);
+    expect(offers()).toEqual([false, false, false]);
+    await t.vm.onDragEnd(leaves(t.vm)[0]!, P.sabitCam);
+    expect(offers()).toEqual([true, false, false]);
+
+    const constant = stored("5", "0");
+    t.vm.setProjectItemModel(new ProjectItemModel({ id: "42", fendra: [constant] }));
+    t.vm.onSelectConstant(constant, 0);
+    expect(offers()).toEqual([false, true, false]);
+    await t.vm.onDragEnd(leaves(t.vm)[0]!, P.sabitCam);
+    expect(offers()).toEqual([true, false, false]);
+    t.vm.onBack();
+    expect(offers()).toEqual([false, true, false]);
+    t.vm.clearCurrentConstant();
+    expect(offers()).toEqual([false, false, true]);
+    t.vm.setCalculated(true);
+    expect(t.vm.canCalculateItem).toBe(false);
+  });
+});
+
 describe("the tour flag", () => {
   it("is read by init and stored when the tour was shown", async () => {
     const t = setup();

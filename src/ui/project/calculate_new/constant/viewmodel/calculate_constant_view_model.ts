@@ -1,4 +1,4 @@
-import { action, flow, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, flow, makeObservable, observable, observableRef } from "mobx";
 import { BaseViewModel } from "../../../../../base/viewmodel/base_view_model";
 import type { ConstantProcessType } from "../../../../../data/enum/constant_process_type";
 import { AddConstantRequestModel } from "../../../../../data/model/request/add_constant_request_model";
@@ -34,15 +34,15 @@ export class TourAnchor {
   constructor(readonly name: string) {}
 }
 
-/** The controls of the designer's guided tour, in the tour's order. */
+/** The controls the designer's guided tour points at, in the order the view model makes them. */
 export const DESIGNER_TOUR_ANCHORS = [
-  "newConstant",
-  "palette",
   "glassCell",
-  "calculateGlass",
-  "distributeGlass",
+  "addMeasure",
+  "close",
   "save",
-  "undo",
+  "palette",
+  "firstListRow",
+  "calcMeasure",
 ] as const;
 export type DesignerTourAnchor = (typeof DESIGNER_TOUR_ANCHORS)[number];
 
@@ -82,6 +82,9 @@ export class CalculateConstantViewModel extends BaseViewModel {
       currentConstant: observableRef,
       constantList: observableRef,
       tutorialShowed: observable,
+      canUndo: computed,
+      canClose: computed,
+      canCalculateItem: computed,
       setProjectItemModel: action,
       onSelectConstant: action,
       clearCurrentConstant: action,
@@ -103,6 +106,25 @@ export class CalculateConstantViewModel extends BaseViewModel {
       `currentConstant: ${this.currentConstant}`,
       `constantList: ${this.constantList}`,
     ].join("\n");
+  }
+
+  // What the pane offers.
+
+  /** Undo is offered after a change of the open constant. */
+  get canUndo(): boolean {
+    return this.currentConstant !== undefined && this.historyIndex > 0;
+  }
+
+  /** Closing is offered at the first entry of a stored constant. */
+  get canClose(): boolean {
+    return (
+      this.currentConstant?.id !== undefined && this.currentConstant.id !== "" && this.historyIndex === 0
+    );
+  }
+
+  /** The item's calculation is offered in the list while it has constants and is not calculated. */
+  get canCalculateItem(): boolean {
+    return this.currentConstant === undefined && this.constantList.length > 0 && !this.isCalculated;
   }
 
   // Start and item.

@@ -82,9 +82,25 @@ export function leavesOf(cells: readonly FendraChildResponseModel[] | undefined)
   return allCells(cells).filter(isLeaf);
 }
 
+/**
+ * A copy of a cell with every field, its list a new one holding the same children (as
+ * `FendraChildResponseModel.clone`, with one pass less over the field table: the history
+ * copies whole trees of thousands of cells).
+ */
+export function copyCell(cell: FendraChildResponseModel): FendraChildResponseModel {
+  // The constructor lays out every field first, so the copy keeps fast properties.
+  const copy = Object.assign(new FendraChildResponseModel(), cell);
+  copy.listChild = cell.listChild ? [...cell.listChild] : [];
+  return copy;
+}
+
 /** A deep copy of a list of cells. */
 export function deepCopy(cells: readonly FendraChildResponseModel[] | undefined): FendraChildResponseModel[] {
-  return (cells ?? []).map((cell) => cell.cloneWithList());
+  return (cells ?? []).map((cell) => {
+    const copy = copyCell(cell);
+    copy.listChild = deepCopy(cell.listChild);
+    return copy;
+  });
 }
 
 /** Sets one cell's edge codes within the constant (and clears its glass size). */
@@ -152,7 +168,7 @@ export function createGrid(
     setEdgeCodes(constant, column);
     if (m > 1) {
       for (let k = 0; k < m; k++) {
-        const row = FendraChildResponseModel.clone(column);
+        const row = copyCell(column);
         row.height = designerNumber(H / m);
         row.startY = designerNumber((k * H) / m);
         row.endY = designerNumber(((k + 1) * H) / m);
@@ -193,11 +209,11 @@ export function isDoorPart(cell: FendraChildResponseModel): boolean {
 /** Splits a leaf into a left and a right half. */
 function divideVertically(constant: FendraResponseModel, cell: FendraChildResponseModel): void {
   const startX = num(cell.startX);
-  const left = FendraChildResponseModel.clone(cell);
+  const left = copyCell(cell);
   left.endX = designerNumber(startX + (num(cell.endX) - startX) / 2);
   left.width = designerNumber(num(cell.width) / 2);
   left.listChild = [];
-  const right = FendraChildResponseModel.clone(cell);
+  const right = copyCell(cell);
   right.startX = left.endX;
   right.width = designerNumber(num(cell.width) / 2);
   right.listChild = [];
@@ -214,11 +230,11 @@ function divideHorizontally(
 ): void {
   const startY = num(cell.startY);
   const height = num(cell.height);
-  const top = FendraChildResponseModel.clone(cell);
+  const top = copyCell(cell);
   top.endY = designerNumber(startY + (num(cell.endY) - startY) / 2);
   top.height = designerNumber(height / 2);
   top.listChild = [];
-  const bottom = FendraChildResponseModel.clone(cell);
+  const bottom = copyCell(cell);
   bottom.startY = top.endY;
   bottom.height = designerNumber(asParts ? height / 2 : height - height / 2);
   bottom.listChild = [];
@@ -445,7 +461,7 @@ function copyWithout(
   for (const cell of list) {
     if (cell === removed) continue;
     const children = cell.listChild ?? [];
-    const copy = FendraChildResponseModel.clone(cell);
+    const copy = copyCell(cell);
     copy.listChild = copyWithout(children, removed);
     if (children.length > 0 && copy.listChild.length === 0) continue;
     out.push(copy);
