@@ -1,9 +1,8 @@
 import { useState } from "react";
 import { type Result, success } from "../../../base/repository/result";
-import { createViewContext } from "../../../base/view/view_context";
 import type { FendraResponseModel } from "../../../data/model/response/fendra_response_model";
 import { ProjectItemModel } from "../../../data/model/response/project_item_model";
-import { BrowserDesignerPorts } from "../../../ui/project/calculate_new/constant/view/browser_designer_ports";
+import { createDesignerPorts } from "../../../ui/project/calculate_new/constant/view/browser_designer_ports";
 import { CalculateConstantView } from "../../../ui/project/calculate_new/constant/view/calculate_constant_view";
 import { CalculateConstantViewModel } from "../../../ui/project/calculate_new/constant/viewmodel/calculate_constant_view_model";
 import { designerItem, doorConstant, windowConstant } from "../../balcony/constant_fixture";
@@ -24,24 +23,6 @@ class PageServer {
   uploadImage = () => this.answer<number>(1);
 }
 
-class PagePorts extends BrowserDesignerPorts {
-  constructor(
-    private readonly server: PageServer,
-    private readonly tour: boolean,
-  ) {
-    super(() => createViewContext());
-  }
-  override createRepository() {
-    return this.server as never;
-  }
-  override getBool() {
-    return Promise.resolve(!this.tour);
-  }
-  override setBool() {
-    return Promise.resolve();
-  }
-}
-
 const listener = {
   onAddNewMeasure: () => undefined,
   onChangePropertie: () => undefined,
@@ -51,7 +32,13 @@ const listener = {
 function Pane({ open, tour }: { open: boolean; tour: boolean }) {
   const [model] = useState(() => {
     const constants = [doorConstant(), windowConstant()];
-    const vm = new CalculateConstantViewModel(new PagePorts(new PageServer(constants), tour));
+    const server = new PageServer(constants);
+    const vm: CalculateConstantViewModel = new CalculateConstantViewModel({
+      ...createDesignerPorts(() => vm),
+      createRepository: () => server as never,
+      getBool: () => Promise.resolve(!tour),
+      setBool: () => Promise.resolve(),
+    });
     const item = Object.assign(designerItem(), { id: "1" }) as ProjectItemModel;
     item.fendra = constants;
     vm.setProjectItemModel(item);

@@ -8,14 +8,11 @@ import { FendraResponseModel } from "../../../../../data/model/response/fendra_r
 import { ProjectItemModel } from "../../../../../data/model/response/project_item_model";
 import { tr } from "../../../../../managers/language/i18n";
 import { AppTheme } from "../../../../../utils/theme/app_theme";
-import {
-  contextOn,
-  renderOverlayHost,
-  resetOverlays,
-} from "../../../../../widgets/overlay/overlay_test_utils";
+import { renderOverlayHost, resetOverlays } from "../../../../../widgets/overlay/overlay_test_utils";
 import type { CalculateListener } from "../../data/calculate_listener";
 import { CalculateConstantViewModel } from "../viewmodel/calculate_constant_view_model";
-import { BrowserDesignerPorts } from "./browser_designer_ports";
+import type { ConstantDesignerPorts } from "../viewmodel/constant_designer_ports";
+import { createDesignerPorts } from "./browser_designer_ports";
 import { CalculateConstantView } from "./calculate_constant_view";
 import { PALETTE_COLUMNS } from "./palette_pictures";
 
@@ -37,24 +34,17 @@ class FakeServer {
   uploadImage = () => this.answer<number>("uploadImage", 1);
 }
 
-class TestPorts extends BrowserDesignerPorts {
-  readonly prefs = new Map<string, boolean>();
-  constructor(readonly server: FakeServer) {
-    super(() => contextOn(1180, 820));
-  }
-  override createRepository() {
-    return this.server as never;
-  }
-  override getBool(key: "calculateTutorial") {
-    return Promise.resolve(this.prefs.get(key) ?? false);
-  }
-  override setBool(key: "calculateTutorial", value: boolean) {
-    this.prefs.set(key, value);
-    return Promise.resolve();
-  }
-  override capture() {
-    return Promise.resolve(new Uint8Array([137, 80, 78, 71]));
-  }
+/** The browser's ports on a fake server and in-memory preferences; the capture gives fixed bytes. */
+function testPorts(server: FakeServer, owner: () => CalculateConstantViewModel) {
+  const prefs = new Map<string, boolean>();
+  const ports: ConstantDesignerPorts = {
+    ...createDesignerPorts(owner),
+    createRepository: () => server as never,
+    getBool: (key) => Promise.resolve(prefs.get(key) ?? false),
+    setBool: (key, value) => Promise.resolve(void prefs.set(key, value)),
+    capture: () => Promise.resolve(new Uint8Array([137, 80, 78, 71])),
+  };
+  return { ports, prefs };
 }
 
 function stored(id: string, flag = "0"): FendraResponseModel {
@@ -88,9 +78,9 @@ afterEach(() => {
 
 function setup({ constants = [] as FendraResponseModel[], calculated = false, tourShown = true } = {}) {
   const server = new FakeServer();
-  const ports = new TestPorts(server);
-  if (tourShown) ports.prefs.set("calculateTutorial", true);
-  const vm = new CalculateConstantViewModel(ports);
+  const { ports, prefs } = testPorts(server, () => vm);
+  if (tourShown) prefs.set("calculateTutorial", true);
+  const vm: CalculateConstantViewModel = new CalculateConstantViewModel(ports);
   vm.setProjectItemModel(new ProjectItemModel({ id: "42", fendra: constants }));
   vm.setCalculated(calculated);
   const listener: CalculateListener = {
@@ -107,7 +97,7 @@ function setup({ constants = [] as FendraResponseModel[], calculated = false, to
       </div>
     </ThemeProvider>,
   );
-  return { vm, server, ports, listener, calculate, user: userEvent.setup() };
+  return { vm, server, prefs, listener, calculate, user: userEvent.setup() };
 }
 
 const shownButtons = () =>
@@ -250,7 +240,7 @@ describe("the frame designer pane in design mode", () => {
 
 describe("the frame designer's tour", () => {
   it("on a new constant ends at the hidden close button and is not marked shown", async () => {
-    const { ports, user } = setup({ tourShown: false });
+    const { prefs, user } = setup({ tourShown: false });
     await waitFor(() => expect(screen.getByTestId("guided-tour")).toBeInTheDocument());
     await user.click(screen.getByTestId("guided-tour"));
     await addConstant(user);
@@ -263,14 +253,14 @@ describe("the frame designer's tour", () => {
     expect(seen.map((text) => text?.includes(tr("tutorial_message4")))).toEqual([true, false, false]);
     expect(seen[2]).toContain(tr("tutorial_message6"));
     expect(screen.queryByTestId("guided-tour")).toBeNull();
-    expect(ports.prefs.get("calculateTutorial")).toBeUndefined();
+    expect(prefs.get("calculateTutorial")).toBeUndefined();
   });
 
   it("skipping marks it shown, and no tour follows", async () => {
-    const { vm, ports, user } = setup({ tourShown: false });
+    const { vm, prefs, user } = setup({ tourShown: false });
     await waitFor(() => expect(screen.getByTestId("guided-tour")).toBeInTheDocument());
     await user.click(screen.getByText(tr("exit_tutorial")));
-    await waitFor(() => expect(ports.prefs.get("calculateTutorial")).toBe(true));
+    await waitFor(() => expect(prefs.get("calculateTutorial")).toBe(true));
     expect(vm.tutorialShowed).toBe(true);
     await addConstant(user);
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -278,7 +268,7 @@ describe("the frame designer's tour", () => {
   });
 
   it("with stored constants, a tour built in design mode ends at once", async () => {
-    const { ports, user } = setup({ constants: [stored("5")], tourShown: false });
+    const { prefs, user } = setup({ constants: [stored("5")], tourShown: false });
     await waitFor(() => expect(tourText()).toContain(tr("tutorial_message8")));
     await user.click(screen.getByTestId("guided-tour"));
     expect(tourText()).toContain(tr("tutorial_message9"));
@@ -286,6 +276,6 @@ describe("the frame designer's tour", () => {
     await addConstant(user);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(screen.queryByTestId("guided-tour")).toBeNull();
-    expect(ports.prefs.get("calculateTutorial")).toBeUndefined();
+    expect(prefs.get("calculateTutorial")).toBeUndefined();
   });
 });

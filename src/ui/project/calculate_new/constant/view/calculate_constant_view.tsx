@@ -46,11 +46,11 @@ import { anchorRef, showGuidedTour } from "../../../../../widgets/tour/guided_to
 import type { CalculateListener } from "../../data/calculate_listener";
 import type { CalculateConstantViewModel } from "../viewmodel/calculate_constant_view_model";
 import { AddConstantDialog } from "./add_constant_dialog";
+import type { DesignerScreenPorts } from "./browser_designer_ports";
 import {
   type PaneButton,
   type PaneState,
   type PaneTourAnchor,
-  paneAnchor,
   paneButtons,
   paneTourSteps,
 } from "./designer_pane_rules";
@@ -83,10 +83,9 @@ const BUTTON_LOOK: Record<PaneButton, { icon: ReactNode; color: string; backgrou
   close: { icon: <CloseIcon />, color: "#000000" },
 };
 
-/** The screenshot controller of the drawing: the view model's, or the one its ports keep. */
+/** The screenshot controller of the drawing, kept by the ports the view model was given. */
 function screenshotControllerOf(model: CalculateConstantViewModel): CaptureControl | undefined {
-  const own = (model as { screenshotController?: CaptureControl }).screenshotController;
-  return own ?? (model.ports as { screenshotController?: CaptureControl }).screenshotController;
+  return (model.ports as Partial<DesignerScreenPorts>).screenshotController;
 }
 
 function stateOf(model: CalculateConstantViewModel): PaneState {
@@ -118,7 +117,7 @@ export const CalculateConstantView = observer(function CalculateConstantView({
   if (model.updateDraw < 0) return null;
   const state = stateOf(model);
   const buttons = new Set(paneButtons(state));
-  const anchor = (name: PaneTourAnchor) => anchorRef(paneAnchor(model, name));
+  const anchor = (name: PaneTourAnchor) => anchorRef(model.anchors[name]);
   const button = (key: PaneButton, onPressed: () => void, tour?: PaneTourAnchor) =>
     buttons.has(key) && (
       <Box
@@ -214,7 +213,7 @@ function useTourRequest(model: CalculateConstantViewModel, delayMs: number) {
       setTimeout(() => {
         if (model.tutorialShowed || model.isCalculated) return;
         const targets = paneTourSteps(stateOf(model)).map((step) => ({
-          anchor: paneAnchor(model, step.anchor),
+          anchor: model.anchors[step.anchor],
           title: step.title,
           text: step.text,
         }));
@@ -247,7 +246,7 @@ const ListArea = observer(function ListArea({
         {model.constantList.map((constant, index) => (
           <ButtonBase
             key={constant.id ?? `new-${index}`}
-            ref={index === 0 ? anchorRef(paneAnchor(model, "firstConstant")) : undefined}
+            ref={index === 0 ? anchorRef(model.anchors.firstListRow) : undefined}
             data-testid="constant-row"
             onClick={() => model.onSelectConstant(constant, index)}
             sx={{
@@ -346,7 +345,7 @@ const DesignArea = observer(function DesignArea({
       >
         {addPartition}
         <Box
-          ref={anchorRef(paneAnchor(model, "palette"))}
+          ref={anchorRef(model.anchors.palette)}
           data-testid="palette"
           sx={{ display: "flex", gap: "6px" }}
         >
@@ -368,7 +367,7 @@ const DesignArea = observer(function DesignArea({
             isWhiteGlass={model.isWhiteGlass}
             index={model.currentIndex}
             captureControl={screenshotControllerOf(model)}
-            anchorRef={anchorRef(paneAnchor(model, "glassCell"))}
+            anchorRef={anchorRef(model.anchors.glassCell)}
             onClickForEdit={(cell) => void model.onClickForEdit(cell)}
             onCenterProfileClick={(cell, above) => void model.onCenterProfileClick(cell, above)}
             onDragEnd={(cell, process: ConstantProcessType) => void model.onDragEnd(cell, process)}

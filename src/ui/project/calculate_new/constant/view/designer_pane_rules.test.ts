@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createTourAnchor } from "../../../../../widgets/tour/guided_tour";
-import { paneAnchor, paneButtons, paneTourSteps } from "./designer_pane_rules";
+import { paneButtons, paneTourSteps } from "./designer_pane_rules";
 
 const base = { open: true, listEmpty: false, isCalculated: false, historyIndex: 0, hasId: true };
 
@@ -34,18 +33,9 @@ describe("the pane's tour", () => {
   it.each([
     [{ open: false, listEmpty: true }, ["addMeasure"]],
     [{ open: true, listEmpty: true }, ["palette", "glassCell", "save", "close"]],
-    [{ open: false, listEmpty: false }, ["firstConstant", "calcMeasure"]],
-    [{ open: true, listEmpty: false }, ["firstConstant", "calcMeasure"]],
+    [{ open: false, listEmpty: false }, ["firstListRow", "calcMeasure"]],
+    [{ open: true, listEmpty: false }, ["firstListRow", "calcMeasure"]],
   ])("%o points at %o", (state, anchors) => {
     expect(paneTourSteps(state).map((step) => step.anchor)).toEqual(anchors);
-  });
-
-  it("uses the view model's own anchors and keeps one beside it for the others", () => {
-    const own = { newConstant: createTourAnchor(), save: createTourAnchor() };
-    const model = { anchors: own };
-    expect(paneAnchor(model, "addMeasure")).toBe(own.newConstant);
-    expect(paneAnchor(model, "save")).toBe(own.save);
-    expect(paneAnchor(model, "close")).toBe(paneAnchor(model, "close"));
-    expect(paneAnchor(model, "close")).not.toBe(paneAnchor({ anchors: own }, "close"));
   });
 });

@@ -1,5 +1,5 @@
 import type { TranslationKey } from "../../../../../managers/language/translation_key";
-import { type TourAnchor, createTourAnchor } from "../../../../../widgets/tour/guided_tour";
+import type { DesignerTourAnchor } from "../viewmodel/calculate_constant_view_model";
 
 /** What the pane's controls depend on. */
 export interface PaneState {
@@ -37,17 +37,8 @@ export function paneButtons(state: PaneState): PaneButton[] {
   return buttons;
 }
 
-/** The controls the designer's tour points at, in the order the view model creates them. */
-export const PANE_TOUR_ANCHORS = [
-  "glassCell",
-  "addMeasure",
-  "close",
-  "save",
-  "palette",
-  "firstConstant",
-  "calcMeasure",
-] as const;
-export type PaneTourAnchor = (typeof PANE_TOUR_ANCHORS)[number];
+/** The controls the designer's tour points at; the view model keeps one anchor for each. */
+export type PaneTourAnchor = DesignerTourAnchor;
 
 export interface PaneTourStep {
   readonly anchor: PaneTourAnchor;
@@ -59,7 +50,7 @@ export interface PaneTourStep {
 export function paneTourSteps(state: Pick<PaneState, "open" | "listEmpty">): PaneTourStep[] {
   if (!state.listEmpty) {
     return [
-      { anchor: "firstConstant", title: "edit_measure", text: "tutorial_message8" },
+      { anchor: "firstListRow", title: "edit_measure", text: "tutorial_message8" },
       { anchor: "calcMeasure", title: "calc_measure", text: "tutorial_message9" },
     ];
   }
@@ -70,23 +61,4 @@ export function paneTourSteps(state: Pick<PaneState, "open" | "listEmpty">): Pan
     { anchor: "save", title: "general_save", text: "tutorial_message6" },
     { anchor: "close", title: "close", text: "tutorial_message7" },
   ];
-}
-
-/** The view model's own anchors where it has them under these names. */
-const MODEL_NAMES: Partial<Record<PaneTourAnchor, string>> = { addMeasure: "newConstant" };
-
-const extra = new WeakMap<object, Map<PaneTourAnchor, TourAnchor>>();
-
-/** The tour anchors of a designer view model: its own, and one kept beside it for any it lacks. */
-export function paneAnchor(
-  model: { readonly anchors?: Readonly<Record<string, TourAnchor>> },
-  name: PaneTourAnchor,
-): TourAnchor {
-  const own = model.anchors?.[MODEL_NAMES[name] ?? name];
-  if (own) return own;
-  let kept = extra.get(model);
-  if (!kept) extra.set(model, (kept = new Map()));
-  let anchor = kept.get(name);
-  if (!anchor) kept.set(name, (anchor = createTourAnchor()));
-  return anchor;
 }
