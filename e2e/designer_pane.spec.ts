@@ -1,7 +1,7 @@
 import { type Page, expect, test } from "@playwright/test";
 import { lookShot, seedPreferences } from "./helpers";
 
-// How the frame designer pane looks; the screen that hosts it brings its behaviour tests.
+// How the frame designer pane looks, and its capture; the screen that hosts it brings the rest.
 const LOOKS = [
   { name: "tablet-landscape", size: { width: 1180, height: 820 }, dark: false, locale: "en-US" },
   { name: "tablet-dark", size: { width: 820, height: 1180 }, dark: true, locale: "en-US" },
@@ -54,4 +54,26 @@ test("the designer pane's tour and cell dialog look right", async ({ page }) => 
   await expect(page.getByTestId("edit-constant-dialog")).toBeVisible();
   await page.waitForTimeout(400);
   await lookShot(page, "designer_pane", "cell-dialog");
+});
+
+test("the pane's capture takes the unscaled drawing, whatever the zoom", async ({ page }) => {
+  await openPane(page, LOOKS[3]!);
+  // on a phone the drawing is shown scaled down; the picture still has the drawing's own size
+  const scale = Number(
+    await page.locator("[data-pane='open'] [data-testid='designer-zoom']").getAttribute("data-scale"),
+  );
+  expect(scale).toBeLessThan(1);
+  const { pngWidth, rowWidth, ratio } = await page.evaluate(async () => {
+    const vm = (window as unknown as { designerPaneOpen: { ports: { capture(): Promise<Uint8Array> } } })
+      .designerPaneOpen;
+    const bytes = await vm.ports.capture();
+    const row = document.querySelector("[data-pane='open'] [data-part='constant-row']")!;
+    const view = new DataView(bytes.buffer, bytes.byteOffset);
+    return {
+      pngWidth: view.getUint32(16),
+      rowWidth: row.scrollWidth,
+      ratio: Math.min(window.devicePixelRatio || 1, 2),
+    };
+  });
+  expect(pngWidth).toBe(Math.round(rowWidth * ratio));
 });
