@@ -43,11 +43,4 @@ T = {
         "Выбранные свойства будут сброшены. Сменить систему?",
         "سيتم مسح الخصائص المختارة. هل تريد تغيير النظام؟",
     ],
-    "wizard_page_later": [
-        "This step is not available yet.",
-        "Bu adım henüz kullanılamıyor.",
-        "Dieser Schritt ist noch nicht verfügbar.",
-        "Этот шаг пока недоступен.",
-        "هذه الخطوة غير متاحة بعد.",
-    ],
 }

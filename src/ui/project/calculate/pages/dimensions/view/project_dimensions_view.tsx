@@ -14,7 +14,7 @@ import { deleteButtonStyle, sucessButtonStyle } from "../../../../../../utils/th
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { ProjectCalculateGroupWidget } from "../../../helpers/view/project_calculate_group_widget";
-import { useMouseDragScrollY } from "../../../helpers/view/mouse_drag_scroll";
+import { useDragScroll } from "../../../../../../widgets/common/use_drag_scroll";
 import type { FinishPageCallback } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";
 import {
   EDITED_FRONT_HIDDEN_KEYS,
@@ -59,7 +59,7 @@ const DimensionsBody = observer(function DimensionsBody({
 }) {
   const gap = lowValue(context.screen);
   const empty = model.listOfFront.length === 0;
-  const dragScroll = useMouseDragScrollY();
+  const dragScroll = useDragScroll({ axis: "y" });
   return (
     <Box
       data-testid="dimensions-page"

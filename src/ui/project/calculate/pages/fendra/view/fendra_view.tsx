@@ -15,7 +15,7 @@ import { listBottomPadding, lowValue } from "../../../../../../utils/extension/m
 import { sucessButtonStyle } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
-import { useMouseDragScrollY } from "../../../helpers/view/mouse_drag_scroll";
+import { useDragScroll } from "../../../../../../widgets/common/use_drag_scroll";
 import type { FinishPageCallback } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";
 import type { FendraViewModel } from "../viewmodel/fendra_view_model";
 
@@ -51,7 +51,7 @@ const FendraBody = observer(function FendraBody({
   context: ViewContext;
 }) {
   const gap = lowValue(context.screen);
-  const dragScroll = useMouseDragScrollY();
+  const dragScroll = useDragScroll({ axis: "y" });
   return (
     <Box
       data-testid="fendra-page"
