@@ -110,6 +110,15 @@ describe("the series store against the client", () => {
     expect(model.selectedColor?.name).toBe("Beyaz");
   });
 
+  it("without aluminium colours the bulk price stops before any request", async () => {
+    appState.appConfig = AppConfigModel.fromJson({ currencies: [{ code: "TL" }], almcolors: [] });
+    const model = await loaded([]);
+    model.priceController.setText("12");
+    expect(await model.updateAllMaterial()).toBe(false);
+    expect(mock.requests.some((r) => r.url === "material/updateAll")).toBe(false);
+    expect(warnings()).toEqual([tr("general_please_enter_all_area")]);
+  });
+
   it("sends the bulk price with all seven keys and clears the field only on success", async () => {
     const model = await loaded([]);
     model.setColorCode("2");

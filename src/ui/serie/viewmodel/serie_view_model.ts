@@ -126,7 +126,8 @@ export class SerieViewModel extends BaseViewModel {
 
   async updateAllMaterial(): Promise<boolean> {
     const price = bulkPriceText(this.priceController.text);
-    if (price === "") {
+    // a configuration without aluminium colours leaves nothing to price
+    if (price === "" || this.selectedColor === undefined) {
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_please_enter_all_area"));
       return false;
     }
