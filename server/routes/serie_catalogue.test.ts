@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Store } from "../store";
 import { testClient } from "../test_client";
+import { accessoryRate, bulkKgPrice } from "./serie_catalogue";
 
 type Row = Record<string, unknown>;
 
@@ -94,5 +96,28 @@ describe("serie catalogue routes", () => {
   ] as const)("bulk aluminium price: %s", async (_case, who, values, code) => {
     const { call } = await testClient();
     expect((await call(who, "POST", "material/updateAll", bulk(values))).status.code).toBe(code);
+  });
+
+  it("keeps the kg price per account and currency; a serie's own price wins over the one for all", async () => {
+    const store = new Store();
+    const { call } = await testClient(store);
+    const admin = store.users.find((u) => u.user_type === "1" && u.app_type !== "1")!;
+    const district = store.users.find((u) => u.user_type === "3")!;
+    await call("admin", "POST", "material/updateAll", bulk({ price: "400.0" }));
+    await call("admin", "POST", "material/updateAll", bulk({ serie_id: "2", price: "420.5" }));
+    await call(
+      "admin",
+      "POST",
+      "material/updateAll",
+      bulk({ serie_id: "2", color_type: "2", price: null, rate: "7.5" }),
+    );
+    expect(bulkKgPrice(store, admin, "1", "1", "TL")).toBe(400);
+    expect(bulkKgPrice(store, admin, "2", "1", "TL")).toBe(420.5);
+    expect(bulkKgPrice(store, admin, "1", "1", "USD")).toBeUndefined();
+    expect(bulkKgPrice(store, district, "1", "1", "TL")).toBeUndefined();
+    expect(accessoryRate(store, admin, "2")).toBe(7.5);
+    // a reset of the sample data forgets them
+    store.resetData();
+    expect(bulkKgPrice(store, admin, "1", "1", "TL")).toBeUndefined();
   });
 });

@@ -27,7 +27,31 @@ export function bulkPricesOf(store: Store): BulkPrices {
 export const kgPriceKey = (account: string, serieId: string | undefined, color: string, currency: string) =>
   `${account}|${serieId ?? "*"}|${color}|${currency}`;
 
-/** The owner of the series a user adds: the subscriber account, else the user. */
+/**
+ * The bulk kg price in force for a serie's aluminium of one colour and currency: the serie's
+ * own, else the one set for all series; undefined when none was set.
+ */
+export function bulkKgPrice(
+  store: Store,
+  user: SampleUser,
+  serieId: string,
+  color: string,
+  currency: string,
+): number | undefined {
+  const { kgPrices } = bulkPricesOf(store);
+  const account = ownerOf(user);
+  return (
+    kgPrices.get(kgPriceKey(account, serieId, color, currency)) ??
+    kgPrices.get(kgPriceKey(account, undefined, color, currency))
+  );
+}
+
+/** A serie's accessory increase rate, when one was set. */
+export function accessoryRate(store: Store, user: SampleUser, serieId: string): number | undefined {
+  return bulkPricesOf(store).accessoryRates.get(`${ownerOf(user)}|${serieId}`);
+}
+
+/** The owner of the series a user adds and of its bulk prices: the subscriber account, else the user. */
 const ownerOf = (user: SampleUser): string => accountIdOf(user) ?? user.id;
 
 /** Whether the user may set the bulk aluminium price (the series tab's rule). */
