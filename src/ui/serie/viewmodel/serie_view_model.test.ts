@@ -110,6 +110,21 @@ describe("the series store against the client", () => {
     expect(model.selectedColor?.name).toBe("Beyaz");
   });
 
+  it("an earlier reload answering last does not replace the newer list", async () => {
+    const model = await loaded([]);
+    const answers: ((series: SerieModel[]) => void)[] = [];
+    vi.spyOn(model.serieRepository, "userSerieList").mockImplementation(
+      () => new Promise((resolve) => answers.push((value) => resolve({ ok: true, value } as never))),
+    );
+    const first = model.fetchSerieService();
+    const second = model.fetchSerieService();
+    answers[1]!([new SerieModel({ id: "new" })]);
+    await second;
+    answers[0]!([new SerieModel({ id: "old" })]);
+    await first;
+    expect(model.listOfSerie.map((s) => s.id)).toEqual(["new"]);
+  });
+
   it("without aluminium colours the bulk price stops before any request", async () => {
     appState.appConfig = AppConfigModel.fromJson({ currencies: [{ code: "TL" }], almcolors: [] });
     const model = await loaded([]);
