@@ -365,6 +365,34 @@ export const MESSAGES = {
     "На сервере произошла непредвиденная ошибка.",
     "حدث خطأ غير متوقع في الخادم.",
   ),
+  serieNoBase: t(
+    "Bu seri yeni bir serinin temeli olamaz.",
+    "This serie cannot be the base of a new serie.",
+    "Diese Serie kann nicht die Grundlage einer neuen Serie sein.",
+    "Эта серия не может быть основой новой серии.",
+    "لا يمكن أن تكون هذه السلسلة أساساً لسلسلة جديدة.",
+  ),
+  serieBadNumber: t(
+    "Fiyat veya oran geçerli bir sayı değil.",
+    "The price or rate is not a valid number.",
+    "Der Preis oder Satz ist keine gültige Zahl.",
+    "Цена или ставка не является допустимым числом.",
+    "السعر أو النسبة ليس رقماً صالحاً.",
+  ),
+  unknownColour: t(
+    "Bu alüminyum rengi tanımlı değil.",
+    "This aluminium colour is not defined.",
+    "Diese Aluminiumfarbe ist nicht definiert.",
+    "Этот цвет алюминия не определён.",
+    "لون الألمنيوم هذا غير معرّف.",
+  ),
+  unknownCurrency: t(
+    "Bu para birimi tanımlı değil.",
+    "This currency is not defined.",
+    "Diese Währung ist nicht definiert.",
+    "Эта валюта не определена.",
+    "هذه العملة غير معرّفة.",
+  ),
 } satisfies Record<string, LocalText>;
 
 const BY_TURKISH = new Map<string, LocalText>(Object.values(MESSAGES).map((m) => [m.tr, m]));

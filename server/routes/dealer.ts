@@ -27,6 +27,8 @@ function overseen(
 
 /** Names of the serie categories, by category code. */
 const CATEGORY_NAMES: Readonly<Record<string, string>> = {
+  "0": "Genel Malzemeler",
+  "1": "Pencere Sistemleri",
   "2": "Katlanır Sistemler",
   "4": "Sürme Sistemler",
   "6": "Giyotin Sistemler",

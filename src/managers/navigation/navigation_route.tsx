@@ -36,6 +36,7 @@ const customerMovementScreen = new ScreenLoader(() =>
   ]),
 );
 const dealerScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_view"));
+const serieScreen = new ScreenLoader(() => import("../../ui/serie/view/serie_view"));
 const dealerDetailScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_detail_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
@@ -84,6 +85,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/painter": painterScreen,
   "/project_item_images": itemPhotosScreen,
   "/dealer": dealerScreen,
+  "/systems": serieScreen,
   "/dealer_detail": dealerDetailScreen,
   "/settings": settingsScreen,
   "/report": reportScreen,
@@ -201,7 +203,7 @@ export const ROUTES: readonly RouteEntry[] = [
         );
       }),
   },
-  { name: "/systems", tab: 2, build: pending("/systems") },
+  { name: "/systems", tab: 2, build: () => lazyScreen(serieScreen, ({ SystemView }) => <SystemView />) },
   { name: "/system_detail", build: pending("/system_detail") },
   { name: "/system_settings", build: pending("/system_settings") },
   { name: "/material_detail", build: pending("/material_detail") },

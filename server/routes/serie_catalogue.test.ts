@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import { Store } from "../store";
+import { testClient } from "../test_client";
+import { accessoryRate, bulkKgPrice } from "./serie_catalogue";
+
+type Row = Record<string, unknown>;
+
+const bulk = (values: Row) => ({
+  device: null,
+  serie_id: null,
+  color_code: "1",
+  color_type: "1",
+  currency_code: "TL",
+  price: "365.0",
+  rate: null,
+  ...values,
+});
+
+describe("serie catalogue routes", () => {
+  it("adds a serie of a base serie in the subscriber application, keeping the name as sent", async () => {
+    const { call } = await testClient();
+    const added = await call("subscriber", "POST", "serie/add", {
+      device: null,
+      serie_id: "1",
+      name: "  Yeni  ",
+    });
+    expect(added.status.code).toBe(200);
+    const id = String(added.result);
+    const list = (await call("subscriber", "GET", "serie/list")).result as Row[];
+    expect(list.find((s) => s.id === id)).toMatchObject({ name: "  Yeni  ", category: "2" });
+
+    // only its owner (or an administrator) deletes it
+    expect((await call("dealer", "POST", "serie/delete", { device: null, serie_id: id })).status.code).toBe(
+      1006,
+    );
+    expect(
+      (await call("subscriber", "POST", "serie/delete", { device: null, serie_id: id })).status.code,
+    ).toBe(200);
+    expect(((await call("subscriber", "GET", "serie/list")).result as Row[]).some((s) => s.id === id)).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ["a dealer-application user", "dealer", { serie_id: "1", name: "X" }, 1006],
+    ["an empty name", "subscriber", { serie_id: "1", name: "" }, 1002],
+    ["an unknown base", "subscriber", { serie_id: "999", name: "X" }, 1250],
+    ["a sub-serie as base", "subscriber", { serie_id: "31", name: "X" }, 1250],
+    ["a general serie as base", "subscriber", { serie_id: "9", name: "X" }, 1251],
+    ["a windows serie as base", "subscriber", { serie_id: "10", name: "X" }, 1251],
+  ] as const)("refuses a new serie from %s", async (_case, who, body, code) => {
+    const { call } = await testClient();
+    expect((await call(who, "POST", "serie/add", { device: null, ...body })).status.code).toBe(code);
+  });
+
+  it("updates a serie's settings; a number that is not whole is refused", async () => {
+    const { call } = await testClient();
+    const body = {
+      device: null,
+      serie_id: "2",
+      min_area: 2.5,
+      min_height: 1100,
+      sale_price: 9000,
+      wastage_length: null,
+      serie_name: "K80 Yeni",
+      offer_clauses: "",
+    };
+    expect((await call("dealer", "POST", "serie/update", body)).status.code).toBe(200);
+    expect((await call("dealer", "GET", "serie/getSerie?serie_id=2")).result).toMatchObject({
+      name: "K80 Yeni",
+      min_area: "2.5",
+      min_height: "1100",
+      sale_price: "9000",
+      wastage_length: null,
+    });
+    expect((await call("dealer", "POST", "serie/update", { ...body, min_height: 1.5 })).status.code).toBe(
+      1252,
+    );
+  });
+
+  it.each([
+    ["an administrator, all series", "admin", {}, 200],
+    ["a district dealer", "district", {}, 200],
+    ["a subscriber", "subscriber", {}, 200],
+    ["a dealer under central prices", "dealer", {}, 1006],
+    [
+      "a dealer, one serie's accessory rate",
+      "dealer",
+      { serie_id: "1", color_type: "2", price: null, rate: "5.0" },
+      200,
+    ],
+    ["an unknown colour", "admin", { color_code: "99" }, 1253],
+    ["an unknown currency", "admin", { currency_code: "GBP" }, 1254],
+    ["a price that is no number", "admin", { price: "1,2" }, 1252],
+    ["a rate without serie", "admin", { color_type: "2", rate: "5.0" }, 1002],
+  ] as const)("bulk aluminium price: %s", async (_case, who, values, code) => {
+    const { call } = await testClient();
+    expect((await call(who, "POST", "material/updateAll", bulk(values))).status.code).toBe(code);
+  });
+
+  it("keeps the kg price per account and currency; a serie's own price wins over the one for all", async () => {
+    const store = new Store();
+    const { call } = await testClient(store);
+    const admin = store.users.find((u) => u.user_type === "1" && u.app_type !== "1")!;
+    const district = store.users.find((u) => u.user_type === "3")!;
+    await call("admin", "POST", "material/updateAll", bulk({ price: "400.0" }));
+    await call("admin", "POST", "material/updateAll", bulk({ serie_id: "2", price: "420.5" }));
+    await call(
+      "admin",
+      "POST",
+      "material/updateAll",
+      bulk({ serie_id: "2", color_type: "2", price: null, rate: "7.5" }),
+    );
+    expect(bulkKgPrice(store, admin, "1", "1", "TL")).toBe(400);
+    expect(bulkKgPrice(store, admin, "2", "1", "TL")).toBe(420.5);
+    expect(bulkKgPrice(store, admin, "1", "1", "USD")).toBeUndefined();
+    expect(bulkKgPrice(store, district, "1", "1", "TL")).toBeUndefined();
+    expect(accessoryRate(store, admin, "2")).toBe(7.5);
+    // a reset of the sample data forgets them
+    store.resetData();
+    expect(bulkKgPrice(store, admin, "1", "1", "TL")).toBeUndefined();
+  });
+});
