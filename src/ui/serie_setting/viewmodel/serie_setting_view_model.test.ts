@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
 import { SerieModel } from "../../../data/model/response/serie_model";
 import { UserModel } from "../../../data/model/response/user_model";
@@ -29,8 +29,8 @@ describe("setting value check", () => {
 
 describe("the settings store against the client", () => {
   let mock: MockAdapter;
-  let warning: ReturnType<typeof vi.spyOn>;
-  let success: ReturnType<typeof vi.spyOn>;
+  let warning: MockInstance<typeof MyAlertDialog.showWarningAlert>;
+  let success: MockInstance<typeof MyAlertDialog.showSuccessAlert>;
   const settings = [
     { id: "11", name: "Kesim payı", code: "kesim_payi", value: "3", serie_id: "1", user_id: "2" },
     { id: "12", name: "Cam payı", code: "cam_payi", value: null, serie_id: "7", user_id: "2" },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
 import { type Result, success } from "../../../base/repository/result";
 import { MaterialExcelPriceModel } from "../../../data/model/response/material_excel_price_model";
@@ -40,7 +40,7 @@ const file = (name: string, size = 4) => new File([new Uint8Array(size)], name);
 
 describe("the price file store against the client", () => {
   let mock: MockAdapter;
-  let warning: ReturnType<typeof vi.spyOn>;
+  let warning: MockInstance<typeof MyAlertDialog.showWarningAlert>;
   const lists = () =>
     mock.requests.filter((r) => r.url.startsWith("material/uploadedPriceList")).map((r) => r.url);
 
