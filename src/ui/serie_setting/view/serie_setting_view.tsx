@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type FormEvent, type KeyboardEvent, useRef, useState } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
+import { isJsonObject } from "../../../base/model/json";
 import { SerieModel } from "../../../data/model/response/serie_model";
 import { tr } from "../../../managers/language/i18n";
 import { InputFilters, applyInputFilters, inputModeOf } from "../../../widgets/bottom_sheet/input_filter";
@@ -13,11 +14,13 @@ import { SerieSettingViewModel } from "../viewmodel/serie_setting_view_model";
 
 const SETTING_FILTERS = [InputFilters.allow(/[0-9.-]/)];
 
-/** The serie of the route: the model itself or `{ serie }`. */
+/** The serie of the route: the model, `{ serie }`, or the serie's JSON record. */
 export function readSerieSettingArgument(args: unknown): SerieModel | undefined {
   if (args instanceof SerieModel) return args;
-  const serie = args !== null && typeof args === "object" ? (args as { serie?: unknown }).serie : undefined;
-  return serie instanceof SerieModel ? serie : undefined;
+  if (!isJsonObject(args)) return undefined;
+  const serie = args.serie;
+  if (serie instanceof SerieModel) return serie;
+  return typeof args.id === "string" ? new SerieModel().fromJson(args) : undefined;
 }
 
 const SettingFields = observer(function SettingFields({ model }: { model: SerieSettingViewModel }) {
