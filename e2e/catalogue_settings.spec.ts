@@ -114,3 +114,47 @@ test("price file: refused files, a workbook with one bad row, and a deletion", a
   await expect(page.getByText("No data found.")).toBeVisible();
   await expect(card).toBeHidden();
 });
+
+test.describe("looks", () => {
+  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only when SCREENSHOT_DIR is set");
+  for (const look of [
+    { name: "phone-light", width: 390, height: 844, dark: false, locale: "en-US" },
+    { name: "phone-dark-ar", width: 390, height: 844, dark: true, locale: "ar-AE" },
+    { name: "tablet-dark", width: 1180, height: 820, dark: true, locale: "en-US" },
+    { name: "tablet-light-ar", width: 820, height: 1180, dark: false, locale: "ar-AE" },
+  ]) {
+    test(`settings and price files, ${look.name}`, async ({ page, request }) => {
+      await page.setViewportSize({ width: look.width, height: look.height });
+      const { user, token } = await signInThroughApi(request, DEALER[0], DEALER[1]);
+      await seedPreferences(page, {
+        "PreferencesKeys.user": JSON.stringify({ ...user, language_code: look.locale.slice(0, 2) }),
+        "PreferencesKeys.token": token,
+        "PreferencesKeys.isDark": String(look.dark),
+        locale: look.locale,
+      });
+      await page.goto("/");
+      await openRoute(page, "/system_settings", { id: "1", name: "Katlanır Cam Balkon K60" });
+      await expect(page.getByLabel("Kesim payı(mm)")).toBeVisible();
+      await lookShot(page, "catalogue_settings", `${look.name}-settings`);
+      const bad = await workbook([
+        ["PRF-1001", "kg", "7"],
+        ["X", "kg", "1"],
+      ]);
+      const form = {
+        file: { name: "fiyat-listesi-aralik.xlsx", mimeType: XLSX, buffer: bad },
+        file_name: "fiyat-listesi-aralik.xlsx",
+        is_standart: "true",
+      };
+      await request.post(`${API}material/uploadPriceFile`, { headers: { ...KEYS, token }, multipart: form });
+      await openRoute(page, "/upload_price");
+      await expect(page.getByTestId("price-file-1")).toBeVisible();
+      await lookShot(page, "catalogue_settings", `${look.name}-files`);
+      await page.getByTestId("update-price-list").click();
+      await page
+        .getByTestId("price-file-input")
+        .setInputFiles({ name: "fiyat.xlsx", mimeType: XLSX, buffer: bad });
+      await expect(page.getByTestId("price-file-chosen")).toBeVisible();
+      await lookShot(page, "catalogue_settings", `${look.name}-sheet`);
+    });
+  }
+});

@@ -59,7 +59,12 @@ const FileCard = observer(function FileCard({
         <Typography sx={{ fontWeight: 700, fontSize: 18, overflowWrap: "anywhere" }}>
           {file.fileName ?? ""}
         </Typography>
-        <Typography sx={{ fontSize: 14 }}>{`${file.uploadDate ?? ""} - ${file.uploadUser ?? ""}`}</Typography>
+        <Typography sx={{ fontSize: 14 }}>
+          {/* the date keeps its own order in a right-to-left page */}
+          <bdi>{file.uploadDate ?? ""}</bdi>
+          {" - "}
+          <bdi>{file.uploadUser ?? ""}</bdi>
+        </Typography>
       </Box>
       {showsFailedRows(file) && (
         <IconButton

@@ -48,7 +48,7 @@ describe("price file list", () => {
     const warning = vi.spyOn(MyAlertDialog, "showWarningAlert").mockResolvedValue(undefined);
     themed(NavigationRoute.instance.generateRoute({ name: "/upload_price" }));
     await screen.findByText("done.xlsx");
-    expect(screen.getByText("2026-12-01 - Ali")).toBeTruthy();
+    expect(screen.getByTestId("price-file-1").textContent).toContain("2026-12-01 - Ali");
     const states = ["1", "2", "3"].map((id) =>
       screen.getByTestId(`price-file-${id}`).querySelector("[data-state]")!.getAttribute("data-state"),
     );
