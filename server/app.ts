@@ -38,6 +38,7 @@ import { itemFendraRoutes } from "./routes/item_fendra";
 import { documentPlanRoutes } from "./routes/documents_plan";
 import { documentExpenseRoutes } from "./routes/documents_expenses";
 import { offerRoutes } from "./routes/offer";
+import { catalogueSettingsRoutes, catalogueTestSwitches } from "./routes/catalogue_settings";
 
 export const API_PREFIX = "/api/";
 
@@ -197,6 +198,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
 
   if (settings.testSwitches) {
     testSwitches(app, { requests, faults, store, rotateNext: (next) => (rotateNext = next) });
+    catalogueTestSwitches(app, store);
     await sampleDataSwitches(app, store);
   }
 
@@ -227,6 +229,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await documentPlanRoutes(api, store);
       await documentExpenseRoutes(api, store);
       await offerRoutes(api, store);
+      await catalogueSettingsRoutes(api, store);
     },
     { prefix: API_PREFIX },
   );

@@ -393,6 +393,62 @@ export const MESSAGES = {
     "Эта валюта не определена.",
     "هذه العملة غير معرّفة.",
   ),
+  priceFileMissing: t(
+    "Yüklenecek bir fiyat dosyası gönderilmedi.",
+    "No price file was sent.",
+    "Es wurde keine Preisdatei gesendet.",
+    "Файл цен не был отправлен.",
+    "لم يُرسل أي ملف أسعار.",
+  ),
+  priceFileWrongType: t(
+    "Yalnızca .xlsx veya .xls dosyaları yüklenebilir.",
+    "Only .xlsx or .xls files can be uploaded.",
+    "Nur .xlsx- oder .xls-Dateien können hochgeladen werden.",
+    "Можно загружать только файлы .xlsx или .xls.",
+    "يمكن رفع ملفات ‎.xlsx أو ‎.xls فقط.",
+  ),
+  priceFileEmpty: t(
+    "Fiyat dosyası boş.",
+    "The price file is empty.",
+    "Die Preisdatei ist leer.",
+    "Файл цен пуст.",
+    "ملف الأسعار فارغ.",
+  ),
+  priceFileTooLarge: t(
+    "Fiyat dosyası 10 MB'tan büyük olamaz.",
+    "The price file may not be larger than 10 MB.",
+    "Die Preisdatei darf nicht größer als 10 MB sein.",
+    "Файл цен не может быть больше 10 МБ.",
+    "لا يجوز أن يتجاوز حجم ملف الأسعار 10 ميغابايت.",
+  ),
+  priceFileUnreadable: t(
+    "Dosya okunabilir bir Excel çalışma kitabı değil. Lütfen .xlsx olarak kaydedip tekrar deneyin.",
+    "The file is not a readable Excel workbook. Please save it as .xlsx and try again.",
+    "Die Datei ist keine lesbare Excel-Arbeitsmappe. Bitte als .xlsx speichern und erneut versuchen.",
+    "Файл не является читаемой книгой Excel. Сохраните его как .xlsx и повторите попытку.",
+    "الملف ليس مصنف Excel قابلًا للقراءة. يرجى حفظه بصيغة ‎.xlsx والمحاولة مرة أخرى.",
+  ),
+  priceFileNotFound: t(
+    "Fiyat dosyası bulunamadı.",
+    "Price file not found.",
+    "Preisdatei nicht gefunden.",
+    "Файл цен не найден.",
+    "لم يُعثر على ملف الأسعار.",
+  ),
+  serieSettingInvalid: t(
+    "Ayar değerleri -500 ile 500 mm arasında bir sayı olmalıdır.",
+    "Setting values must be numbers between -500 and 500 mm.",
+    "Einstellungswerte müssen Zahlen zwischen -500 und 500 mm sein.",
+    "Значения настроек должны быть числами от -500 до 500 мм.",
+    "يجب أن تكون قيم الإعدادات أرقامًا بين -500 و500 مم.",
+  ),
+  serieSettingUnknown: t(
+    "Serinin böyle bir ayarı yok.",
+    "The serie has no such setting.",
+    "Die Serie hat keine solche Einstellung.",
+    "У серии нет такой настройки.",
+    "لا يوجد لهذه السلسلة مثل هذا الإعداد.",
+  ),
 } satisfies Record<string, LocalText>;
 
 const BY_TURKISH = new Map<string, LocalText>(Object.values(MESSAGES).map((m) => [m.tr, m]));

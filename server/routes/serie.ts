@@ -4,6 +4,7 @@ import { MESSAGES } from "../texts";
 import { isCalculable } from "../data_store";
 import type { Store } from "../store";
 import { queryOf } from "./body";
+import { savedSerieSetting } from "./catalogue_settings";
 
 export async function serieRoutes(api: FastifyInstance, store: Store): Promise<void> {
   // Every serie with its sub-series; "is_calculate=1" keeps those a new item can be made of.
@@ -29,7 +30,7 @@ export async function serieRoutes(api: FastifyInstance, store: Store): Promise<v
         id: `${serie.id}${index + 1}`,
         name,
         code,
-        value,
+        value: savedSerieSetting(store, userId, serie.id, code) ?? value,
         user_id: userId,
         serie_id: serie.id,
       })),

@@ -71,6 +71,9 @@ const constantEditScreen = new ScreenLoader(
   () => import("../../ui/project/calculate/pages/fendra/view/constant_edit_view"),
 );
 
+const serieSettingScreen = new ScreenLoader(() => import("../../ui/serie_setting/view/serie_setting_view"));
+const uploadPriceScreen = new ScreenLoader(() => import("../../ui/upload_price/view/upload_price_view"));
+
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
@@ -103,6 +106,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
   "/pdf_view": pdfViewScreen,
+  "/system_settings": serieSettingScreen,
+  "/upload_price": uploadPriceScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -205,7 +210,14 @@ export const ROUTES: readonly RouteEntry[] = [
   },
   { name: "/systems", tab: 2, build: () => lazyScreen(serieScreen, ({ SystemView }) => <SystemView />) },
   { name: "/system_detail", build: pending("/system_detail") },
-  { name: "/system_settings", build: pending("/system_settings") },
+  {
+    name: "/system_settings",
+    build: (args) =>
+      lazyScreen(serieSettingScreen, ({ SerieSettingView, readSerieSettingArgument }) => {
+        const serie = readSerieSettingArgument(args);
+        return serie ? <SerieSettingView serie={serie} /> : <UnknownRouteView />;
+      }),
+  },
   { name: "/material_detail", build: pending("/material_detail") },
   {
     name: "/settings",
@@ -350,7 +362,10 @@ export const ROUTES: readonly RouteEntry[] = [
         <HelpDetailView {...readHelpDetailArguments(args)} />
       )),
   },
-  { name: "/upload_price", build: pending("/upload_price") },
+  {
+    name: "/upload_price",
+    build: () => lazyScreen(uploadPriceScreen, ({ UploadPriceView }) => <UploadPriceView />),
+  },
   {
     name: "/project_item_images",
     build: (args) =>

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import ExcelJS from "exceljs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Envelope } from "../envelope";
+import { testSettings } from "../settings";
+import { SAMPLE_LOGINS, type TestClient, testClient } from "../test_client";
+
+const BOUNDARY = "----price-file";
+const settings = testSettings();
+const KEYS = { "client-service": settings.clientService, "auth-key": settings.authKey };
+
+let client: TestClient;
+beforeEach(async () => {
+  client = await testClient();
+});
+afterEach(() => client.app.close());
+
+type Row = Record<string, unknown>;
+
+async function workbook(rows: unknown[][]): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet("Fiyatlar");
+  sheet.addRow(["Kod", "Birim", "Fiyat", "Para birimi"]);
+  for (const row of rows) sheet.addRow(row);
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+async function upload(bytes: Buffer, fileName: string): Promise<Envelope> {
+  const login = await client.app.inject({
+    method: "POST",
+    url: "/api/auth/login",
+    headers: KEYS,
+    payload: { email: SAMPLE_LOGINS.dealer[0], password: SAMPLE_LOGINS.dealer[1] },
+  });
+  const field = (name: string, value: string) =>
+    `\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}`;
+  const payload = Buffer.concat([
+    Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="blob"\r\n`),
+    Buffer.from("Content-Type: application/octet-stream\r\n\r\n"),
+    bytes,
+    Buffer.from(`${field("file_name", fileName)}${field("is_standart", "true")}\r\n--${BOUNDARY}--\r\n`),
+  ]);
+  const response = await client.app.inject({
+    method: "POST",
+    url: "/api/material/uploadPriceFile",
+    headers: {
+      ...KEYS,
+      token: (login.json() as Envelope).token!,
+      "content-type": `multipart/form-data; boundary=${BOUNDARY}`,
+    },
+    payload,
+  });
+  return response.json() as Envelope;
+}
+
+const priceBook = async () =>
+  (await client.app.inject({ method: "GET", url: "/__test/priceBook" })).json() as Row[];
+const files = async (page = 1) =>
+  (await client.call("dealer", "GET", `material/uploadedPriceList?page=${page}`)).result as Row[];
+
+describe("price files", () => {
+  it("applies the rows it understands and lists the failed ones by sheet and row", async () => {
+    const bytes = await workbook([
+      ["PRF-1001", "kg", "6,25", "usd"],
+      ["PRF-1002", "kg", "", "USD"],
+      ["NO-SUCH", "kg", "3", "USD"],
+      ["AKS-220", "adet", 14],
+    ]);
+    expect((await upload(bytes, "fiyat.xlsx")).status.code).toBe(200);
+    const book = await priceBook();
+    expect(book.find((e) => e.code === "PRF-1001")).toMatchObject({ price: "6.25", currency: "USD" });
+    expect(book.find((e) => e.code === "PRF-1002")).toMatchObject({ price: "5.10" });
+    expect(book.find((e) => e.code === "AKS-220")).toMatchObject({ price: "14", currency: "EUR" });
+    const [file] = await files();
+    expect(file).toMatchObject({
+      file_name: "fiyat.xlsx",
+      is_process: "1",
+      error_description: "Fiyatlar: 3#Fiyatlar: 4",
+    });
+    expect(file!.upload_user).toBeTruthy();
+  });
+
+  it.each([
+    ["another kind of file", Buffer.from("a,b"), "prices.csv", 1281],
+    ["an empty file", Buffer.alloc(0), "prices.xlsx", 1282],
+    ["a file over 10 MB", Buffer.alloc(10 * 1024 * 1024 + 1, 1), "prices.xlsx", 1283],
+    ["no workbook under a workbook's name", Buffer.from("not a workbook"), "prices.xls", 1284],
+  ])("refuses %s and records nothing", async (_name, bytes, fileName, code) => {
+    const answer = await upload(bytes, fileName);
+    expect(answer.status.code).toBe(code);
+    expect(answer.status.message).toBeTruthy();
+    expect(await files()).toEqual([]);
+  });
+
+  it("pages newest first and deletes a file", async () => {
+    const bytes = await workbook([["PRF-1001", "kg", "7"]]);
+    for (let i = 1; i <= 11; i += 1) await upload(bytes, `f${i}.xlsx`);
+    const first = await files(1);
+    expect(first).toHaveLength(10);
+    expect(first[0]!.file_name).toBe("f11.xlsx");
+    expect((await files(2)).map((f) => f.file_name)).toEqual(["f1.xlsx"]);
+    expect(await files(3)).toEqual([]);
+    const id = first[0]!.id;
+    expect(
+      (await client.call("dealer", "POST", "material/deletePriceExcel", { device: null, id })).status.code,
+    ).toBe(200);
+    expect((await files(1)).some((f) => f.id === id)).toBe(false);
+    expect(
+      (await client.call("dealer", "POST", "material/deletePriceExcel", { device: null, id })).status.code,
+    ).toBe(1285);
+  });
+});
+
+describe("cutting settings", () => {
+  const entry = (code: string, value: string, serie = "1") => ({
+    device: null,
+    serie_id: serie,
+    code,
+    value,
+  });
+  const values = async (who: "dealer" | "admin") =>
+    Object.fromEntries(
+      ((await client.call(who, "GET", "serie/settings?serie_id=1")).result as Row[]).map((s) => [
+        s.code,
+        s.value,
+      ]),
+    );
+
+  it("keeps the saved values per user", async () => {
+    const before = await values("admin");
+    const saved = await client.call("dealer", "POST", "serie/updateSetting", [
+      entry("kesim_payi", "-500"),
+      entry("cam_payi", "2.5"),
+    ]);
+    expect(saved.status.code).toBe(200);
+    expect(await values("dealer")).toMatchObject({
+      kapi_alti_bosluk: "10",
+      kesim_payi: "-500",
+      cam_payi: "2.5",
+    });
+    expect(await values("admin")).toEqual(before);
+  });
+
+  it.each([
+    ["a value out of range", [entry("kesim_payi", "4"), entry("cam_payi", "500.5")], 1287],
+    ["a value that is no number", [entry("kesim_payi", "4"), entry("cam_payi", "-")], 1287],
+    ["an unknown code", [entry("kesim_payi", "4"), entry("nope", "1")], 1286],
+    ["an unknown serie", [entry("kesim_payi", "4", "999")], 1023],
+  ])("refuses %s and keeps none of the list", async (_name, body, code) => {
+    expect((await client.call("dealer", "POST", "serie/updateSetting", body)).status.code).toBe(code);
+    expect((await values("dealer")).kesim_payi).toBe("3");
+  });
+});

@@ -1,0 +1,212 @@
+import type { FastifyInstance } from "fastify";
+import ExcelJS from "exceljs";
+import { fail, ok } from "../envelope";
+import { fixture } from "../fixture";
+import { readParts } from "../multipart";
+import { MESSAGES } from "../texts";
+import type { Store } from "../store";
+import { bodyOf, dateTime, pageParam, queryOf, text } from "./body";
+
+/** The largest price file taken; the client checks the same before sending. */
+export const PRICE_FILE_MAX_BYTES = 10 * 1024 * 1024;
+const PRICE_FILE_PAGE = 10;
+const SETTING_LIMIT = 500;
+
+export interface PriceBookEntry {
+  code: string;
+  unit: string;
+  price: string;
+  currency: string;
+  updated_at?: string;
+  updated_by?: string;
+}
+
+export interface PriceFileRecord {
+  id: string;
+  file_name: string;
+  upload_user: string;
+  upload_date: string;
+  is_process: string;
+  error_description: string | null;
+}
+
+interface CatalogueState {
+  /** Material prices by code, which the price files update. */
+  prices: Map<string, PriceBookEntry>;
+  files: PriceFileRecord[];
+  nextFileId: number;
+  /** Saved cutting settings: "user|serie|code" to value. */
+  settings: Map<string, string>;
+}
+
+// Kept beside the store's data, so a reset of the data starts these afresh too.
+const STATES = new WeakMap<object, CatalogueState>();
+
+export function catalogueState(store: Store): CatalogueState {
+  let state = STATES.get(store.data);
+  if (!state) {
+    const prices = new Map(fixture<PriceBookEntry[]>("price_book.json").map((e) => [e.code, { ...e }]));
+    state = { prices, files: [], nextFileId: 1, settings: new Map() };
+    STATES.set(store.data, state);
+  }
+  return state;
+}
+
+/** The saved value of one cutting setting of the user, if any. */
+export function savedSerieSetting(store: Store, userId: string | null, serieId: string, code: string) {
+  return catalogueState(store).settings.get(`${userId ?? ""}|${serieId}|${code}`);
+}
+
+const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
+function cellText(value: ExcelJS.CellValue): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "object") {
+    if ("result" in value) return cellText(value.result as ExcelJS.CellValue);
+    if ("richText" in value) return value.richText.map((r) => r.text).join("");
+    if ("text" in value) return String(value.text);
+    return "";
+  }
+  return String(value).trim();
+}
+
+/** A price as typed in a cell: "12,5" and "12.5" alike; undefined when it is no number of 0 or more. */
+export function priceOf(raw: string): string | undefined {
+  const normal = raw.replace(/\s/g, "").replace(",", ".");
+  if (!NUMBER.test(normal)) return undefined;
+  const value = Number(normal);
+  return Number.isFinite(value) && value >= 0 ? String(value) : undefined;
+}
+
+const HEADERS: Record<string, "code" | "unit" | "price" | "currency"> = {
+  code: "code",
+  kod: "code",
+  unit: "unit",
+  birim: "unit",
+  price: "price",
+  fiyat: "price",
+  currency: "currency",
+  "para birimi": "currency",
+};
+
+/**
+ * Applies the rows of every sheet: the first row names the columns (code, unit, price and an
+ * optional currency); each later row sets the price of the material of its code. A row whose
+ * code, unit or price is missing, whose price is no number, or whose material is unknown fails
+ * and is listed as "<sheet>: <row>".
+ */
+export function applyPriceWorkbook(
+  workbook: ExcelJS.Workbook,
+  prices: Map<string, PriceBookEntry>,
+  by: string,
+  at: string,
+): string[] {
+  const failed: string[] = [];
+  workbook.eachSheet((sheet) => {
+    const columns = new Map<string, number>();
+    sheet.getRow(1).eachCell((cell, column) => {
+      const key = HEADERS[cellText(cell.value).toLowerCase()];
+      if (key) columns.set(key, column);
+    });
+    for (let index = 2; index <= sheet.rowCount; index += 1) {
+      const row = sheet.getRow(index);
+      const read = (key: string) => {
+        const column = columns.get(key);
+        return column === undefined ? "" : cellText(row.getCell(column).value);
+      };
+      if (!row.hasValues) continue;
+      const code = read("code");
+      const unit = read("unit");
+      const price = priceOf(read("price"));
+      const entry = prices.get(code);
+      if (!code || !unit || price === undefined || !entry) {
+        failed.push(`${sheet.name}: ${index}`);
+        continue;
+      }
+      const currency = read("currency").toUpperCase();
+      entry.unit = unit;
+      entry.price = price;
+      if (currency) entry.currency = currency;
+      entry.updated_by = by;
+      entry.updated_at = at;
+    }
+  });
+  return failed;
+}
+
+export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store): Promise<void> {
+  api.post("serie/updateSetting", async (request) => {
+    const entries = Array.isArray(request.body) ? request.body : [];
+    const userId = request.user?.id ?? "";
+    const checked: [string, string][] = [];
+    for (const raw of entries) {
+      const body = bodyOf(raw);
+      const serieId = text(body, "serie_id") ?? "";
+      const code = text(body, "code") ?? "";
+      const value = text(body, "value") ?? "";
+      if (!store.data.serie(serieId)) return fail(1023, MESSAGES.serieNotFound);
+      if (!SETTING_CODES.has(code)) return fail(1286, MESSAGES.serieSettingUnknown);
+      if (!NUMBER.test(value) || Math.abs(Number(value)) > SETTING_LIMIT) {
+        return fail(1287, MESSAGES.serieSettingInvalid);
+      }
+      checked.push([`${userId}|${serieId}|${code}`, value]);
+    }
+    // every entry was checked before any is kept
+    const settings = catalogueState(store).settings;
+    for (const [key, value] of checked) settings.set(key, value);
+    return ok(checked.length);
+  });
+
+  api.get("material/uploadedPriceList", async (request) => {
+    const page = pageParam(queryOf(request.query).page);
+    const files = catalogueState(store).files.toReversed();
+    return ok(files.slice((page - 1) * PRICE_FILE_PAGE, page * PRICE_FILE_PAGE), { count: files.length });
+  });
+
+  api.post("material/deletePriceExcel", async (request) => {
+    const id = text(bodyOf(request.body), "id");
+    const state = catalogueState(store);
+    const index = state.files.findIndex((f) => f.id === id);
+    if (index < 0) return fail(1285, MESSAGES.priceFileNotFound);
+    state.files.splice(index, 1);
+    return ok(1);
+  });
+
+  api.post("material/uploadPriceFile", async (request) => {
+    const parts = await readParts(request);
+    if (!parts) return fail(1280, MESSAGES.multipartExpected);
+    const file = parts.find((p) => p.name === "file" && p.bytes);
+    const name = parts.find((p) => p.name === "file_name")?.value?.trim() || file?.filename || "";
+    if (!file?.bytes) return fail(1280, MESSAGES.priceFileMissing);
+    if (!/\.(xlsx|xls)$/i.test(name)) return fail(1281, MESSAGES.priceFileWrongType);
+    if (file.bytes.length === 0) return fail(1282, MESSAGES.priceFileEmpty);
+    if (file.bytes.length > PRICE_FILE_MAX_BYTES) return fail(1283, MESSAGES.priceFileTooLarge);
+    const workbook = new ExcelJS.Workbook();
+    try {
+      await workbook.xlsx.load(file.bytes as unknown as ArrayBuffer);
+    } catch {
+      return fail(1284, MESSAGES.priceFileUnreadable);
+    }
+    const state = catalogueState(store);
+    const by = String(request.user?.name ?? "");
+    const at = dateTime(Date.now());
+    const failed = applyPriceWorkbook(workbook, state.prices, by, at);
+    state.files.push({
+      id: String(state.nextFileId++),
+      file_name: name,
+      upload_user: by,
+      upload_date: at,
+      is_process: "1",
+      error_description: failed.length > 0 ? failed.join("#") : null,
+    });
+    return ok(1);
+  });
+}
+
+/** The codes of the cutting settings every serie has. */
+export const SETTING_CODES = new Set(["kapi_alti_bosluk", "kesim_payi", "cam_payi"]);
+
+/** The test switch that reads the price book back. */
+export function catalogueTestSwitches(app: FastifyInstance, store: Store): void {
+  app.get("/__test/priceBook", async () => [...catalogueState(store).prices.values()]);
+}
