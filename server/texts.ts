@@ -365,6 +365,13 @@ export const MESSAGES = {
     "На сервере произошла непредвиденная ошибка.",
     "حدث خطأ غير متوقع في الخادم.",
   ),
+  currencyUnknown: t(
+    "Para birimi bulunamadı.",
+    "The currency was not found.",
+    "Die Währung wurde nicht gefunden.",
+    "Валюта не найдена.",
+    "لم يتم العثور على العملة.",
+  ),
 } satisfies Record<string, LocalText>;
 
 const BY_TURKISH = new Map<string, LocalText>(Object.values(MESSAGES).map((m) => [m.tr, m]));
