@@ -50,7 +50,7 @@ describe("material list", () => {
     expect(profile(usd).prices.every((p) => p.currency_code === "USD" && p.sign === "$")).toBe(true);
     expect(Number(profile(usd).prices[0]!.price)).toBeLessThan(Number(profile(tl).prices[0]!.price));
     const categories = new Set(tl.map((m) => m.category));
-    expect([...categories].sort()).toEqual(["aksesuar", "cam", "ciftcam", "profil"]);
+    expect([...categories].toSorted()).toEqual(["aksesuar", "cam", "ciftcam", "profil"]);
   });
 
   it.each([
