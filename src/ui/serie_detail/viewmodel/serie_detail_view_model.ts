@@ -105,6 +105,8 @@ export class SerieDetailViewModel extends BaseViewModel {
       listVersion: observable,
       selectedCurrency: observable,
       selectedColor: observableRef,
+      currencyList: observableRef,
+      colorList: observableRef,
       setCurrency: action,
       setColor: action,
       resetList: action,
@@ -127,9 +129,9 @@ export class SerieDetailViewModel extends BaseViewModel {
 
   override async init(): Promise<void> {
     const config = appState.appConfig;
-    this.currencyList = (config?.currencies ?? []).map((c) => c.code ?? "");
-    this.colorList = [...(config?.almcolors ?? [])];
     runInAction(() => {
+      this.currencyList = (config?.currencies ?? []).map((c) => c.code ?? "");
+      this.colorList = [...(config?.almcolors ?? [])];
       this.selectedCurrency = appState.user?.currencyCode ?? "";
       this.selectedColor = this.colorList[0] ?? new SysColor({});
     });
