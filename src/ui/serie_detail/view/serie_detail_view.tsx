@@ -215,14 +215,10 @@ export interface SerieDetailViewProps {
 /** One serie of the catalogue with its materials. */
 export function SerieDetailView({ serie, viewModel }: SerieDetailViewProps) {
   // the serie is known before the page is first built
-  const [model] = useState(() => {
-    const created = viewModel ?? new SerieDetailViewModel();
-    created.serieModel = serie;
-    return created;
-  });
+  const [store] = useState(() => (viewModel ?? new SerieDetailViewModel()).withSerie(serie));
   return (
     <BaseView
-      viewModel={model}
+      viewModel={store}
       title={(serie.name ?? "").toLocaleUpperCase(appState.user?.languageCode ?? "tr")}
       showDrawer={false}
       onModelReady={(model) => {

@@ -115,6 +115,12 @@ export class SerieDetailViewModel extends BaseViewModel {
     });
   }
 
+  /** Sets the serie shown; the screen does so before its first build. */
+  withSerie(serie: SerieModel): this {
+    this.serieModel = serie;
+    return this;
+  }
+
   /** The user, configuration and serie values the menu and the rights are read from. */
   get rights(): SerieDetailRights {
     const config = appState.appConfig;
