@@ -52,6 +52,7 @@ export const SerieDetailItemView = memo(function SerieDetailItemView({
                 fontSize: 16,
                 overflowWrap: "anywhere",
                 unicodeBidi: "plaintext",
+                textAlign: rtl ? "right" : "left",
               }}
             >
               {material.name ?? ""}
