@@ -106,10 +106,7 @@ for (const look of [
     await start(page, request, look);
     await openSerie(page, "3");
     await lookShot(page, "serie_detail", look.name);
-    await page
-      .getByRole("button", { name: /menu|القائمة/i })
-      .last()
-      .click();
+    await page.getByRole("button", { name: /^(Actions|الإجراءات)$/ }).click();
     await page.waitForTimeout(500);
     await lookShot(page, "serie_detail", `${look.name}-menu`);
   });

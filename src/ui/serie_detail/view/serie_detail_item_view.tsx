@@ -47,17 +47,19 @@ export const SerieDetailItemView = memo(function SerieDetailItemView({
           <Box sx={{ display: "flex", alignItems: "center" }}>
             <Typography
               sx={{
-                flex: 1,
+                // sized to the name, so that it sits at the start of the row in either direction
+                flex: "0 1 auto",
                 fontWeight: 700,
                 fontSize: 16,
                 overflowWrap: "anywhere",
                 unicodeBidi: "plaintext",
-                textAlign: rtl ? "right" : "left",
               }}
             >
               {material.name ?? ""}
             </Typography>
-            <ChevronRightIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
+            <ChevronRightIcon
+              sx={{ flexShrink: 0, marginInlineStart: "auto", transform: rtl ? "scaleX(-1)" : undefined }}
+            />
           </Box>
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
             <Typography dir="ltr" sx={{ fontSize: 14, unicodeBidi: "plaintext" }}>
