@@ -32,6 +32,8 @@ const SERIE = {
   is_settings: "1",
   min_area: "1.5",
   wastage_length: "0",
+  min_height: "900",
+  sale_price: "5600",
 };
 
 let mock: MockAdapter;
@@ -41,6 +43,7 @@ const navigation = NavigationService.instance;
 function answerPages() {
   mock.reply(
     ...Array.from({ length: 8 }, () => (request: { url: string }) => {
+      if (request.url === "serie/update") return { body: envelope(1) };
       const usd = request.url.includes("currency_code=USD");
       const rows = usd ? MATERIALS.map((m) => ({ ...m, prices: [price("1", "3", "$")] })) : MATERIALS;
       return { body: envelope(request.url.includes("page=1") ? rows : []) };
@@ -136,5 +139,26 @@ describe("SerieDetailView", () => {
     expect(within(sheet).getByLabelText(tr("max_wastage_length"))).toHaveValue("");
     fireEvent.change(within(sheet).getByLabelText(tr("serie_min_height")), { target: { value: "9a0,0" } });
     expect(within(sheet).getByLabelText(tr("serie_min_height"))).toHaveValue("900");
+  });
+
+  it("saving the serie's values closes the sheet and the screen with true", async () => {
+    signIn("1");
+    const closed = navigation.navigateToPage("/system_detail", SERIE);
+    open();
+    await screen.findAllByTestId("material-row");
+    fireEvent.click(screen.getByRole("button", { name: tr("action_menu_label") }));
+    fireEvent.click(await screen.findByText(tr("drawer_settings")));
+    const sheet = await screen.findByTestId("update-serie");
+    fireEvent.change(within(sheet).getByLabelText(tr("serie_sale_price")), { target: { value: "6000" } });
+    fireEvent.click(within(sheet).getByRole("button", { name: tr("general_save").toUpperCase() }));
+    expect(await closed).toBe(true);
+    const update = mock.requests.find((r) => r.url === "serie/update");
+    expect(update?.body).toMatchObject({
+      serie_id: "3",
+      sale_price: 6000,
+      min_area: 1.5,
+      serie_name: "Sürme S40",
+    });
+    await waitFor(() => expect(screen.queryByTestId("update-serie")).toBeNull());
   });
 });
