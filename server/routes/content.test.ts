@@ -142,6 +142,7 @@ describe("catalogue, customers and dealers", () => {
       ["8", "2"],
       ["9", "0"],
       ["10", "1"],
+      ["90", "4"],
     ]);
     expect(ids(all[2]!.sub_serie as JsonObject[])).toEqual(["31", "32"]);
     expect(all[0]!.sub_serie).toBeNull();
