@@ -19,6 +19,7 @@ import { helpRoutes } from "./routes/help";
 import { projectRoutes } from "./routes/project";
 import { projectItemRoutes } from "./routes/project_item";
 import { serieRoutes } from "./routes/serie";
+import { materialEditRoutes } from "./routes/material_edit";
 import { propertiesPagesRoutes } from "./routes/properties_pages";
 import { orderRoutes } from "./routes/order";
 import { customerRoutes } from "./routes/customer";
@@ -210,6 +211,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await projectRoutes(api, store);
       await projectItemRoutes(api, store);
       await serieRoutes(api, store);
+      await materialEditRoutes(api, store);
       await propertiesPagesRoutes(api, store);
       await orderRoutes(api, store);
       await customerRoutes(api, store);

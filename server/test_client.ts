@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import type { Envelope } from "./envelope";
 import { testSettings } from "./settings";
+import { Store } from "./store";
 
 // A local back end for unit tests, with the sample accounts signed in.
 
@@ -21,9 +22,10 @@ export interface TestClient {
   call(who: SampleLogin | null, method: "GET" | "POST", path: string, body?: unknown): Promise<Envelope>;
 }
 
-export async function testClient(): Promise<TestClient> {
+/** `store` lets a test look at the data behind the answers. */
+export async function testClient(store = new Store()): Promise<TestClient> {
   const settings = testSettings({ tokenRotateEvery: 0 });
-  const app = await buildServer(settings);
+  const app = await buildServer(settings, store);
   const headers = { "client-service": settings.clientService, "auth-key": settings.authKey };
   const tokens = new Map<SampleLogin, string>();
   const call: TestClient["call"] = async (who, method, path, body) => {

@@ -365,6 +365,34 @@ export const MESSAGES = {
     "На сервере произошла непредвиденная ошибка.",
     "حدث خطأ غير متوقع في الخادم.",
   ),
+  materialNotFound: t(
+    "Malzeme bulunamadı.",
+    "Material not found.",
+    "Material nicht gefunden.",
+    "Материал не найден.",
+    "لم يتم العثور على المادة.",
+  ),
+  materialInUse: t(
+    "Bu malzeme hesaplamalarda kullanıldığı için silinemez.",
+    "This material is used in calculations and cannot be deleted.",
+    "Dieses Material wird in Berechnungen verwendet und kann nicht gelöscht werden.",
+    "Этот материал используется в расчётах и не может быть удалён.",
+    "لا يمكن حذف هذه المادة لأنها مستخدمة في الحسابات.",
+  ),
+  priceNotANumber: t(
+    "Fiyat geçerli bir sayı değil.",
+    "The price is not a valid number.",
+    "Der Preis ist keine gültige Zahl.",
+    "Цена не является допустимым числом.",
+    "السعر ليس رقمًا صالحًا.",
+  ),
+  materialFieldsMissing: t(
+    "Malzemenin adı ve kodu zorunludur.",
+    "The material's name and code are required.",
+    "Name und Code des Materials sind Pflichtangaben.",
+    "Название и код материала обязательны.",
+    "اسم المادة ورمزها مطلوبان.",
+  ),
 } satisfies Record<string, LocalText>;
 
 const BY_TURKISH = new Map<string, LocalText>(Object.values(MESSAGES).map((m) => [m.tr, m]));
