@@ -70,6 +70,12 @@ const constantEditScreen = new ScreenLoader(
   () => import("../../ui/project/calculate/pages/fendra/view/constant_edit_view"),
 );
 
+const materialDetailScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/material/material_detail/view/material_detail_view"),
+    import("../../ui/material/material_detail/viewmodel/material_detail_view_model"),
+  ]),
+);
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
@@ -101,6 +107,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
   "/pdf_view": pdfViewScreen,
+  "/material_detail": materialDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -204,7 +211,25 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/systems", tab: 2, build: pending("/systems") },
   { name: "/system_detail", build: pending("/system_detail") },
   { name: "/system_settings", build: pending("/system_settings") },
-  { name: "/material_detail", build: pending("/material_detail") },
+  {
+    name: "/material_detail",
+    build: (args) =>
+      lazyScreen(
+        materialDetailScreen,
+        ([{ MaterialDetailView, readMaterialDetailArguments }, { MaterialDetailViewModel }]) => {
+          const read = readMaterialDetailArguments(args);
+          return read ? (
+            <MaterialDetailView
+              material={read.material}
+              currency={read.currency}
+              viewModel={new MaterialDetailViewModel()}
+            />
+          ) : (
+            <UnknownRouteView />
+          );
+        },
+      ),
+  },
   {
     name: "/settings",
     tab: 3,

@@ -125,12 +125,19 @@ export class MaterialDetailViewModelBase extends BaseViewModel {
   readonly unitList: readonly string[] = CalculationType.values.map((type) => type.value);
   /** Set once the material's fields were saved: leaving then makes the serie detail reload. */
   fieldsSaved = false;
+  /** True once `init` built the fields. */
+  ready = false;
   /** The values last saved (the material's own until a save). */
   private savedTexts: Partial<MaterialEditTexts> = {};
 
   constructor(private readonly createRepository: () => MaterialRepository = () => new MaterialRepository()) {
     super();
-    makeObservable(this, { selectedUnit: observable, setSelectedUnit: action });
+    makeObservable(this, {
+      selectedUnit: observable,
+      ready: observable,
+      setSelectedUnit: action,
+      init: action,
+    });
   }
 
   setSelectedUnit(unit: string): void {
@@ -150,10 +157,11 @@ export class MaterialDetailViewModelBase extends BaseViewModel {
     this.materialRepository = this.createRepository();
     this.category = Category.findbyType(this.material.category);
     this.calculationType = CalculationType.findbyType(this.material.calculationType);
-    this._setControllers();
+    this.setControllers();
+    this.ready = true;
   }
 
-  _setControllers(): void {
+  setControllers(): void {
     const m = this.material;
     this.nameController.setText(m.name ?? "");
     this.codeController.setText(m.code ?? "");
