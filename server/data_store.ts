@@ -4,6 +4,7 @@ import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
 import { generatedAdvertise } from "./fixtures/generated_advertise";
+import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures/generated_materials";
 
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
@@ -236,6 +237,8 @@ export class DataStore {
   itemImages: ProjectsFixture["item_images"];
   offers: Row[];
   series: SerieRecord[];
+  /** The materials of every serie, with their prices per colour and currency. */
+  materials: MaterialRecord[];
   advertise: Row[];
   /** Announcement pictures uploaded since the start, by announcement id. */
   advertisePictures = new Map<string, Buffer>();
@@ -252,7 +255,8 @@ export class DataStore {
     this.dealers = [...fixture<DealerRecord[]>("dealers.json"), ...generatedDealers()];
     this.customers = [...fixture<CustomerRecord[]>("customers.json"), ...generatedCustomers()];
     const series = fixture<SeriesFixture>("series.json");
-    this.series = series.series;
+    this.series = [...series.series, LARGE_SERIE];
+    this.materials = generatedMaterials(this.series);
     this.costs = series.costs;
     this.prices = series.prices;
     const projects = fixture<ProjectsFixture>("projects.json");

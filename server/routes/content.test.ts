@@ -140,6 +140,7 @@ describe("catalogue, customers and dealers", () => {
       ["6", "15"],
       ["7", "4"],
       ["8", "2"],
+      ["90", "4"],
     ]);
     expect(ids(all[2]!.sub_serie as JsonObject[])).toEqual(["31", "32"]);
     expect(all[0]!.sub_serie).toBeNull();

@@ -35,6 +35,7 @@ const customerMovementScreen = new ScreenLoader(() =>
     import("../../ui/customer_movement/viewmodel/customer_movement_view_model"),
   ]),
 );
+const serieDetailScreen = new ScreenLoader(() => import("../../ui/serie_detail/view/serie_detail_view"));
 const dealerScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_view"));
 const dealerDetailScreen = new ScreenLoader(() => import("../../ui/dealer/view/dealer_detail_view"));
 const painterScreen = new ScreenLoader(() =>
@@ -209,7 +210,14 @@ export const ROUTES: readonly RouteEntry[] = [
       }),
   },
   { name: "/systems", tab: 2, build: pending("/systems") },
-  { name: "/system_detail", build: pending("/system_detail") },
+  {
+    name: "/system_detail",
+    build: (args) =>
+      lazyScreen(serieDetailScreen, ({ SerieDetailView, readSerieArgument }) => {
+        const serie = readSerieArgument(args);
+        return serie ? <SerieDetailView serie={serie} /> : <UnknownRouteView />;
+      }),
+  },
   { name: "/system_settings", build: pending("/system_settings") },
   {
     name: "/material_detail",

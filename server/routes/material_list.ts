@@ -1,0 +1,78 @@
+import type { FastifyInstance } from "fastify";
+import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
+import type { Row } from "../store";
+import { type MaterialRecord, RATES } from "../fixtures/generated_materials";
+import type { Store } from "../store";
+import { bodyOf, pageParam, queryOf } from "./body";
+
+export const MATERIAL_PAGE_SIZE = 20;
+
+const two = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+
+/** A query value exactly as sent (decoded, not trimmed). */
+function rawQuery(query: unknown, key: string): string | undefined {
+  const value = bodyOf(query)[key];
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" ? first : undefined;
+}
+
+/**
+ * The material with its prices in one currency: a colour's own entry in that currency, else its
+ * lira price converted.
+ */
+export function materialJson(material: MaterialRecord, currency: Row): Row {
+  const code = String(currency.code);
+  const colours = [...new Set(material.prices.map((p) => p.color_code))];
+  const prices = colours.flatMap((color, index) => {
+    const own = material.prices.find((p) => p.color_code === color && p.currency_code === code);
+    const lira = material.prices.find((p) => p.color_code === color && p.currency_code === "TL");
+    const entry = own ?? lira;
+    if (!entry) return [];
+    const price = own ? own.price : two(Number(entry.price) * (RATES[code] ?? 1));
+    return [
+      {
+        id: `${material.id}${index + 1}`,
+        color_code: color,
+        color_name: null,
+        price,
+        currency_code: code,
+        sign: currency.sign ?? null,
+        currency_id: currency.id ?? null,
+        update_date: own?.update_date ?? null,
+        updated_user_name: own?.updated_user_name ?? null,
+      },
+    ];
+  });
+  return { ...material, prices, weights: material.weights };
+}
+
+export async function materialListRoutes(api: FastifyInstance, store: Store): Promise<void> {
+  // One page of a serie's materials (of all series without "serie_id"); "page=null" gives them all.
+  api.get("material/list", async (request) => {
+    const query = queryOf(request.query);
+    const data = store.data;
+    const currencyCode = query.currency_code || request.user?.currency_code || "TL";
+    const currency = data.currency(String(currencyCode));
+    if (!currency) return fail(1260, MESSAGES.currencyUnknown);
+    if (query.serie_id !== undefined && !data.serie(query.serie_id))
+      return fail(1023, MESSAGES.serieNotFound);
+    const filter = rawQuery(request.query, "filter");
+    const needle = filter !== undefined && filter.length >= 3 ? filter.toLocaleLowerCase("tr") : undefined;
+    const rows = data.materials.filter(
+      (m) =>
+        (query.serie_id === undefined || m.serie_id === query.serie_id) &&
+        (needle === undefined ||
+          m.name.toLocaleLowerCase("tr").includes(needle) ||
+          m.code.toLocaleLowerCase("tr").includes(needle)),
+    );
+    const page =
+      query.page === "null"
+        ? rows
+        : rows.slice(
+            (pageParam(query.page) - 1) * MATERIAL_PAGE_SIZE,
+            pageParam(query.page) * MATERIAL_PAGE_SIZE,
+          );
+    return ok(page.map((m) => materialJson(m, currency)));
+  });
+}

@@ -1,0 +1,368 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { appState } from "../../../base/app_state";
+import type { Result } from "../../../base/repository/result";
+import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { AllMaterialUpdateModel } from "../../../data/model/request/all_material_update_model";
+import { DeleteSerieRerquestModel } from "../../../data/model/request/delete_serie_rerquest_model";
+import { readTypedNumber } from "../../../data/model/request/request_values";
+import { UserSerieRerquestModel } from "../../../data/model/request/user_serie_rerquest_model";
+import { SysColor } from "../../../data/model/response/app_config_model";
+import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
+import type { SerieModel } from "../../../data/model/response/serie_model";
+import { tr } from "../../../managers/language/i18n";
+import { MaterialRepository } from "../../../repository/material_repository";
+import { SerieDetailRepository } from "../../../repository/serie_detail_repository";
+import { SerieRepository } from "../../../repository/serie_repository";
+import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../widgets/toast/toast_type";
+import { type SerieDetailRights, canEditSerieName, canOpenMaterial } from "./serie_detail_rules";
+
+export const MATERIAL_DETAIL_ROUTE = "/material_detail";
+export const SERIE_SETTINGS_ROUTE = "/system_settings";
+
+/** Builds and opens a serie's price list. */
+export type PriceListFactory = (
+  materials: SerieDetailModel[],
+  serie: SerieModel,
+  color: SysColor,
+  currency: string,
+) => { createPdf(): Promise<void> };
+
+/** The document code loads with the first price list asked for. */
+const priceListDocument: PriceListFactory = (materials, serie, color, currency) => ({
+  createPdf: async () => {
+    const { PriceListPdf } = await import("../../../managers/documents/price_list_pdf");
+    await PriceListPdf.forPriceList(materials, serie, color, currency).createPdf();
+  },
+});
+
+export interface SerieDetailRepositories {
+  serieDetail: SerieDetailRepository;
+  serie: SerieRepository;
+  material: MaterialRepository;
+}
+
+const defaultRepositories = (): SerieDetailRepositories => ({
+  serieDetail: new SerieDetailRepository(),
+  serie: new SerieRepository(),
+  material: new MaterialRepository(),
+});
+
+/** A whole number as typed: digits only. */
+const isWhole = (text: string) => /^\d+$/.test(text.trim());
+/** A decimal number as typed, with a point. */
+const isDecimal = (text: string) => /^\d+(\.\d*)?$|^\.\d+$/.test(text.trim());
+
+/**
+ * The store of the serie detail: the serie's materials a page at a time in a chosen currency,
+ * the search, the serie's own values, the bulk price updates, the delete and the price list.
+ *
+ * Each reload starts a new generation: an answer of an earlier one is dropped, and only one page
+ * request runs at a time.
+ */
+export class SerieDetailViewModel extends BaseViewModel {
+  isEmpty = false;
+  listOfMaterial: SerieDetailModel[] = [];
+  /** Changes with every reload and page answered: re-arms the end of the list. */
+  listVersion = 0;
+
+  serieModel!: SerieModel;
+  selectedCurrency = "";
+  selectedColor: SysColor = new SysColor({});
+  currentPage = 1;
+  filterText: string | undefined = undefined;
+  pdfMaterialList: SerieDetailModel[] = [];
+  currencyList: string[] = [];
+  colorList: SysColor[] = [];
+
+  readonly nameController = new TextHolder();
+  readonly salePriceController = new TextHolder();
+  readonly minHeightController = new TextHolder();
+  readonly minAreaController = new TextHolder();
+  readonly wastageLengthController = new TextHolder();
+  readonly offerClausesController = new TextHolder();
+  readonly updateValueController = new TextHolder();
+
+  serieDetailRepository!: SerieDetailRepository;
+  serieRepository!: SerieRepository;
+  materialRepository!: MaterialRepository;
+
+  private generation = 0;
+  private pageInFlight: number | undefined;
+  /** The currency and search the price list's materials were fetched with. */
+  private pdfQuery: string | undefined;
+
+  constructor(
+    private readonly createRepositories: () => SerieDetailRepositories = defaultRepositories,
+    private readonly priceList: PriceListFactory = priceListDocument,
+  ) {
+    super();
+    makeObservable<SerieDetailViewModel, "resetList" | "appendPage" | "endPage">(this, {
+      isEmpty: observable,
+      listOfMaterial: observableShallow,
+      listVersion: observable,
+      selectedCurrency: observable,
+      selectedColor: observableRef,
+      setCurrency: action,
+      setColor: action,
+      resetList: action,
+      appendPage: action,
+      endPage: action,
+    });
+  }
+
+  /** The user, configuration and serie values the menu and the rights are read from. */
+  get rights(): SerieDetailRights {
+    const config = appState.appConfig;
+    return {
+      appType: config?.appType,
+      isCentralPrice: config?.isCentralPrice,
+      userType: appState.user?.userType,
+      category: this.serieModel?.category,
+      isSettings: this.serieModel?.isSettings,
+    };
+  }
+
+  override async init(): Promise<void> {
+    const config = appState.appConfig;
+    this.currencyList = (config?.currencies ?? []).map((c) => c.code ?? "");
+    this.colorList = [...(config?.almcolors ?? [])];
+    runInAction(() => {
+      this.selectedCurrency = appState.user?.currencyCode ?? "";
+      this.selectedColor = this.colorList[0] ?? new SysColor({});
+    });
+    const repositories = this.createRepositories();
+    this.serieDetailRepository = repositories.serieDetail;
+    this.serieRepository = repositories.serie;
+    this.materialRepository = repositories.material;
+    const serie = this.serieModel;
+    this.salePriceController.setText(serie.salePrice ?? "");
+    this.minAreaController.setText(serie.minArea ?? "");
+    this.wastageLengthController.setText(serie.wastageLength === "0" ? "" : (serie.wastageLength ?? ""));
+    this.minHeightController.setText(serie.minHeight ?? "");
+    this.offerClausesController.setText(serie.offerClauses ?? "");
+    await this.loadMaterialList();
+  }
+
+  /** A currency chip: the list is asked for again, from page 1. */
+  async changeCurrency(code: string): Promise<void> {
+    this.setCurrency(code);
+    await this.loadMaterialList();
+  }
+
+  setCurrency(code: string): void {
+    this.selectedCurrency = code;
+  }
+
+  /** A colour chip: the rows show that colour's price; nothing is loaded. */
+  setColor(code: string | undefined): void {
+    const color = this.colorList.find((c) => c.code === code);
+    if (color) this.selectedColor = color;
+  }
+
+  async loadMaterialList(): Promise<void> {
+    this.resetList();
+    await this.loadMoreData();
+  }
+
+  /** Asks for the page `currentPage`; the page grows only after a non-empty page. A failure is silent. */
+  async loadMoreData(): Promise<void> {
+    const generation = this.generation;
+    if (this.pageInFlight === generation) return;
+    this.pageInFlight = generation;
+    this.showLoading();
+    const result = await this.serieDetailRepository.getMaterialList(
+      this.serieModel,
+      this.selectedCurrency,
+      this.filterText,
+      this.currentPage,
+    );
+    // a later reload owns the list and the overlay now
+    if (generation !== this.generation) return;
+    this.pageInFlight = undefined;
+    this.hideLoading();
+    if (result.ok && result.value.length > 0) this.appendPage(result.value);
+    else this.endPage();
+  }
+
+  /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
+  async filterMaterial(text: string): Promise<void> {
+    if (text.length >= 2) {
+      if (text === this.filterText) return;
+      this.filterText = text;
+      await this.loadMaterialList();
+    } else if (text.length === 1) {
+      this.filterText = text;
+    } else {
+      this.filterText = undefined;
+      await this.loadMaterialList();
+    }
+  }
+
+  /** Checks the serie's values in order and saves them; whether the save succeeded. */
+  async updateUserSeri(): Promise<boolean> {
+    const context = this.viewModelContext;
+    const area = this.minAreaController.text;
+    const height = this.minHeightController.text;
+    const salePrice = this.salePriceController.text;
+    if (area === "" || height === "" || salePrice === "") {
+      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
+      return false;
+    }
+    if (!isDecimal(area) || !isWhole(height) || !isWhole(salePrice)) {
+      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_numeric_value"));
+      return false;
+    }
+    if (canEditSerieName(this.rights) && this.nameController.text === "") {
+      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
+      return false;
+    }
+    const request = UserSerieRerquestModel.fromForm({
+      serieId: this.serieModel.id,
+      minArea: area,
+      minHeight: height,
+      salePrice,
+      wastageLength: this.wastageLengthController.text,
+      serieName: this.nameController.text,
+      offerClauses: this.offerClausesController.text,
+    });
+    const result = await this.whileLoading(() => this.serieRepository.updateUserSeri(request));
+    this.report(result);
+    return result.ok;
+  }
+
+  /** The bulk kg price (`isKgPrice`) or the accessories' increase rate, in the chosen colour and currency. */
+  async updateAllMaterial(isKgPrice: boolean): Promise<boolean> {
+    const context = this.viewModelContext;
+    const typed = this.updateValueController.text;
+    if (typed === "") {
+      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
+      return false;
+    }
+    if (readTypedNumber(typed) === undefined) {
+      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_numeric_value"));
+      return false;
+    }
+    const request = AllMaterialUpdateModel.fromTyped({
+      serieId: this.serieModel.id,
+      colorCode: this.selectedColor.code,
+      currencyCode: this.selectedCurrency,
+      typed,
+      isRate: !isKgPrice,
+    });
+    const result = await this.whileLoading(() => this.materialRepository.updateAllAluminumMaterial(request));
+    if (result.ok) {
+      void CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success });
+      void this.loadMaterialList().then(() => this.updateValueController.clear());
+    } else {
+      void MyAlertDialog.showWarningAlert(context, result.error.message);
+    }
+    return result.ok;
+  }
+
+  showDeleteDialog(): Promise<unknown> {
+    return MyAlertDialog.showQuestionAlert(
+      this.viewModelContext,
+      tr("serie_delete_serie"),
+      tr("serie_delete_serie_confirm"),
+      () => void this.deleteSeri(),
+    );
+  }
+
+  async deleteSeri(): Promise<void> {
+    const request = new DeleteSerieRerquestModel({ serieId: this.serieModel.id });
+    const result = await this.whileLoading(() => this.serieRepository.deleteSerie(request));
+    if (result.ok) {
+      void CustomToast.showToast(this.viewModelContext, tr("general_transaction_successful"), {
+        type: ToastType.success,
+      });
+      this.navigation.pop(true);
+    } else {
+      void MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.message);
+    }
+  }
+
+  /**
+   * The price list of the currency and search in force: its materials are fetched again when
+   * either changed since the last fetch, and only once while both stay the same.
+   */
+  async showPriceListPdf(): Promise<void> {
+    this.showLoading();
+    const query = JSON.stringify([this.selectedCurrency, this.filterText ?? null]);
+    if (this.pdfQuery !== query) {
+      const result = await this.serieDetailRepository.getMaterialList(
+        this.serieModel,
+        this.selectedCurrency,
+        this.filterText,
+      );
+      if (result.ok) {
+        this.pdfMaterialList = [...result.value];
+        this.pdfQuery = query;
+      } else {
+        this.hideLoading();
+        await MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.message);
+        this.showLoading();
+      }
+    }
+    try {
+      await this.priceList(
+        this.pdfMaterialList,
+        this.serieModel,
+        this.selectedColor,
+        this.selectedCurrency,
+      ).createPdf();
+    } finally {
+      // the viewer hides the overlay when it opens; a document that fails must not leave it up
+      this.hideLoading();
+    }
+  }
+
+  /** Opens a material when the rights allow; any value it closes with reloads the list. */
+  async showMaterialDetailView(material: SerieDetailModel): Promise<void> {
+    if (!canOpenMaterial(this.rights)) return;
+    const result = await this.navigation.navigateToPage(MATERIAL_DETAIL_ROUTE, {
+      material,
+      currency: this.selectedCurrency,
+    });
+    if (result !== undefined && result !== null) void this.loadMaterialList();
+  }
+
+  async showSerieSettingView(): Promise<void> {
+    await this.navigation.navigateToPage(SERIE_SETTINGS_ROUTE, this.serieModel);
+  }
+
+  override toString(): string {
+    return `isEmpty: ${String(this.isEmpty)},\nlistOfMaterial: ${String(this.listOfMaterial.length)}`;
+  }
+
+  private report(result: Result<unknown>): void {
+    const context = this.viewModelContext;
+    if (result.ok) {
+      void CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success });
+    } else {
+      void MyAlertDialog.showWarningAlert(context, result.error.message);
+    }
+  }
+
+  private resetList(): void {
+    this.generation += 1;
+    this.pageInFlight = undefined;
+    this.isEmpty = false;
+    this.currentPage = 1;
+    this.listOfMaterial = [];
+    this.listVersion += 1;
+  }
+
+  private appendPage(materials: readonly SerieDetailModel[]): void {
+    this.currentPage += 1;
+    this.listOfMaterial.push(...materials);
+    this.listVersion += 1;
+  }
+
+  private endPage(): void {
+    if (this.listOfMaterial.length === 0) this.isEmpty = true;
+    this.listVersion += 1;
+  }
+}
