@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { catalogueOf } from "../catalogue_materials";
 import { testSettings } from "../settings";
 import { Store } from "../store";
 import { type TestClient, testClient } from "../test_client";
@@ -17,12 +16,14 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const material = (id: string) => catalogueOf(store).materials.get(id);
+const material = (id: string) => store.data.materials.find((m) => m.id === id);
+const priceOf = (id: string, color: string, currency: string) =>
+  material(id)!.prices.find((p) => p.color_code === color && p.currency_code === currency);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 const priceBody = (over: Record<string, unknown> = {}) => ({
   device: null,
-  material_id: "9001",
+  material_id: "50001",
   color_code: "2",
   color_type: "1",
   currency_code: "USD",
@@ -61,17 +62,26 @@ async function uploadPicture(key: string, bytes: Buffer) {
 describe("material prices and edits", () => {
   it("stores a colour's price in the asked currency with who changed it and when, and its weight", async () => {
     expect((await client.call("admin", "POST", "material/priceupdate", priceBody())).status.code).toBe(200);
-    const m = material("9001")!;
-    expect(m.prices.find((p) => p.color_code === "2")).toMatchObject({
+    const before = priceOf("50001", "2", "TL")?.price;
+    expect(
+      (await client.call("admin", "POST", "material/priceupdate", priceBody({ color_code: "1" }))).status
+        .code,
+    ).toBe(200);
+    expect(priceOf("50001", "2", "USD")).toMatchObject({
       price: "14.5",
-      currency_code: "USD",
-      sign: "$",
       updated_user_name: "Elif Demir",
       update_date: "2026-12-21 12:00:00",
     });
-    expect(m.weights.find((w) => w.code === "2")?.weight).toBe("1.35");
-    // the other colour is untouched
-    expect(m.prices.find((p) => p.color_code === "1")?.price).toBe("12.5");
+    expect(priceOf("50001", "1", "USD")?.price).toBe("14.5");
+    expect(material("50001")!.weights.find((w) => w.code === "2")?.weight).toBe("1.35");
+    // the lira price of the colour stays
+    expect(priceOf("50001", "2", "TL")?.price).toBe(before);
+    // read back through the list in that currency
+    const list = await client.call("admin", "GET", "material/list?page=1&serie_id=1&currency_code=USD");
+    const row = (list.result as { id: string; prices: { color_code: string; price: string }[] }[]).find(
+      (m) => m.id === "50001",
+    );
+    expect(row?.prices.find((p) => p.color_code === "2")?.price).toBe("14.5");
   });
 
   it.each([
@@ -82,33 +92,33 @@ describe("material prices and edits", () => {
   ] as const)("refuses %s", async (_, who, body, code) => {
     const answer = await client.call(who, "POST", "material/priceupdate", body);
     expect(answer).toMatchObject({ status: { code } });
-    expect(material("9001")!.prices.find((p) => p.color_code === "2")?.price).toBe("13.75");
+    expect(priceOf("50001", "2", "USD")?.price).not.toBe("14.5");
   });
 
   it("updates the material's fields for a subscriber, refusing an empty name", async () => {
-    const body = { device: null, material_id: "9003", name: "Rulman", code: "AK-5", package_count: "12" };
+    const body = { device: null, material_id: "50010", name: "Rulman", code: "AK-5", package_count: "12" };
     expect((await client.call("subscriber", "POST", "material/update", body)).status.code).toBe(200);
-    expect(material("9003")).toMatchObject({ name: "Rulman", package_count: "12" });
+    expect(material("50010")).toMatchObject({ name: "Rulman", package_count: "12" });
     const empty = await client.call("admin", "POST", "material/update", { ...body, name: "" });
     expect(empty).toMatchObject({ status: { code: 1273 } });
   });
 
   it("deletes only a material that no calculation uses", async () => {
-    const used = await client.call("admin", "POST", "material/delete", { material_id: "9002" });
+    const used = await client.call("admin", "POST", "material/delete", { material_id: "50002" });
     expect(used).toMatchObject({ status: { code: 1274 } });
-    expect(material("9002")).toBeDefined();
-    expect((await client.call("admin", "POST", "material/delete", { material_id: "9003" })).status.code).toBe(
-      200,
-    );
-    expect(material("9003")).toBeUndefined();
+    expect(material("50002")).toBeDefined();
+    expect(
+      (await client.call("admin", "POST", "material/delete", { material_id: "50001" })).status.code,
+    ).toBe(200);
+    expect(material("50001")).toBeUndefined();
   });
 
   it("serves an uploaded picture under the material's calculate code and refuses a non-picture", async () => {
-    expect(await uploadPicture("kp100", Buffer.from("not a picture"))).toMatchObject({
+    expect(await uploadPicture("alt_kasa", Buffer.from("not a picture"))).toMatchObject({
       status: { code: 1276 },
     });
-    expect(await uploadPicture("kp100", PNG)).toMatchObject({ status: { code: 200 } });
-    const served = await client.app.inject({ method: "GET", url: "/api/files/images/material/kp100.png" });
+    expect(await uploadPicture("alt_kasa", PNG)).toMatchObject({ status: { code: 200 } });
+    const served = await client.app.inject({ method: "GET", url: "/api/files/images/material/alt_kasa.png" });
     expect(served.statusCode).toBe(200);
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { catalogueOf } from "../catalogue_materials";
+import { materialPicturesOf } from "../catalogue_materials";
+import type { MaterialRecord } from "../fixtures/generated_materials";
 import { fail, ok } from "../envelope";
 import { pictureType, readParts } from "../multipart";
 import type { SampleUser, Store } from "../store";
@@ -29,40 +30,48 @@ const EDITABLE = [
 ] as const;
 
 export async function materialEditRoutes(api: FastifyInstance, store: Store): Promise<void> {
-  const catalogue = () => catalogueOf(store);
-  const currencyOf = (code: string | undefined) =>
-    ((store.appConfig.currencies as { code: string; sign: string }[] | undefined) ?? []).find(
-      (c) => c.code === code,
-    );
+  const materialOf = (id: string | undefined): MaterialRecord | undefined =>
+    id ? store.data.materials.find((m) => m.id === id) : undefined;
 
   // One colour's price (and, for a profile, weight), noting who changed it and when.
   api.post("material/priceupdate", async (request) => {
     const user = request.user!;
     if (!mayEdit(user)) return NOT_ALLOWED();
     const body = bodyOf(request.body);
-    const material = catalogue().materials.get(text(body, "material_id") ?? "");
+    const material = materialOf(text(body, "material_id"));
     if (!material) return NOT_FOUND();
     const colorCode = text(body, "color_code");
     const value = text(body, "price");
     if (!colorCode || !value || !NUMBER.test(value)) return fail(1272, MESSAGES.priceNotANumber);
-    const currency = currencyOf(text(body, "currency_code")) ?? currencyOf("TL")!;
-    let entry = material.prices.find((p) => p.color_code === colorCode);
+    const currency = store.data.currency(text(body, "currency_code") ?? "TL");
+    if (!currency) return fail(1260, MESSAGES.currencyUnknown);
+    const currencyCode = String(currency.code);
+    // the price of that colour in that currency; the other currencies keep theirs
+    let entry = material.prices.find((p) => p.color_code === colorCode && p.currency_code === currencyCode);
     if (!entry) {
-      entry = { color_code: colorCode, price: value, sign: currency.sign, currency_code: currency.code };
+      entry = {
+        color_code: colorCode,
+        currency_code: currencyCode,
+        price: value,
+        update_date: null,
+        updated_user_name: null,
+      };
       material.prices.push(entry);
     }
-    Object.assign(entry, {
-      price: value,
-      sign: currency.sign,
-      currency_code: currency.code,
-      update_date: dateTime(Date.now()),
-      updated_user_name: user.name,
-    });
+    entry.price = value;
+    entry.update_date = dateTime(Date.now());
+    entry.updated_user_name = String(user.name ?? "");
     const weight = text(body, "weight");
     if (weight !== undefined && NUMBER.test(weight)) {
       const known = material.weights.find((w) => w.code === colorCode);
       if (known) known.weight = weight;
-      else material.weights.push({ code: colorCode, weight });
+      else
+        material.weights.push({
+          id: `${material.id}w${colorCode}`,
+          code: colorCode,
+          color_id: colorCode,
+          weight,
+        });
     }
     return ok(1);
   });
@@ -70,12 +79,12 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
   api.post("material/update", async (request) => {
     if (!mayEdit(request.user!)) return NOT_ALLOWED();
     const body = bodyOf(request.body);
-    const material = catalogue().materials.get(text(body, "material_id") ?? "");
+    const material = materialOf(text(body, "material_id"));
     if (!material) return NOT_FOUND();
     if (!text(body, "name") || !text(body, "code")) return fail(1273, MESSAGES.materialFieldsMissing);
     for (const key of EDITABLE) {
       const value = body[key];
-      if (typeof value === "string") material[key] = value;
+      if (typeof value === "string") (material as unknown as Record<string, string>)[key] = value;
     }
     return ok(1);
   });
@@ -83,11 +92,10 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
   // Only a material no calculation uses ("is_calculate" "0") may go.
   api.post("material/delete", async (request) => {
     if (!mayEdit(request.user!)) return NOT_ALLOWED();
-    const id = text(bodyOf(request.body), "material_id") ?? "";
-    const material = catalogue().materials.get(id);
+    const material = materialOf(text(bodyOf(request.body), "material_id"));
     if (!material) return NOT_FOUND();
     if (material.is_calculate !== "0") return fail(1274, MESSAGES.materialInUse);
-    catalogue().materials.delete(id);
+    store.data.materials.splice(store.data.materials.indexOf(material), 1);
     return ok(1);
   });
 
@@ -99,11 +107,11 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
     const files = parts.filter((p) => p.bytes);
     const picture = files.find((p) => p.name === "file");
     const key = parts.find((p) => p.name === "material_id")?.value?.trim() ?? "";
-    const known = [...catalogue().materials.values()].some((m) => m.calculate_code === key);
+    const known = store.data.materials.some((m) => m.calculate_code === key);
     if (!key || !known) return NOT_FOUND();
     if (!picture || files.length !== 1 || !picture.bytes?.length) return fail(1275, MESSAGES.noFile);
     if (!pictureType(picture.bytes)) return fail(1276, MESSAGES.notAPicture);
-    catalogue().pictures.set(key, picture.bytes);
+    materialPicturesOf(store).set(key, picture.bytes);
     return ok(1);
   };
   api.post("material/uploadImage", uploadImage);
