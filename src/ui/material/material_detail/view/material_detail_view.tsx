@@ -277,7 +277,12 @@ const DetailPage = observer(function DetailPage({
             </Box>
           ) : null}
         </Box>
-        <Button variant="contained" sx={{ ...sucessButtonStyle() }} onClick={() => void model.savePrices()}>
+        <Button
+          variant="contained"
+          data-testid="save-prices"
+          sx={{ ...sucessButtonStyle() }}
+          onClick={() => void model.savePrices()}
+        >
           {upperCase(tr("price_update"))}
         </Button>
         {deletable ? (
