@@ -7,6 +7,7 @@
 //                                 front drawings' geometry, first render and capture;
 //                                 "documents" a 20-page PDF through its class against raw pdfmake
 //                                 "designer" the frame designer's drop, resize and undo
+//                                 "catalogue" the large serie's materials paged and scrolled
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -19,11 +20,19 @@ import { documentsBench } from "./documents";
 import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
+import { serieDetailBench } from "./serie_detail";
 import { type StaticServer, serveStatic } from "./serve";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const PORTS = { backEnd: 8831, app: 8832, bare: 8833, harness: 8834, drawings: 8835 };
+const BASE_PORT = Number(process.env.BENCH_PORT_BASE ?? 8831);
+const PORTS = {
+  backEnd: BASE_PORT,
+  app: BASE_PORT + 1,
+  bare: BASE_PORT + 2,
+  harness: BASE_PORT + 3,
+  drawings: BASE_PORT + 4,
+};
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const only = process.argv[2];
 
@@ -280,6 +289,13 @@ async function main() {
     if (!only) await runDesignerBench(RUNS);
     if (!only || only === "network") {
       await networkListsBench(
+        browser,
+        `http://127.0.0.1:${PORTS.backEnd}/api/`,
+        `http://127.0.0.1:${PORTS.app}/`,
+      );
+    }
+    if (!only || only === "catalogue") {
+      await serieDetailBench(
         browser,
         `http://127.0.0.1:${PORTS.backEnd}/api/`,
         `http://127.0.0.1:${PORTS.app}/`,

@@ -22,7 +22,9 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
   const cache = new Map<string, Buffer>();
   const server = createServer(async (request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    const file = join(dir, path.endsWith("/") ? `${path}index.html` : path);
+    // an app address (no file extension) is the app's page, as a single-page host serves it
+    const page = path.endsWith("/") ? `${path}index.html` : extname(path) === "" ? "/index.html" : path;
+    const file = join(dir, page);
     if (!file.startsWith(dir)) return void response.writeHead(403).end();
     try {
       let body = cache.get(file);

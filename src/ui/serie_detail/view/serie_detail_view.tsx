@@ -5,7 +5,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import ListIcon from "@mui/icons-material/List";
 import SettingsIcon from "@mui/icons-material/Settings";
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useCallback } from "react";
+import { type ReactElement, useCallback, useState } from "react";
 import { appState } from "../../../base/app_state";
 import { isJsonObject } from "../../../base/model/json";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
@@ -214,9 +214,11 @@ export interface SerieDetailViewProps {
 
 /** One serie of the catalogue with its materials. */
 export function SerieDetailView({ serie, viewModel }: SerieDetailViewProps) {
+  // the serie is known before the page is first built
+  const [store] = useState(() => (viewModel ?? new SerieDetailViewModel()).withSerie(serie));
   return (
     <BaseView
-      viewModel={viewModel ?? new SerieDetailViewModel()}
+      viewModel={store}
       title={(serie.name ?? "").toLocaleUpperCase(appState.user?.languageCode ?? "tr")}
       showDrawer={false}
       onModelReady={(model) => {

@@ -105,12 +105,20 @@ export class SerieDetailViewModel extends BaseViewModel {
       listVersion: observable,
       selectedCurrency: observable,
       selectedColor: observableRef,
+      currencyList: observableRef,
+      colorList: observableRef,
       setCurrency: action,
       setColor: action,
       resetList: action,
       appendPage: action,
       endPage: action,
     });
+  }
+
+  /** Sets the serie shown; the screen does so before its first build. */
+  withSerie(serie: SerieModel): this {
+    this.serieModel = serie;
+    return this;
   }
 
   /** The user, configuration and serie values the menu and the rights are read from. */
@@ -127,9 +135,9 @@ export class SerieDetailViewModel extends BaseViewModel {
 
   override async init(): Promise<void> {
     const config = appState.appConfig;
-    this.currencyList = (config?.currencies ?? []).map((c) => c.code ?? "");
-    this.colorList = [...(config?.almcolors ?? [])];
     runInAction(() => {
+      this.currencyList = (config?.currencies ?? []).map((c) => c.code ?? "");
+      this.colorList = [...(config?.almcolors ?? [])];
       this.selectedCurrency = appState.user?.currencyCode ?? "";
       this.selectedColor = this.colorList[0] ?? new SysColor({});
     });
