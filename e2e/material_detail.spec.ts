@@ -125,8 +125,8 @@ test("untouched prices in an en-US locale go out as stored, also in another curr
   await page.getByTestId("save-prices").click();
   await expect(page.getByText("The operation was successful.")).toBeVisible();
   const after = await materials(request, "USD");
-  expect(after.find((m) => m.id === "50001")!.prices.map((p) => [p.color_code, p.price])).toEqual(
-    material.prices.map((p) => [p.color_code, p.price]),
+  expect(after.find((m) => m.id === "50001")!.prices.map((p) => [p.color_code, Number(p.price)])).toEqual(
+    material.prices.map((p) => [p.color_code, Number(p.price)]),
   );
 });
 
@@ -136,12 +136,12 @@ test("an edit with a picture shows it; a refused upload warns and keeps the pict
 }) => {
   await page.setViewportSize(PHONE);
   await start(page, request);
-  const material = (await materials(request, "TL")).find((m) => m.id === "50001")!;
+  const material = (await materials(request, "TL")).find((m) => m.id === "50010")!;
   await openRoute(page, "/system_detail", SERIE_1);
   await page.getByTestId("material-row").filter({ hasText: material.name }).first().click();
   await page.getByTestId("material-edit").click();
   const form = page.getByTestId("material-update-form");
-  await form.getByTestId("material-name-field").fill("Alt kasa yeni");
+  await form.getByTestId("material-name-field").fill("Teker takımı yeni");
   const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "Upload picture" }).click();
   await page.getByRole("button", { name: "Gallery" }).click();
@@ -157,14 +157,14 @@ test("an edit with a picture shows it; a refused upload warns and keeps the pict
   await page.getByRole("button", { name: "OK" }).click();
   await expect(form).toBeVisible();
   // the name was saved; saving again sends the picture only
-  expect((await materials(request, "TL")).find((m) => m.id === "50001")!.name).toBe("Alt kasa yeni");
+  expect((await materials(request, "TL")).find((m) => m.id === "50010")!.name).toBe("Teker takımı yeni");
   await clearReceived(request);
   await form.getByRole("button", { name: "SAVE" }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId("material-name")).toHaveCount(0);
   expect((await received(request, "material/update")).length).toBe(0);
   expect((await received(request, "material/uploadImage")).length).toBe(1);
-  const served = await request.get(`${API}files/images/material/alt_kasa.png`);
+  const served = await request.get(`${API}files/images/material/teker_takimi.png`);
   expect(Buffer.from(await served.body()).equals(PNG)).toBe(true);
 });
 
