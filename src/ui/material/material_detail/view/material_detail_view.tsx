@@ -157,7 +157,7 @@ function Property({ label, value }: { label: string; value: string }) {
   );
 }
 
-const DetailPage = observer(function DetailPage({
+export const MaterialDetailPage = observer(function MaterialDetailPage({
   model,
   context,
 }: {
@@ -319,7 +319,7 @@ export function MaterialDetailView({
         model.setCurrencyData(currency);
         void model.init();
       }}
-      onPageBuilder={(context, model) => <DetailPage model={model} context={context} />}
+      onPageBuilder={(context, model) => <MaterialDetailPage model={model} context={context} />}
     />
   );
 }
