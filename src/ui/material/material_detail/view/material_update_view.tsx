@@ -76,6 +76,8 @@ export const MaterialUpdateView = observer(function MaterialUpdateView({
   const [saving, setSaving] = useState(false);
   const m = model.material;
   const profile = model.category === Category.profile;
+  // fetched past the cache once per opening, not again on every redraw
+  const [imageUrl] = useState(() => ImagePath.material.getImagePath(m.calculateCode ?? "", true));
   const save = async () => {
     if (saving) return;
     setSaving(true);
@@ -92,7 +94,7 @@ export const MaterialUpdateView = observer(function MaterialUpdateView({
       {appState.appConfig?.appType !== AppType.subscriber.value ? (
         <ImageSelectionWidget
           context={context}
-          imageUrl={ImagePath.material.getImagePath(m.calculateCode ?? "", true)}
+          imageUrl={imageUrl}
           title={tr("material_detial_image_no_reques")}
           popupTitle={tr("material_detial_image")}
           popupDescription={tr("settings_image_upload_method")}
