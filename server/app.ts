@@ -20,6 +20,7 @@ import { projectRoutes } from "./routes/project";
 import { projectItemRoutes } from "./routes/project_item";
 import { serieRoutes } from "./routes/serie";
 import { serieCatalogueRoutes } from "./routes/serie_catalogue";
+import { materialEditRoutes } from "./routes/material_edit";
 import { materialListRoutes } from "./routes/material_list";
 import { propertiesPagesRoutes } from "./routes/properties_pages";
 import { orderRoutes } from "./routes/order";
@@ -215,6 +216,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await projectItemRoutes(api, store);
       await serieRoutes(api, store);
       await serieCatalogueRoutes(api, store);
+      await materialEditRoutes(api, store);
       await materialListRoutes(api, store);
       await propertiesPagesRoutes(api, store);
       await orderRoutes(api, store);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { fail } from "../envelope";
 import { MESSAGES } from "../texts";
 import { pictureType } from "../multipart";
+import { materialPicturesOf } from "../catalogue_materials";
 import type { Store } from "../store";
 
 // The server's picture folders (files/images/<folder>/<name>.png), served from
@@ -32,7 +33,9 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
             ? store.data.advertisePictures.get(key)
             : folder === "fendra"
               ? store.data.fendraPictures.get(key)
-              : undefined;
+              : folder === "material"
+                ? materialPicturesOf(store).get(key)
+                : undefined;
     if (uploaded) {
       return reply
         .header("Content-Type", pictureType(uploaded) ?? "application/octet-stream")

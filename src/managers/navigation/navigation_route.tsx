@@ -75,6 +75,12 @@ const constantEditScreen = new ScreenLoader(
 const serieSettingScreen = new ScreenLoader(() => import("../../ui/serie_setting/view/serie_setting_view"));
 const uploadPriceScreen = new ScreenLoader(() => import("../../ui/upload_price/view/upload_price_view"));
 
+const materialDetailScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/material/material_detail/view/material_detail_view"),
+    import("../../ui/material/material_detail/viewmodel/material_detail_view_model"),
+  ]),
+);
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
@@ -109,6 +115,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/pdf_view": pdfViewScreen,
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
+  "/material_detail": materialDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -226,7 +233,25 @@ export const ROUTES: readonly RouteEntry[] = [
         return serie ? <SerieSettingView serie={serie} /> : <UnknownRouteView />;
       }),
   },
-  { name: "/material_detail", build: pending("/material_detail") },
+  {
+    name: "/material_detail",
+    build: (args) =>
+      lazyScreen(
+        materialDetailScreen,
+        ([{ MaterialDetailView, readMaterialDetailArguments }, { MaterialDetailViewModel }]) => {
+          const read = readMaterialDetailArguments(args);
+          return read ? (
+            <MaterialDetailView
+              material={read.material}
+              currency={read.currency}
+              viewModel={new MaterialDetailViewModel()}
+            />
+          ) : (
+            <UnknownRouteView />
+          );
+        },
+      ),
+  },
   {
     name: "/settings",
     tab: 3,
