@@ -50,7 +50,11 @@ test("a dealer under central prices sees the series with their badges, no action
   await openSeries(page, request, DEALER);
   const k80 = page.getByTestId("serie-card").filter({ hasText: "Katlanır Isıcamlı K80" });
   await expect(page.getByTestId("serie-card").filter({ hasText: "Giyotin Cam G100" })).toContainText("New");
-  await expect(page.getByTestId("serie-badge")).toHaveCount(3);
+  // the large catalogue serie is "coming soon" too
+  await expect(page.getByTestId("serie-card").filter({ hasText: "Sürme Geniş Katalog S90" })).toContainText(
+    "Coming soon",
+  );
+  await expect(page.getByTestId("serie-badge")).toHaveCount(4);
   await expect(page.getByRole("button", { name: "Aluminium price update" })).toHaveCount(0);
   await k80.click();
   await expect
