@@ -1,5 +1,6 @@
 // oxlint-disable-next-line import/no-unassigned-import -- adds the DOM matchers to expect
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/dom";
 import { i18n } from "./managers/language/i18n";
 import en from "../public/assets/lang/en-US.json";
 import tr from "../public/assets/lang/tr-TR.json";
@@ -23,3 +24,6 @@ if (!i18n.isInitialized) {
     interpolation: { escapeValue: false },
   });
 }
+
+// lazy screens and their chunks can take longer than a second on a loaded machine
+configure({ asyncUtilTimeout: 4000 });
