@@ -50,7 +50,8 @@ test("a dealer under central prices sees the series with their badges, no action
   await openSeries(page, request, DEALER);
   const k80 = page.getByTestId("serie-card").filter({ hasText: "Katlanır Isıcamlı K80" });
   await expect(page.getByTestId("serie-card").filter({ hasText: "Giyotin Cam G100" })).toContainText("New");
-  await expect(page.getByTestId("serie-badge")).toHaveCount(3);
+  // one new serie and three coming soon, the large S90 among them
+  await expect(page.getByTestId("serie-badge")).toHaveCount(4);
   await expect(page.getByRole("button", { name: "Aluminium price update" })).toHaveCount(0);
   await k80.click();
   await expect
@@ -63,6 +64,19 @@ test("a dealer under central prices sees the series with their badges, no action
       ),
     )
     .toContain("/system_detail");
+  // the detail shows the opened serie's materials
+  await expect(page.getByTestId("material-row").first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("material-row").first()).toContainText("K80");
+});
+
+test("a dealer keeping its own prices is offered the catalogue's aluminium price", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await request.post(`${SERVER}/__test/ownPrices`, { data: { email: DEALER[0] } });
+  await openSeries(page, request, DEALER);
+  await expect(page.getByRole("button", { name: "Aluminium price update" })).toBeVisible();
 });
 
 test("an administrator sets one kg price in another currency across the catalogue", async ({

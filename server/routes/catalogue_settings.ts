@@ -53,6 +53,26 @@ export function catalogueState(store: Store): CatalogueState {
   return state;
 }
 
+/**
+ * The users whose configuration says they keep their own prices ("is_central_price" "0"); set by
+ * a test switch, forgotten with the rest of the data.
+ */
+const OWN_PRICES = new WeakMap<object, Set<string>>();
+
+export function ownPriceUsers(store: Store): Set<string> {
+  let users = OWN_PRICES.get(store.data);
+  if (!users) {
+    users = new Set();
+    OWN_PRICES.set(store.data, users);
+  }
+  return users;
+}
+
+/** Whether the configuration the user is given says "is_central_price" "0". */
+export function keepsOwnPrices(store: Store, userId: string | undefined): boolean {
+  return store.appConfig.is_central_price === "0" || (!!userId && ownPriceUsers(store).has(userId));
+}
+
 /** The saved value of one cutting setting of the user, if any. */
 export function savedSerieSetting(store: Store, userId: string | null, serieId: string, code: string) {
   return catalogueState(store).settings.get(`${userId ?? ""}|${serieId}|${code}`);
@@ -246,4 +266,11 @@ export const SETTING_CODES = new Set(["kapi_alti_bosluk", "kesim_payi", "cam_pay
 /** The test switch that reads the price book back. */
 export function catalogueTestSwitches(app: FastifyInstance, store: Store): void {
   app.get("/__test/priceBook", async () => [...catalogueState(store).prices.values()]);
+  // {email}: that user's configuration says "is_central_price" "0" until the data is reset
+  app.post("/__test/ownPrices", async (request, reply) => {
+    const user = store.findUserByEmail(String(bodyOf(request.body).email ?? ""));
+    if (!user) return reply.code(404).send(fail(404, "no such user"));
+    ownPriceUsers(store).add(user.id);
+    return { ok: true };
+  });
 }
