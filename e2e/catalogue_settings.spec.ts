@@ -58,7 +58,7 @@ test("cutting settings: a bad value stops the save, good values are kept", async
 });
 
 test("price file: refused files, a workbook with one bad row, and a deletion", async ({ page, request }) => {
-  await signIn(page, request);
+  const token = await signIn(page, request);
   await openRoute(page, "/upload_price");
   await expect(page.getByText("No data found.")).toBeVisible();
   await page.getByTestId("update-price-list").click();
@@ -69,6 +69,7 @@ test("price file: refused files, a workbook with one bad row, and a deletion", a
   const good = await workbook([
     ["PRF-1001", "kg", "6,40"],
     ["PRF-1002", "kg", ""],
+    ["K60-101", "kg", "250,5"],
   ]);
   await input.setInputFiles({ name: "fiyat.xlsx", mimeType: XLSX, buffer: good });
   await expect(chosen).toHaveText("fiyat.xlsx");
@@ -103,6 +104,15 @@ test("price file: refused files, a workbook with one bad row, and a deletion", a
   }[];
   expect(book.find((e) => e.code === "PRF-1001")!.price).toBe("6.4");
   expect(book.find((e) => e.code === "PRF-1002")!.price).toBe("5.10");
+  // the material list answers the uploaded price
+  const listed = await request.get(`${API}material/list?page=1&serie_id=1&currency_code=TL`, {
+    headers: { ...KEYS, token },
+  });
+  const material = (
+    (await listed.json()) as { result: { code: string; prices: { price: string }[] }[] }
+  ).result.find((m) => m.code === "K60-101")!;
+  expect(material.prices.map((p) => p.price)).toEqual(material.prices.map(() => "250.5"));
+  expect(material.prices.length).toBeGreaterThan(0);
 
   await card.getByTestId("price-file-failed-rows").click();
   await expect(page.getByText(/Aşağıda listelenen Sayfalarda[\s\S]*Fiyatlar: 3/)).toBeVisible();

@@ -142,6 +142,24 @@ test("an edit with a picture shows it; a refused upload warns and keeps the pict
   await page.getByTestId("material-edit").click();
   const form = page.getByTestId("material-update-form");
   await form.getByTestId("material-name-field").fill("Teker takımı yeni");
+  // an empty file and one that is no picture are refused; the typed name stays
+  for (const [file, message] of [
+    [
+      { name: "empty.png", mimeType: "image/png", buffer: Buffer.alloc(0) },
+      "The chosen picture file is empty.",
+    ],
+    [
+      { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("text") },
+      "The chosen file is not a picture.",
+    ],
+  ] as const) {
+    const refused = page.waitForEvent("filechooser");
+    await form.getByRole("button", { name: "Upload picture" }).click();
+    await page.getByRole("button", { name: "Gallery" }).click();
+    await (await refused).setFiles(file);
+    await expect(page.getByText(message, { exact: false })).toBeVisible();
+    await expect(form.getByTestId("material-name-field")).toHaveValue("Teker takımı yeni");
+  }
   const chooser = page.waitForEvent("filechooser");
   await form.getByRole("button", { name: "Upload picture" }).click();
   await page.getByRole("button", { name: "Gallery" }).click();

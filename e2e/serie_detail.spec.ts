@@ -95,6 +95,27 @@ test("the price list after a currency change shows the new currency's prices", a
   expect(lists.map((r) => r.query.currency_code)).toEqual(["USD"]);
 });
 
+test("a bulk kg price from the serie detail reprices the serie's profiles in the list", async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  await openSerie(page, "1");
+  const first = page.getByTestId("material-price").first();
+  await expect(first).not.toContainText("123.50");
+  await page.getByRole("button", { name: "Actions" }).click();
+  await page.getByText("Aluminium price update", { exact: true }).click();
+  const form = page.getByTestId("material-price-update");
+  await form.getByLabel("Unit price (kg)").fill("123,5");
+  await form.getByRole("button", { name: /save/i }).click();
+  await expect(page.getByText("The operation was successful.")).toBeVisible();
+  await expect(form).toHaveCount(0);
+  // the list is loaded again and shows the new price
+  await expect(first).toContainText("123.50");
+  const sent = (await received(request)).filter((r) => r.path === "material/updateAll");
+  expect(sent).toHaveLength(1);
+});
+
 for (const look of [
   { name: "phone-light", size: { width: 390, height: 844 } },
   { name: "phone-dark", size: { width: 390, height: 844 }, dark: true },

@@ -67,6 +67,19 @@ test("a dealer under central prices sees the series with their badges, no action
       ),
     )
     .toContain("/system_detail");
+  // the detail shows the opened serie's materials
+  await expect(page.getByTestId("material-row").first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("material-row").first()).toContainText("K80");
+});
+
+test("a dealer keeping its own prices is offered the catalogue's aluminium price", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await request.post(`${SERVER}/__test/ownPrices`, { data: { email: DEALER[0] } });
+  await openSeries(page, request, DEALER);
+  await expect(page.getByRole("button", { name: "Aluminium price update" })).toBeVisible();
 });
 
 test("an administrator sets one kg price in another currency across the catalogue", async ({

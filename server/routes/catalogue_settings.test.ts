@@ -80,6 +80,37 @@ describe("price files", () => {
     expect(file!.upload_user).toBeTruthy();
   });
 
+  it("prices the catalogue's materials, so the material list answers the new price", async () => {
+    const list = async (currency: string) =>
+      (await client.call("dealer", "GET", `material/list?serie_id=1&page=1&currency_code=${currency}`))
+        .result as { code: string; prices: { color_code: string; price: string }[] }[];
+    const [first, second] = await list("TL");
+    const colours = first!.prices.map((p) => p.color_code);
+    const bytes = await workbook([
+      [first!.code, "kg", "250,5"],
+      [second!.code, "kg", "9", "EUR"],
+    ]);
+    // a named colour only changes that colour
+    const book = new ExcelJS.Workbook();
+    const sheet = book.addWorksheet("Renkli");
+    sheet.addRow(["Kod", "Birim", "Fiyat", "Renk"]);
+    sheet.addRow([first!.code, "kg", "300", colours.at(-1)]);
+    sheet.addRow([first!.code, "kg", "300", "no such colour"]);
+    expect((await upload(bytes, "katalog.xlsx")).status.code).toBe(200);
+    expect((await upload(Buffer.from(await book.xlsx.writeBuffer()), "renk.xlsx")).status.code).toBe(200);
+
+    const lira = await list("TL");
+    const firstPrices = lira.find((m) => m.code === first!.code)!.prices.map((p) => p.price);
+    expect(firstPrices).toEqual(colours.map((_c, i) => (i === colours.length - 1 ? "300" : "250.5")));
+    // a euro row leaves the lira prices as they were
+    expect(lira.find((m) => m.code === second!.code)!.prices).toEqual(second!.prices);
+    const euro = (await list("EUR")).find((m) => m.code === second!.code)!;
+    expect(euro.prices.every((p) => p.price === "9")).toBe(true);
+    const [renk, katalog] = await files();
+    expect(renk).toMatchObject({ file_name: "renk.xlsx", error_description: "Renkli: 3" });
+    expect(katalog).toMatchObject({ file_name: "katalog.xlsx", error_description: null });
+  });
+
   it.each([
     ["another kind of file", Buffer.from("a,b"), "prices.csv", 1281],
     ["an empty file", Buffer.alloc(0), "prices.xlsx", 1282],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import ExcelJS from "exceljs";
 import { fail, ok } from "../envelope";
 import { fixture } from "../fixture";
+import type { MaterialRecord } from "../fixtures/generated_materials";
 import { readParts } from "../multipart";
 import { MESSAGES } from "../texts";
 import type { Store } from "../store";
@@ -52,6 +53,26 @@ export function catalogueState(store: Store): CatalogueState {
   return state;
 }
 
+/**
+ * The users whose configuration says they keep their own prices ("is_central_price" "0"); set by
+ * a test switch, forgotten with the rest of the data.
+ */
+const OWN_PRICES = new WeakMap<object, Set<string>>();
+
+export function ownPriceUsers(store: Store): Set<string> {
+  let users = OWN_PRICES.get(store.data);
+  if (!users) {
+    users = new Set();
+    OWN_PRICES.set(store.data, users);
+  }
+  return users;
+}
+
+/** Whether the configuration the user is given says "is_central_price" "0". */
+export function keepsOwnPrices(store: Store, userId: string | undefined): boolean {
+  return store.appConfig.is_central_price === "0" || (!!userId && ownPriceUsers(store).has(userId));
+}
+
 /** The saved value of one cutting setting of the user, if any. */
 export function savedSerieSetting(store: Store, userId: string | null, serieId: string, code: string) {
   return catalogueState(store).settings.get(`${userId ?? ""}|${serieId}|${code}`);
@@ -78,7 +99,7 @@ export function priceOf(raw: string): string | undefined {
   return Number.isFinite(value) && value >= 0 ? String(value) : undefined;
 }
 
-const HEADERS: Record<string, "code" | "unit" | "price" | "currency"> = {
+const HEADERS: Record<string, "code" | "unit" | "price" | "currency" | "color"> = {
   code: "code",
   kod: "code",
   unit: "unit",
@@ -87,19 +108,48 @@ const HEADERS: Record<string, "code" | "unit" | "price" | "currency"> = {
   fiyat: "price",
   currency: "currency",
   "para birimi": "currency",
+  color: "color",
+  renk: "color",
 };
+
+/** Sets a material's price in one currency, for one colour or (without a colour) all of them. */
+function priceMaterial(
+  material: MaterialRecord,
+  color: string,
+  currency: string,
+  price: string,
+  by: string,
+  at: string,
+): boolean {
+  const colours = [...new Set(material.prices.map((p) => p.color_code))].filter((c) => !color || c === color);
+  for (const colour of colours) {
+    const entry = material.prices.find((p) => p.color_code === colour && p.currency_code === currency);
+    if (entry) Object.assign(entry, { price, update_date: at, updated_user_name: by });
+    else
+      material.prices.push({
+        color_code: colour,
+        currency_code: currency,
+        price,
+        update_date: at,
+        updated_user_name: by,
+      });
+  }
+  return colours.length > 0;
+}
 
 /**
  * Applies the rows of every sheet: the first row names the columns (code, unit, price and an
- * optional currency); each later row sets the price of the material of its code. A row whose
- * code, unit or price is missing, whose price is no number, or whose material is unknown fails
- * and is listed as "<sheet>: <row>".
+ * optional currency and colour); each later row sets the price of the material of its code: the
+ * catalogue's materials of that code (in the row's currency, lira by default; every colour
+ * unless one is named) and the price book's entry. A row whose code, unit or price is missing,
+ * whose price is no number, or whose material is unknown fails and is listed as "<sheet>: <row>".
  */
 export function applyPriceWorkbook(
   workbook: ExcelJS.Workbook,
   prices: Map<string, PriceBookEntry>,
   by: string,
   at: string,
+  materials: MaterialRecord[] = [],
 ): string[] {
   const failed: string[] = [];
   workbook.eachSheet((sheet) => {
@@ -119,11 +169,18 @@ export function applyPriceWorkbook(
       const unit = read("unit");
       const price = priceOf(read("price"));
       const entry = prices.get(code);
-      if (!code || !unit || price === undefined || !entry) {
+      const currency = read("currency").toUpperCase();
+      const matched = code ? materials.filter((m) => m.code === code) : [];
+      const lira = !currency || currency === "TRY" ? "TL" : currency;
+      const priced =
+        !!unit &&
+        price !== undefined &&
+        matched.map((m) => priceMaterial(m, read("color"), lira, price, by, at)).includes(true);
+      if (!code || !unit || price === undefined || (!entry && !priced)) {
         failed.push(`${sheet.name}: ${index}`);
         continue;
       }
-      const currency = read("currency").toUpperCase();
+      if (!entry) continue;
       entry.unit = unit;
       entry.price = price;
       if (currency) entry.currency = currency;
@@ -190,7 +247,7 @@ export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store
     const state = catalogueState(store);
     const by = String(request.user?.name ?? "");
     const at = dateTime(Date.now());
-    const failed = applyPriceWorkbook(workbook, state.prices, by, at);
+    const failed = applyPriceWorkbook(workbook, state.prices, by, at, store.data.materials);
     state.files.push({
       id: String(state.nextFileId++),
       file_name: name,
@@ -209,4 +266,11 @@ export const SETTING_CODES = new Set(["kapi_alti_bosluk", "kesim_payi", "cam_pay
 /** The test switch that reads the price book back. */
 export function catalogueTestSwitches(app: FastifyInstance, store: Store): void {
   app.get("/__test/priceBook", async () => [...catalogueState(store).prices.values()]);
+  // {email}: that user's configuration says "is_central_price" "0" until the data is reset
+  app.post("/__test/ownPrices", async (request, reply) => {
+    const user = store.findUserByEmail(String(bodyOf(request.body).email ?? ""));
+    if (!user) return reply.code(404).send(fail(404, "no such user"));
+    ownPriceUsers(store).add(user.id);
+    return { ok: true };
+  });
 }

@@ -5,6 +5,7 @@ import type { Row } from "../store";
 import { type MaterialRecord, RATES } from "../fixtures/generated_materials";
 import type { Store } from "../store";
 import { bodyOf, pageParam, queryOf } from "./body";
+import { bulkKgPrice } from "./serie_catalogue";
 
 export const MATERIAL_PAGE_SIZE = 20;
 
@@ -19,9 +20,13 @@ function rawQuery(query: unknown, key: string): string | undefined {
 
 /**
  * The material with its prices in one currency: a colour's own entry in that currency, else its
- * lira price converted.
+ * lira price converted. A profile priced by the kg takes the bulk kg price set for its colour.
  */
-export function materialJson(material: MaterialRecord, currency: Row): Row {
+export function materialJson(
+  material: MaterialRecord,
+  currency: Row,
+  kgPrice: (color: string) => number | undefined = () => undefined,
+): Row {
   const code = String(currency.code);
   const colours = [...new Set(material.prices.map((p) => p.color_code))];
   const prices = colours.flatMap((color, index) => {
@@ -29,7 +34,10 @@ export function materialJson(material: MaterialRecord, currency: Row): Row {
     const lira = material.prices.find((p) => p.color_code === color && p.currency_code === "TL");
     const entry = own ?? lira;
     if (!entry) return [];
-    const price = own ? own.price : two(Number(entry.price) * (RATES[code] ?? 1));
+    const bulk =
+      material.category === "profil" && material.calculation_type === "1" ? kgPrice(color) : undefined;
+    const price =
+      bulk !== undefined ? two(bulk) : own ? own.price : two(Number(entry.price) * (RATES[code] ?? 1));
     return [
       {
         id: `${material.id}${index + 1}`,
@@ -73,6 +81,13 @@ export async function materialListRoutes(api: FastifyInstance, store: Store): Pr
             (pageParam(query.page) - 1) * MATERIAL_PAGE_SIZE,
             pageParam(query.page) * MATERIAL_PAGE_SIZE,
           );
-    return ok(page.map((m) => materialJson(m, currency)));
+    const user = request.user;
+    return ok(
+      page.map((m) =>
+        materialJson(m, currency, (color) =>
+          user ? bulkKgPrice(store, user, m.serie_id, color, String(currency.code)) : undefined,
+        ),
+      ),
+    );
   });
 }

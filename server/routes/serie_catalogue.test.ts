@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Store } from "../store";
-import { testClient } from "../test_client";
+import { SAMPLE_LOGINS, testClient } from "../test_client";
 import { accessoryRate, bulkKgPrice } from "./serie_catalogue";
 
 type Row = Record<string, unknown>;
@@ -98,6 +98,26 @@ describe("serie catalogue routes", () => {
     expect((await call(who, "POST", "material/updateAll", bulk(values))).status.code).toBe(code);
   });
 
+  it("a dealer switched to its own prices is told so by its configuration and may price all series", async () => {
+    const client = await testClient();
+    const { call, app } = client;
+    const central = async () =>
+      ((await call("dealer", "POST", "user/appConfig", {})).result as Row).is_central_price;
+    expect(await central()).toBe("1");
+    expect((await call("dealer", "POST", "material/updateAll", bulk({}))).status.code).toBe(1006);
+    await app.inject({
+      method: "POST",
+      url: "/__test/ownPrices",
+      payload: { email: SAMPLE_LOGINS.dealer[0] },
+    });
+    expect(await central()).toBe("0");
+    expect(((await call("admin", "POST", "user/appConfig", {})).result as Row).is_central_price).toBe("1");
+    expect((await call("dealer", "POST", "material/updateAll", bulk({}))).status.code).toBe(200);
+    await app.inject({ method: "POST", url: "/__test/resetData" });
+    expect(await central()).toBe("1");
+    await app.close();
+  });
+
   it("keeps the kg price per account and currency; a serie's own price wins over the one for all", async () => {
     const store = new Store();
     const { call } = await testClient(store);
@@ -116,6 +136,20 @@ describe("serie catalogue routes", () => {
     expect(bulkKgPrice(store, admin, "1", "1", "USD")).toBeUndefined();
     expect(bulkKgPrice(store, district, "1", "1", "TL")).toBeUndefined();
     expect(accessoryRate(store, admin, "2")).toBe(7.5);
+    // the material list answers it for the serie's kg-priced profiles of that colour only
+    const listed = (await call("admin", "GET", "material/list?serie_id=2&page=null&currency_code=TL"))
+      .result as {
+      category: string;
+      calculation_type: string;
+      prices: { color_code: string; price: string }[];
+    }[];
+    const kg = listed.filter((m) => m.category === "profil" && m.calculation_type === "1");
+    expect(kg.length).toBeGreaterThan(0);
+    for (const m of kg) expect(m.prices.find((p) => p.color_code === "1")!.price).toBe("420.50");
+    expect(kg.every((m) => m.prices.find((p) => p.color_code === "2")!.price !== "420.50")).toBe(true);
+    expect(listed.filter((m) => m.category !== "profil").some((m) => m.prices[0]!.price === "420.50")).toBe(
+      false,
+    );
     // a reset of the sample data forgets them
     store.resetData();
     expect(bulkKgPrice(store, admin, "1", "1", "TL")).toBeUndefined();

@@ -4,6 +4,7 @@ import { accountIdOf, isAdmin, type SerieRecord } from "../data_store";
 import { MESSAGES } from "../texts";
 import type { SampleUser, Store } from "../store";
 import { type Body, bodyOf, text } from "./body";
+import { keepsOwnPrices } from "./catalogue_settings";
 import { NOT_ALLOWED, REQUIRED } from "./project";
 
 /** Bulk aluminium kg prices and accessory increase rates, per account, serie ("*" all), colour and currency. */
@@ -58,7 +59,7 @@ const ownerOf = (user: SampleUser): string => accountIdOf(user) ?? user.id;
 function mayUpdatePrices(store: Store, user: SampleUser): boolean {
   return (
     user.app_type === "1" ||
-    store.appConfig.is_central_price === "0" ||
+    keepsOwnPrices(store, user.id) ||
     user.user_type === "1" ||
     user.user_type === "3"
   );

@@ -5,6 +5,7 @@ import { pictureType, readParts } from "../multipart";
 import { checkPassword, hashPassword } from "../passwords";
 import { publicUser, type Row, type SampleUser, type Store } from "../store";
 import { bodyOf, text } from "./body";
+import { keepsOwnPrices } from "./catalogue_settings";
 import { dealerAccount, mayManageDealer } from "./dealer";
 
 /** Keys of the user record that the profile update does not change. */
@@ -63,7 +64,7 @@ const USERS_MODULE = {
   ar: "المستخدمون",
 };
 
-export function configFor(config: Row, user: SampleUser | undefined): Row {
+export function configFor(config: Row, user: SampleUser | undefined, ownPrices = false): Row {
   if (!user) return config;
   const footer = typeof user.order_footer === "string" ? user.order_footer : config.order_footer;
   const subscriber = user.app_type === "1";
@@ -79,11 +80,14 @@ export function configFor(config: Row, user: SampleUser | undefined): Row {
     app_language: user.language_code ?? config.app_language,
     app_currency: user.currency_code ?? config.app_currency,
     order_footer: footer,
+    ...(ownPrices ? { is_central_price: "0" } : {}),
   };
 }
 
 export async function userRoutes(api: FastifyInstance, store: Store): Promise<void> {
-  api.post("user/appConfig", async (request) => ok(configFor(store.appConfig, request.user)));
+  api.post("user/appConfig", async (request) =>
+    ok(configFor(store.appConfig, request.user, keepsOwnPrices(store, request.user?.id))),
+  );
 
   api.post("user/checkUser", async (request) => ok({ user: publicUser(request.user!) }));
 

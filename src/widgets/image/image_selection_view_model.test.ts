@@ -8,8 +8,9 @@ import { ImageSelectionViewModel, MAX_IMAGE_BYTES } from "./image_selection_view
 
 const file = (size: number) => new File([new Uint8Array(size)], "photo.jpg", { type: "image/jpeg" });
 
-function viewModel(picker?: ImagePickerFunction, onSelected = vi.fn()) {
+function viewModel(picker?: ImagePickerFunction, onSelected = vi.fn(), picturesOnly = false) {
   const model = new ImageSelectionViewModel({
+    picturesOnly,
     imageUrl: "https://api.example.test/files/images/material/PR-100.png",
     title: "Material picture",
     popupTitle: "Picture",
@@ -79,6 +80,34 @@ describe("ImageSelectionViewModel.checkFile", () => {
     expect(model.selectedImage).toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
     expect(overlayStore.toasts).toHaveLength(0);
+  });
+});
+
+describe("ImageSelectionViewModel.checkFile with pictures only", () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0];
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+  it.each([
+    ["an empty file", [], "The chosen picture file is empty."],
+    ["a text file", [...new TextEncoder().encode("not a picture")], "The chosen file is not a picture."],
+    ["a cut-off PNG", PNG.slice(0, 4), "The chosen file is not a picture."],
+    ["a PNG", PNG, undefined],
+    ["a JPEG", JPEG, undefined],
+  ])("%s", async (_name, bytes, message) => {
+    const { model, onSelected } = viewModel(undefined, vi.fn(), true);
+    await model.checkFile(new File([new Uint8Array(JPEG)], "before.jpg"));
+    onSelected.mockClear();
+    await model.checkFile(new File([new Uint8Array(bytes)], "chosen"));
+    if (message === undefined) {
+      expect([...model.selectedImage!]).toEqual(bytes);
+      expect(onSelected).toHaveBeenCalledOnce();
+      expect(overlayStore.toasts).toHaveLength(0);
+    } else {
+      // refused with a warning; the picture chosen before stays chosen
+      expect([...model.selectedImage!]).toEqual(JPEG);
+      expect(onSelected).not.toHaveBeenCalled();
+      expect(overlayStore.toasts.map((t) => t.type)).toEqual(["warning"]);
+      expect(overlayStore.toasts[0]!.message).toContain(message);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ViewContext } from "../../base/view/view_context";
 import { BaseViewModel } from "../../base/viewmodel/base_view_model";
+import { pictureKind } from "../../managers/documents/base/picture_fetcher";
 import { tr } from "../../managers/language/i18n";
 import { type ImagePickerFunction, type ImageSource, pickImage } from "../../utils/helper/image_picker";
 import { showCustomDialog } from "../dialog/my_alert_dialog";
@@ -20,6 +21,11 @@ export interface ImageSelectionOptions {
   onSelected?: ImageSelectedAction;
   /** The picture picker; the browser's file input when not given. */
   picker?: ImagePickerFunction;
+  /**
+   * Refuses an empty file and one that is no PNG or JPEG picture with a message, keeping the
+   * picture chosen before.
+   */
+  picturesOnly?: boolean;
 }
 
 /** What a picked file must offer: its bytes. */
@@ -39,6 +45,7 @@ export class ImageSelectionViewModel extends BaseViewModel {
   /** The chosen picture. */
   selectedImage: Uint8Array | undefined = undefined;
   private picker: ImagePickerFunction;
+  private picturesOnly: boolean;
   /** The address the owner gave last; only a different one replaces `imageUrl`. */
   private givenImageUrl: string | undefined;
 
@@ -50,6 +57,7 @@ export class ImageSelectionViewModel extends BaseViewModel {
     this.popupDescription = options.popupDescription;
     this.onSelected = options.onSelected;
     this.picker = options.picker ?? pickImage;
+    this.picturesOnly = options.picturesOnly ?? false;
     makeObservable<ImageSelectionViewModel, "accept" | "clearSelection">(this, {
       title: observable,
       imageUrl: observable,
@@ -71,6 +79,7 @@ export class ImageSelectionViewModel extends BaseViewModel {
     this.onSelected = options.onSelected;
     if (options.context) this.viewModelContext = options.context;
     if (options.picker) this.picker = options.picker;
+    this.picturesOnly = options.picturesOnly ?? false;
     if (options.imageUrl !== this.givenImageUrl) {
       this.givenImageUrl = options.imageUrl;
       this.imageUrl = options.imageUrl;
@@ -101,6 +110,11 @@ export class ImageSelectionViewModel extends BaseViewModel {
     if (bytes.length > MAX_IMAGE_BYTES) {
       void CustomToast.showToast(this.viewModelContext, tr("image_size_note"), { type: ToastType.info });
       this.clearSelection();
+      return;
+    }
+    if (this.picturesOnly && (bytes.length === 0 || !pictureKind(bytes))) {
+      const key = bytes.length === 0 ? "image_file_empty" : "image_file_not_picture";
+      void CustomToast.showToast(this.viewModelContext, tr(key), { type: ToastType.warning });
       return;
     }
     this.accept(bytes);

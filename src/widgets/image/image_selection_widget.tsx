@@ -28,6 +28,8 @@ export interface ImageSelectionWidgetProps {
   context?: ViewContext;
   /** The picture picker; the browser's file input when not given. */
   picker?: ImagePickerFunction;
+  /** Refuses empty files and files that are no picture, keeping the earlier choice. */
+  picturesOnly?: boolean;
 }
 
 const PICTURE_SIDE = 200;

@@ -98,6 +98,7 @@ export const MaterialUpdateView = observer(function MaterialUpdateView({
           title={tr("material_detial_image_no_reques")}
           popupTitle={tr("material_detial_image")}
           popupDescription={tr("settings_image_upload_method")}
+          picturesOnly
           onSelected={(bytes) => {
             model.selectedImage = bytes;
           }}
