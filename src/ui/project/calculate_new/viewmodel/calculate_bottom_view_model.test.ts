@@ -104,14 +104,19 @@ describe("totals on the worked item", () => {
 
 describe("figures without a finite value leave their fields empty", () => {
   it.each([
-    { name: "piece 0", json: { ...ITEM, piece: "0" }, empty: ["profitRateField", "profitMarginField"] },
-    { name: "area 0", json: { ...ITEM, total_area: "0" }, empty: ["profitMarginField"] },
-    { name: "cost 0", json: { ...ITEM, cost_amount: "0" }, empty: ["profitRateField"] },
-  ] as const)("$name", ({ json, empty }) => {
+    {
+      name: "piece 0",
+      json: { ...ITEM, piece: "0" },
+      derives: false,
+      empty: ["profitRateField", "profitMarginField"],
+    },
+    { name: "area 0", json: { ...ITEM, total_area: "0" }, derives: false, empty: ["profitMarginField"] },
+    { name: "cost 0", json: { ...ITEM, cost_amount: "0" }, derives: true, empty: ["profitRateField"] },
+  ] as const)("$name", ({ json, derives, empty }) => {
     const { model } = seeded(json);
     for (const key of empty) expect(model[key].text).toBe("");
     model.setProfitRate("10");
-    if (json.cost_amount !== "0") expect(model.salePriceField.text).toBe("");
+    if (!derives) expect(model.salePriceField.text).toBe("");
     for (const key of ["totalField", "salePriceField", "profitRateField", "profitMarginField"] as const)
       expect(model[key].text).not.toMatch(/NaN|Infinity/);
   });
