@@ -37,6 +37,7 @@ import { itemFrontRoutes } from "./routes/item_fronts";
 import { propertiesGroupsRoutes } from "./routes/properties_groups";
 import { wizardPreviewRoutes } from "./routes/wizard_preview";
 import { itemFendraRoutes } from "./routes/item_fendra";
+import { serieCalculateRoutes } from "./routes/serie_calculate";
 import { documentPlanRoutes } from "./routes/documents_plan";
 import { documentExpenseRoutes } from "./routes/documents_expenses";
 import { offerRoutes } from "./routes/offer";
@@ -230,6 +231,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await propertiesGroupsRoutes(api, store);
       await wizardPreviewRoutes(api, store);
       await itemFendraRoutes(api, store);
+      await serieCalculateRoutes(api, store);
       await documentPlanRoutes(api, store);
       await documentExpenseRoutes(api, store);
       await offerRoutes(api, store);

@@ -81,6 +81,8 @@ export interface ItemRecord {
   edits?: ItemEdits;
   /** Fixed frames of the item with their cells. */
   fendra?: Row[];
+  /** The pricing unit the user chose: "1" square metres, "2" running metres. */
+  is_square_meter?: string;
   /** The item's own maximum wastage length (mm), when it has one. */
   wastage_length?: string;
 }
@@ -388,6 +390,7 @@ export class DataStore {
     for (const frame of item.fendra ?? []) {
       const size = (num(frame.width as Text) / 1000) * (num(frame.height as Text) / 1000);
       area += size * (num(frame.glass_count as Text) || 1);
+      metres += num(frame.width as Text) / 1000;
     }
     return { unit: handrail ? metres : area, glassArea: area };
   }
@@ -401,7 +404,7 @@ export class DataStore {
 
   figures(item: ItemRecord, project: ProjectRecord): ItemFigures {
     const serie = this.serie(item.serie_id);
-    const handrail = serie?.category === "15";
+    const handrail = item.is_square_meter ? item.is_square_meter === "2" : serie?.category === "15";
     const { unit, glassArea } = this.unitOf(item, handrail);
     const piece = num(item.piece) || 1;
     const qty = piece * unit;
@@ -508,7 +511,7 @@ export class DataStore {
       serie_id: item.serie_id,
       name: serie?.name ?? null,
       piece: item.piece,
-      is_square_meter: serie?.category === "15" ? "2" : "1",
+      is_square_meter: item.is_square_meter ?? (serie?.category === "15" ? "2" : "1"),
       total_area: money(f.unit),
       sale_price: item.sale_price,
       amount: saved(money(f.amount)),

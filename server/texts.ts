@@ -197,6 +197,13 @@ export const MESSAGES = {
     "Размеры или ячейки глухой рамы недопустимы.",
     "مقاسات الإطار الثابت أو خلاياه غير صالحة.",
   ),
+  noConstants: t(
+    "Hesaplama için en az bir sabit kasa ekleyin.",
+    "Add at least one fixed frame before calculating.",
+    "Fügen Sie vor der Berechnung mindestens einen Festrahmen hinzu.",
+    "Добавьте хотя бы одну глухую раму перед расчётом.",
+    "أضف إطارًا ثابتًا واحدًا على الأقل قبل الحساب.",
+  ),
   fendraNotFound: t(
     "Sabit kasa bulunamadı.",
     "Fixed frame not found.",

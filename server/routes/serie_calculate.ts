@@ -1,0 +1,50 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { fail, ok } from "../envelope";
+import { MESSAGES } from "../texts";
+import type { Row, Store } from "../store";
+import { bodyOf, text } from "./body";
+import { NOT_ALLOWED, REQUIRED } from "./project";
+
+const ITEM_NOT_FOUND = () => fail(1021, MESSAGES.itemNotFound);
+const NO_CONSTANTS = () => fail(1063, MESSAGES.noConstants);
+const BAD_VALUE = () => fail(1060, MESSAGES.badEditValue);
+
+/** The one-page calculation of items of the newer calculation type. */
+export async function serieCalculateRoutes(api: FastifyInstance, store: Store): Promise<void> {
+  const changeable = (id: string | undefined, request: FastifyRequest) => {
+    const item = store.data.item(id);
+    const project = item ? store.data.project(item.project_id) : undefined;
+    if (!item || !project) return { refused: id ? ITEM_NOT_FOUND() : REQUIRED() };
+    return store.data.mayChange(request.user!, project) ? { item } : { refused: NOT_ALLOWED() };
+  };
+
+  // Prices the item from its fixed frames and the chosen properties; without a frame there
+  // is nothing to price.
+  api.post("projectitem/calculateNew", async (request) => {
+    const body = bodyOf(request.body);
+    const found = changeable(text(body, "project_item_id"), request);
+    if ("refused" in found) return found.refused;
+    const { item } = found;
+    if ((item.fendra ?? []).length === 0) return NO_CONSTANTS();
+    const list = Array.isArray(body.component_list) ? (body.component_list as unknown[]) : [];
+    const properties: Row[] = [];
+    for (const entry of list) {
+      const row = bodyOf(entry);
+      const key = text(row, "key");
+      if (key) properties.push({ key, value: text(row, "value") ?? null, key_name: null, value_name: null });
+    }
+    item.properties = properties;
+    item.calculated = true;
+    return ok(1);
+  });
+
+  api.post("projectitem/changeCalculationType", async (request) => {
+    const body = bodyOf(request.body);
+    const found = changeable(text(body, "id"), request);
+    if ("refused" in found) return found.refused;
+    const unit = text(body, "is_square_meter");
+    if (unit !== "1" && unit !== "2") return BAD_VALUE();
+    found.item.is_square_meter = unit;
+    return ok(1);
+  });
+}

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appState } from "../../../../base/app_state";
+import type { JsonObject } from "../../../../base/model/json";
+import { AppConfigModel } from "../../../../data/model/response/app_config_model";
+import { ProjectItemModel } from "../../../../data/model/response/project_item_model";
+import { i18n, tr } from "../../../../managers/language/i18n";
+import { toMoneyWithSign, toProfit } from "../../../../utils/extension/string_localization";
+import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
+import { CalculateBottomViewModel, moneyInputFilter } from "./calculate_bottom_view_model";
+
+const ITEM: JsonObject = {
+  sale_price: "100",
+  total_area: "2.5",
+  piece: "2",
+  cost_amount: "300",
+  currency_sign: "$",
+  currency_code: "USD",
+  tax_status: "0",
+};
+
+let dialogs: string[];
+
+function seeded(json: JsonObject = ITEM): { model: CalculateBottomViewModel; item: ProjectItemModel } {
+  const model = new CalculateBottomViewModel();
+  const item = ProjectItemModel.fromJson(json);
+  model.setProjectItem(item);
+  return { model, item };
+}
+
+const money = (value: number) => toMoneyWithSign(String(value), "$");
+
+beforeEach(() => {
+  void i18n.changeLanguage("en-US");
+  appState.appConfig = new AppConfigModel({ taxRate: "20" });
+  dialogs = [];
+  vi.spyOn(MyAlertDialog, "showWarningAlert").mockImplementation(async (_c, message: string) => {
+    dialogs.push(message);
+    return undefined;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  appState.reset();
+});
+
+describe("totals on the worked item", () => {
+  it("seeds total, cost, rate and margin and writes the fields", () => {
+    const { model } = seeded();
+    expect([model.totalPrice, model.cost, model.loadedPiece]).toEqual([500, 300, 2]);
+    expect(model.profitRate).toBeCloseTo(66.667, 2);
+    expect(model.profitMargin).toBeCloseTo(40, 6);
+    expect(model.totalField.text).toBe(money(500));
+    expect(model.pieceField.text).toBe("2");
+    expect(model.profitMarginField.text).toBe(toProfit("40"));
+  });
+
+  it.each([
+    { setter: "setProfitRate", text: "20", sale: 72, total: 360, rate: 20, margin: 16.667 },
+    { setter: "setProfitMargin", text: "25", sale: 80, total: 400, rate: 33.333, margin: 25 },
+    { setter: "setTotalPrice", text: "600", sale: 120, total: 600, rate: 100, margin: 50 },
+    { setter: "setSalePrice", text: "72", sale: 72, total: 360, rate: 20, margin: 16.667 },
+    { setter: "setProfitRate", text: "20,0", sale: 72, total: 360, rate: 20, margin: 16.667 },
+  ] as const)("$setter($text) derives the price; the typed field keeps its text", (c) => {
+    const { model, item } = seeded();
+    model[c.setter](c.text);
+    expect(model.salePrice).toBeCloseTo(c.sale, 6);
+    expect(model.totalPrice).toBeCloseTo(c.total, 6);
+    expect(model.profitRate).toBeCloseTo(c.rate, 2);
+    expect(model.profitMargin).toBeCloseTo(c.margin, 2);
+    const fields = {
+      setProfitRate: model.profitRateField,
+      setProfitMargin: model.profitMarginField,
+      setTotalPrice: model.totalField,
+      setSalePrice: model.salePriceField,
+    };
+    expect(fields[c.setter].text).toBe(c.text);
+    if (c.setter !== "setTotalPrice") expect(model.totalField.text).toBe(money(c.total));
+    expect(item.salePrice).toBe(String(c.sale) + (Number.isInteger(c.sale) ? ".0" : ""));
+  });
+
+  it("a new piece count scales cost and total at the same unit price and is written as 4.0", () => {
+    const { model, item } = seeded();
+    model.setPiece("4");
+    expect([model.cost, model.totalPrice, model.salePrice]).toEqual([600, 1000, 100]);
+    expect([item.piece, item.salePrice]).toEqual(["4.0", "100.0"]);
+    expect(model.pieceField.text).toBe("4");
+    expect(model.loadedPiece).toBe(2);
+  });
+
+  it("a text that is not a number reads as 0", () => {
+    const { model } = seeded();
+    model.setSalePrice("1.2.3");
+    expect([model.salePrice, model.totalPrice]).toEqual([0, 0]);
+    expect(moneyInputFilter("1a2,5.-3")).toBe("125.3");
+  });
+
+  it("a typed sale price survives a new seeding; the rest follows the item", () => {
+    const { model } = seeded();
+    model.setSalePrice("150");
+    model.setProjectItem(ProjectItemModel.fromJson({ ...ITEM, piece: "3", cost_amount: "900" }));
+    expect([model.salePrice, model.piece, model.cost, model.totalPrice]).toEqual([150, 3, 900, 1125]);
+  });
+});
+
+describe("figures without a finite value leave their fields empty", () => {
+  it.each([
+    {
+      name: "piece 0",
+      json: { ...ITEM, piece: "0" },
+      derives: false,
+      empty: ["profitRateField", "profitMarginField"],
+    },
+    { name: "area 0", json: { ...ITEM, total_area: "0" }, derives: false, empty: ["profitMarginField"] },
+    { name: "cost 0", json: { ...ITEM, cost_amount: "0" }, derives: true, empty: ["profitRateField"] },
+  ] as const)("$name", ({ json, derives, empty }) => {
+    const { model } = seeded(json);
+    for (const key of empty) expect(model[key].text).toBe("");
+    model.setProfitRate("10");
+    if (!derives) expect(model.salePriceField.text).toBe("");
+    for (const key of ["totalField", "salePriceField", "profitRateField", "profitMarginField"] as const)
+      expect(model[key].text).not.toMatch(/NaN|Infinity/);
+  });
+
+  it("an underivable price does not overwrite the item's text", () => {
+    const { model, item } = seeded({ ...ITEM, total_area: "0" });
+    model.setTotalPrice("500");
+    expect(item.salePrice).toBe("100.0");
+  });
+});
+
+describe("total with tax", () => {
+  it.each([
+    { code: "TL", status: "1", text: () => toMoneyWithSign(String(600), "$") },
+    { code: "USD", status: "1", text: () => "" },
+    { code: "TL", status: "0", text: () => "" },
+  ])("$code with tax status $status", ({ code, status, text }) => {
+    const { model } = seeded({ ...ITEM, currency_code: code, tax_status: status });
+    expect(model.totalWithTaxField.text).toBe(text());
+  });
+
+  it("a rate that is not a number counts as 0", () => {
+    appState.appConfig = new AppConfigModel({ taxRate: "x" });
+    const { model } = seeded({ ...ITEM, currency_code: "TL", tax_status: "1" });
+    expect(model.totalWithTaxField.text).toBe(money(500));
+  });
+});
+
+describe("cost dialog", () => {
+  it("spreads waste and labour over the pieces and writes the texts into the item", () => {
+    const { model, item } = seeded();
+    model.updateWastageAndLaborAmount("20", "80.5");
+    expect([model.unitWaste, model.unitLabor]).toEqual([10, 40.25]);
+    expect(model.cost).toBeCloseTo(400.5, 6);
+    expect([item.wasteAmount, item.laborAmount, model.wasteText, model.laborText]).toEqual([
+      "20",
+      "80.5",
+      "20",
+      "80.5",
+    ]);
+  });
+
+  it("refuses a missing value and changes nothing", () => {
+    const { model, item } = seeded();
+    model.updateWastageAndLaborAmount(undefined, "10");
+    expect(dialogs).toEqual([tr("general_please_enter_all_area")]);
+    expect([model.cost, model.wasteText, item.laborAmount]).toEqual([300, undefined, undefined]);
+  });
+});

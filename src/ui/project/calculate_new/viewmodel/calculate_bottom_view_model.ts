@@ -1,0 +1,199 @@
+import { action, makeObservable, observable } from "mobx";
+import { appState } from "../../../../base/app_state";
+import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
+import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
+import { tr } from "../../../../managers/language/i18n";
+import { toMoneyWithSign, toProfit } from "../../../../utils/extension/string_localization";
+import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
+import {
+  TextEditingType,
+  decimalText,
+  perPieceOf,
+  readAmount,
+  readTyped,
+} from "../../calculate/pages/complate/viewmodel/completion_pricing";
+import { ComplateField } from "../../calculate/pages/complate/viewmodel/project_complate_view_model";
+
+export { TextEditingType } from "../../calculate/pages/complate/viewmodel/completion_pricing";
+
+/** Money text with the item's sign; empty where the figure has no finite value. */
+function money(value: number, sign: string | undefined): string {
+  return Number.isFinite(value) ? toMoneyWithSign(String(value), sign) : "";
+}
+
+function percent(value: number): string {
+  return Number.isFinite(value) ? toProfit(String(value)) : "";
+}
+
+/** What the money fields let through: digits and the decimal point. */
+export function moneyInputFilter(text: string): string {
+  return text.replace(/[^0-9.]/g, "");
+}
+
+/**
+ * The totals panel of the serie calculation: sale price, piece count, total, profit rate and
+ * margin kept consistent with the item's cost; editing one field rewrites the others.
+ */
+export class CalculateBottomViewModelBase extends BaseViewModel {
+  isCalculated = false;
+  salePrice = 0;
+  piece = 0;
+  totalArea = 0;
+  totalPrice = 0;
+  cost = 0;
+  profitRate = 0;
+  profitMargin = 0;
+  calculationType = "1";
+
+  /** The serie calculation's item itself; the panel writes its price fields into it. */
+  projectItem: ProjectItemModel | undefined = undefined;
+  unitCost = 0;
+  unitLabor = 0;
+  unitWaste = 0;
+  unitExpense = 0;
+  /** The piece count of the last seeding: the cost dialog's divisor. */
+  loadedPiece = 0;
+  /** The waste and labour texts the cost dialog last returned. */
+  wasteText: string | undefined = undefined;
+  laborText: string | undefined = undefined;
+
+  readonly salePriceField = new ComplateField();
+  readonly pieceField = new ComplateField();
+  readonly totalField = new ComplateField();
+  readonly totalWithTaxField = new ComplateField();
+  readonly profitRateField = new ComplateField();
+  readonly profitMarginField = new ComplateField();
+
+  setCalculated(value: boolean): void {
+    this.isCalculated = value;
+  }
+
+  /** Seeds the panel from a freshly fetched item; a sale price typed here survives. */
+  setProjectItem(item: ProjectItemModel): void {
+    this.projectItem = item;
+    this.cost = readAmount(item.costAmount);
+    this.totalArea = readAmount(item.totalArea);
+    this.piece = readAmount(item.piece);
+    this.loadedPiece = this.piece;
+    if (this.salePrice === 0 || !Number.isFinite(this.salePrice)) this.salePrice = readAmount(item.salePrice);
+    this.totalPrice = this.salePrice * this.totalArea * this.piece;
+    // A count of 0 splits as one piece, so the amounts are not lost when a count is typed.
+    this.unitCost = perPieceOf(this.cost, this.piece);
+    this.unitLabor = perPieceOf(readAmount(item.laborAmount), this.piece);
+    this.unitWaste = perPieceOf(readAmount(item.wasteAmount), this.piece);
+    this.unitExpense = perPieceOf(readAmount(item.expenseAmount), this.piece);
+    this.calculationType = item.isSquareMeter ?? "1";
+    this.calculateData(TextEditingType.none);
+  }
+
+  calculateData(editing: TextEditingType): void {
+    this.totalPrice = this.salePrice * this.totalArea * this.piece;
+    this.cost = this.piece * (this.unitCost + this.unitLabor + this.unitExpense + this.unitWaste);
+    const item = this.projectItem;
+    if (item?.taxStatus === "1" && item.currencyCode === "TL") {
+      const rate = appState.appConfig?.getTaxRate() ?? 0;
+      const r = Number.isFinite(rate) ? rate : 0;
+      this.totalWithTaxField.setText(money(this.totalPrice * (1 + r / 100), item.currencySign));
+    }
+    this.profitRate = ((this.totalPrice - this.cost) * 100) / this.cost;
+    this.profitMargin = ((this.totalPrice - this.cost) / this.totalPrice) * 100;
+    if (item) {
+      // A figure without a finite value leaves the item's text as it was.
+      const sale = decimalText(this.salePrice);
+      const piece = decimalText(this.piece);
+      if (sale !== undefined) item.salePrice = sale;
+      if (piece !== undefined) item.piece = piece;
+    }
+    this.updateUI(editing);
+  }
+
+  updateUI(editing: TextEditingType): void {
+    const sign = this.projectItem?.currencySign;
+    if (editing !== TextEditingType.total) this.totalField.setText(money(this.totalPrice, sign));
+    if (editing !== TextEditingType.sale) this.salePriceField.setText(money(this.salePrice, sign));
+    if (editing !== TextEditingType.profitRate) this.profitRateField.setText(percent(this.profitRate));
+    if (editing !== TextEditingType.profitMargin) this.profitMarginField.setText(percent(this.profitMargin));
+    if (editing !== TextEditingType.piece)
+      this.pieceField.setText(Number.isFinite(this.piece) ? String(Math.trunc(this.piece)) : "");
+  }
+
+  private get units(): number {
+    return this.totalArea * this.piece;
+  }
+
+  setSalePrice(text: string): void {
+    this.salePriceField.setText(text);
+    this.salePrice = readTyped(text);
+    this.calculateData(TextEditingType.sale);
+  }
+
+  setPiece(text: string): void {
+    this.pieceField.setText(text);
+    this.piece = readTyped(text);
+    this.calculateData(TextEditingType.piece);
+  }
+
+  setTotalPrice(text: string): void {
+    this.totalField.setText(text);
+    this.totalPrice = readTyped(text);
+    this.salePrice = this.totalPrice / this.units;
+    this.calculateData(TextEditingType.total);
+  }
+
+  setProfitRate(text: string): void {
+    this.profitRateField.setText(text);
+    this.profitRate = readTyped(text);
+    this.salePrice = (this.cost * (100 + this.profitRate)) / 100 / this.units;
+    this.calculateData(TextEditingType.profitRate);
+  }
+
+  setProfitMargin(text: string): void {
+    this.profitMarginField.setText(text);
+    this.profitMargin = readTyped(text);
+    this.salePrice = (this.cost * 100) / (100 - this.profitMargin) / this.units;
+    this.calculateData(TextEditingType.profitMargin);
+  }
+
+  /** The cost dialog's save: waste and labour of all pieces, as texts. */
+  updateWastageAndLaborAmount(wasteText: string | undefined, laborText: string | undefined): void {
+    if (wasteText == null || laborText == null) {
+      void MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_please_enter_all_area"));
+      return;
+    }
+    this.unitLabor = perPieceOf(readAmount(laborText), this.piece);
+    this.unitWaste = perPieceOf(readAmount(wasteText), this.piece);
+    if (this.projectItem) {
+      this.projectItem.wasteAmount = wasteText;
+      this.projectItem.laborAmount = laborText;
+    }
+    this.wasteText = wasteText;
+    this.laborText = laborText;
+    this.calculateData(TextEditingType.none);
+  }
+}
+
+export class CalculateBottomViewModel extends CalculateBottomViewModelBase {
+  constructor() {
+    super();
+    makeObservable(this, {
+      isCalculated: observable,
+      salePrice: observable,
+      piece: observable,
+      totalArea: observable,
+      totalPrice: observable,
+      cost: observable,
+      profitRate: observable,
+      profitMargin: observable,
+      calculationType: observable,
+      setCalculated: action,
+      setProjectItem: action,
+      calculateData: action,
+      setSalePrice: action,
+      setPiece: action,
+      setTotalPrice: action,
+      setProfitRate: action,
+      setProfitMargin: action,
+      updateWastageAndLaborAmount: action,
+    });
+  }
+}
