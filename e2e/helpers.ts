@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT ?? "8787"}`;
 export const API = `${SERVER}/api/`;
@@ -44,4 +44,25 @@ export async function lookShot(page: Page, area: string, name: string): Promise<
   const { mkdirSync } = await import("node:fs");
   mkdirSync(`${dir}/${area}`, { recursive: true });
   await page.screenshot({ path: `${dir}/${area}/${name}.png` });
+}
+
+/**
+ * Waits until the page's animations have ended and the element keeps its place over two frames,
+ * then gives its box: a press placed earlier may land on the page that is sliding away.
+ */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const page = locator.page();
+  for (;;) {
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
+    const before = await locator.boundingBox();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const after = await locator.boundingBox();
+    if (before && after && before.x === after.x && before.y === after.y) return after;
+  }
 }

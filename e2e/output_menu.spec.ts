@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SERVER, clearReceived, lookShot, seedPreferences, settledBox, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -166,19 +166,11 @@ test("the menu column scrolls by mouse drag without opening what the drag starte
   const column = page.getByTestId("output-column");
   const card = page.getByTestId("output-maliyet_analiz");
   // the page slides in: start the drag once the card stands still
-  let dragStart = await card.boundingBox();
-  await expect
-    .poll(async () => {
-      const now = await card.boundingBox();
-      const still = now !== null && dragStart !== null && now.x === dragStart.x && now.y === dragStart.y;
-      dragStart = now;
-      return still;
-    })
-    .toBe(true);
-  await page.mouse.move(dragStart!.x + 40, dragStart!.y + 20);
+  const dragStart = await settledBox(card);
+  await page.mouse.move(dragStart.x + 40, dragStart.y + 20);
   await page.mouse.down();
-  await page.mouse.move(dragStart!.x + 40, dragStart!.y - 80, { steps: 8 });
-  await page.mouse.move(dragStart!.x + 40, dragStart!.y - 180, { steps: 8 });
+  await page.mouse.move(dragStart.x + 40, dragStart.y - 80, { steps: 8 });
+  await page.mouse.move(dragStart.x + 40, dragStart.y - 180, { steps: 8 });
   await page.mouse.up();
   await expect.poll(() => column.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
