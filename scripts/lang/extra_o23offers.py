@@ -1,0 +1,28 @@
+# Offers and price notifications: the list, the detail and its item editor.
+# key: (en, tr, de, ru, ar)
+T = {
+ "offer_title": ("Offers", "Teklifler", "Angebote", "Предложения", "العروض"),
+ "price_notification_title": ("Price notifications", "Fiyat bildirimleri", "Preismitteilungen", "Уведомления о ценах", "إشعارات الأسعار"),
+ "offer_search": ("Search offers", "Teklif ara", "Angebote suchen", "Поиск предложений", "البحث في العروض"),
+ "price_notification_search": ("Search price notifications", "Fiyat bildirimi ara", "Preismitteilungen suchen", "Поиск уведомлений о ценах", "البحث في إشعارات الأسعار"),
+ "general_add": ("Add", "Ekle", "Hinzufügen", "Добавить", "إضافة"),
+ "offer_new": ("New offer", "Yeni teklif", "Neues Angebot", "Новое предложение", "عرض جديد"),
+ "offer_detail_title": ("Offer detail", "Teklif detayı", "Angebotsdetails", "Детали предложения", "تفاصيل العرض"),
+ "price_notification_new": ("New price notification", "Yeni fiyat bildirimi", "Neue Preismitteilung", "Новое уведомление о ценах", "إشعار أسعار جديد"),
+ "price_notification_detail_title": ("Price notification detail", "Fiyat bildirimi detayı", "Details der Preismitteilung", "Детали уведомления о ценах", "تفاصيل إشعار الأسعار"),
+ "offer_info": ("Offer information", "Teklif bilgileri", "Angebotsangaben", "Сведения о предложении", "معلومات العرض"),
+ "price_notification_info": ("Price notification information", "Fiyat bildirimi bilgileri", "Angaben zur Preismitteilung", "Сведения об уведомлении о ценах", "معلومات إشعار الأسعار"),
+ "offer_detail_info": ("No items yet. Add the first one with the button below.", "Henüz kalem yok. İlk kalemi aşağıdaki düğmeyle ekleyin.", "Noch keine Positionen. Fügen Sie die erste mit der Schaltfläche unten hinzu.", "Позиций пока нет. Добавьте первую кнопкой ниже.", "لا توجد بنود بعد. أضف البند الأول بالزر أدناه."),
+ "offer_detail_add_product": ("Add item", "Kalem ekle", "Position hinzufügen", "Добавить позицию", "إضافة بند"),
+ "offer_detail_publish": ("Publish", "Yayınla", "Veröffentlichen", "Опубликовать", "نشر"),
+ "offer_detail_item_description": ("Description", "Açıklama", "Beschreibung", "Описание", "الوصف"),
+ "offer_detail_item_amount": ("Amount", "Tutar", "Betrag", "Сумма", "المبلغ"),
+ "copy": ("Copy", "Kopyala", "Kopieren", "Копировать", "نسخ"),
+ "offer_copy_message": ("Do you want to make a copy of this record with its items?", "Bu kaydın kalemleriyle birlikte bir kopyası oluşturulsun mu?", "Möchten Sie eine Kopie dieses Eintrags mit seinen Positionen anlegen?", "Создать копию этой записи вместе с её позициями?", "هل تريد إنشاء نسخة من هذا السجل مع بنوده؟"),
+ "offer_delete": ("Do you want to delete this offer?", "Bu teklifi silmek istiyor musunuz?", "Möchten Sie dieses Angebot löschen?", "Удалить это предложение?", "هل تريد حذف هذا العرض؟"),
+ "price_notification_delete": ("Do you want to delete this price notification?", "Bu fiyat bildirimini silmek istiyor musunuz?", "Möchten Sie diese Preismitteilung löschen?", "Удалить это уведомление о ценах?", "هل تريد حذف إشعار الأسعار هذا؟"),
+ "offer_publish": ("Publish again", "Tekrar yayınla", "Erneut veröffentlichen", "Опубликовать снова", "إعادة النشر"),
+ "offer_publish_message": ("This price notification has been published already. Do you want to publish it again?", "Bu fiyat bildirimi daha önce yayınlandı. Tekrar yayınlamak istiyor musunuz?", "Diese Preismitteilung wurde bereits veröffentlicht. Möchten Sie sie erneut veröffentlichen?", "Это уведомление о ценах уже опубликовано. Опубликовать его снова?", "تم نشر إشعار الأسعار هذا من قبل. هل تريد نشره مرة أخرى؟"),
+ "orders_order_send_control_message": ("Add at least one material before sending the order for approval.", "Siparişi onaya göndermeden önce en az bir malzeme ekleyin.", "Fügen Sie mindestens ein Material hinzu, bevor Sie die Bestellung zur Freigabe senden.", "Добавьте хотя бы один материал, прежде чем отправлять заказ на утверждение.", "أضف مادة واحدة على الأقل قبل إرسال الطلب للموافقة."),
+ "offer_list_label": ("Offers", "Teklifler", "Angebote", "Предложения", "العروض"),
+}
