@@ -1,5 +1,5 @@
 import type { FastifyReply } from "fastify";
-import { fail } from "./envelope";
+import { fail, ok } from "./envelope";
 import { MESSAGES } from "./texts";
 
 /** A test switch: how the back end misbehaves for one route or all. */
@@ -18,6 +18,8 @@ export interface Fault {
   message?: string;
   /** Answers with an HTML page (status 200, or `httpStatus`). */
   html?: boolean;
+  /** Answers 200 with a success envelope whose result is false (a refused change). */
+  falseResult?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -30,6 +32,7 @@ const FIELDS: Record<keyof Fault, "string" | "number" | "boolean"> = {
   statusCode: "number",
   message: "string",
   html: "boolean",
+  falseResult: "boolean",
   times: "number",
 };
 
@@ -100,6 +103,10 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
     await reply
       .code(200)
       .send({ token: null, status: { message: fault.message ?? "Test fault" }, count: null, result: null });
+    return true;
+  }
+  if (fault.falseResult) {
+    await reply.code(200).send(ok(false));
     return true;
   }
   if (fault.statusCode !== undefined) {

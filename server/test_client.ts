@@ -19,7 +19,12 @@ export type SampleLogin = keyof typeof SAMPLE_LOGINS;
 export interface TestClient {
   app: FastifyInstance;
   /** Sends a request to the API as the account (or without a token) and returns the envelope. */
-  call(who: SampleLogin | null, method: "GET" | "POST", path: string, body?: unknown): Promise<Envelope>;
+  call(
+    who: SampleLogin | null,
+    method: "GET" | "POST" | "PUT" | "DELETE",
+    path: string,
+    body?: unknown,
+  ): Promise<Envelope>;
 }
 
 /** `store`: the sample data to serve, for a test that reads it back directly. */
@@ -45,7 +50,7 @@ export async function testClient(store = new Store()): Promise<TestClient> {
       method,
       url: `/api/${path}`,
       headers: token ? { ...headers, token } : headers,
-      payload: method === "POST" ? ((body ?? { device: null }) as object) : undefined,
+      payload: method === "POST" || method === "PUT" ? ((body ?? { device: null }) as object) : undefined,
     });
     return response.json() as Envelope;
   };

@@ -253,6 +253,13 @@ export const MESSAGES = {
     "Предложение не найдено.",
     "لم يتم العثور على العرض.",
   ),
+  offerItemNotANumber: t(
+    "Miktar ve birim fiyat sayı olmalıdır.",
+    "The quantity and the unit price must be numbers.",
+    "Menge und Stückpreis müssen Zahlen sein.",
+    "Количество и цена за единицу должны быть числами.",
+    "يجب أن تكون الكمية وسعر الوحدة أرقامًا.",
+  ),
   advertiseNotFound: t(
     "Duyuru bulunamadı.",
     "Announcement not found.",
