@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { PlaceholderView } from "../../ui/placeholder/placeholder_view";
 import { LoginView } from "../../ui/login/view/login_view";
 import { UnknownRouteView } from "../../ui/placeholder/unknown_route_view";
+import { OfferType } from "../../data/enum/offer_type";
 import { ScreenLoader, lazyScreen, prefetchWhenIdle } from "./lazy_screen";
 
 // Each screen's code (and the libraries only it uses) is fetched when its route first opens.
@@ -84,6 +85,8 @@ const materialDetailScreen = new ScreenLoader(() =>
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
+const offersScreen = new ScreenLoader(() => import("../../ui/offer/list/view/offers_view"));
+const offerDetailScreen = new ScreenLoader(() => import("../../ui/offer/detail/view/offer_detail_view"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -116,6 +119,9 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
   "/material_detail": materialDetailScreen,
+  "/offers": offersScreen,
+  "/price_notification": offersScreen,
+  "/offer_detail": offerDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -374,9 +380,27 @@ export const ROUTES: readonly RouteEntry[] = [
         <ProjectExportView {...readProjectExportArguments(args)} />
       )),
   },
-  { name: "/offers", build: pending("/offers") },
-  { name: "/price_notification", build: pending("/price_notification") },
-  { name: "/offer_detail", build: pending("/offer_detail") },
+  {
+    name: "/offers",
+    build: () =>
+      lazyScreen(offersScreen, ({ OffersView }) => <OffersView screenType={OfferType.offer} />, [
+        offerDetailScreen,
+      ]),
+  },
+  {
+    name: "/price_notification",
+    build: () =>
+      lazyScreen(offersScreen, ({ OffersView }) => <OffersView screenType={OfferType.priceNotif} />, [
+        offerDetailScreen,
+      ]),
+  },
+  {
+    name: "/offer_detail",
+    build: (args) =>
+      lazyScreen(offerDetailScreen, ({ OfferDetailView, readOfferDetailArguments }) => (
+        <OfferDetailView {...readOfferDetailArguments(args)} />
+      )),
+  },
   {
     name: "/full_screen_image",
     build: (args) =>

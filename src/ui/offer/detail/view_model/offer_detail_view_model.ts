@@ -76,10 +76,17 @@ export class OfferDetailViewModel extends BaseViewModel {
       offerItemList: observableShallow,
       selectedCustomer: observableRef,
       selectedCurrency: observable,
+      setArguments: action,
       onCurrencySelected: action,
       onClearCustomerClicked: action,
       applyOffer: action,
     });
+  }
+
+  /** The screen's type and offer id, set before `init`. */
+  setArguments(screenType: OfferType, offerId: string | undefined): void {
+    this.screenType = screenType;
+    this.offerId = offerId;
   }
 
   /** Whether the offer exists on the server (the items, PDF, copy and delete need it). */

@@ -1,0 +1,152 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import type { OfferItemModel } from "../../../../data/model/response/offer_item_model";
+import { tr } from "../../../../managers/language/i18n";
+import { deleteButtonStyle, sucessButtonStyle } from "../../../../utils/theme/app_theme";
+import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
+import type { OfferDetailViewModel } from "../view_model/offer_detail_view_model";
+import { OFFER_UNITS, OfferItemEditor } from "../view_model/offer_item_editor";
+
+const GAP = "10px";
+
+function buttonSx(style: ReturnType<typeof sucessButtonStyle>) {
+  return {
+    ...style,
+    fontWeight: 700,
+    "&:hover": { backgroundColor: style.backgroundColor, filter: "brightness(1.08)" },
+    "&.Mui-disabled": { backgroundColor: style.backgroundColor, color: "#FFFFFF", opacity: 0.6 },
+  };
+}
+
+export interface OfferDetailItemViewProps {
+  viewModel: OfferDetailViewModel;
+  /** The item to edit; a new one when absent. */
+  item?: OfferItemModel;
+  /** The item's position in the list. */
+  index?: number;
+}
+
+/** The item editor of a sheet: it closes once the server has taken the item, else stays as typed. */
+export const OfferDetailItemView = observer(function OfferDetailItemView({
+  viewModel,
+  item,
+  index,
+}: OfferDetailItemViewProps) {
+  const { close } = useOverlayLayer();
+  const [editor] = useState(() => new OfferItemEditor(viewModel, item, index));
+  const working = editor.item;
+  const [name, setName] = useState(working.name ?? "");
+  const [description, setDescription] = useState(working.description ?? "");
+  const save = async () => {
+    if (await editor.save()) close(true);
+  };
+  const remove = async () => {
+    if (await editor.delete()) close(true);
+  };
+  return (
+    <Box
+      component="form"
+      data-testid="offer-item-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+      sx={{ display: "flex", flexDirection: "column", gap: GAP, pt: "6px" }}
+    >
+      <TextField
+        fullWidth
+        label={tr("offer_detail_item_product")}
+        value={name}
+        onChange={(event) => {
+          setName(event.target.value);
+          editor.setName(event.target.value);
+        }}
+        slotProps={{ htmlInput: { "data-testid": "offer-item-name", enterKeyHint: "next" } }}
+      />
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        label={tr("offer_detail_item_description")}
+        value={description}
+        onChange={(event) => {
+          setDescription(event.target.value);
+          editor.setDescription(event.target.value);
+        }}
+        slotProps={{ htmlInput: { "data-testid": "offer-item-description" } }}
+      />
+      <Box sx={{ display: "flex", gap: GAP }}>
+        <TextField
+          sx={{ flex: 1 }}
+          label={tr("offer_detail_item_quantitiy")}
+          value={editor.quantityText}
+          onChange={(event) => editor.setQuantity(event.target.value)}
+          slotProps={{
+            htmlInput: { "data-testid": "offer-item-quantity", inputMode: "decimal", enterKeyHint: "next" },
+          }}
+        />
+        <TextField
+          select
+          sx={{ flex: 1 }}
+          label={tr("offer_detail_item_unit")}
+          value={editor.unit}
+          onChange={(event) => editor.setUnit(event.target.value)}
+          slotProps={{ htmlInput: { "data-testid": "offer-item-unit" } }}
+        >
+          {[...new Set([...OFFER_UNITS, editor.unit])].map((unit) => (
+            <MenuItem key={unit} value={unit}>
+              {unit}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+      <TextField
+        fullWidth
+        label={tr("offer_detail_item_unit_price")}
+        value={editor.unitPriceText}
+        onChange={(event) => editor.setUnitPrice(event.target.value)}
+        onFocus={() => editor.onUnitPriceFocus()}
+        onBlur={() => editor.onUnitPriceBlur()}
+        slotProps={{
+          htmlInput: { "data-testid": "offer-item-unit-price", inputMode: "decimal", enterKeyHint: "done" },
+        }}
+      />
+      {!viewModel.isPriceNotification && (
+        <TextField
+          fullWidth
+          label={tr("offer_detail_item_amount")}
+          value={editor.amountText}
+          slotProps={{ htmlInput: { "data-testid": "offer-item-amount", readOnly: true } }}
+        />
+      )}
+      <Box sx={{ display: "flex", gap: GAP }}>
+        {!editor.isNew && (
+          <Button
+            variant="contained"
+            data-testid="offer-item-delete"
+            disabled={editor.saving}
+            onClick={() => void remove()}
+            sx={buttonSx(deleteButtonStyle())}
+          >
+            {upperCase(tr("general_delete"))}
+          </Button>
+        )}
+        <Button
+          variant="contained"
+          type="submit"
+          data-testid="offer-item-save"
+          disabled={editor.saving}
+          sx={buttonSx(sucessButtonStyle())}
+        >
+          {upperCase(tr("general_save"))}
+        </Button>
+      </Box>
+    </Box>
+  );
+});

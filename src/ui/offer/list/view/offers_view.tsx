@@ -1,0 +1,205 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import InputAdornment from "@mui/material/InputAdornment";
+import Paper from "@mui/material/Paper";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import AddIcon from "@mui/icons-material/Add";
+import SearchIcon from "@mui/icons-material/Search";
+import { observer } from "mobx-react-lite";
+import { memo, useCallback, useState } from "react";
+import { BasePageContentView } from "../../../../base/view/base_page_content_view";
+import { BaseView } from "../../../../base/view/base_view";
+import type { ViewContext } from "../../../../base/view/view_context";
+import { OfferType } from "../../../../data/enum/offer_type";
+import type { OfferModel } from "../../../../data/model/response/offer_model";
+import { tr } from "../../../../managers/language/i18n";
+import { listBottomPadding, lowValue } from "../../../../utils/extension/media_query_extension";
+import { toMoneyWithSign } from "../../../../utils/extension/string_localization";
+import { AppColors } from "../../../../utils/theme/app_colors";
+import { AppTheme } from "../../../../utils/theme/app_theme";
+import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
+import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
+import { ErrorScreen } from "../../../../widgets/error_screen";
+import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
+import { PagingList } from "../../../project/list/view/paging_list";
+import { OffersViewModel } from "../view_model/offers_view_model";
+
+/** The colour of a card's foot: blue for offers, green for a published price notification. */
+export function offerStripColor(type: OfferType, offer: OfferModel): string {
+  if (type === OfferType.offer) return AppColors.brandBlue;
+  return offer.isPublish === "1" ? AppColors.successGreen : AppColors.deleteRed;
+}
+
+interface OfferCardProps {
+  offer: OfferModel;
+  type: OfferType;
+  strip: number;
+  onTap: (offer: OfferModel) => void;
+}
+
+/** One offer: title, date and (offers only) the total, over a coloured strip. */
+const OfferCard = memo(function OfferCard({ offer, type, strip, onTap }: OfferCardProps) {
+  const colors = AppTheme.instance.colorScheme;
+  return (
+    <Paper
+      elevation={2}
+      sx={{ borderRadius: "10px", border: `1px solid ${colors.secondary}`, bgcolor: colors.background }}
+    >
+      <ButtonBase
+        data-testid="offer-card"
+        data-offer-id={offer.id ?? ""}
+        onClick={() => onTap(offer)}
+        sx={{ display: "block", width: "100%", borderRadius: "10px", textAlign: "start" }}
+      >
+        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "6px" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" }}>
+            {offer.title ?? ""}
+          </Typography>
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
+            <Typography data-testid="offer-date" sx={{ fontSize: 14, color: "text.secondary" }}>
+              {offer.createDate ?? ""}
+            </Typography>
+            {type === OfferType.offer && (
+              <Typography data-testid="offer-total" sx={{ fontSize: 14, fontWeight: 700, direction: "ltr" }}>
+                {toMoneyWithSign(offer.totalAmount ?? "", offer.currency)}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+        <Box
+          data-testid="offer-strip"
+          data-color={offerStripColor(type, offer)}
+          sx={{
+            height: `${strip}px`,
+            bgcolor: offerStripColor(type, offer),
+            borderBottomLeftRadius: "10px",
+            borderBottomRightRadius: "10px",
+          }}
+        />
+      </ButtonBase>
+    </Paper>
+  );
+});
+
+/** Every change of the text goes to the store; there is no button and no delay. */
+function OfferSearchField({ model }: { model: OffersViewModel }) {
+  const [text, setText] = useState("");
+  const label = model.screenType === OfferType.offer ? tr("offer_search") : tr("price_notification_search");
+  return (
+    <TextField
+      value={text}
+      label={label}
+      size="small"
+      fullWidth
+      onChange={(event) => {
+        setText(event.target.value);
+        void model.onChangeSearchText(event.target.value);
+      }}
+      slotProps={{
+        htmlInput: { "data-testid": "offer-search", enterKeyHint: "search" },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{ flexShrink: 0 }}
+    />
+  );
+}
+
+const CARD_HEIGHT = 90;
+const CARD_GAP = 10;
+
+const OfferRows = observer(function OfferRows({
+  model,
+  context,
+}: {
+  model: OffersViewModel;
+  context: ViewContext;
+}) {
+  const offers = model.offerList;
+  const strip = Math.max(4, lowValue(context.screen));
+  const onTap = useCallback((offer: OfferModel) => void model.onOfferItemSelected(offer), [model]);
+  const onEnd = useCallback(() => void model.onChangePageScroll(), [model]);
+  const onRefresh = useCallback(() => void model.onRefreshPage(), [model]);
+  const getItemKey = useCallback((index: number) => offers[index]?.id ?? `row-${index}`, [offers]);
+  if (offers.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
+  return (
+    <PagingList
+      rows={model.listVersion}
+      label={tr("offer_list_label")}
+      onEnd={onEnd}
+      onRefresh={onRefresh}
+      bottomSpace={listBottomPadding(context.screen)}
+    >
+      {(getScroller) => (
+        <Box sx={{ px: "2px", pt: "4px" }}>
+          <VirtualList
+            items={offers}
+            getScrollElement={getScroller}
+            estimateSize={CARD_HEIGHT}
+            gap={CARD_GAP}
+            getItemKey={getItemKey}
+            itemRole="listitem"
+            renderItem={(offer) => (
+              <OfferCard offer={offer} type={model.screenType} strip={strip} onTap={onTap} />
+            )}
+          />
+        </Box>
+      )}
+    </PagingList>
+  );
+});
+
+/** The page body: the search box, the cards or the empty view, and the add button. */
+export const OffersForm = observer(function OffersForm({
+  model,
+  context,
+}: {
+  model: OffersViewModel;
+  context: ViewContext;
+}) {
+  const gap = Math.max(8, lowValue(context.screen));
+  const fab = actionMenuProps([
+    { label: tr("general_add"), icon: <AddIcon />, onTap: () => void model.onCreateOffer() },
+  ]);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BasePageContentView>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
+          <OfferSearchField model={model} />
+          <OfferRows model={model} context={context} />
+        </Box>
+      </BasePageContentView>
+      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
+        <FloatingActionMenu {...fab} showSpeedDial={false} />
+      </Box>
+    </Box>
+  );
+});
+
+export interface OffersViewProps {
+  screenType: OfferType;
+  viewModel?: OffersViewModel;
+}
+
+/** The offers, or the price notifications, of the signed-in account. */
+export function OffersView({ screenType, viewModel }: OffersViewProps) {
+  const [model] = useState(() => viewModel ?? new OffersViewModel());
+  return (
+    <BaseView
+      viewModel={model}
+      title={screenType === OfferType.offer ? tr("offer_title") : tr("price_notification_title")}
+      showDrawer
+      onModelReady={(ready) => {
+        ready.screenType = screenType;
+        void ready.init();
+      }}
+      onPageBuilder={(context, ready) => <OffersForm model={ready} context={context} />}
+    />
+  );
+}
