@@ -67,8 +67,8 @@ describe("OffersView", () => {
     for (const text of ["c", "ca", "cam"]) fireEvent.change(box, { target: { value: text } });
     await waitFor(() => expect(mock.requests.map((r) => r.url)).toContain("offer?page=1&type=2&filter=cam"));
     expect(mock.requests).toHaveLength(2);
-    expect(
-      await screen.findByText("general_no_data_found", { exact: false }).catch(() => null),
-    ).toBeDefined();
+    // the search's empty answer: the cards go and the empty view shows
+    expect(await screen.findByText(tr("general_no_data_found"))).toBeInTheDocument();
+    expect(screen.queryByTestId("offer-card")).toBeNull();
   });
 });
