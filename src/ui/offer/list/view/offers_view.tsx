@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import InputAdornment from "@mui/material/InputAdornment";
+import LinearProgress from "@mui/material/LinearProgress";
 import Paper from "@mui/material/Paper";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -155,6 +156,16 @@ const OfferRows = observer(function OfferRows({
   );
 });
 
+const SearchProgress = observer(function SearchProgress({ model }: { model: OffersViewModel }) {
+  return model.isSearching ? (
+    <LinearProgress
+      data-testid="offer-search-progress"
+      aria-label={tr("dialog_loading")}
+      sx={{ flexShrink: 0 }}
+    />
+  ) : null;
+});
+
 /** The page body: the search box, the cards or the empty view, and the add button. */
 export const OffersForm = observer(function OffersForm({
   model,
@@ -172,6 +183,7 @@ export const OffersForm = observer(function OffersForm({
       <BasePageContentView>
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
           <OfferSearchField model={model} />
+          <SearchProgress model={model} />
           <OfferRows model={model} context={context} />
         </Box>
       </BasePageContentView>

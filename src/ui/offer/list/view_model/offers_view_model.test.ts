@@ -75,12 +75,27 @@ describe("offers list", () => {
     const { model, calls } = await opened();
     void model.onChangeSearchText("cam");
     void model.onChangeSearchText("camb");
+    // a search shows its progress in the list; the box keeps taking keystrokes
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(model.isSearching).toBe(true);
     calls[2]!.resolve(success(offers("camb 1")));
     calls[1]!.resolve(success(offers("cam 1", "cam 2")));
     await vi.waitFor(() => expect(titles(model)).toEqual(["camb 1"]));
     await Promise.resolve();
     expect(titles(model)).toEqual(["camb 1"]);
-    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(model.isSearching).toBe(false);
+  });
+
+  it("a search started while the first page loads still closes the overlay", async () => {
+    const fake = fakeRepository();
+    const model = new OffersViewModel(() => fake.repository);
+    await model.init();
+    expect(LoadingOverlay.isShowing).toBe(true);
+    void model.onChangeSearchText("cam");
+    fake.calls[1]!.resolve(success(offers("cam 1")));
+    fake.calls[0]!.resolve(success(offers("late")));
+    await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(titles(model)).toEqual(["cam 1"]);
   });
 
   it("a refresh drops the search and an answer of the search still on its way", async () => {

@@ -23,6 +23,8 @@ export interface OfferDetailArguments {
 export class OffersViewModel extends BaseViewModel {
   offerList: OfferModel[] = [];
   isEmpty = false;
+  /** A search's first page is on its way (shown in the list, so typing goes on). */
+  isSearching = false;
   /** Changes with every answer and every new query: re-arms the end of the list. */
   listVersion = 0;
   screenType: OfferType = OfferType.offer;
@@ -34,15 +36,18 @@ export class OffersViewModel extends BaseViewModel {
 
   private query = 0;
   private loadingQuery: number | undefined;
+  private overlayQuery: number | undefined;
 
   constructor(private readonly createRepository: () => OfferRepository = () => new OfferRepository()) {
     super();
-    makeObservable<OffersViewModel, "startQuery" | "applyPage">(this, {
+    makeObservable<OffersViewModel, "startQuery" | "applyPage" | "setSearching">(this, {
       offerList: observableShallow,
       isEmpty: observable,
+      isSearching: observable,
       listVersion: observable,
       startQuery: action,
       applyPage: action,
+      setSearching: action,
     });
   }
 
@@ -52,17 +57,29 @@ export class OffersViewModel extends BaseViewModel {
     void this.fetchOffers(this.filter);
   }
 
-  /** Loads page `page` of the current query; page 1 under the overlay; a failure is silent. */
-  async fetchOffers(filter: string | undefined): Promise<void> {
+  /**
+   * Loads page `page` of the current query; page 1 under the overlay, or, for a search, under
+   * the list's own progress bar so the box keeps taking keystrokes. A failure is silent.
+   */
+  async fetchOffers(filter: string | undefined, fromSearch = false): Promise<void> {
     const query = this.query;
     const page = this.page;
     this.loadingQuery = query;
-    if (page === 1) this.showLoading();
+    if (page === 1 && fromSearch) this.setSearching(true);
+    else if (page === 1) {
+      this.overlayQuery = query;
+      this.showLoading();
+    }
     const result = await this.offerRepository.fetchOffer(page, filter, this.screenType);
-    // a later query owns the list and the overlay now
+    // the overlay closes with the answer of the query that showed it, also a dropped one
+    if (this.overlayQuery === query) {
+      this.overlayQuery = undefined;
+      this.hideLoading();
+    }
+    // a later query owns the list now
     if (query !== this.query) return;
     this.loadingQuery = undefined;
-    this.hideLoading();
+    this.setSearching(false);
     if (result.ok) this.applyPage(page, result.value);
     else if (page > 1) this.page = page - 1;
   }
@@ -71,7 +88,7 @@ export class OffersViewModel extends BaseViewModel {
   async onChangeSearchText(text: string): Promise<void> {
     if (text.length > 0 && text.length < 3) return;
     this.startQuery(text === "" ? undefined : text, true);
-    await this.fetchOffers(this.filter);
+    await this.fetchOffers(this.filter, true);
   }
 
   /** The end of the list: the next page of the same query, unless one is on its way. */
@@ -99,6 +116,10 @@ export class OffersViewModel extends BaseViewModel {
   private async openDetail(args: OfferDetailArguments): Promise<void> {
     const result = await this.navigation.navigateToPage(OFFER_DETAIL_ROUTE, args);
     if (result === true) await this.onRefreshPage();
+  }
+
+  private setSearching(value: boolean): void {
+    this.isSearching = value;
   }
 
   private startQuery(filter: string | undefined, emptyList: boolean): void {
