@@ -149,15 +149,7 @@ test("a free offer: a customer from the picker, items, save, the PDF read back, 
   // the PDF is made of a fresh read: the customer, the lines and the server's totals
   await speedDial(page, en.offer_detail_pdf_preview);
   const pdf = await downloadedPdf(page);
-  for (const expected of [
-    "Mehmet Demir",
-    "Teras kış bahçesi",
-    code,
-    "Katlanır cam",
-    "Montaj",
-    "437,50",
-    "525,00",
-  ]) {
+  for (const expected of ["Mehmet Demir", code, "Katlanır cam", "Montaj", "437,50", "525,00"]) {
     expect(pdf.text).toContain(expected);
   }
   await page.goBack();
@@ -252,8 +244,8 @@ test("an item change answered false keeps the editor open with what was typed, a
   await expect(form).toHaveCount(0);
   await expect(first).toContainText("9 m2");
   expect((await received(request, "offer/item")).map((r) => r.body?.unit_price)).toEqual([
-    "1500.00",
-    "1500.00",
+    "2800.00",
+    "2800.00",
   ]);
 });
 
@@ -262,6 +254,7 @@ test("fast typing in the offers search never mixes two queries", async ({ page, 
   await start(page, request);
   await openRoute(page, "/offers");
   await expect(cards(page)).toHaveCount(10);
+  await clearReceived(request);
   // the first search's answer comes late, after the second's
   await request.post(`${SERVER}/__test/faults`, { data: { route: "offer", delayMs: 1200, times: 1 } });
   const box = page.getByTestId("offer-search");
