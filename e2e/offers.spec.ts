@@ -272,3 +272,40 @@ test("fast typing in the offers search never mixes two queries", async ({ page, 
   await box.fill("");
   await expect(cards(page)).toHaveCount(10);
 });
+
+for (const look of [
+  { name: "phone_dark", viewport: PHONE, dark: true, locale: "en-US" },
+  { name: "phone_ar", viewport: PHONE, dark: false, locale: "ar-AE" },
+  { name: "tablet_dark", viewport: { width: 1180, height: 820 }, dark: true, locale: "en-US" },
+  { name: "tablet_ar", viewport: TABLET, dark: false, locale: "ar-AE" },
+]) {
+  test(`offers screens look right: ${look.name}`, async ({ page, request }) => {
+    test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+    await page.setViewportSize(look.viewport);
+    await start(page, request, { dark: look.dark, locale: look.locale });
+    await openRoute(page, "/offers");
+    await expect(cards(page)).toHaveCount(10);
+    await lookShot(page, "offers", `list_${look.name}`);
+    await cards(page).first().click();
+    await expect(itemCards(page)).toHaveCount(3);
+    await page.getByTestId("offer-info-toggle").click();
+    await expect(page.getByTestId("offer-code")).toBeVisible();
+    await page.waitForTimeout(400);
+    await lookShot(page, "offers", `detail_${look.name}`);
+    await page.getByTestId("offer-info-toggle").click();
+    await itemCards(page).first().click();
+    await expect(page.getByTestId("offer-item-form")).toBeVisible();
+    await page.waitForTimeout(400);
+    await lookShot(page, "offers", `editor_${look.name}`);
+    await page.keyboard.press("Escape");
+    await page.locator(".MuiSpeedDial-fab").click();
+    await page.waitForTimeout(400);
+    await lookShot(page, "offers", `dial_${look.name}`);
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    await page.goBack();
+    await openRoute(page, "/price_notification");
+    await expect(cards(page).first()).toBeVisible();
+    await lookShot(page, "offers", `notifications_${look.name}`);
+  });
+}
