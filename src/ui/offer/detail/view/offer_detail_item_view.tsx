@@ -67,7 +67,7 @@ export const OfferDetailItemView = observer(function OfferDetailItemView({
           setName(event.target.value);
           editor.setName(event.target.value);
         }}
-        slotProps={{ htmlInput: { "data-testid": "offer-item-name", enterKeyHint: "next" } }}
+        slotProps={{ htmlInput: { "data-testid": "offer-item-name", enterKeyHint: "next", dir: "auto" } }}
       />
       <TextField
         fullWidth
@@ -79,7 +79,7 @@ export const OfferDetailItemView = observer(function OfferDetailItemView({
           setDescription(event.target.value);
           editor.setDescription(event.target.value);
         }}
-        slotProps={{ htmlInput: { "data-testid": "offer-item-description" } }}
+        slotProps={{ htmlInput: { "data-testid": "offer-item-description", dir: "auto" } }}
       />
       <Box sx={{ display: "flex", gap: GAP }}>
         <TextField

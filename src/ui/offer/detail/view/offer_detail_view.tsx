@@ -91,7 +91,7 @@ const HolderField = observer(function HolderField({
       minRows={multiline ? 3 : undefined}
       maxRows={multiline ? 6 : undefined}
       onChange={(event) => holder.setText(event.target.value)}
-      slotProps={{ htmlInput: { "data-testid": testId } }}
+      slotProps={{ htmlInput: { "data-testid": testId, dir: "auto" } }}
     />
   );
 });
@@ -376,7 +376,11 @@ export interface OfferDetailViewProps extends OfferDetailArguments {
 
 /** One offer or price notification, or a new one. */
 export function OfferDetailView({ screenType, offerId, currency, viewModel }: OfferDetailViewProps) {
-  const [model] = useState(() => viewModel ?? new OfferDetailViewModel());
+  const [model] = useState(() => {
+    const created = viewModel ?? new OfferDetailViewModel();
+    created.setArguments(screenType, offerId);
+    return created;
+  });
   const [title] = useState(() => tr(offerDetailTitle(screenType, offerId)));
   return (
     <BaseView

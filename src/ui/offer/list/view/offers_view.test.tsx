@@ -62,6 +62,7 @@ describe("OffersView", () => {
     openList("/price_notification");
     expect(await screen.findAllByTestId("offer-card")).toHaveLength(2);
     expect(screen.queryByTestId("offer-total")).toBeNull();
+    expect(screen.getByLabelText(tr("price_notification_search"))).toBeInTheDocument();
     expect(strips()).toEqual([AppColors.successGreen, AppColors.deleteRed]);
     const box = screen.getByTestId("offer-search");
     for (const text of ["c", "ca", "cam"]) fireEvent.change(box, { target: { value: text } });

@@ -59,7 +59,7 @@ const OfferCard = memo(function OfferCard({ offer, type, strip, onTap }: OfferCa
           </Typography>
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
             <Typography data-testid="offer-date" sx={{ fontSize: 14, color: "text.secondary" }}>
-              {offer.createDate ?? ""}
+              <bdi dir="ltr">{offer.createDate ?? ""}</bdi>
             </Typography>
             {type === OfferType.offer && (
               <Typography data-testid="offer-total" sx={{ fontSize: 14, fontWeight: 700, direction: "ltr" }}>
@@ -201,14 +201,18 @@ export interface OffersViewProps {
 
 /** The offers, or the price notifications, of the signed-in account. */
 export function OffersView({ screenType, viewModel }: OffersViewProps) {
-  const [model] = useState(() => viewModel ?? new OffersViewModel());
+  const [model] = useState(() => {
+    const created = viewModel ?? new OffersViewModel();
+    created.setScreenType(screenType);
+    return created;
+  });
   return (
     <BaseView
       viewModel={model}
       title={screenType === OfferType.offer ? tr("offer_title") : tr("price_notification_title")}
       showDrawer
       onModelReady={(ready) => {
-        ready.screenType = screenType;
+        ready.setScreenType(screenType);
         void ready.init();
       }}
       onPageBuilder={(context, ready) => <OffersForm model={ready} context={context} />}

@@ -51,6 +51,10 @@ export class OffersViewModel extends BaseViewModel {
     });
   }
 
+  setScreenType(type: OfferType): void {
+    this.screenType = type;
+  }
+
   override async init(): Promise<void> {
     this.offerRepository = this.createRepository();
     this.startQuery(undefined, false);
