@@ -276,7 +276,7 @@ function ItemCard({ item, currency, onTap }: { item: OfferItemModel; currency?: 
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
           <Typography data-testid="offer-item-quantity-text" sx={{ fontSize: 14 }}>
-            {`${item.quantity ?? ""} ${item.unit ?? ""}`}
+            <bdi dir="ltr">{`${item.quantity ?? ""} ${item.unit ?? ""}`}</bdi>
           </Typography>
           <Typography
             data-testid="offer-item-amount-text"
