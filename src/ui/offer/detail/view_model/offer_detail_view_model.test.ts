@@ -411,6 +411,16 @@ describe("item editor", () => {
     expect(model.offerItemList[0]!.unitPrice).toBe("10");
   });
 
+  it("a sub-user sees *** for the amount and the unit price after focus loss; the numbers are kept", async () => {
+    const { model } = await opened();
+    appState.user = new UserModel({ id: "3", userType: "2", currencySign: "₺" });
+    const editor = new OfferItemEditor(model, undefined, undefined);
+    editor.setQuantity("2");
+    editor.setUnitPrice("5");
+    editor.onUnitPriceBlur();
+    expect([editor.amountText, editor.unitPriceText, editor.item.amount]).toEqual(["***", "***", "10.00"]);
+  });
+
   it.each([
     ["no name", { quantity: "1", unitPrice: "2" }, "general_please_enter_all_area"],
     ["no quantity", { name: "N", unitPrice: "2" }, "general_please_enter_all_area"],
