@@ -17,11 +17,11 @@ import { ComplateField } from "../../calculate/pages/complate/viewmodel/project_
 export { TextEditingType } from "../../calculate/pages/complate/viewmodel/completion_pricing";
 
 /** Money text with the item's sign; empty where the figure has no finite value. */
-function money(value: number, sign: string | undefined): string {
+export function money(value: number, sign: string | undefined): string {
   return Number.isFinite(value) ? toMoneyWithSign(String(value), sign) : "";
 }
 
-function percent(value: number): string {
+export function percent(value: number): string {
   return Number.isFinite(value) ? toProfit(String(value)) : "";
 }
 
@@ -66,6 +66,32 @@ export class CalculateBottomViewModelBase extends BaseViewModel {
 
   setCalculated(value: boolean): void {
     this.isCalculated = value;
+  }
+
+  /** The unit the user picked; the next seeding takes the item's again. */
+  setCalculationType(type: string): void {
+    this.calculationType = type;
+  }
+
+  /** A price field lost the focus: it shows its figure in display form again. */
+  blurField(editing: TextEditingType): void {
+    const sign = this.projectItem?.currencySign;
+    switch (editing) {
+      case TextEditingType.sale:
+        this.salePriceField.setText(money(this.salePrice, sign));
+        break;
+      case TextEditingType.total:
+        this.totalField.setText(money(this.totalPrice, sign));
+        break;
+      case TextEditingType.profitRate:
+        this.profitRateField.setText(percent(this.profitRate));
+        break;
+      case TextEditingType.profitMargin:
+        this.profitMarginField.setText(percent(this.profitMargin));
+        break;
+      default:
+        break;
+    }
   }
 
   /** Seeds the panel from a freshly fetched item; a sale price typed here survives. */
@@ -186,6 +212,8 @@ export class CalculateBottomViewModel extends CalculateBottomViewModelBase {
       profitMargin: observable,
       calculationType: observable,
       setCalculated: action,
+      setCalculationType: action,
+      blurField: action,
       setProjectItem: action,
       calculateData: action,
       setSalePrice: action,
