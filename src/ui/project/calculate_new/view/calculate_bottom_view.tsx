@@ -241,8 +241,8 @@ export const CalculateBottomView = observer(function CalculateBottomView({
         gap: "10px",
         alignItems: "stretch",
         p: "10px",
-        bgcolor: context.colors.surface,
-        color: context.colors.onSurface,
+        bgcolor: context.colors.background,
+        color: context.colors.onBackground,
         borderBottomLeftRadius: "10px",
         borderBottomRightRadius: "10px",
       }}

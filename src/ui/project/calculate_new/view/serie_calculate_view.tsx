@@ -96,13 +96,12 @@ export const SerieCalculateScreen = observer(function SerieCalculateScreen({
     viewModel.setDetailData(serieId, project, projectItemId, description);
     void viewModel.init();
   }, [viewModel, serieId, project, projectItemId, description]);
-  const dark = AppTheme.instance.isDark;
   return (
     <BaseView
       viewModel={viewModel.bottomViewModel}
       title={tr(projectItemId ? "edit_project" : "home_add_project")}
       hideBottomMenu
-      backgroundColor={dark ? AppTheme.instance.colorScheme.background : PRIMARY}
+      backgroundColor={AppTheme.instance.colorScheme.primary}
       onBack={() => void viewModel.onBackPressed()}
       onModelReady={onModelReady}
       onPageBuilder={(context) => (
@@ -176,8 +175,8 @@ const ToolBar = observer(function ToolBar({
         alignItems: "center",
         gap: `${low}px`,
         p: `${low}px`,
-        bgcolor: context.colors.surface,
-        color: context.colors.onSurface,
+        bgcolor: context.colors.background,
+        color: context.colors.onBackground,
         borderTopLeftRadius: "10px",
         borderTopRightRadius: "10px",
       }}
@@ -265,8 +264,8 @@ const ContentRow = observer(function ContentRow({
             minWidth: 0,
             display: "flex",
             flexDirection: "column",
-            bgcolor: context.colors.surface,
-            color: context.colors.onSurface,
+            bgcolor: context.colors.background,
+            color: context.colors.onBackground,
           }}
         >
           <SerieHeader viewModel={viewModel} context={context} />
