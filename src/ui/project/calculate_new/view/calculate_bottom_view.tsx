@@ -9,7 +9,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
@@ -106,6 +106,16 @@ const PriceField = observer(function PriceField({
   const spec = FIELDS[editing];
   const input = useRef<HTMLInputElement | null>(null);
   const readOnly = !model.isCalculated;
+  const state = spec.field(model);
+  const selection = state.selection;
+  useLayoutEffect(() => {
+    if (!selection) return;
+    const element = input.current;
+    if (element && element.ownerDocument.activeElement === element) {
+      element.setSelectionRange(selection.start, selection.end);
+    }
+    state.clearSelection();
+  }, [selection, state]);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -125,8 +135,11 @@ const PriceField = observer(function PriceField({
         fullWidth
         size="small"
         label={tr(spec.label)}
-        value={spec.field(model).text}
+        value={state.text}
         onChange={(event) => spec.set(model, moneyInputFilter(event.target.value))}
+        onFocus={() => {
+          if (!readOnly) model.focusField(editing);
+        }}
         onBlur={() => {
           if (editing !== TextEditingType.piece) model.blurField(editing);
         }}
@@ -203,6 +216,7 @@ const actionStyle = {
   color: "#FFFFFF",
   borderRadius: "10px",
   whiteSpace: "nowrap",
+  textTransform: "none",
   "&:hover": { bgcolor: "#2F5E9E" },
 } as const;
 

@@ -144,16 +144,13 @@ function Body({
 
 const orDash = (value: string | undefined) => (value ? value : "-");
 
-function TwoLines({ first, second }: { first: string; second: string }) {
+/** A label and a value of the project; the value keeps its own direction. */
+function Line({ label, value, bold = false }: { label: string; value: string | undefined; bold?: boolean }) {
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
-        <bdi>{first}</bdi>
-      </Typography>
-      <Typography sx={{ fontSize: 14 }}>
-        <bdi>{second}</bdi>
-      </Typography>
-    </Box>
+    <Typography sx={{ fontWeight: bold ? 700 : 400, fontSize: bold ? 16 : 14 }}>
+      {label}
+      <bdi>{orDash(value)}</bdi>
+    </Typography>
   );
 }
 
@@ -181,15 +178,15 @@ const ToolBar = observer(function ToolBar({
         borderTopRightRadius: "10px",
       }}
     >
-      <TwoLines
-        first={`${tr("project_project_name")}: ${orDash(project?.name)}`}
-        second={`${tr("project_order_code")}: ${orDash(project?.orderCode)}`}
-      />
+      <Box sx={{ minWidth: 0 }}>
+        <Line bold label={`${tr("project_project_name")}: `} value={project?.name} />
+        <Line label={`${tr("project_order_code")}: `} value={project?.orderCode} />
+      </Box>
       <Box sx={{ flex: "1 1 0" }} />
-      <TwoLines
-        first={`${tr("customer_name")} ${orDash(project?.customer?.name)}`}
-        second={`${tr("assembly_date")}: ${orDash(project?.assemblyDate)}`}
-      />
+      <Box sx={{ minWidth: 0 }}>
+        <Line bold label={`${tr("customer_name")} `} value={project?.customer?.name} />
+        <Line label={`${tr("assembly_date")}: `} value={project?.assemblyDate} />
+      </Box>
       <Box sx={{ flex: "1 1 0" }} />
       <TaxSwitches viewModel={viewModel} />
       <Box sx={{ flex: "1 1 0" }} />
