@@ -212,13 +212,16 @@ describe("the payments screen", () => {
     expect(mock.requests).toEqual([]);
   });
 
-  it("reports a refused write in a warning, gives false and does not reload", async () => {
+  it.each([
+    ["a refusal", envelope(null, { code: 1002, message: "Tutar geçersiz" }), "Tutar geçersiz"],
+    ["an answer of false", envelope(false), tr("general_transaction_failed")],
+  ])("reports %s in a warning, gives false and does not reload", async (_name, body, message) => {
     const model = await opened();
     model.setAmount("50");
-    mock.reply({ body: envelope(null, { code: 1002, message: "Tutar geçersiz" }) });
+    mock.reply({ body });
     expect(await model.addPayment()).toBe(false);
     await settle();
-    expect(warnings).toEqual(["Tutar geçersiz"]);
+    expect(warnings).toEqual([message]);
     expect(paths()).toEqual(["POST payment/add"]);
     expect(toasts).toEqual([]);
     expect(model.amount).toBe("50");
