@@ -39,7 +39,8 @@ import { wizardPreviewRoutes } from "./routes/wizard_preview";
 import { itemFendraRoutes } from "./routes/item_fendra";
 import { serieCalculateRoutes } from "./routes/serie_calculate";
 import { documentPlanRoutes } from "./routes/documents_plan";
-import { documentExpenseRoutes } from "./routes/documents_expenses";
+import { expenseRoutes } from "./routes/expense";
+import { paymentRoutes } from "./routes/payment";
 import { offerRoutes } from "./routes/offer";
 import { catalogueSettingsRoutes, catalogueTestSwitches } from "./routes/catalogue_settings";
 
@@ -233,7 +234,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await itemFendraRoutes(api, store);
       await serieCalculateRoutes(api, store);
       await documentPlanRoutes(api, store);
-      await documentExpenseRoutes(api, store);
+      await expenseRoutes(api, store);
+      await paymentRoutes(api, store);
       await offerRoutes(api, store);
       await catalogueSettingsRoutes(api, store);
     },

@@ -86,6 +86,9 @@ const serieCalculateScreen = new ScreenLoader(
 );
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
+const paymentScreen = new ScreenLoader(() => import("../../ui/payments/view/payments_view"));
+const expenseScreen = new ScreenLoader(() => import("../../ui/expense/view/expense_view"));
+
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
@@ -120,6 +123,8 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
   "/material_detail": materialDetailScreen,
+  "/payments": paymentScreen,
+  "/expenses": expenseScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -306,8 +311,20 @@ export const ROUTES: readonly RouteEntry[] = [
         <SerieCalculateView {...readSerieCalculateArguments(args)} />
       )),
   },
-  { name: "/payments", build: pending("/payments") },
-  { name: "/expenses", build: pending("/expenses") },
+  {
+    name: "/payments",
+    build: (args) =>
+      lazyScreen(paymentScreen, ({ PaymentView, readItemArgument }) => (
+        <PaymentView projectItem={readItemArgument(args)} />
+      )),
+  },
+  {
+    name: "/expenses",
+    build: (args) =>
+      lazyScreen(expenseScreen, ({ ExpenseView, readItemArgument }) => (
+        <ExpenseView projectItem={readItemArgument(args)} />
+      )),
+  },
   { name: "/orders", build: pending("/orders") },
   { name: "/order_detail", build: pending("/order_detail") },
   {
