@@ -84,6 +84,7 @@ const materialDetailScreen = new ScreenLoader(() =>
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
+const orderDetailScreen = new ScreenLoader(() => import("../../ui/order_detail/view/order_detail_view"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -116,6 +117,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
   "/material_detail": materialDetailScreen,
+  "/order_detail": orderDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -299,7 +301,14 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/payments", build: pending("/payments") },
   { name: "/expenses", build: pending("/expenses") },
   { name: "/orders", build: pending("/orders") },
-  { name: "/order_detail", build: pending("/order_detail") },
+  {
+    name: "/order_detail",
+    build: (args) =>
+      lazyScreen(orderDetailScreen, ({ OrderDetailView, readOrderDetailArgument }) => {
+        const orderId = readOrderDetailArgument(args);
+        return orderId ? <OrderDetailView orderId={orderId} /> : <UnknownRouteView />;
+      }),
+  },
   {
     name: "/output",
     build: (args) =>

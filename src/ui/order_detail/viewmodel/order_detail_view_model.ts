@@ -139,6 +139,10 @@ export class OrderDetailViewModel extends BaseViewModel {
     this.selectMaterial(this.selectedSerieMaterial);
   }
 
+  get currentUserId(): string | undefined {
+    return appState.user?.id;
+  }
+
   get isAdministrator(): boolean {
     return appState.user?.userType === UserType.admin.value;
   }
