@@ -3,7 +3,16 @@ import ExcelJS from "exceljs";
 import { readFile } from "node:fs/promises";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  settledBox,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -119,6 +128,7 @@ test("a dealer adds a kg line, reads the order form back and sends the order for
   await expect(sheet.getByTestId("total-kg-input")).toHaveValue("30,00 kg");
   await expect(sheet.getByTestId("amount-input")).toHaveValue("₺5.580,00");
   await sheet.getByTestId("description-input").fill("Kanat altları");
+  await settledBox(sheet);
   await lookShot(page, "order_detail", "add_material_phone_light");
   await clearReceived(request);
   await sheet.getByTestId("add-material-save").click();
@@ -143,6 +153,7 @@ test("a dealer adds a kg line, reads the order form back and sends the order for
   // the sheet stays for the next line, emptied
   await expect(sheet.getByTestId("piece-input")).toHaveValue("");
   await page.getByRole("button", { name: en.widget_close }).click();
+  await expect(page.getByTestId("add-material-form")).toHaveCount(0);
   await expect(page.getByTestId("order-line")).toHaveCount(4);
   const total = (await orderOnServer(request, token, "7001")).total_amount!;
   await expect(page.getByTestId("order-total")).toHaveText(
@@ -251,6 +262,7 @@ for (const look of [
       await menu(page, lang(look.locale).orders_add_material!);
       await expect(page.getByTestId("add-material-form")).toBeVisible();
       await expect(page.getByTestId("amount-input")).toBeVisible();
+      await settledBox(page.getByTestId("add-material-form"));
       await lookShot(page, "order_detail", `add_material_${look.name}`);
     }
   });

@@ -67,7 +67,10 @@ const SerieMenu = observer(function SerieMenu({ model }: { model: OrderDetailVie
         model.setSelectedSerie(model.listOfSerie.find((s) => s.id === event.target.value));
         void model.getAllMaterialOfSerie();
       }}
-      slotProps={{ htmlInput: { "data-testid": "serie-menu" } }}
+      slotProps={{
+        htmlInput: { "data-testid": "serie-menu" },
+        select: { renderValue: () => selected?.name ?? "" },
+      }}
     >
       {model.listOfSerie.map((serie) => {
         const status = serie.getStatus();
