@@ -100,6 +100,13 @@ async function measure(page: Page, search: [string, string]) {
   return { open: median(open), search: median(typed), frame: median(frames), built };
 }
 
+/** One line of the table: the two figures and their ratio. */
+function row(name: string, a: number, b: number, show: (n: number) => string) {
+  console.log(
+    `  ${name.padEnd(30)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(b / a).toFixed(2).padStart(7)}`,
+  );
+}
+
 export async function orderDetailBench(browser: Browser, api: string, appUrl: string): Promise<void> {
   const login = await fetch(`${api}auth/login`, {
     method: "POST",
@@ -128,10 +135,6 @@ export async function orderDetailBench(browser: Browser, api: string, appUrl: st
   const large = await measure(page, ["köşe 2993", "Köşe 2993"]);
   await context.close();
 
-  const row = (name: string, a: number, b: number, show: (n: number) => string) =>
-    console.log(
-      `  ${name.padEnd(30)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(b / a).toFixed(2).padStart(7)}`,
-    );
   console.log(`\nOrder detail, the material menu: 17 materials against 3,000 (median of ${RUNS})`);
   console.log(`  ${"".padEnd(30)}${"17".padStart(10)}  ${"3,000".padStart(12)}  ${"ratio".padStart(7)}`);
   row("menu opened", small.open, large.open, fmt);
