@@ -17,6 +17,7 @@ import { NavigationService } from "../../../managers/navigation/navigation_servi
 import { LocaleManager } from "../../../managers/preference/locale_manager";
 import { SelectedColor } from "../../../widgets/color_picker/selected_color";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { OrderDetailViewModel } from "./order_detail_view_model";
 import {
@@ -25,6 +26,9 @@ import {
   orderItemQuantityText,
   orderMenuEntries,
 } from "./order_detail_rules";
+
+const exportWorkbook = vi.hoisted(() => vi.fn());
+vi.mock("../../../managers/documents/order_workbook_export", () => ({ exportOrderWorkbook: exportWorkbook }));
 
 const navigation = NavigationService.instance;
 const DEALER = { id: "1", userType: "0", currencyCode: "TL", currencySign: "₺" };
@@ -95,7 +99,7 @@ beforeEach(async () => {
   };
   warnings = [];
   vi.spyOn(MyAlertDialog, "showWarningAlert").mockImplementation(async (_c, message) => {
-    warnings.push(message);
+    warnings.push(LoadingOverlay.isShowing ? `${message} (under the overlay)` : message);
     return true;
   });
   vi.spyOn(MyAlertDialog, "showSuccessAlert").mockResolvedValue(true);
@@ -480,5 +484,23 @@ describe("status workflow", () => {
     await flush();
     expect(sent("order/delete")).toEqual([expect.objectContaining({ id: "77" })]);
     expect(closed).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("workbook", () => {
+  it("hands the order and its lines over and warns of a failure once the overlay is gone", async () => {
+    const model = await loaded();
+    exportWorkbook.mockImplementation(async (_order, _items, warn: (m: string) => unknown) => {
+      await warn("Dosya kaydedilemedi.");
+      return false;
+    });
+    await model.showOrderFormExcel();
+    expect(exportWorkbook).toHaveBeenCalledWith(
+      model.orderModel,
+      model.listOfOrderItem,
+      expect.any(Function),
+    );
+    expect(warnings).toEqual(["Dosya kaydedilemedi."]);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 });

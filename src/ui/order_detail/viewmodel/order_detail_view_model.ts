@@ -448,12 +448,13 @@ export class OrderDetailViewModel extends BaseViewModel {
   async showOrderFormExcel(): Promise<void> {
     const order = this.orderModel;
     if (!order) return;
-    const { exportOrderWorkbook } = await import("../../../managers/documents/order_workbook_export");
-    await this.whileLoading(() =>
-      exportOrderWorkbook(order, [...this.listOfOrderItem], (message) =>
-        MyAlertDialog.showWarningAlert(this.viewModelContext, message),
-      ),
-    );
+    let failure: string | undefined;
+    await this.whileLoading(async () => {
+      const { exportOrderWorkbook } = await import("../../../managers/documents/order_workbook_export");
+      await exportOrderWorkbook(order, [...this.listOfOrderItem], (message) => (failure = message));
+    });
+    // the warning comes once the overlay is gone
+    if (failure !== undefined) await MyAlertDialog.showWarningAlert(this.viewModelContext, failure);
   }
 
   getOrderColor(order: OrderModel | undefined): OrderColor {
