@@ -241,6 +241,32 @@ test("a server refusal keeps the order open and shows its message", async ({ pag
   await expect(page.getByTestId("order-menu")).toBeVisible();
 });
 
+test("the material menu of the large serie builds only the rows in view and searches them all", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request, "dealer");
+  await openOrder(page, "7001");
+  await menu(page, en.orders_add_material);
+  const form = page.getByTestId("add-material-form");
+  await form.getByRole("combobox").first().click();
+  await page.getByRole("option", { name: /S90/ }).click();
+  await expect(form.getByTestId("material-menu")).toHaveValue(/^S90-/);
+  await form.getByTestId("material-menu").click();
+  await expect(page.getByRole("option").first()).toBeVisible();
+  expect(await page.getByRole("option").count()).toBeLessThan(60);
+  await page.getByTestId("material-search").fill("KÖŞE 2993");
+  await expect(page.getByRole("option")).toHaveCount(1);
+  await expect(page.getByRole("option")).toContainText("Köşe 2993");
+  await settledBox(page.getByTestId("material-options"));
+  await lookShot(page, "order_detail", "material_menu_phone_light");
+  await page.getByRole("option").click();
+  await expect(form.getByTestId("material-menu")).toHaveValue(/Köşe 2993$/);
+  await form.getByTestId("material-menu").click();
+  await expect(page.getByTestId("material-search")).toHaveValue("");
+});
+
 for (const look of [
   { name: "phone_dark", viewport: PHONE, dark: true, locale: "en-US", order: "7004" },
   { name: "phone_ar", viewport: PHONE, dark: false, locale: "ar-AE", order: "7001" },
