@@ -20,7 +20,7 @@ import { tr } from "../../../managers/language/i18n";
 import { lowValue } from "../../../utils/extension/media_query_extension";
 import { toMoney } from "../../../utils/extension/string_localization";
 import { readPlainNumber } from "../../../utils/helper/number_writing";
-import { sucessButtonStyle } from "../../../utils/theme/app_theme";
+import { AppTheme, sucessButtonStyle } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
 import { ItemUpdateView } from "../../../widgets/bottom_sheet/item_update_view";
@@ -301,7 +301,14 @@ function NumberField({
       onBlur={onBlur}
       onKeyDown={onKeyDown}
       slotProps={{
-        htmlInput: { readOnly, inputMode, dir: "ltr", "data-testid": testId },
+        // numbers read left to right, lined up with their label's side
+        htmlInput: {
+          readOnly,
+          inputMode,
+          dir: "ltr",
+          "data-testid": testId,
+          style: { textAlign: AppTheme.instance.direction === "rtl" ? "right" : "left" },
+        },
       }}
     />
   );
