@@ -24,6 +24,7 @@ import { materialEditRoutes } from "./routes/material_edit";
 import { materialListRoutes } from "./routes/material_list";
 import { propertiesPagesRoutes } from "./routes/properties_pages";
 import { orderRoutes } from "./routes/order";
+import { orderDetailRoutes } from "./routes/order_detail";
 import { customerRoutes } from "./routes/customer";
 import { customerMovementRoutes } from "./routes/customer_movement";
 import { dealerRoutes } from "./routes/dealer";
@@ -222,6 +223,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await materialListRoutes(api, store);
       await propertiesPagesRoutes(api, store);
       await orderRoutes(api, store);
+      await orderDetailRoutes(api, store);
       await customerRoutes(api, store);
       await customerMovementRoutes(api, store);
       await dealerRoutes(api, store);

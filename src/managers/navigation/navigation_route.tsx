@@ -90,6 +90,7 @@ const paymentScreen = new ScreenLoader(() => import("../../ui/payments/view/paym
 const expenseScreen = new ScreenLoader(() => import("../../ui/expense/view/expense_view"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
+const orderDetailScreen = new ScreenLoader(() => import("../../ui/order_detail/view/order_detail_view"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -125,6 +126,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/material_detail": materialDetailScreen,
   "/payments": paymentScreen,
   "/expenses": expenseScreen,
+  "/order_detail": orderDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -326,7 +328,14 @@ export const ROUTES: readonly RouteEntry[] = [
       )),
   },
   { name: "/orders", build: pending("/orders") },
-  { name: "/order_detail", build: pending("/order_detail") },
+  {
+    name: "/order_detail",
+    build: (args) =>
+      lazyScreen(orderDetailScreen, ({ OrderDetailView, readOrderDetailArgument }) => {
+        const orderId = readOrderDetailArgument(args);
+        return orderId ? <OrderDetailView orderId={orderId} /> : <UnknownRouteView />;
+      }),
+  },
   {
     name: "/output",
     build: (args) =>
