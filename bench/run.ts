@@ -8,6 +8,7 @@
 //                                 "documents" a 20-page PDF through its class against raw pdfmake
 //                                 "designer" the frame designer's drop, resize and undo
 //                                 "catalogue" the large serie's materials paged and scrolled
+//                                 "orders" the order form's material menu on the large serie
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -20,6 +21,7 @@ import { documentsBench } from "./documents";
 import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
+import { orderDetailBench } from "./order_detail";
 import { serieDetailBench } from "./serie_detail";
 import { type StaticServer, serveStatic } from "./serve";
 
@@ -296,6 +298,13 @@ async function main() {
     }
     if (!only || only === "catalogue") {
       await serieDetailBench(
+        browser,
+        `http://127.0.0.1:${PORTS.backEnd}/api/`,
+        `http://127.0.0.1:${PORTS.app}/`,
+      );
+    }
+    if (!only || only === "orders") {
+      await orderDetailBench(
         browser,
         `http://127.0.0.1:${PORTS.backEnd}/api/`,
         `http://127.0.0.1:${PORTS.app}/`,

@@ -24,6 +24,7 @@ import { materialEditRoutes } from "./routes/material_edit";
 import { materialListRoutes } from "./routes/material_list";
 import { propertiesPagesRoutes } from "./routes/properties_pages";
 import { orderRoutes } from "./routes/order";
+import { orderDetailRoutes } from "./routes/order_detail";
 import { customerRoutes } from "./routes/customer";
 import { customerMovementRoutes } from "./routes/customer_movement";
 import { dealerRoutes } from "./routes/dealer";
@@ -39,7 +40,8 @@ import { wizardPreviewRoutes } from "./routes/wizard_preview";
 import { itemFendraRoutes } from "./routes/item_fendra";
 import { serieCalculateRoutes } from "./routes/serie_calculate";
 import { documentPlanRoutes } from "./routes/documents_plan";
-import { documentExpenseRoutes } from "./routes/documents_expenses";
+import { expenseRoutes } from "./routes/expense";
+import { paymentRoutes } from "./routes/payment";
 import { offerRoutes } from "./routes/offer";
 import { catalogueSettingsRoutes, catalogueTestSwitches } from "./routes/catalogue_settings";
 
@@ -221,6 +223,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await materialListRoutes(api, store);
       await propertiesPagesRoutes(api, store);
       await orderRoutes(api, store);
+      await orderDetailRoutes(api, store);
       await customerRoutes(api, store);
       await customerMovementRoutes(api, store);
       await dealerRoutes(api, store);
@@ -233,7 +236,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       await itemFendraRoutes(api, store);
       await serieCalculateRoutes(api, store);
       await documentPlanRoutes(api, store);
-      await documentExpenseRoutes(api, store);
+      await expenseRoutes(api, store);
+      await paymentRoutes(api, store);
       await offerRoutes(api, store);
       await catalogueSettingsRoutes(api, store);
     },

@@ -5,6 +5,7 @@ import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
 import { generatedAdvertise } from "./fixtures/generated_advertise";
 import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures/generated_materials";
+import { applyTotals, orderDetailSamples } from "./order_lines";
 
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
@@ -246,6 +247,8 @@ export class DataStore {
   advertisePictures = new Map<string, Buffer>();
   notifications: Row[];
   orders: Row[] = [];
+  /** The lines of every order. */
+  orderLines: Row[] = [];
   /** Test switches: a featured announcement and what's-new lines for the home payload. */
   homeExtras: { advertiseId?: string; news?: string[] } = {};
   readonly exchange: HomeFixture["exchange"];
@@ -270,6 +273,11 @@ export class DataStore {
     this.advertise = [...home.advertise, ...generatedAdvertise()];
     this.notifications = home.notifications;
     this.exchange = home.exchange;
+    // sample orders with their lines; their totals follow the lines
+    const samples = orderDetailSamples(this);
+    this.orderLines = samples.lines;
+    for (const order of samples.orders) applyTotals(this, order);
+    this.orders.push(...samples.orders);
     for (const kind of ["projects", "offers", "orders", "advertise"] as const) {
       this.lastIds.set(kind, Math.max(0, ...this[kind].map((r) => Number(r.id) || 0)));
     }

@@ -82,11 +82,18 @@ const materialDetailScreen = new ScreenLoader(() =>
     import("../../ui/material/material_detail/viewmodel/material_detail_view_model"),
   ]),
 );
+const serieCalculateScreen = new ScreenLoader(
+  () => import("../../ui/project/calculate_new/view/serie_calculate_view"),
+);
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
+
+const paymentScreen = new ScreenLoader(() => import("../../ui/payments/view/payments_view"));
+const expenseScreen = new ScreenLoader(() => import("../../ui/expense/view/expense_view"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 const offersScreen = new ScreenLoader(() => import("../../ui/offer/list/view/offers_view"));
 const offerDetailScreen = new ScreenLoader(() => import("../../ui/offer/detail/view/offer_detail_view"));
+const orderDetailScreen = new ScreenLoader(() => import("../../ui/order_detail/view/order_detail_view"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -116,12 +123,16 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
   "/pdf_view": pdfViewScreen,
+  "/serie_calculate": serieCalculateScreen,
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
   "/material_detail": materialDetailScreen,
   "/offers": offersScreen,
   "/price_notification": offersScreen,
   "/offer_detail": offerDetailScreen,
+  "/payments": paymentScreen,
+  "/expenses": expenseScreen,
+  "/order_detail": orderDetailScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -301,11 +312,36 @@ export const ROUTES: readonly RouteEntry[] = [
         <ProjectRecordView {...readProjectCalculateArguments(args)} />
       )),
   },
-  { name: "/serie_calculate", build: pending("/serie_calculate") },
-  { name: "/payments", build: pending("/payments") },
-  { name: "/expenses", build: pending("/expenses") },
+  {
+    name: "/serie_calculate",
+    build: (args) =>
+      lazyScreen(serieCalculateScreen, ({ SerieCalculateView, readSerieCalculateArguments }) => (
+        <SerieCalculateView {...readSerieCalculateArguments(args)} />
+      )),
+  },
+  {
+    name: "/payments",
+    build: (args) =>
+      lazyScreen(paymentScreen, ({ PaymentView, readItemArgument }) => (
+        <PaymentView projectItem={readItemArgument(args)} />
+      )),
+  },
+  {
+    name: "/expenses",
+    build: (args) =>
+      lazyScreen(expenseScreen, ({ ExpenseView, readItemArgument }) => (
+        <ExpenseView projectItem={readItemArgument(args)} />
+      )),
+  },
   { name: "/orders", build: pending("/orders") },
-  { name: "/order_detail", build: pending("/order_detail") },
+  {
+    name: "/order_detail",
+    build: (args) =>
+      lazyScreen(orderDetailScreen, ({ OrderDetailView, readOrderDetailArgument }) => {
+        const orderId = readOrderDetailArgument(args);
+        return orderId ? <OrderDetailView orderId={orderId} /> : <UnknownRouteView />;
+      }),
+  },
   {
     name: "/output",
     build: (args) =>

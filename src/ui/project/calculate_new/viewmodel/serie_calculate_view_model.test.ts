@@ -33,10 +33,15 @@ const SAVED: JsonObject = {
 };
 
 /** Two groups; "kanat" is in the second, its option "k2" selected. */
-const GROUPS = {
+const GROUPS: JsonObject = {
   required_count: 1,
   groups: [
-    { components: [{ key: "profil", items: [{ calculate_code: "p1", is_selected: "1" }] }] },
+    {
+      components: [
+        { key: "profil", items: [{ calculate_code: "p1", is_selected: "1" }] },
+        { key: "kose_acisi", type: "sys_angle", angle: [{ name: "0°", angle: "0" }] },
+      ],
+    },
     null,
     {
       components: [
@@ -211,6 +216,14 @@ describe("invalidation by property changes", () => {
     report(vm, "alm_color", "RAL9016");
     expect(vm.isCalculated).toBe(true);
     report(vm, "kanat", "k1");
+    expect(vm.isCalculated).toBe(false);
+  });
+
+  it("a saved item: an angle chooser's first report stands for the stored angle", async () => {
+    const { vm } = await opened({ itemId: "77" });
+    report(vm, "kose_acisi", "0");
+    expect(vm.isCalculated).toBe(true);
+    report(vm, "kose_acisi", "90");
     expect(vm.isCalculated).toBe(false);
   });
 

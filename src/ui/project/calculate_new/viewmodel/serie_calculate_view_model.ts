@@ -22,7 +22,7 @@ import {
   ProjectCalculateGroupViewModel,
 } from "../../calculate/helpers/viewmodel/project_calculate_group_view_model";
 import { decimalText, readAmount } from "../../calculate/pages/complate/viewmodel/completion_pricing";
-import { CalculateConstantViewModel } from "../constant/viewmodel/calculate_constant_view_model";
+import { CalculateConstantViewModel, TourAnchor } from "../constant/viewmodel/calculate_constant_view_model";
 import type { ConstantDesignerPorts } from "../constant/viewmodel/constant_designer_ports";
 import type { CalculateListener } from "../data/calculate_listener";
 import { CalculateBottomViewModel } from "./calculate_bottom_view_model";
@@ -96,6 +96,15 @@ export function selectedCalculateCode(groups: SerieGroupModel[], key: string): s
   return undefined;
 }
 
+/** Inputs that report their first choice when drawn and carry no selected option to compare with. */
+const SELF_REPORTING_TYPES = new Set(["sys_angle", "sys_sliding"]);
+
+function typeOf(groups: SerieGroupModel[], key: string): string | undefined {
+  for (const group of groups)
+    for (const component of group.components ?? []) if (component.key === key) return component.type;
+  return undefined;
+}
+
 function hexOf(key: string, code: string): string | undefined {
   return toColor(key).find((color) => color.code === code)?.hexcode;
 }
@@ -123,6 +132,16 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
    * this screen (then a stored item's selected options and colours stand for them).
    */
   calculatedWith: Map<string, string | undefined> | undefined = undefined;
+  /**
+   * For a stored item, the first value each angle or facade chooser reported: these inputs
+   * show no stored choice, so what they first show stands for what the item was saved with.
+   */
+  readonly firstReports = new Map<string, string | undefined>();
+
+  /** Where the guided tour points: the property form, the unit price field, the save button. */
+  readonly formKey = new TourAnchor("form");
+  readonly unitPriceKey = new TourAnchor("unitPrice");
+  readonly saveKey = new TourAnchor("save");
 
   readonly constantViewModel: CalculateConstantViewModel;
   readonly bottomViewModel = new CalculateBottomViewModel();
@@ -273,10 +292,32 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
   /** Whether `value` of the input `key` differs from what the item's calculation used. */
   invalidates(key: string, value: string | undefined): boolean {
     if (!this.isCalculated) return true;
-    const used = this.calculatedWith
-      ? this.calculatedWith.get(key)
-      : (selectedCalculateCode(this.propertiesData, key) ?? storedColor(this.projectItem, key));
-    return used === undefined || used !== value;
+    if (this.calculatedWith) {
+      const sent = this.calculatedWith.get(key);
+      return sent === undefined || sent !== value;
+    }
+    const stored = selectedCalculateCode(this.propertiesData, key) ?? storedColor(this.projectItem, key);
+    if (stored !== undefined) return stored !== value;
+    if (!SELF_REPORTING_TYPES.has(typeOf(this.propertiesData, key) ?? "")) return true;
+    if (!this.firstReports.has(key)) {
+      this.firstReports.set(key, value);
+      return false;
+    }
+    return this.firstReports.get(key) !== value;
+  }
+
+  /** The property form reports a value: a chosen value is kept, "-1" or none removes it. */
+  onFormChange(
+    component: FormComponent,
+    value: string | undefined,
+    colorText: string | undefined,
+    hexCode?: string,
+  ): void {
+    if ((value != null && value !== "-1") || colorText != null) {
+      if (this.onChangeComponent(component, value, colorText)) this.setProperties(component, hexCode);
+    } else if (this.removeComponent(component)) {
+      this.updateProperties();
+    }
   }
 
   /** After the property form changed the value of `component`. */
@@ -478,6 +519,7 @@ export class SerieCalculateViewModel extends SerieCalculateViewModelBase {
       isGlassTax: observable,
       isAccTax: observable,
       serieCategory: observableRef,
+      isTutorialShown: observable,
       setCalculate: action,
       setSerie: action,
       setFetchedItem: action,

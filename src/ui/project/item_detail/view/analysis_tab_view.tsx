@@ -1,3 +1,4 @@
+import { FitText } from "../../../../widgets/common/fit_text";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
@@ -82,13 +83,14 @@ function Summary({ item, visible }: { item: ProjectItemModel | undefined; visibl
               sx={{
                 fontSize: 16,
                 fontWeight: 700,
-                overflowWrap: "anywhere",
                 color: figure.green
                   ? readableShade(EARNING_GREEN, AppTheme.instance.isDark ? "#2F2F2F" : "#FFFFFF")
                   : "text.primary",
               }}
             >
-              <bdi>{masked(money(figure.value, sign), visible)}</bdi>
+              <FitText>
+                <bdi>{masked(money(figure.value, sign), visible)}</bdi>
+              </FitText>
             </Typography>
           ))}
         </Box>

@@ -101,6 +101,18 @@ describe("ProjectItemDetailView", () => {
     expect(within(dialog).queryByRole("textbox")).toBeNull();
   });
 
+  it.each([
+    ["0", ["Edit", "Expenses", "Photos", "Delete"]],
+    ["4", ["Expenses", "Photos", "Payments"]],
+  ])("the speed dial of a project in status %s follows the route's status", async (status, labels) => {
+    openItem(status);
+    await waitFor(() => expect(screen.getByTestId("analysis-total")).toHaveTextContent("€1.180,00"));
+    await userEvent.click(screen.getByRole("button", { name: "System actions" }));
+    const entries = await screen.findAllByRole("menuitem");
+    for (const label of labels) expect(screen.getByRole("menuitem", { name: label })).toBeInTheDocument();
+    expect(entries).toHaveLength(labels.length);
+  });
+
   it("hides the speed dial on the materials and outputs tabs", async () => {
     openItem("1");
     await screen.findByTestId("project-item-menu");

@@ -91,6 +91,10 @@ export class ProjectItemViewModel extends BaseViewModel {
   constructor() {
     super();
     makeObservable(this, {
+      // the page is drawn once before the route's ids are set; the speed dial follows the status
+      project: observableRef,
+      projectStatus: observable,
+      projectItemId: observable,
       projectItemModel: observableRef,
       listOfMaterial: observableRef,
       visibleMenu: observable,

@@ -1,0 +1,83 @@
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { type FormEvent, useState } from "react";
+import type { ExpenseModel } from "../../../data/model/response/expense_model";
+import { tr } from "../../../managers/language/i18n";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { InfoView } from "../../../widgets/common/info_view";
+import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
+import { AmountField, FORM_GAP, SheetDeleteButton } from "../../payments/view/ledger_parts";
+import type { ExpenseViewModel } from "../viewmodel/expenses_view_model";
+
+/** The expense form: adds an expense, or corrects and deletes the one it holds. */
+export const AddUpdateExpenseForm = observer(function AddUpdateExpenseForm({
+  model,
+  expense,
+}: {
+  model: ExpenseViewModel;
+  expense?: ExpenseModel;
+}) {
+  const { close, context } = useOverlayLayer();
+  const [saving, setSaving] = useState(false);
+  const save = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (saving) return;
+    setSaving(true);
+    const done = expense ? await model.updateExpense(expense) : await model.addExpense();
+    setSaving(false);
+    if (done) close(true);
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => void save(event)}
+      data-testid="expense-form"
+      sx={{ display: "flex", flexDirection: "column", gap: FORM_GAP, pb: FORM_GAP }}
+    >
+      <AmountField value={model.amount} onChange={(text) => model.setAmount(text)} />
+      <TextField
+        fullWidth
+        label={tr("expenses_description")}
+        value={model.description}
+        onChange={(event) => model.setDescription(event.target.value)}
+        slotProps={{ htmlInput: { "data-testid": "description-input" } }}
+      />
+      <FormControlLabel
+        sx={{ mx: 0, gap: "8px" }}
+        control={
+          <Checkbox
+            checked={model.isViewOffer}
+            onChange={(event) => model.setViewOffer(event.target.checked)}
+            sx={{ p: 0, "& .MuiSvgIcon-root": { fontSize: 20 } }}
+            slotProps={{ input: { "data-testid": "view-offer" } as never }}
+          />
+        }
+        label={
+          <Typography sx={{ fontWeight: 700, color: context.colors.primary }}>
+            {tr("view_offer_form")}
+          </Typography>
+        }
+      />
+      <InfoView text={tr("add_expense_info")} />
+      <SheetSaveButton type="submit" disabled={saving} />
+      {expense && (
+        <SheetDeleteButton onClick={() => void model.showDeleteDialog(expense, () => close(undefined))} />
+      )}
+    </Box>
+  );
+});
+
+/** Opens the form in a bottom sheet: to add an expense, or to correct the given one. */
+export function openExpenseForm(model: ExpenseViewModel, expense?: ExpenseModel): void {
+  showCustomBottomSheet(
+    <AddUpdateExpenseForm model={model} expense={expense} />,
+    model.viewModelContext,
+    tr(expense ? "expenses_update_expense" : "expenses_add_expense"),
+  );
+}

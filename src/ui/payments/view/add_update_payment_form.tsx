@@ -1,0 +1,107 @@
+import Box from "@mui/material/Box";
+import Chip from "@mui/material/Chip";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { type FormEvent, useState } from "react";
+import type { PaymentModel } from "../../../data/model/response/payment_model";
+import { tr } from "../../../managers/language/i18n";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
+import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
+import { CHEQUE_OR_BILL, type PaymentViewModel, paymentTypeKey } from "../viewmodel/payments_view_model";
+import { AmountField, DateField, FORM_GAP, SheetDeleteButton } from "./ledger_parts";
+
+/** The payment form: adds a payment, or corrects and deletes the one it holds. */
+export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
+  model,
+  payment,
+}: {
+  model: PaymentViewModel;
+  payment?: PaymentModel;
+}) {
+  const { close, context } = useOverlayLayer();
+  const [saving, setSaving] = useState(false);
+  const save = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (saving) return;
+    setSaving(true);
+    const done = payment ? await model.updatePayment(payment) : await model.addPayment();
+    setSaving(false);
+    if (done) close(true);
+  };
+  const pick = async (label: string, write: (day: string) => void) => {
+    const day = await showAssemblyDatePicker(context, { label });
+    if (day !== undefined) write(day);
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => void save(event)}
+      data-testid="payment-form"
+      sx={{ display: "flex", flexDirection: "column", gap: FORM_GAP, pb: FORM_GAP }}
+    >
+      <AmountField value={model.amount} onChange={(text) => model.setAmount(text)} />
+      <DateField
+        label={tr("payments_paid_date")}
+        value={model.paidDate}
+        testId="paid-date"
+        onPick={() => void pick(tr("payments_paid_date"), (day) => model.setPaidDate(day))}
+      />
+      <TextField
+        fullWidth
+        label={tr("payments_description")}
+        value={model.description}
+        onChange={(event) => model.setDescription(event.target.value)}
+        slotProps={{ htmlInput: { "data-testid": "description-input" } }}
+      />
+      <Box>
+        <Typography sx={{ fontSize: 14, mb: "6px" }}>{tr("payments_payment_type")}</Typography>
+        <Box
+          role="radiogroup"
+          aria-label={tr("payments_payment_type")}
+          sx={{ display: "flex", flexWrap: "wrap", gap: "8px" }}
+        >
+          {model.paymentTypes.map((code) => {
+            const selected = model.selectedPaymentType === code;
+            return (
+              <Chip
+                key={code}
+                role="radio"
+                aria-checked={selected}
+                label={tr(paymentTypeKey(code))}
+                color={selected ? "primary" : "default"}
+                variant="filled"
+                onClick={() => model.setPaymentType(code)}
+                sx={{ fontWeight: selected ? 700 : 400 }}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {model.selectedPaymentType === CHEQUE_OR_BILL && (
+        <DateField
+          label={tr("payments_expiry_date")}
+          value={model.expiryDate}
+          testId="expiry-date"
+          onPick={() => void pick(tr("payments_expiry_date"), (day) => model.setExpiryDate(day))}
+        />
+      )}
+      <SheetSaveButton type="submit" disabled={saving} />
+      {payment && (
+        <SheetDeleteButton onClick={() => void model.showDeleteDialog(payment, () => close(undefined))} />
+      )}
+    </Box>
+  );
+});
+
+/** Opens the form in a bottom sheet: to add a payment, or to correct the given one. */
+export function openPaymentForm(model: PaymentViewModel, payment?: PaymentModel): void {
+  showCustomBottomSheet(
+    <AddUpdatePaymentForm model={model} payment={payment} />,
+    model.viewModelContext,
+    tr(payment ? "payments_update_payment" : "payments_add_payment"),
+  );
+}

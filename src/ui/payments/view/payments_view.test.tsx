@@ -1,0 +1,177 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { appState } from "../../../base/app_state";
+import { createViewContext } from "../../../base/view/view_context";
+import { PaymentModel } from "../../../data/model/response/payment_model";
+import { ProjectItemModel } from "../../../data/model/response/project_item_model";
+import { UserModel } from "../../../data/model/response/user_model";
+import { tr } from "../../../managers/language/i18n";
+import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
+import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationService } from "../../../managers/navigation/navigation_service";
+import { AppTheme } from "../../../utils/theme/app_theme";
+import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { LayerContext } from "../../../widgets/overlay/layer_context";
+import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { PaymentViewModel } from "../viewmodel/payments_view_model";
+import { AddUpdatePaymentForm } from "./add_update_payment_form";
+
+const ITEM = { id: "103", project_id: "2", amount: "9000.00", paid_amount: "4050.00" };
+const PAYMENTS = [
+  {
+    id: "1",
+    project_item_id: "103",
+    paid_date: "2026-08-02",
+    paid_type: "0",
+    expiry_date: "",
+    amount: "2430.00",
+  },
+  {
+    id: "2",
+    project_item_id: "103",
+    paid_date: "2026-09-01",
+    paid_type: "3",
+    expiry_date: "2026-10-15",
+    amount: "1620.00",
+  },
+];
+
+let mock: MockAdapter;
+
+beforeAll(() => loadRouteScreen("/payments"));
+beforeEach(() => {
+  mock = installMockApi();
+  NavigationService.instance.setRoot("/home");
+  vi.spyOn(MyAlertDialog, "showWarningAlert").mockResolvedValue(true);
+  vi.spyOn(CustomToast, "showToast").mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  LoadingOverlay.hide();
+  appState.reset();
+  vi.restoreAllMocks();
+});
+
+function openScreen(item: unknown, ...answers: unknown[]) {
+  mock.reply(...answers.map((body) => ({ body })));
+  return render(
+    <ThemeProvider theme={AppTheme.instance.themeData}>
+      {NavigationRoute.instance.generateRoute({ name: "/payments", arguments: item })}
+    </ThemeProvider>,
+  );
+}
+
+describe("the payments screen", () => {
+  it("shows the server's totals over the cards: amount, date, type and due date", async () => {
+    appState.user = new UserModel({ id: "1", userType: "0", currencySign: "₺" });
+    openScreen(
+      new ProjectItemModel().fromJson({ id: "103", amount: "1" }),
+      envelope(PAYMENTS),
+      envelope(ITEM),
+    );
+    const cards = await screen.findAllByTestId("payment-card");
+    await waitFor(() => expect(screen.getByTestId("item-paid-amount")).toHaveTextContent("₺4.050,00"));
+    expect(screen.getByTestId("item-amount")).toHaveTextContent("₺9.000,00");
+    expect(cards[0]).toHaveTextContent(`₺2.430,002026-08-02${tr("payments_cach")}`);
+    expect(cards[1]).toHaveTextContent(`₺1.620,002026-09-01${tr("payments_cheque_bill")}2026-10-15`);
+    expect(screen.getByRole("button", { name: tr("payments_add_payment") })).toBeInTheDocument();
+  });
+
+  it("for a sub-user every amount reads ***; an empty list shows the header and the empty view", async () => {
+    appState.user = new UserModel({ id: "3", userType: "2", currencySign: "₺" });
+    openScreen(ITEM, envelope(PAYMENTS), envelope(ITEM));
+    const cards = await screen.findAllByTestId("payment-card");
+    expect(cards.map((card) => within(card).getByText("***"))).toHaveLength(2);
+    expect(screen.getByTestId("item-amount")).toHaveTextContent("***");
+    expect(screen.getByTestId("item-paid-amount")).toHaveTextContent("***");
+    cleanup();
+
+    openScreen({ id: "103" }, envelope([]), envelope({ id: "103" }));
+    expect(await screen.findByText(tr("general_no_data_found"))).toBeInTheDocument();
+    expect(screen.getByTestId("item-paid-amount")).toHaveTextContent("0");
+    expect(screen.queryByTestId("payment-card")).toBeNull();
+  });
+});
+
+describe("the payment form", () => {
+  function openForm(store: PaymentViewModel, payment?: PaymentModel) {
+    const close = vi.fn();
+    const controls = {
+      open: true,
+      context: createViewContext(),
+      zIndex: 1300,
+      close,
+      exited: () => undefined,
+    };
+    render(
+      <ThemeProvider theme={AppTheme.instance.themeData}>
+        <LayerContext.Provider value={controls}>
+          <AddUpdatePaymentForm model={store} payment={payment} />
+        </LayerContext.Provider>
+      </ThemeProvider>,
+    );
+    return close;
+  }
+
+  function model() {
+    const store = new PaymentViewModel();
+    store.setProjectItem(new ProjectItemModel().fromJson(ITEM));
+    store.setPaidDate("2026-12-01");
+    return store;
+  }
+
+  it("shows the due date for cheque or bill only, keeping a date typed there", () => {
+    const store = model();
+    openForm(store);
+    expect(screen.getByRole("radio", { name: tr("payments_cach") })).toHaveAttribute("aria-checked", "true");
+    expect(screen.queryByTestId("expiry-date")).toBeNull();
+    expect(screen.getByTestId("paid-date")).toHaveValue("2026-12-01");
+
+    fireEvent.click(screen.getByRole("radio", { name: tr("payments_cheque_bill") }));
+    expect(screen.getByTestId("expiry-date")).toBeInTheDocument();
+    act(() => store.setExpiryDate("2027-01-15"));
+    fireEvent.click(screen.getByRole("radio", { name: tr("payments_eft") }));
+    expect(screen.queryByTestId("expiry-date")).toBeNull();
+    fireEvent.click(screen.getByRole("radio", { name: tr("payments_cheque_bill") }));
+    expect(screen.getByTestId("expiry-date")).toHaveValue("2027-01-15");
+    expect(screen.queryByTestId("sheet-delete")).toBeNull();
+  });
+
+  it("keeps only digits and a point in the amount", () => {
+    const store = model();
+    openForm(store);
+    fireEvent.change(screen.getByTestId("amount-input"), { target: { value: "-1,5a.25" } });
+    expect(store.amount).toBe("15.25");
+  });
+
+  it("stays open with what was typed when the save fails, and closes with true once saved", async () => {
+    const store = model();
+    const close = openForm(store);
+    fireEvent.change(screen.getByTestId("amount-input"), { target: { value: "250" } });
+    mock.reply({ body: envelope(null, { code: 1002, message: "Olmadı" }) });
+    fireEvent.click(screen.getByRole("button", { name: tr("general_save").toLocaleUpperCase() }));
+    await waitFor(() => expect(mock.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId("amount-input")).toHaveValue("250");
+
+    mock.reply({ body: envelope(5) }, { body: envelope([]) }, { body: envelope(ITEM) });
+    fireEvent.click(screen.getByRole("button", { name: tr("general_save").toLocaleUpperCase() }));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    expect(mock.requests[1]!.url).toBe("payment/add");
+  });
+
+  it("a payment being corrected has the delete button; the question closes the sheet", async () => {
+    vi.spyOn(MyAlertDialog, "showQuestionAlert").mockResolvedValue(false);
+    const store = model();
+    const payment = new PaymentModel().fromJson(PAYMENTS[1]!);
+    store.fillFrom(payment);
+    const close = openForm(store, payment);
+    expect(screen.getByTestId("expiry-date")).toHaveValue("2026-10-15");
+    fireEvent.click(screen.getByTestId("sheet-delete"));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(undefined));
+    expect(mock.requests).toEqual([]);
+  });
+});

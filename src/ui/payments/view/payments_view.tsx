@@ -1,0 +1,110 @@
+import Box from "@mui/material/Box";
+import PaymentIcon from "@mui/icons-material/Payment";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { BasePageContentView } from "../../../base/view/base_page_content_view";
+import { BaseView } from "../../../base/view/base_view";
+import type { ViewContext } from "../../../base/view/view_context";
+import type { PaymentModel } from "../../../data/model/response/payment_model";
+import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
+import { tr } from "../../../managers/language/i18n";
+import { PaymentViewModel, paymentCardTexts, paymentHeaderTexts } from "../viewmodel/payments_view_model";
+import { openPaymentForm } from "./add_update_payment_form";
+import { AddFab, CardLine, HeaderCard, HeaderValue, LedgerCard, LedgerList } from "./ledger_parts";
+
+export { readItemArgument } from "../viewmodel/item_argument";
+
+const PaymentHeader = observer(function PaymentHeader({
+  model,
+  context,
+}: {
+  model: PaymentViewModel;
+  context: ViewContext;
+}) {
+  const texts = paymentHeaderTexts(model.projectItemModel);
+  return (
+    <HeaderCard icon={<PaymentIcon sx={{ fontSize: 36 }} />} context={context}>
+      <HeaderValue label={tr("project_total_amount")} value={texts.amount} testId="item-amount" />
+      <HeaderValue label={tr("payments_total_paid_amount")} value={texts.paid} testId="item-paid-amount" />
+    </HeaderCard>
+  );
+});
+
+const PaymentCard = observer(function PaymentCard({
+  model,
+  payment,
+  context,
+}: {
+  model: PaymentViewModel;
+  payment: PaymentModel;
+  context: ViewContext;
+}) {
+  const texts = paymentCardTexts(payment);
+  return (
+    <LedgerCard
+      testId="payment-card"
+      context={context}
+      onTap={() => void model.showPaymentDetaildialog(model, payment, (p) => openPaymentForm(model, p))}
+    >
+      <CardLine start={texts.amount} end={texts.paidDate} strong />
+      <CardLine start={texts.type} end={texts.expiryDate} />
+    </LedgerCard>
+  );
+});
+
+const keyOfPayment = (payment: PaymentModel, index: number) => payment.id ?? `row-${index}`;
+
+const PaymentPage = observer(function PaymentPage({
+  model,
+  context,
+}: {
+  model: PaymentViewModel;
+  context: ViewContext;
+}) {
+  const onRefresh = useCallback(() => void model.fetchPaymentService(), [model]);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BasePageContentView>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: "10px" }}>
+          <PaymentHeader model={model} context={context} />
+          <LedgerList
+            rows={model.listOfPayment}
+            isEmpty={model.isEmpty}
+            label={tr("project_payments")}
+            onRefresh={onRefresh}
+            keyOf={keyOfPayment}
+            estimateSize={76}
+            context={context}
+            renderItem={(payment) => <PaymentCard model={model} payment={payment} context={context} />}
+          />
+        </Box>
+      </BasePageContentView>
+      <AddFab
+        label={tr("payments_add_payment")}
+        testId="add-payment"
+        onClick={() => openPaymentForm(model)}
+      />
+    </Box>
+  );
+});
+
+export interface PaymentViewProps {
+  projectItem: ProjectItemModel | undefined;
+  viewModel?: PaymentViewModel;
+}
+
+/** The payments of one project item under its amount and paid total. */
+export function PaymentView({ projectItem, viewModel }: PaymentViewProps) {
+  const [store] = useState(() => viewModel ?? new PaymentViewModel());
+  return (
+    <BaseView
+      viewModel={store}
+      title={tr("project_payments")}
+      onModelReady={(model) => {
+        model.setProjectItem(projectItem);
+        void model.init();
+      }}
+      onPageBuilder={(context, model) => <PaymentPage model={model} context={context} />}
+    />
+  );
+}

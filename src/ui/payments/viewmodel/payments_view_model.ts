@@ -1,0 +1,289 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { ViewContext } from "../../../base/view/view_context";
+import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PaymentType } from "../../../data/enum/payment_type";
+import { AddPaymentRequestModel } from "../../../data/model/request/add_payment_request_model";
+import { PaymentModel } from "../../../data/model/response/payment_model";
+import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
+import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
+import { PaymentRepository } from "../../../repository/payment_repository";
+import { ProjectItemRepository } from "../../../repository/project_item_repository";
+import { isNumeric, toMoney } from "../../../utils/extension/string_localization";
+import { DateUtil } from "../../../utils/helper/date_util";
+import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../widgets/toast/toast_type";
+
+/** The code of a cheque or bill, the one type that needs its due date. */
+export const CHEQUE_OR_BILL = String(PaymentType.checkBill.value);
+
+/** Today as "yyyy-MM-dd", from the device's local calendar day. */
+export function todayText(now: Date = new Date()): string {
+  return DateUtil.apiDayFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+}
+
+/** What a payment form holds. */
+export interface PaymentEntry {
+  amount: string;
+  paidType: string;
+  expiryDate: string;
+}
+
+/** The first check a payment fails, as its message key; none when it may be sent. */
+export function paymentProblem(entry: PaymentEntry): TranslationKey | undefined {
+  if (!isNumeric(entry.amount) || entry.amount.includes(",")) return "payments_please_enter_amount";
+  if (entry.paidType === CHEQUE_OR_BILL && entry.expiryDate === "") return "general_please_enter_all_area";
+  return undefined;
+}
+
+/** The label key of a payment's type; a missing or unknown code is cash. */
+export function paymentTypeKey(paidType: string | undefined): TranslationKey {
+  const code = Number(paidType ?? "0");
+  return PaymentType.findbyType(Number.isInteger(code) ? code : undefined).labelKey;
+}
+
+/** A card's texts: the amount as money, the dates as received and the type's label. */
+export function paymentCardTexts(payment: PaymentModel): {
+  amount: string;
+  paidDate: string;
+  type: string;
+  expiryDate: string;
+} {
+  return {
+    amount: payment.amount === undefined ? "" : toMoney(payment.amount),
+    paidDate: payment.paidDate ?? "",
+    type: tr(paymentTypeKey(payment.paidType)),
+    expiryDate: payment.expiryDate ?? "",
+  };
+}
+
+/** A header value as money; a missing one reads "0". */
+export function headerMoney(value: string | undefined): string {
+  return value === undefined ? "0" : toMoney(value);
+}
+
+/** The header's amount and paid total as money. */
+export function paymentHeaderTexts(item: ProjectItemModel | undefined): { amount: string; paid: string } {
+  return { amount: headerMoney(item?.amount), paid: headerMoney(item?.paidAmount) };
+}
+
+/** The payments of one project item, the form's fields they share and the writes on them. */
+export class PaymentViewModel extends BaseViewModel {
+  selectedPaymentType = "0";
+  listOfPayment: PaymentModel[] = [];
+  isEmpty = false;
+  projectItemModel: ProjectItemModel | undefined;
+
+  amount = "";
+  description = "";
+  expiryDate = "";
+  paidDate = "";
+
+  /** The codes the form offers, in the types' order. */
+  readonly paymentTypes: readonly string[] = PaymentType.values.map((type) => String(type.value));
+
+  paymentRepository: PaymentRepository | undefined;
+  projectItemRepository: ProjectItemRepository | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedPaymentType: observable,
+      listOfPayment: observableRef,
+      isEmpty: observable,
+      projectItemModel: observableRef,
+      amount: observable,
+      description: observable,
+      expiryDate: observable,
+      paidDate: observable,
+      setPaymentType: action,
+      setPayments: action,
+      setEmpty: action,
+      setProjectItem: action,
+      setAmount: action,
+      setDescription: action,
+      setExpiryDate: action,
+      setPaidDate: action,
+      fillFrom: action,
+    });
+  }
+
+  setPaymentType(code: string): void {
+    this.selectedPaymentType = code;
+  }
+  setPayments(list: PaymentModel[]): void {
+    this.listOfPayment = list;
+  }
+  setEmpty(value: boolean): void {
+    this.isEmpty = value;
+  }
+  setProjectItem(item: ProjectItemModel | undefined): void {
+    this.projectItemModel = item;
+  }
+  setAmount(text: string): void {
+    this.amount = text;
+  }
+  setDescription(text: string): void {
+    this.description = text;
+  }
+  setExpiryDate(text: string): void {
+    this.expiryDate = text;
+  }
+  setPaidDate(text: string): void {
+    this.paidDate = text;
+  }
+
+  /** Opens the screen's data: today's paid date, new repositories, the list and the item. */
+  override async init(): Promise<void> {
+    this.setPaidDate(todayText());
+    this.paymentRepository = new PaymentRepository();
+    this.projectItemRepository = new ProjectItemRepository();
+    await this.fetchPaymentService();
+  }
+
+  private get payments(): PaymentRepository {
+    return (this.paymentRepository ??= new PaymentRepository());
+  }
+
+  /** Loads the list, then the item; a failed load keeps what is shown. */
+  async fetchPaymentService(): Promise<void> {
+    this.setEmpty(false);
+    this.showLoading();
+    try {
+      const result = await this.payments.listOfPayment(this.projectItemModel);
+      if (result.ok) this.setPayments(result.value);
+      if (this.listOfPayment.length === 0) this.setEmpty(true);
+      await this.getProjectItemDetail();
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  async getProjectItemDetail(): Promise<void> {
+    const repository = (this.projectItemRepository ??= new ProjectItemRepository());
+    const result = await repository.getProjectItemDetail(this.projectItemModel?.id);
+    if (result.ok) this.setProjectItem(result.value);
+  }
+
+  /** The values the form holds, as the add request sends them. */
+  requestBody(): AddPaymentRequestModel {
+    return new AddPaymentRequestModel({
+      projectItemId: this.projectItemModel?.id,
+      paidDate: this.paidDate,
+      paidType: this.selectedPaymentType,
+      expiryDate: this.expiryDate,
+      description: this.description,
+      amount: this.amount,
+    });
+  }
+
+  private checked(): boolean {
+    const problem = paymentProblem({
+      amount: this.amount,
+      paidType: this.selectedPaymentType,
+      expiryDate: this.expiryDate,
+    });
+    if (problem === undefined) return true;
+    void MyAlertDialog.showWarningAlert(this.viewModelContext, tr(problem));
+    return false;
+  }
+
+  /** Reloads, then tells of the success; not awaited by the save, so the sheet closes at once. */
+  private async afterSave(): Promise<void> {
+    await this.fetchPaymentService();
+    void CustomToast.showToast(this.viewModelContext, tr("general_transaction_successful"), {
+      type: ToastType.success,
+    });
+  }
+
+  /** True when the payment was recorded; the fields keep what was sent. */
+  async addPayment(): Promise<boolean> {
+    if (!this.checked()) return false;
+    const body = this.requestBody();
+    const result = await this.whileLoading(() => this.payments.addPayment(body));
+    if (!result.ok) {
+      void MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.toString());
+      return false;
+    }
+    void this.afterSave();
+    return true;
+  }
+
+  /** True when the correction was saved. */
+  async updatePayment(payment: PaymentModel): Promise<boolean> {
+    if (!this.checked()) return false;
+    const values = this.requestBody();
+    const body = new PaymentModel({
+      id: payment.id,
+      projectItemId: values.projectItemId,
+      paidDate: values.paidDate,
+      paidType: values.paidType,
+      expiryDate: values.expiryDate,
+      description: values.description,
+      amount: values.amount,
+    });
+    const result = await this.whileLoading(() => this.payments.updatePayment(body));
+    if (!result.ok) {
+      void MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.toString());
+      return false;
+    }
+    void this.afterSave();
+    return true;
+  }
+
+  /** Asks before deleting; `closeSheet` runs as soon as the question is answered either way. */
+  async showDeleteDialog(payment: PaymentModel, closeSheet: () => void = () => undefined): Promise<void> {
+    const answer = await MyAlertDialog.showQuestionAlert(
+      this.viewModelContext,
+      tr("payments_delete_payment"),
+      tr("payments_delete_payment_message"),
+      () => undefined,
+    );
+    closeSheet();
+    if (answer === true) await this.deletePayment(payment);
+  }
+
+  async deletePayment(payment: PaymentModel): Promise<void> {
+    const body = new PaymentModel({ id: payment.id });
+    const result = await this.whileLoading(() => this.payments.deletePayment(body));
+    if (!result.ok) {
+      void MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.toString());
+      return;
+    }
+    void this.init();
+    void CustomToast.showToast(this.viewModelContext, tr("general_transaction_successful"), {
+      type: ToastType.success,
+    });
+  }
+
+  /** Puts the payment's values into the fields. */
+  fillFrom(payment: PaymentModel): void {
+    this.description = payment.description ?? "";
+    this.amount = payment.amount ?? "";
+    this.paidDate = payment.paidDate ?? "";
+    this.expiryDate = payment.expiryDate ?? "";
+    this.selectedPaymentType = payment.paidType ?? "0";
+  }
+
+  /** Opens the payment for correction; `open` shows the form (the view's sheet). */
+  async showPaymentDetaildialog(
+    _model: PaymentViewModel,
+    payment: PaymentModel,
+    open: (payment: PaymentModel) => void = () => undefined,
+  ): Promise<void> {
+    this.fillFrom(payment);
+    open(payment);
+  }
+
+  setContext(context: ViewContext): void {
+    this.viewModelContext = context;
+  }
+
+  override toString(): string {
+    return (
+      `selectedPaymentType: ${this.selectedPaymentType}, listOfPayment: ${this.listOfPayment.length}, ` +
+      `isEmpty: ${this.isEmpty}, projectItemModel: ${this.projectItemModel?.id ?? "none"}`
+    );
+  }
+}
