@@ -95,6 +95,28 @@ describe("offer record cells", () => {
   });
 });
 
+describe("offer record currency", () => {
+  const config = AppConfigModel.fromJson({
+    currencies: [
+      { id: "1", code: "TRY", sign: "₺", name: "TL" },
+      { id: "3", code: "USD", sign: "$", name: "Dolar" },
+    ],
+  });
+  const item = OfferItemModel.fromJson({ unit_price: "1000" });
+
+  it.each([
+    ["its currency id", { currency_id: "3" }, "$1.000,00"],
+    ["its currency's sign", { currency: "$" }, "$1.000,00"],
+    ["its currency's name", { currency: "Dolar" }, "$1.000,00"],
+    ["an unknown currency: the user's sign", { currency_id: "9", currency: "?" }, "₺1.000,00"],
+    ["no currency: the user's sign", {}, "₺1.000,00"],
+  ])("an offer in %s", (_, fields, expected) => {
+    const offer = OfferModel.fromJson({ type: "1", ...fields });
+    const document = GenericOfferPdf.forGenericOffer(offer, testDocumentContext({ appConfig: () => config }));
+    expect(document.getIndex(4, item)).toBe(expected);
+  });
+});
+
 describe("offer record document", () => {
   it.each([
     // type, title key, first section title, columns, total rows

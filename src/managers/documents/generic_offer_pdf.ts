@@ -64,6 +64,23 @@ export class GenericOfferPdf extends IBaseDocumentManager {
     return this.isOffer ? COLUMNS.length : COLUMNS.length - 1;
   }
 
+  /**
+   * The sign of the offer's own currency: the configured currency of its id, else the one its
+   * "currency" text names by sign or name; none leaves the signed-in user's sign.
+   */
+  private get currencySign(): string | undefined {
+    const offer = this.offerDetail;
+    const currencies = this.context.appConfig()?.currencies ?? [];
+    const byId = currencies.find((currency) => offer?.currencyId && currency.id === offer.currencyId);
+    const named = offer?.currency?.trim();
+    const byText = named
+      ? currencies.find(
+          (currency) => currency.sign === named || currency.name === named || currency.code === named,
+        )
+      : undefined;
+    return (byId ?? byText)?.sign || undefined;
+  }
+
   /** The item table; an offer adds its amount, tax and total as the record holds them. */
   async _contentTable(): Promise<Content> {
     const count = this.columnCount();
@@ -76,7 +93,7 @@ export class GenericOfferPdf extends IBaseDocumentManager {
     );
     if (this.isOffer) {
       const offer = this.offerDetail!;
-      const money = (text: string | undefined) => documentMoney(text, undefined, this.context);
+      const money = (text: string | undefined) => documentMoney(text, this.currencySign, this.context);
       this.addFooterRow(table, labelOf("pdf_amount", this.context), money(offer.amount), 4);
       this.addFooterRow(table, labelOf("pdf_tax_amount", this.context), money(offer.taxAmount), 4);
       this.addFooterRow(table, labelOf("project_total_amount", this.context), money(offer.totalAmount), 4);
@@ -84,10 +101,10 @@ export class GenericOfferPdf extends IBaseDocumentManager {
     return table;
   }
 
-  /** One cell of the item table; amounts in the signed-in user's currency. */
+  /** One cell of the item table; amounts in the offer's currency. */
   getIndex(column: number, item: OfferItemModel | undefined): string {
     if (!item) return "";
-    const money = (text: string | undefined) => documentMoney(text, undefined, this.context);
+    const money = (text: string | undefined) => documentMoney(text, this.currencySign, this.context);
     switch (column) {
       case 0:
         return item.name ?? "";
