@@ -4,6 +4,7 @@ import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
 import { generatedAdvertise } from "./fixtures/generated_advertise";
+import { generatedOrders } from "./fixtures/generated_orders";
 import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures/generated_materials";
 
 // The business data of the local back end (dealers, customers, projects and their items,
@@ -246,6 +247,8 @@ export class DataStore {
   advertisePictures = new Map<string, Buffer>();
   notifications: Row[];
   orders: Row[] = [];
+  /** The lines of the orders, by "order_id". */
+  orderItems: Row[] = [];
   /** Test switches: a featured announcement and what's-new lines for the home payload. */
   homeExtras: { advertiseId?: string; news?: string[] } = {};
   readonly exchange: HomeFixture["exchange"];
@@ -270,6 +273,7 @@ export class DataStore {
     this.advertise = [...home.advertise, ...generatedAdvertise()];
     this.notifications = home.notifications;
     this.exchange = home.exchange;
+    this.orders = generatedOrders((id) => this.account(id));
     for (const kind of ["projects", "offers", "orders", "advertise"] as const) {
       this.lastIds.set(kind, Math.max(0, ...this[kind].map((r) => Number(r.id) || 0)));
     }
