@@ -85,6 +85,13 @@ const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
 
+const orderScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/order/view/order_list_view"),
+    import("../../ui/order/viewmodel/order_view_model"),
+  ]),
+);
+
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
   "/projects": projectListScreen,
@@ -116,6 +123,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
   "/material_detail": materialDetailScreen,
+  "/orders": orderScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -298,7 +306,13 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: "/serie_calculate", build: pending("/serie_calculate") },
   { name: "/payments", build: pending("/payments") },
   { name: "/expenses", build: pending("/expenses") },
-  { name: "/orders", build: pending("/orders") },
+  {
+    name: "/orders",
+    build: () =>
+      lazyScreen(orderScreen, ([{ OrderView }, { OrderViewModel }]) => (
+        <OrderView viewModel={new OrderViewModel()} />
+      )),
+  },
   { name: "/order_detail", build: pending("/order_detail") },
   {
     name: "/output",
