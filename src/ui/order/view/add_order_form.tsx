@@ -8,28 +8,48 @@ import CancelIcon from "@mui/icons-material/Cancel";
 import GroupsIcon from "@mui/icons-material/Groups";
 import { observer } from "mobx-react-lite";
 import type { KeyboardEvent } from "react";
+import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { AppTheme } from "../../../utils/theme/app_theme";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { isAdministrator } from "../viewmodel/order_texts";
 import type { OrderViewModel } from "../viewmodel/order_view_model";
+
+/** Opens the new order form in a sheet. */
+export function showAddOrderSheet(model: OrderViewModel, context: ViewContext): void {
+  showCustomBottomSheet(<AddOrderForm viewModel={model} />, context, tr("orders_add_order"));
+}
 
 /** The chosen dealer, or the call to choose one; the end icon clears the choice. */
 const DealerChooser = observer(function DealerChooser({ model }: { model: OrderViewModel }) {
   const dealer = model.selectedDealer;
   const secondary = AppTheme.instance.colorScheme.secondary;
+  const { close, context } = useOverlayLayer();
+  // the dealer list is a page: the sheet steps aside while it is open and comes back with the choice
+  const choose = async (work: () => Promise<void>) => {
+    close();
+    await work();
+    showAddOrderSheet(model, context);
+  };
+  const onCard = () => void choose(() => model.showDealerScreen());
+  const onEnd = () =>
+    dealer === undefined
+      ? void choose(() => model.onClearDealerClicked())
+      : void model.onClearDealerClicked();
   return (
     <Paper
       data-testid="order-dealer"
       elevation={0}
       role="button"
       tabIndex={0}
-      onClick={() => void model.showDealerScreen()}
+      onClick={onCard}
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") {
           event.preventDefault();
-          void model.showDealerScreen();
+          onCard();
         }
       }}
       sx={{
@@ -61,7 +81,7 @@ const DealerChooser = observer(function DealerChooser({ model }: { model: OrderV
         aria-label={tr(dealer === undefined ? "select_dealer" : "orders_clear_dealer")}
         onClick={(event) => {
           event.stopPropagation();
-          void model.onClearDealerClicked();
+          onEnd();
         }}
       >
         {dealer === undefined ? <AddIcon /> : <CancelIcon />}

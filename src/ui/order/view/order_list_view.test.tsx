@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
+import { DealerModel } from "../../../data/model/response/dealer_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import {
   type MockAdapter,
@@ -140,5 +141,22 @@ describe("OrderView", () => {
       dealer_id: null,
     });
     await waitFor(() => expect(screen.queryByTestId("add-order-form")).toBeNull());
+  });
+
+  it("the dealer list opens above the sheet's place; the sheet comes back with the choice", async () => {
+    appState.user = new UserModel({ id: "2", userType: "1", currencySign: "₺" });
+    openOrders();
+    await screen.findAllByTestId("order-card");
+    fireEvent.click(screen.getByRole("button", { name: "New order" }));
+    fireEvent.change(await screen.findByLabelText("Order title"), { target: { value: "Kalan" } });
+    fireEvent.click(screen.getByTestId("order-dealer"));
+    await waitFor(() => expect(navigation.top?.path).toBe("/dealer"));
+    expect(navigation.top?.data).toEqual({ selectDealer: true });
+    await waitFor(() => expect(screen.queryByTestId("add-order-form")).toBeNull());
+    act(() => void navigation.pop(DealerModel.fromJson({ id: "105", company_name: "Schmidt Fensterbau" })));
+    expect(await screen.findByTestId("order-dealer-name")).toHaveTextContent("Schmidt Fensterbau");
+    expect(screen.getByLabelText("Order title")).toHaveValue("Kalan");
+    fireEvent.click(screen.getByRole("button", { name: "Remove dealer" }));
+    expect(await screen.findByText("Select dealer")).toBeInTheDocument();
   });
 });

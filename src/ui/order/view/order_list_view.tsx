@@ -14,7 +14,6 @@ import { listBottomPadding, lowValue } from "../../../utils/extension/media_quer
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
-import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
@@ -22,7 +21,7 @@ import { PagingList } from "../../project/list/view/paging_list";
 import { ProjectStatusChips } from "../../project/list/view/project_status_chips";
 import { isAdministrator, orderSummaryLine } from "../viewmodel/order_texts";
 import type { OrderViewModel } from "../viewmodel/order_view_model";
-import { AddOrderForm } from "./add_order_form";
+import { showAddOrderSheet } from "./add_order_form";
 import { OrderCard } from "./order_card";
 
 const orderLabel = (code: string) => tr(OrderStatus.findbyStatus(code).labelKey);
@@ -131,7 +130,7 @@ export const OrderListPage = observer(function OrderListPage({
     {
       label: tr("orders_add_order"),
       icon: <AddIcon />,
-      onTap: () => showCustomBottomSheet(<AddOrderForm viewModel={model} />, context, tr("orders_add_order")),
+      onTap: () => showAddOrderSheet(model, context),
     },
   ]);
   return (
