@@ -247,8 +247,8 @@ export class DataStore {
   advertisePictures = new Map<string, Buffer>();
   notifications: Row[];
   orders: Row[] = [];
-  /** The lines of the orders, by "order_id". */
-  orderItems: Row[] = [];
+  /** The lines of every order. */
+  orderLines: Row[] = [];
   /** Test switches: a featured announcement and what's-new lines for the home payload. */
   homeExtras: { advertiseId?: string; news?: string[] } = {};
   readonly exchange: HomeFixture["exchange"];

@@ -31,8 +31,12 @@ function kindsOf(type: string | undefined): Set<Kind> {
   return kinds;
 }
 
-/** The kind of an item material's category code. */
-const KIND_OF_CATEGORY: Record<string, Kind> = { "1": "profile", "2": "glass", "3": "other" };
+/** The kind and the category word of an item material's category code. */
+const KIND_OF_CATEGORY: Record<string, { kind: Kind; word: string }> = {
+  "1": { kind: "profile", word: "profil" },
+  "2": { kind: "glass", word: "cam" },
+  "3": { kind: "other", word: "aksesuar" },
+};
 
 /** An administrator sees the orders of his network and his own; everyone else the orders of his account. */
 export function maySeeOrder(data: DataStore, user: SampleUser, order: Row): boolean {
@@ -168,8 +172,9 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
       };
       const serie = data.serie(item.serie_id);
       for (const material of itemMaterials(data, item, project)) {
-        const kind = KIND_OF_CATEGORY[String(material.category)];
-        if (!kind || !kinds.has(kind)) continue;
+        const category = KIND_OF_CATEGORY[String(material.category)];
+        if (!category || !kinds.has(category.kind)) continue;
+        const kind = category.kind;
         const piece = Number(material.piece) || 0;
         const lineAmount = round2(Number(material.amount) * net[kind]);
         const kg =
@@ -177,7 +182,7 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
             ? (f.profile.kg * Number(material.amount)) / f.profile.cost
             : null;
         line += 1;
-        data.orderItems.push({
+        data.orderLines.push({
           id: `${order.id}-${line}`,
           order_id: order.id,
           serie_id: item.serie_id,
@@ -190,7 +195,7 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
           weight: kg === null ? null : money(kg),
           code: material.code,
           calculate_code: null,
-          category: material.category,
+          category: category.word,
           serie_name: serie?.name ?? null,
           material_name: material.name,
           alm_color_title: item.alm_color ?? null,
