@@ -95,7 +95,7 @@ test("the dealer's orders: chips and search, one query at a time", async ({ page
   await clearReceived(request);
   await openRoute(page, "/orders");
   await expect(page.getByTestId("order-card").first()).toBeVisible();
-  await expect(page.getByTestId("order-summary-count")).toHaveText([String(all.count)]);
+  await expect(page.getByTestId("orders-summary-count")).toHaveText([String(all.count)]);
   // the newest first; the dealer sees the titles
   expect((await cardTitles(page))[0]).toBe(all.rows[0]!.title);
   const first = await received(request, "order/list");
@@ -105,7 +105,7 @@ test("the dealer's orders: chips and search, one query at a time", async ({ page
   await request.post(`${SERVER}/__test/faults`, { data: { route: "order/list", delayMs: 1500, times: 1 } });
   await page.getByRole("radio", { name: "Awaiting approval" }).click();
   await page.getByRole("radio", { name: "Rejected" }).click();
-  await expect(page.getByTestId("order-summary-count")).toHaveText([String(rejected.count)]);
+  await expect(page.getByTestId("orders-summary-count")).toHaveText([String(rejected.count)]);
   await expect(page.getByTestId("order-card")).toHaveCount(rejected.count);
   await page.waitForTimeout(1800);
   await expect(page.getByTestId("order-card")).toHaveCount(rejected.count);
@@ -252,7 +252,7 @@ test("a sub-user sees *** for the amounts", async ({ page, request }) => {
   await start(page, request, "subUser");
   await openRoute(page, "/orders");
   await expect(page.getByTestId("order-card").first()).toBeVisible();
-  await expect(page.getByTestId("order-summary-amount")).toHaveText(["***"]);
+  await expect(page.getByTestId("orders-summary-amount")).toHaveText(["***"]);
   const amounts = await page.getByTestId("order-card-amount").allTextContents();
   expect(new Set(amounts)).toEqual(new Set(["***"]));
 });

@@ -93,8 +93,8 @@ describe("OrderView", () => {
     // an unknown status reads as a new order with the secondary colour
     expect(within(cards[1]!).getByTestId("order-card-status")).toHaveTextContent("New order");
     expect(within(cards[1]!).getByTestId("order-card-amount")).toHaveTextContent(/^$/);
-    const counts = screen.getAllByTestId("order-summary-count").map((e) => e.textContent);
-    const amounts = screen.getAllByTestId("order-summary-amount").map((e) => e.textContent);
+    const counts = screen.getAllByTestId("orders-summary-count").map((e) => e.textContent);
+    const amounts = screen.getAllByTestId("orders-summary-amount").map((e) => e.textContent);
     expect([counts, amounts]).toEqual([
       ["2", "3"],
       ["€1.500,00", "0"],

@@ -33,7 +33,7 @@ const OrderSummaryHeader = observer(function OrderSummaryHeader({ model }: { mod
   const value = { fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" } as const;
   return (
     <Paper
-      data-testid="order-summary"
+      data-testid="orders-summary"
       elevation={0}
       sx={{
         display: "grid",
@@ -53,7 +53,7 @@ const OrderSummaryHeader = observer(function OrderSummaryHeader({ model }: { mod
           {tr("project_piece")}
         </Typography>
         {lines.map((line, index) => (
-          <Typography key={index} data-testid="order-summary-count" sx={value}>
+          <Typography key={index} data-testid="orders-summary-count" sx={value}>
             {line.count}
           </Typography>
         ))}
@@ -63,7 +63,7 @@ const OrderSummaryHeader = observer(function OrderSummaryHeader({ model }: { mod
           {tr("project_receivable")}
         </Typography>
         {lines.map((line, index) => (
-          <Typography key={index} data-testid="order-summary-amount" sx={value}>
+          <Typography key={index} data-testid="orders-summary-amount" sx={value}>
             {line.amount}
           </Typography>
         ))}

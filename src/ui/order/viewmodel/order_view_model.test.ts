@@ -244,6 +244,15 @@ describe("new order", () => {
     expect(fake.model.titleController.text).toBe(title);
   });
 
+  it("a second save while the first is on its way sends nothing more", async () => {
+    const fake = await opened();
+    fake.model.titleController.setText("T");
+    void fake.model.addOrder();
+    await fake.model.addOrder();
+    await vi.waitFor(() => expect(navigation.top?.path).toBe("/order_detail"));
+    expect(fake.added).toHaveLength(1);
+  });
+
   it("a refused order keeps the form and reloads nothing", async () => {
     const fake = await opened();
     fake.raw.addOrder.mockResolvedValueOnce(failure(new BaseException("refused")));
