@@ -273,7 +273,7 @@ export class DataStore {
     this.advertise = [...home.advertise, ...generatedAdvertise()];
     this.notifications = home.notifications;
     this.exchange = home.exchange;
-    this.orders = generatedOrders((id) => this.account(id));
+    this.orders.push(...generatedOrders((id) => this.account(id)));
     for (const kind of ["projects", "offers", "orders", "advertise"] as const) {
       this.lastIds.set(kind, Math.max(0, ...this[kind].map((r) => Number(r.id) || 0)));
     }
