@@ -9,6 +9,7 @@
 //                                 "designer" the frame designer's drop, resize and undo
 //                                 "catalogue" the large serie's materials paged and scrolled
 //                                 "orders" the order form's material menu on the large serie
+//                                          and the administrator's orders paged and scrolled
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -20,7 +21,7 @@ import { build } from "vite";
 import { documentsBench } from "./documents";
 import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
-import { networkListsBench } from "./network_lists";
+import { networkListsBench, ordersListBench } from "./network_lists";
 import { orderDetailBench } from "./order_detail";
 import { serieDetailBench } from "./serie_detail";
 import { type StaticServer, serveStatic } from "./serve";
@@ -291,6 +292,13 @@ async function main() {
     if (!only) await runDesignerBench(RUNS);
     if (!only || only === "network") {
       await networkListsBench(
+        browser,
+        `http://127.0.0.1:${PORTS.backEnd}/api/`,
+        `http://127.0.0.1:${PORTS.app}/`,
+      );
+    }
+    if (!only || only === "orders") {
+      await ordersListBench(
         browser,
         `http://127.0.0.1:${PORTS.backEnd}/api/`,
         `http://127.0.0.1:${PORTS.app}/`,

@@ -4,6 +4,7 @@ import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
 import { generatedAdvertise } from "./fixtures/generated_advertise";
+import { generatedOrders } from "./fixtures/generated_orders";
 import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures/generated_materials";
 import { applyTotals, orderDetailSamples } from "./order_lines";
 
@@ -273,6 +274,7 @@ export class DataStore {
     this.advertise = [...home.advertise, ...generatedAdvertise()];
     this.notifications = home.notifications;
     this.exchange = home.exchange;
+    this.orders.push(...generatedOrders((id) => this.account(id)));
     // sample orders with their lines; their totals follow the lines
     const samples = orderDetailSamples(this);
     this.orderLines = samples.lines;
