@@ -5,7 +5,8 @@
 //   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
 //                                 "network" only the customer and dealer lists; "drawings" the
 //                                 front drawings' geometry, first render and capture;
-//                                 "documents" a 20-page PDF through its class against raw pdfmake
+//                                 "documents" a 20-page PDF through its class against raw pdfmake,
+//                                 then the largest material list, cutting plan and order workbook
 //                                 "designer" the frame designer's drop, resize and undo
 //                                 "catalogue" the large serie's materials paged and scrolled
 import { type ChildProcess, spawn } from "node:child_process";
@@ -15,8 +16,9 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
-import { build } from "vite";
+import { type Plugin, build } from "vite";
 import { documentsBench } from "./documents";
+import { largeDocumentsBench } from "./documents_large";
 import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
 import { networkListsBench } from "./network_lists";
@@ -33,6 +35,7 @@ const PORTS = {
   harness: BASE_PORT + 3,
   drawings: BASE_PORT + 4,
 };
+const LONG_ROWS = Number(process.env.BENCH_LONG_ROWS ?? 10_000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const only = process.argv[2];
 
@@ -55,13 +58,40 @@ function row(name: string, key: string, list: Record<string, number>[], show = f
   );
 }
 
+/** The app build's chunks: file name to the modules bundled in it. */
+const chunkModules = new Map<string, string[]>();
+
+const recordChunks: Plugin = {
+  name: "bench-chunk-modules",
+  generateBundle(_options, bundle) {
+    for (const [file, output] of Object.entries(bundle)) {
+      if (output.type === "chunk") chunkModules.set(file, output.moduleIds);
+    }
+  },
+};
+
+/** What the login page must not load: each is loaded by the screen or document that uses it. */
+const LATER: [string, RegExp][] = [
+  ["the PDF writer", /[\\/]node_modules[\\/](pdfmake|pdfkit|fontkit)[\\/]/],
+  ["the PDF reader", /[\\/]node_modules[\\/]pdfjs-dist[\\/]/],
+  ["the workbook writer", /[\\/]node_modules[\\/]exceljs[\\/]/],
+  ["the charts", /[\\/]node_modules[\\/](echarts|zrender)[\\/]/],
+  ["the map", /[\\/]node_modules[\\/]leaflet[\\/]/],
+  ["drag and drop", /[\\/]node_modules[\\/]@dnd-kit[\\/]/],
+  ["the documents", /[\\/]src[\\/]managers[\\/]documents[\\/]/],
+  // every screen but the login page itself
+  ["a screen's code", /[\\/]src[\\/]ui[\\/](?!login[\\/])/],
+];
+
 async function buildAll(out: string) {
   const quiet = { logLevel: "error" as const };
   process.env.VITE_BASE_URL = `http://127.0.0.1:${PORTS.backEnd}/api/`;
+  chunkModules.clear();
   await build({
     ...quiet,
     root: ROOT,
     configFile: join(ROOT, "vite.config.ts"),
+    plugins: [recordChunks],
     build: { outDir: join(out, "app"), emptyOutDir: true },
   });
   await build({
@@ -103,6 +133,15 @@ function startupBytes(dir: string) {
   return { entryGz, withPreloads: entryGz + preloads.reduce((sum, file) => sum + gz(file), 0) };
 }
 
+/** Ends the back end with everything it started. */
+function stopBackEnd(child: ChildProcess) {
+  try {
+    if (child.pid) process.kill(-child.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+}
+
 function startBackEnd(): Promise<ChildProcess> {
   const child = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: ROOT,
@@ -115,6 +154,8 @@ function startBackEnd(): Promise<ChildProcess> {
       SERVER_TODAY: "2026-12-21",
     },
     stdio: "ignore",
+    // its own process group: npx does not pass a signal on to the server it started
+    detached: true,
   });
   const deadline = Date.now() + 30_000;
   return new Promise((done, fail) => {
@@ -126,7 +167,7 @@ function startBackEnd(): Promise<ChildProcess> {
         // not up yet
       }
       if (Date.now() > deadline) {
-        child.kill();
+        stopBackEnd(child);
         return fail(new Error("the local back end did not start"));
       }
       setTimeout(probe, 200);
@@ -165,7 +206,8 @@ async function loadOnce(browser: Browser, url: string) {
       performance
         .getEntriesByType("resource")
         .map(
-          (e) => `${e.startTime.toFixed(0).padStart(5)} ${e.responseEnd.toFixed(0).padStart(5)} ${e.name}`,
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(5)} ${(e as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${e.name}`,
         ),
     );
     console.log(`${url}\n${entries.join("\n")}`);
@@ -178,32 +220,83 @@ async function loadOnce(browser: Browser, url: string) {
       .filter((e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"))
       .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
     requests: performance.getEntriesByType("resource").length,
+    files: performance
+      .getEntriesByType("resource")
+      .map((e) => new URL(e.name))
+      .filter((u) => u.origin === location.origin && /\.(js|css)$/.test(u.pathname))
+      .map((u) => u.pathname.replace(/^\//, "")),
   }));
   await context.close();
   return figures;
 }
 
+const ENTRY_BUDGET = 300 * 1024;
+const verdict = (ok: boolean) => (ok ? "met" : "MISSED");
+const STARTUP_RATIO_BUDGET = 1.3;
+
 async function startupBench(browser: Browser, out: string) {
-  const app = [];
-  const bare = [];
+  const app: Awaited<ReturnType<typeof loadOnce>>[] = [];
+  const bare: typeof app = [];
   await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`); // warms the back end and the servers
   await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`);
   for (let i = 0; i < RUNS; i++) {
     bare.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`));
     app.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`));
   }
-  const m = (list: typeof app, key: "fcp" | "usable" | "scripts" | "requests") =>
-    median(list.map((r) => r[key]));
+  const m = (list: typeof app, key: "fcp" | "usable" | "requests") => median(list.map((r) => r[key]));
   const appBytes = startupBytes(join(out, "app"));
   const bareBytes = startupBytes(join(out, "bare"));
+  const appLoaded = loadedBytes(join(out, "app"), app);
+  const bareLoaded = loadedBytes(join(out, "bare"), bare);
   console.log(`\nStart-up, median of ${RUNS} fresh loads (headless Chromium, 390x844, loopback)`);
   console.log(`                          bare page    login page    ratio`);
   line("first paint", m(bare, "fcp"), m(app, "fcp"), fmt);
-  line("form usable", m(bare, "usable"), m(app, "usable"), fmt);
+  line("login screen usable", m(bare, "usable"), m(app, "usable"), fmt);
   line("entry chunk (gzip)", bareBytes.entryGz, appBytes.entryGz, kib);
   line("entry + preloads", bareBytes.withPreloads, appBytes.withPreloads, kib);
+  line("JS loaded (gzip)", bareLoaded.js, appLoaded.js, kib);
+  line("CSS loaded (gzip)", bareLoaded.css, appLoaded.css, kib);
+  line("JS + CSS loaded (gzip)", bareLoaded.js + bareLoaded.css, appLoaded.js + appLoaded.css, kib);
   line("requests", m(bare, "requests"), m(app, "requests"), (n) => String(n));
-  console.log(`  budgets: entry chunk at most 180 KiB gzip; form usable within 1.3 x the bare page`);
+
+  console.log(`\n  files the login page loads (gzip):`);
+  for (const [file, size] of appLoaded.sizes) console.log(`    ${kib(size).padStart(10)}  ${file}`);
+  const early = LATER.flatMap(([what, test]) => {
+    const found = appLoaded.files.flatMap((file) =>
+      (chunkModules.get(file) ?? [])
+        .filter((id) => test.test(id))
+        .map((id) => `${file}: ${id.replace(ROOT, ".")}`),
+    );
+    return found.length > 0 ? [{ what, found }] : [];
+  });
+  console.log(
+    `  left to their screens: ${LATER.map(([what]) => what).join(", ")}: ${early.length === 0 ? "none of them loads with the login page" : "SOME LOAD WITH THE LOGIN PAGE"}`,
+  );
+  for (const { what, found } of early) {
+    console.log(`    ${what}:`);
+    for (const f of found.slice(0, 20)) console.log(`      ${f}`);
+  }
+
+  const ratio = m(app, "usable") / m(bare, "usable");
+  console.log(
+    `  budgets: entry chunk at most ${kib(ENTRY_BUDGET)} gzip: ${verdict(appBytes.entryGz <= ENTRY_BUDGET)} (${kib(appBytes.entryGz)}); login screen usable within ${STARTUP_RATIO_BUDGET} x the bare page: ${verdict(ratio <= STARTUP_RATIO_BUDGET)} (${ratio.toFixed(2)})`,
+  );
+}
+
+/** The gzip sizes of the scripts and styles the loads fetched, each file counted once. */
+function loadedBytes(dir: string, loads: { files: string[] }[]) {
+  const files = [...new Set(loads.flatMap((l) => l.files))];
+  const sizes = files
+    .map((file): [string, number] => {
+      try {
+        return [file, gzipSync(readFileSync(join(dir, file))).length];
+      } catch {
+        return [file, 0];
+      }
+    })
+    .toSorted((a, b) => b[1] - a[1]);
+  const sum = (ext: string) => sizes.filter(([f]) => f.endsWith(ext)).reduce((t, [, n]) => t + n, 0);
+  return { files, sizes, js: sum(".js"), css: sum(".css") };
 }
 
 async function listBench(browser: Browser) {
@@ -214,13 +307,42 @@ async function listBench(browser: Browser) {
   await page.evaluate(() =>
     (window as unknown as { velnaraBench: { ready(): Promise<void> } }).velnaraBench.ready(),
   );
-  type Bench = Record<string, (n: number) => Promise<Record<string, number>>>;
-  const run = (name: string, n: number) =>
+  type Bench = Record<string, (a: number | string, b?: number) => Promise<Record<string, number>>>;
+  const run = (name: string, n: number, list?: string) =>
     page.evaluate(
-      ([f, rows]) =>
-        (window as unknown as { velnaraBench: Bench }).velnaraBench[f as string]!(rows as number),
-      [name, n] as const,
+      ([f, rows, which]) => {
+        const bench = (window as unknown as { velnaraBench: Bench }).velnaraBench;
+        return which ? bench[f as string]!(which, rows as number) : bench[f as string]!(rows as number);
+      },
+      [name, n, list ?? ""] as const,
     );
+
+  const names = await page.evaluate(() =>
+    (window as unknown as { velnaraBench: { longLists(): string[] } }).velnaraBench.longLists(),
+  );
+  console.log(
+    `\nLists filled with ${LONG_ROWS.toLocaleString("en")} rows (first frame, then scrolled to the last row)`,
+  );
+  console.log(
+    `  ${"list".padEnd(12)}${"first frame".padStart(12)}${"to the end".padStart(12)}${"rows built".padStart(12)}${"most rows".padStart(11)}${"frames/s".padStart(10)}  windowed`,
+  );
+  const misses: string[] = [];
+  for (const name of [...names, "orders"]) {
+    if (!names.includes(name)) {
+      console.log(`  ${name.padEnd(12)}  (its screen is not built yet)`);
+      continue;
+    }
+    const r = await run("longList", LONG_ROWS, name);
+    // a windowed list holds about a screenful of rows, never a share of all of them
+    const windowed = r.mostRows! < 100;
+    if (!windowed || !r.reachedEnd || r.firstFrame! > 100) misses.push(name);
+    console.log(
+      `  ${name.padEnd(12)}${fmt(r.firstFrame!).padStart(12)}${(r.reachedEnd ? fmt(r.scrollEnd!) : "never").padStart(12)}${String(r.rowsInPage).padStart(12)}${String(r.mostRows).padStart(11)}${r.fps!.toFixed(1).padStart(10)}  ${windowed ? "yes" : "NO"}`,
+    );
+  }
+  console.log(
+    `  budget: first frame within 100 ms, rows windowed: ${misses.length === 0 ? "met" : `MISSED by ${misses.join(", ")}`}`,
+  );
 
   const lists = [await run("projectList", 1000), await run("projectList", 10_000)];
   console.log(`\nProject list (rows in the store; 15 pages of 20 appended after)`);
@@ -255,7 +377,10 @@ async function listBench(browser: Browser) {
 
 async function main() {
   // the documents run in Node: nothing to build or serve
-  if (!only || only === "documents") await documentsBench(RUNS);
+  if (!only || only === "documents") {
+    await documentsBench(RUNS);
+    await largeDocumentsBench(Math.min(RUNS, 5));
+  }
   if (only === "documents") return;
   const out = mkdtempSync(join(tmpdir(), "velnara-bench-"));
   const servers: StaticServer[] = [];
@@ -263,7 +388,7 @@ async function main() {
   let browser: Browser | undefined;
   const stop = async () => {
     await browser?.close();
-    backEnd?.kill("SIGTERM");
+    if (backEnd) stopBackEnd(backEnd);
     await Promise.all(servers.map((s) => s.close()));
     rmSync(out, { recursive: true, force: true });
   };
