@@ -6,22 +6,28 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import ExcelJS from "exceljs";
 import type { TDocumentDefinitions } from "pdfmake/interfaces";
-import { OrderItemModel } from "../src/data/model/response/order_item_model";
 import { readPdf } from "../src/managers/documents/base/document_test_support";
 import type { IBaseDocumentManager } from "../src/managers/documents/base/i_base_document_manager";
-import { costContext, item, material, plan, project } from "../src/managers/documents/cost_test_fixture";
+import { costContext } from "../src/managers/documents/cost_test_fixture";
 import { CuttingOptimizationPdf } from "../src/managers/documents/cutting_optimization_pdf";
 import { MaterialListPdf } from "../src/managers/documents/material_list_pdf";
 import { order } from "../src/managers/documents/order_documents_fixture";
 import { OrderExcel } from "../src/managers/documents/order_excel";
+import {
+  MATERIAL_ROWS,
+  ORDER_LINES,
+  PATTERNS,
+  PICTURES,
+  PROFILES,
+  cuttingPlan,
+  items,
+  listMaterials,
+  orderLines,
+  project,
+} from "./document_data";
 import { type RawWriter, rawWriter } from "./documents";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const MATERIAL_ROWS = Number(process.env.BENCH_MATERIAL_ROWS ?? 290);
-const PROFILES = 40;
-const PATTERNS = 15;
-const ORDER_LINES = 2000;
-const PICTURES = ["alt_kasa", "kanat_baza", "kanat_dikey", "fircali_conta", "teker_takimi"];
 const pictureBytes = new Map(
   PICTURES.map((name) => [
     name,
@@ -33,72 +39,6 @@ const pictureOf = (url: string) =>
 
 const median = (values: number[]) => [...values].toSorted((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`.padStart(11);
-
-const items = [item({ id: "1", name: "Salon", tax_type: "1" }), item({ id: "2", name: "Mutfak" })];
-
-/** Accessories, glass and sets of two items: one row each in the list. */
-const listMaterials = Array.from({ length: MATERIAL_ROWS }, (_, i) =>
-  material({
-    project_item_id: String(1 + (i % 2)),
-    code: `AK-${1000 + i}`,
-    name: `Aksesuar ${i + 1}`,
-    category: i % 4 === 0 ? "cam" : "aksesuar",
-    calculation_type: i % 4 === 0 ? "4" : "3",
-    width: String(600 + ((i * 37) % 1400)),
-    height: String(900 + ((i * 53) % 1200)),
-    piece: String(1 + (i % 8)),
-    unit_price: String(10 + (i % 90)),
-    amount: String((10 + (i % 90)) * (1 + (i % 8))),
-  }),
-);
-
-/** Profiles, each with its bar patterns of three to six pieces and the wastage piece. */
-const cuttingPlan = plan({
-  total_weight: "4210.5",
-  total_length: "1402000",
-  total_wastage_weight: "120.4",
-  total_wastage_length: "40100",
-  total_wastage_rate: "2.86",
-  optimization: Array.from({ length: PROFILES }, (_p, p) => ({
-    code: `S40-${100 + p}`,
-    name: `Profil ${p + 1}`,
-    calculate_code: PICTURES[p % PICTURES.length]!,
-    alm_color_title: "Antrasit",
-    max_length: "6000",
-    max_wastage_length: "300",
-    total_weight: "105.2",
-    wastage_weight: "3.1",
-    wastage_length: "1002",
-    wastage_rate: "2.7",
-    cuttings: Array.from({ length: PATTERNS }, (_c, c) => {
-      const pieces = 3 + ((p + c) % 4);
-      const length = Math.floor(5800 / pieces);
-      return {
-        count: String(1 + (c % 5)),
-        dimensions: [
-          ...Array.from({ length: pieces }, (_, d) => ({ value: length - d * 7, type: 1 })),
-          { value: 6000 - pieces * length, type: 0 },
-        ],
-      };
-    }),
-  })),
-});
-
-const orderLines = Array.from({ length: ORDER_LINES }, (_, i) =>
-  OrderItemModel.fromJson({
-    code: `KS-${100 + (i % 60)}`,
-    calculate_code: PICTURES[i % PICTURES.length]!,
-    material_name: `Kasa profili ${i + 1}`,
-    category: i % 3 === 0 ? "aksesuar" : "profil",
-    calculation_type: "1",
-    piece: String(1 + (i % 12)),
-    width: "6000",
-    weight: "1.234",
-    alm_color_title: "Antrasit",
-    unit_price: "50",
-    amount: String(50 * (1 + (i % 12))),
-  }),
-);
 
 /** A copy of a definition that keeps its functions (footers, layouts): the writer changes what it lays out. */
 function copy<T>(value: T): T {
@@ -210,7 +150,7 @@ const show = (name: string, f: Figures) =>
 export async function largeDocumentsBench(runs: number): Promise<void> {
   const writer = await rawWriter();
   const list = await pdfFigures(runs, writer, (context) =>
-    MaterialListPdf.forCutting(listMaterials, items, project(), cuttingPlan, true, true, context),
+    MaterialListPdf.forCutting(listMaterials(), items, project(), cuttingPlan, true, true, context),
   );
   const cutting = await pdfFigures(runs, writer, (context) =>
     CuttingOptimizationPdf.forCutting([], items, project(), cuttingPlan, true, true, context),

@@ -46,7 +46,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 /** One line of a side-by-side table: two figures and their ratio. */
 function line(name: string, a: number, b: number, show: (n: number) => string) {
   console.log(
-    `  ${name.padEnd(22)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(b / a).toFixed(2).padStart(7)}`,
+    `  ${name.padEnd(22)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(a > 0 ? (b / a).toFixed(2) : "-").padStart(7)}`,
   );
 }
 
@@ -79,8 +79,9 @@ const LATER: [string, RegExp][] = [
   ["the map", /[\\/]node_modules[\\/]leaflet[\\/]/],
   ["drag and drop", /[\\/]node_modules[\\/]@dnd-kit[\\/]/],
   ["the documents", /[\\/]src[\\/]managers[\\/]documents[\\/]/],
-  // every screen but the login page itself
-  ["a screen's code", /[\\/]src[\\/]ui[\\/](?!login[\\/])/],
+  // every screen but the login page itself and the route table's stand-ins for a screen not
+  // built and an unknown route, listed below as they are
+  ["a screen's code", /[\\/]src[\\/]ui[\\/](?!login[\\/]|placeholder[\\/])/],
 ];
 
 async function buildAll(out: string) {
@@ -272,6 +273,12 @@ async function startupBench(browser: Browser, out: string) {
   console.log(
     `  left to their screens: ${LATER.map(([what]) => what).join(", ")}: ${early.length === 0 ? "none of them loads with the login page" : "SOME LOAD WITH THE LOGIN PAGE"}`,
   );
+  const standIns = appLoaded.files.flatMap((file) =>
+    (chunkModules.get(file) ?? []).filter((id) => /[\\/]src[\\/]ui[\\/]placeholder[\\/]/.test(id)),
+  );
+  if (standIns.length > 0) {
+    console.log(`    with the route table: ${standIns.map((id) => id.replace(ROOT, ".")).join(", ")}`);
+  }
   for (const { what, found } of early) {
     console.log(`    ${what}:`);
     for (const f of found.slice(0, 20)) console.log(`      ${f}`);
@@ -364,6 +371,29 @@ async function listBench(browser: Browser) {
   row("scrolling, frames/s", "fps", grids, (n) => n.toFixed(1));
   row("frames over 20 ms", "over20ms", grids, String);
   console.log(`  budget: usable within 200 ms at 10,000 rows`);
+
+  const documents = ["materialList", "cuttingPlan", "orderWorkbook"];
+  console.log(`\nLargest documents built in the page (median of 3), and how long the page could not answer`);
+  console.log(
+    `  ${"document".padEnd(16)}${"build".padStart(11)}${"longest frame".padStart(15)}${"longest task".padStart(14)}${"blocked".padStart(11)}`,
+  );
+  for (const name of documents) {
+    const d = await page.evaluate(
+      ([which, api]) =>
+        (
+          window as unknown as {
+            velnaraBench: {
+              documentBuild(n: string, runs: number, api: string): Promise<Record<string, number>>;
+            };
+          }
+        ).velnaraBench.documentBuild(which, 3, api),
+      [name, `http://127.0.0.1:${PORTS.backEnd}/api/`] as const,
+    );
+    console.log(
+      `  ${name.padEnd(16)}${fmt(d.time!).padStart(11)}${fmt(d.longestFrame!).padStart(15)}${fmt(d.longestTask!).padStart(14)}${fmt(d.blocked!).padStart(11)}`,
+    );
+  }
+  console.log(`  while a document builds its screen shows the loading overlay`);
 
   const books = [await run("workbook", 1000), await run("workbook", 10_000)];
   console.log(`\nWorkbook of the grid's rows against exceljs alone on the same rows`);

@@ -16,6 +16,12 @@ import { PROJECT_EXPORT_COLUMN_NAMES } from "../../src/data/datasource/project_d
 import { buildProjectExportWorkbook } from "../../src/ui/home/project_export/viewmodel/project_export_workbook";
 import { AppTheme } from "../../src/utils/theme/app_theme";
 import { runInAction } from "mobx";
+import { appDocumentContext, type DocumentContext } from "../../src/managers/documents/base/document_context";
+import { CuttingOptimizationPdf } from "../../src/managers/documents/cutting_optimization_pdf";
+import { MaterialListPdf } from "../../src/managers/documents/material_list_pdf";
+import { order } from "../../src/managers/documents/order_documents_fixture";
+import { OrderExcel } from "../../src/managers/documents/order_excel";
+import { cuttingPlan, items as planItems, listMaterials, orderLines, project } from "../document_data";
 import { createViewContext } from "../../src/base/view/view_context";
 import { CustomerModel } from "../../src/data/model/response/customer_model";
 import { DealerModel } from "../../src/data/model/response/dealer_model";
@@ -351,6 +357,75 @@ async function longList(name: string, rows: number) {
   };
 }
 
+/** The largest documents, built as the screens build them, up to their bytes. */
+const DOCUMENTS: Record<string, (context: DocumentContext) => Promise<unknown>> = {
+  materialList: (context) =>
+    MaterialListPdf.forCutting(
+      listMaterials(),
+      planItems,
+      project(),
+      cuttingPlan,
+      true,
+      true,
+      context,
+    ).createPdf(),
+  cuttingPlan: (context) =>
+    CuttingOptimizationPdf.forCutting([], planItems, project(), cuttingPlan, true, true, context).createPdf(),
+  orderWorkbook: async (context) => {
+    const excel = new OrderExcel(order(), orderLines, context);
+    await excel.fetchImage();
+    excel.content();
+    return excel.toBytes();
+  },
+};
+
+/**
+ * Builds a document while the page keeps drawing frames: the build's time, the longest time
+ * between two frames and the longest task, that is how long the page could not answer.
+ */
+async function documentBuild(name: string, runs: number, baseUrl: string) {
+  const make = DOCUMENTS[name]!;
+  const context: DocumentContext = {
+    ...appDocumentContext(),
+    baseUrl: () => baseUrl,
+    // the viewer's part: the bytes are read, nothing is shown
+    openViewer: async (args) => void (await args.data),
+  };
+  await make(context); // the writers, fonts and pictures load once, as in the application
+  const times: number[] = [];
+  let longestFrame = 0;
+  let longestTask = 0;
+  let blocked = 0;
+  for (let i = 0; i < runs; i++) {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: "longtask" });
+    const state = { running: true };
+    let last = await nextFrame();
+    const frames = (async () => {
+      while (state.running) {
+        const now = await nextFrame();
+        longestFrame = Math.max(longestFrame, now - last);
+        last = now;
+      }
+    })();
+    const start = performance.now();
+    await make(context);
+    times.push(performance.now() - start);
+    state.running = false;
+    await frames;
+    observer.disconnect();
+    longestTask = Math.max(longestTask, ...tasks);
+    blocked = Math.max(
+      blocked,
+      tasks.reduce((a, b) => a + b, 0),
+    );
+  }
+  return { time: median(times), longestFrame, longestTask, blocked };
+}
+
 /** Mounts each screen once, untimed, so that the figures leave out the first styles and code warm-up. */
 async function warmUp() {
   await projectList(50);
@@ -375,5 +450,6 @@ Object.assign(window, {
     workbook,
     longList,
     longLists: () => Object.keys(LONG_LISTS),
+    documentBuild,
   },
 });

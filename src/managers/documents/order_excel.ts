@@ -12,6 +12,8 @@ import { materialPictureAddress } from "./order_pdf";
 export const FIRST_LINE_ROW = 7;
 const LINE_ROW_PIXELS = 80;
 const FOOTER_ROW_POINTS = 40;
+/** How many pictures are fetched at the same time. */
+const PICTURES_AT_ONCE = 6;
 
 const isProfile = (item: OrderItemModel) => item.category === Category.profile.value;
 const isGlass = (item: OrderItemModel) =>
@@ -86,12 +88,22 @@ export class OrderExcel extends IBaseExcelManager {
     return orderNo || title || this.context.translate("orders_order_form");
   }
 
+  /**
+   * The picture of each line's material. A material on many lines is fetched once, and a few
+   * pictures are fetched at a time: a long order waits on no more requests than it has materials.
+   */
   async fetchImage(): Promise<void> {
     const base = this.context.baseUrl();
-    for (const item of this.orderItems) {
-      const address = materialPictureAddress(item.calculateCode, base);
-      this.imageBytes.push(address ? await this.fetchImageBytes(address) : undefined);
-    }
+    const addresses = this.orderItems.map((item) => materialPictureAddress(item.calculateCode, base));
+    const pending = [...new Set(addresses.filter((address) => address !== ""))];
+    const fetched = new Map<string, Uint8Array | undefined>();
+    const fetchNext = async () => {
+      for (let address = pending.shift(); address !== undefined; address = pending.shift()) {
+        fetched.set(address, await this.fetchImageBytes(address));
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PICTURES_AT_ONCE, pending.length) }, fetchNext));
+    this.imageBytes.push(...addresses.map((address) => (address ? fetched.get(address) : undefined)));
   }
 
   override fetchImageBytes(address: string): Promise<Uint8Array | undefined> {
