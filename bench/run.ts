@@ -1,8 +1,11 @@
-// Benchmarks: start-up of the login page against a bare React and MUI page, the project list
-// and the export grid at 1,000 and 10,000 rows, and the customer and dealer lists paged in from
-// the back end. Prints figures and their ratios; not part of the tests.
+// Benchmarks: start-up of the login page against a bare React and MUI page (with the files it
+// loads and what must not be among them), the long lists filled with 10,000 rows, the project
+// list and the export grid at 1,000 and 10,000 rows, the largest documents built in the page, and
+// the customer and dealer lists paged in from the back end. Prints figures, their ratios and
+// whether each budget is met; not part of the tests.
 //   npm run bench                 everything
-//   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
+//   npm run bench -- startup      only the start-up; "lists" the lists, the grid and the documents
+//                                 built in the page;
 //                                 "network" only the customer and dealer lists; "drawings" the
 //                                 front drawings' geometry, first render and capture;
 //                                 "documents" a 20-page PDF through its class against raw pdfmake,
