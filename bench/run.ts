@@ -224,8 +224,11 @@ async function loadOnce(browser: Browser, url: string) {
       .filter((e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"))
       .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
     requests: performance.getEntriesByType("resource").length,
+    // what was asked for until the login screen was usable: the next screens fetched while
+    // the browser is idle afterwards are not part of it
     files: performance
       .getEntriesByType("resource")
+      .filter((e) => e.startTime <= (window as unknown as { benchUsable: number }).benchUsable)
       .map((e) => new URL(e.name))
       .filter((u) => u.origin === location.origin && /\.(js|css)$/.test(u.pathname))
       .map((u) => u.pathname.replace(/^\//, "")),
