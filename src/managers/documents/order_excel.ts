@@ -7,6 +7,7 @@ import { appDocumentContext, type DocumentContext } from "./base/document_contex
 import { IBaseExcelManager } from "./base/i_base_excel_manager";
 import { documentMoney, labelOf, lenientNumber } from "./base/shared_blocks";
 import { materialPictureAddress } from "./order_pdf";
+import { screenPainted } from "../../utils/helper/screen_painted";
 
 /** The first row of the order lines; the headers stand above it. */
 export const FIRST_LINE_ROW = 7;
@@ -78,6 +79,8 @@ export class OrderExcel extends IBaseExcelManager {
   /** Builds the sheet and saves and opens it; a failed save reaches the caller. */
   async createFile(): Promise<void> {
     await this.fetchImage();
+    // writing a long order holds the page: the loading overlay is drawn first
+    await screenPainted();
     this.content();
     this.fileName = await this.saveFile(this.workbookName());
   }
