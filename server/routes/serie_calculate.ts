@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import type { Row, Store } from "../store";
+import { round2 } from "../data_store";
 import { bodyOf, text } from "./body";
 import { NOT_ALLOWED, REQUIRED } from "./project";
 
@@ -19,7 +20,8 @@ export async function serieCalculateRoutes(api: FastifyInstance, store: Store): 
   };
 
   // Prices the item from its fixed frames and the chosen properties; without a frame there
-  // is nothing to price.
+  // is nothing to price. The colours and the glass chosen become the item's, and an item
+  // without a price yet is offered the serie's list price.
   api.post("projectitem/calculateNew", async (request) => {
     const body = bodyOf(request.body);
     const found = changeable(text(body, "project_item_id"), request);
@@ -34,6 +36,16 @@ export async function serieCalculateRoutes(api: FastifyInstance, store: Store): 
       if (key) properties.push({ key, value: text(row, "value") ?? null, key_name: null, value_name: null });
     }
     item.properties = properties;
+    for (const key of ["alm_color", "alm_color_2", "glass_color", "glass_thickness"] as const) {
+      const chosen = properties.find((p) => p.key === key);
+      if (chosen) item[key] = (chosen.value as string | null) ?? null;
+    }
+    if (!(Number(item.sale_price) > 0)) {
+      const listPrice = Number(store.data.serie(item.serie_id)?.sale_price);
+      const project = store.data.project(item.project_id)!;
+      if (listPrice > 0)
+        item.sale_price = String(round2(listPrice / store.data.rateOf(project.currency_code)));
+    }
     item.calculated = true;
     return ok(1);
   });

@@ -248,7 +248,10 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     if (sent.labor_amount !== undefined) item.labor_amount = sent.labor_amount;
     if (sent.expense_amount !== undefined) item.expense_amount = sent.expense_amount;
     if (sent.waste_amount !== undefined) editsOf(item).waste = sent.waste_amount;
-    if (sent.cost_amount !== undefined) editsOf(item).cost = sent.cost_amount;
+    // a client sending the whole item back sends the cost it was given: no correction
+    const cost = sent.cost_amount;
+    if (cost !== undefined && Math.abs(Number(cost) - store.data.figures(item, found.project).cost) >= 0.005)
+      editsOf(item).cost = cost;
     if (typeof body.description === "string") item.description = body.description;
     item.is_save = "1";
     item.calculated = true;
