@@ -81,6 +81,9 @@ const materialDetailScreen = new ScreenLoader(() =>
     import("../../ui/material/material_detail/viewmodel/material_detail_view_model"),
   ]),
 );
+const serieCalculateScreen = new ScreenLoader(
+  () => import("../../ui/project/calculate_new/view/serie_calculate_view"),
+);
 const pdfViewScreen = new ScreenLoader(() => import("../../ui/pdf_view/view/pdf_view_screen"));
 
 const advertiseScreens = new ScreenLoader(() => import("../../ui/advertise/view/advertise_screens"));
@@ -113,6 +116,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/advertise": advertiseScreens,
   "/full_screen_image": advertiseScreens,
   "/pdf_view": pdfViewScreen,
+  "/serie_calculate": serieCalculateScreen,
   "/system_settings": serieSettingScreen,
   "/upload_price": uploadPriceScreen,
   "/material_detail": materialDetailScreen,
@@ -295,7 +299,13 @@ export const ROUTES: readonly RouteEntry[] = [
         <ProjectRecordView {...readProjectCalculateArguments(args)} />
       )),
   },
-  { name: "/serie_calculate", build: pending("/serie_calculate") },
+  {
+    name: "/serie_calculate",
+    build: (args) =>
+      lazyScreen(serieCalculateScreen, ({ SerieCalculateView, readSerieCalculateArguments }) => (
+        <SerieCalculateView {...readSerieCalculateArguments(args)} />
+      )),
+  },
   { name: "/payments", build: pending("/payments") },
   { name: "/expenses", build: pending("/expenses") },
   { name: "/orders", build: pending("/orders") },

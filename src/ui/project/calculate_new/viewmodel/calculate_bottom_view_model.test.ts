@@ -6,7 +6,7 @@ import { ProjectItemModel } from "../../../../data/model/response/project_item_m
 import { i18n, tr } from "../../../../managers/language/i18n";
 import { toMoneyWithSign, toProfit } from "../../../../utils/extension/string_localization";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
-import { CalculateBottomViewModel, moneyInputFilter } from "./calculate_bottom_view_model";
+import { CalculateBottomViewModel, TextEditingType, moneyInputFilter } from "./calculate_bottom_view_model";
 
 const ITEM: JsonObject = {
   sale_price: "100",
@@ -85,6 +85,24 @@ describe("totals on the worked item", () => {
     expect([item.piece, item.salePrice]).toEqual(["4.0", "100.0"]);
     expect(model.pieceField.text).toBe("4");
     expect(model.loadedPiece).toBe(2);
+  });
+
+  it.each([
+    { editing: TextEditingType.sale, field: "salePriceField", typed: "120", shown: money(120) },
+    { editing: TextEditingType.profitRate, field: "profitRateField", typed: "20", shown: toProfit("20") },
+  ] as const)("$field: a plain figure to type over on focus, the display form after", (c) => {
+    const { model } = seeded();
+    model.focusField(c.editing);
+    const focused = c.editing === TextEditingType.sale ? "100" : "66.67";
+    expect([model[c.field].text, model[c.field].selection]).toEqual([
+      focused,
+      { start: 0, end: focused.length },
+    ]);
+    if (c.editing === TextEditingType.sale) model.setSalePrice(c.typed);
+    else model.setProfitRate(c.typed);
+    expect(model[c.field].text).toBe(c.typed);
+    model.blurField(c.editing);
+    expect(model[c.field].text).toBe(c.shown);
   });
 
   it("a text that is not a number reads as 0", () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { appState } from "../../../../base/app_state";
+import { UserType } from "../../../../data/enum/user_type";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { tr } from "../../../../managers/language/i18n";
@@ -8,6 +9,7 @@ import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import {
   TextEditingType,
   decimalText,
+  focusText,
   perPieceOf,
   readAmount,
   readTyped,
@@ -17,11 +19,11 @@ import { ComplateField } from "../../calculate/pages/complate/viewmodel/project_
 export { TextEditingType } from "../../calculate/pages/complate/viewmodel/completion_pricing";
 
 /** Money text with the item's sign; empty where the figure has no finite value. */
-function money(value: number, sign: string | undefined): string {
+export function money(value: number, sign: string | undefined): string {
   return Number.isFinite(value) ? toMoneyWithSign(String(value), sign) : "";
 }
 
-function percent(value: number): string {
+export function percent(value: number): string {
   return Number.isFinite(value) ? toProfit(String(value)) : "";
 }
 
@@ -66,6 +68,57 @@ export class CalculateBottomViewModelBase extends BaseViewModel {
 
   setCalculated(value: boolean): void {
     this.isCalculated = value;
+  }
+
+  /** The unit the user picked; the next seeding takes the item's again. */
+  setCalculationType(type: string): void {
+    this.calculationType = type;
+  }
+
+  /**
+   * A price field took the focus: it shows its figure as a plain number, all of it selected, so
+   * that typing replaces it instead of running into the currency sign and the grouping.
+   */
+  focusField(editing: TextEditingType): void {
+    const masked = appState.user?.userType === UserType.subUser.value;
+    const shown = (field: ComplateField, value: number) => field.select(focusText(value, masked));
+    switch (editing) {
+      case TextEditingType.sale:
+        shown(this.salePriceField, this.salePrice);
+        break;
+      case TextEditingType.total:
+        shown(this.totalField, this.totalPrice);
+        break;
+      case TextEditingType.profitRate:
+        shown(this.profitRateField, this.profitRate);
+        break;
+      case TextEditingType.profitMargin:
+        shown(this.profitMarginField, this.profitMargin);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A price field lost the focus: it shows its figure in display form again. */
+  blurField(editing: TextEditingType): void {
+    const sign = this.projectItem?.currencySign;
+    switch (editing) {
+      case TextEditingType.sale:
+        this.salePriceField.setText(money(this.salePrice, sign));
+        break;
+      case TextEditingType.total:
+        this.totalField.setText(money(this.totalPrice, sign));
+        break;
+      case TextEditingType.profitRate:
+        this.profitRateField.setText(percent(this.profitRate));
+        break;
+      case TextEditingType.profitMargin:
+        this.profitMarginField.setText(percent(this.profitMargin));
+        break;
+      default:
+        break;
+    }
   }
 
   /** Seeds the panel from a freshly fetched item; a sale price typed here survives. */
@@ -186,6 +239,9 @@ export class CalculateBottomViewModel extends CalculateBottomViewModelBase {
       profitMargin: observable,
       calculationType: observable,
       setCalculated: action,
+      setCalculationType: action,
+      blurField: action,
+      focusField: action,
       setProjectItem: action,
       calculateData: action,
       setSalePrice: action,

@@ -22,7 +22,7 @@ import {
   ProjectCalculateGroupViewModel,
 } from "../../calculate/helpers/viewmodel/project_calculate_group_view_model";
 import { decimalText, readAmount } from "../../calculate/pages/complate/viewmodel/completion_pricing";
-import { CalculateConstantViewModel } from "../constant/viewmodel/calculate_constant_view_model";
+import { CalculateConstantViewModel, TourAnchor } from "../constant/viewmodel/calculate_constant_view_model";
 import type { ConstantDesignerPorts } from "../constant/viewmodel/constant_designer_ports";
 import type { CalculateListener } from "../data/calculate_listener";
 import { CalculateBottomViewModel } from "./calculate_bottom_view_model";
@@ -123,6 +123,11 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
    * this screen (then a stored item's selected options and colours stand for them).
    */
   calculatedWith: Map<string, string | undefined> | undefined = undefined;
+
+  /** Where the guided tour points: the property form, the unit price field, the save button. */
+  readonly formKey = new TourAnchor("form");
+  readonly unitPriceKey = new TourAnchor("unitPrice");
+  readonly saveKey = new TourAnchor("save");
 
   readonly constantViewModel: CalculateConstantViewModel;
   readonly bottomViewModel = new CalculateBottomViewModel();
@@ -277,6 +282,20 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
       ? this.calculatedWith.get(key)
       : (selectedCalculateCode(this.propertiesData, key) ?? storedColor(this.projectItem, key));
     return used === undefined || used !== value;
+  }
+
+  /** The property form reports a value: a chosen value is kept, "-1" or none removes it. */
+  onFormChange(
+    component: FormComponent,
+    value: string | undefined,
+    colorText: string | undefined,
+    hexCode?: string,
+  ): void {
+    if ((value != null && value !== "-1") || colorText != null) {
+      if (this.onChangeComponent(component, value, colorText)) this.setProperties(component, hexCode);
+    } else if (this.removeComponent(component)) {
+      this.updateProperties();
+    }
   }
 
   /** After the property form changed the value of `component`. */
@@ -478,6 +497,7 @@ export class SerieCalculateViewModel extends SerieCalculateViewModelBase {
       isGlassTax: observable,
       isAccTax: observable,
       serieCategory: observableRef,
+      isTutorialShown: observable,
       setCalculate: action,
       setSerie: action,
       setFetchedItem: action,
