@@ -59,9 +59,11 @@ describe("projectitem/changeCalculationType", () => {
     expect((await post("projectitem/changeCalculationType", { id, is_square_meter: "3" })).status.code).toBe(
       1060,
     );
+    const before = (await detail(id)).cost_amount;
     expect((await post("projectitem/changeCalculationType", { id, is_square_meter: "2" })).result).toBe(1);
     const item = await detail(id);
-    expect([item.is_square_meter, Number(item.total_area)]).toEqual(["2", 1]);
+    // priced by the metre now; what it is made of costs the same
+    expect([item.is_square_meter, Number(item.total_area), item.cost_amount]).toEqual(["2", 1, before]);
   });
 
   it("an unknown item is refused", async () => {
@@ -119,6 +121,11 @@ describe("series of the newer calculation type", () => {
     const item = await detail(id);
     expect(Number(item.total_area)).toBeCloseTo(3, 2);
     expect(Number(item.cost_amount)).toBeGreaterThan(1000);
+    // named as the documents print them
+    expect((item.properties_list as Row[]).map((p) => [p.key, p.key_name, p.value, p.value_name])).toEqual([
+      ["alm_color", "Alüminyum rengi", "3", "Antrasit Gri"],
+      ["glass_thickness", "Cam kalınlığı", "10mm", "10 mm"],
+    ]);
     expect([item.sale_price, item.alm_hexcode, item.glass_thickness, item.is_save]).toEqual([
       "5200",
       "#383E42",
