@@ -40,6 +40,7 @@ const GROUPS: JsonObject = {
       components: [
         { key: "profil", items: [{ calculate_code: "p1", is_selected: "1" }] },
         { key: "derinlik", type: "edit", initial_value: "70", items: [] },
+        { key: "kose_acisi", type: "sys_angle", angle: [{ name: "0°", angle: "0" }] },
       ],
     },
     null,
@@ -223,6 +224,14 @@ describe("invalidation by property changes", () => {
   it("a saved item's option changed resets", async () => {
     const { vm } = await opened({ itemId: "77" });
     report(vm, "kanat", "k1");
+    expect(vm.isCalculated).toBe(false);
+  });
+
+  it("a saved item: an angle chooser's first report stands for the stored angle", async () => {
+    const { vm } = await opened({ itemId: "77" });
+    report(vm, "kose_acisi", "0");
+    expect(vm.isCalculated).toBe(true);
+    report(vm, "kose_acisi", "90");
     expect(vm.isCalculated).toBe(false);
   });
 

@@ -100,6 +100,15 @@ export function selectedCalculateCode(groups: SerieGroupModel[], key: string): s
   return undefined;
 }
 
+/** Inputs that report their first choice when drawn and carry no selected option to compare with. */
+const SELF_REPORTING_TYPES = new Set(["sys_angle", "sys_sliding"]);
+
+function typeOf(groups: SerieGroupModel[], key: string): string | undefined {
+  for (const group of groups)
+    for (const component of group.components ?? []) if (component.key === key) return component.type;
+  return undefined;
+}
+
 function hexOf(key: string, code: string): string | undefined {
   return toColor(key).find((color) => color.code === code)?.hexcode;
 }
@@ -127,6 +136,11 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
    * this screen (then a stored item's selected options and colours stand for them).
    */
   calculatedWith: Map<string, string | undefined> | undefined = undefined;
+  /**
+   * For a stored item, the first value each angle or facade chooser reported: these inputs
+   * show no stored choice, so what they first show stands for what the item was saved with.
+   */
+  readonly firstReports = new Map<string, string | undefined>();
 
   /** Where the guided tour points: the property form, the unit price field, the save button. */
   readonly formKey = new TourAnchor("form");
@@ -282,10 +296,18 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
   /** Whether `value` of the input `key` differs from what the item's calculation used. */
   invalidates(key: string, value: string | undefined): boolean {
     if (!this.isCalculated) return true;
-    const used = this.calculatedWith
-      ? this.calculatedWith.get(key)
-      : (selectedCalculateCode(this.propertiesData, key) ?? storedColor(this.projectItem, key));
-    return used === undefined || used !== value;
+    if (this.calculatedWith) {
+      const sent = this.calculatedWith.get(key);
+      return sent === undefined || sent !== value;
+    }
+    const stored = selectedCalculateCode(this.propertiesData, key) ?? storedColor(this.projectItem, key);
+    if (stored !== undefined) return stored !== value;
+    if (!SELF_REPORTING_TYPES.has(typeOf(this.propertiesData, key) ?? "")) return true;
+    if (!this.firstReports.has(key)) {
+      this.firstReports.set(key, value);
+      return false;
+    }
+    return this.firstReports.get(key) !== value;
   }
 
   /** The property form reports a value: a chosen value is kept, "-1" or none removes it. */
