@@ -22,14 +22,21 @@ async function received(request: APIRequestContext): Promise<Logged[]> {
 }
 const paths = async (request: APIRequestContext) => (await received(request)).map((r) => r.path);
 
-async function start(page: Page, request: APIRequestContext, locale = "en-US"): Promise<string> {
+async function start(
+  page: Page,
+  request: APIRequestContext,
+  locale = "en-US",
+  dark = false,
+  tourSeen = false,
+): Promise<string> {
   const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
   await seedPreferences(page, {
     "PreferencesKeys.user": JSON.stringify(user),
     "PreferencesKeys.token": token,
-    "PreferencesKeys.isDark": "false",
+    "PreferencesKeys.isDark": dark ? "true" : "false",
     // the designer's own tour is shown elsewhere
     "PreferencesKeys.calculateTutorial": "true",
+    ...(tourSeen ? { "PreferencesKeys.calculateTutorialSave": "true" } : {}),
     locale,
   });
   await page.setViewportSize(TABLET);
@@ -359,3 +366,96 @@ test("cancelling a new item deletes its draft; the back arrow asks first", async
   expect(await serverItem(request, token, itemId)).toBeNull();
   await expect(cards).toHaveCount(itemsBefore);
 });
+
+/** A saved, calculated K48 item of one frame in the project, made through the back end. */
+async function savedItem(request: APIRequestContext, token: string): Promise<string> {
+  const headers = { ...KEYS, Token: token, "Content-Type": "application/json" };
+  const post = async (path: string, data: Row) =>
+    (
+      (await (await request.post(`${API}${path}`, { headers, data: { device: null, ...data } })).json()) as {
+        result: unknown;
+      }
+    ).result;
+  const id = String(
+    await post("projectitem/saveDraft", { serie_id: "12", project_id: PROJECT, component_list: [] }),
+  );
+  await post("projectitemfendra/add", { project_item_id: id, width: "1600", height: "2200", type: "2" });
+  const chosen = [
+    { key: "alm_color", value: "3", component_list: null },
+    { key: "glass_color", value: "1", component_list: null },
+    { key: "glass_thickness", value: "8mm", component_list: null },
+    { key: "handle_type", value: "1", component_list: null },
+    { key: "alm_color_2", value: "3", component_list: null },
+    { key: "profile", value: "K48-01", component_list: null },
+    { key: "mounting_depth", value: "60", component_list: null },
+  ];
+  await post("projectitem/calculateNew", { project_item_id: id, component_list: chosen });
+  const item = (await serverItem(request, token, id))!;
+  await post("projectitem/save", { ...item, piece: "3.0", description: "Arka kapı" });
+  return id;
+}
+
+/** From the project, the item's detail and its edit entry. */
+async function editItem(page: Page): Promise<void> {
+  await openRoute(page, "/project_detail", PROJECT);
+  await page.getByTestId("project-item-card").filter({ hasText: "K48" }).click();
+  await expect(page.getByRole("tab", { name: /^(OUTPUTS|المخرجات)$/ })).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByRole("button", { name: /^(System actions|إجراءات النظام)$/ }).click();
+  await page.getByRole("menuitem", { name: /^(Edit|تعديل)$/ }).click();
+  await expect(page.getByTestId("serie-totals")).toBeVisible();
+}
+
+test("a tax switched on explains itself first; a refused switch stays where it was", async ({
+  page,
+  request,
+}) => {
+  const token = await start(page, request, "en-US", false, true);
+  const id = await savedItem(request, token);
+  await editItem(page);
+  const glass = page.getByTestId("serie-tax-switches").getByRole("switch").nth(1);
+  await expect(glass).toBeChecked();
+  await clearReceived(request);
+  await glass.click();
+  await expect.poll(() => paths(request)).toEqual(["projectitem/updateMaterialTax"]);
+  await expect(glass).not.toBeChecked();
+  // on again: the information before the request, which the server refuses
+  await request.post(`${SERVER}/__test/faults`, {
+    data: { route: "projectitem/updateMaterialTax", httpStatus: 500 },
+  });
+  await clearReceived(request);
+  await glass.click();
+  await expect(page.getByRole("dialog")).toContainText("glass");
+  expect(await paths(request)).toEqual([]);
+  await page.getByRole("dialog").getByRole("button").last().click();
+  await expect.poll(() => paths(request)).toEqual(["projectitem/updateMaterialTax"]);
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.getByRole("dialog").getByRole("button").last().click();
+  await expect(glass).not.toBeChecked();
+  expect((await serverItem(request, token, id))!.is_glass_tax).toBe("0");
+});
+
+const LOOKS = [
+  { name: "landscape-light", size: TABLET, dark: false, locale: "en-US" },
+  { name: "portrait-dark", size: { width: 820, height: 1180 }, dark: true, locale: "en-US" },
+  { name: "landscape-arabic", size: TABLET, dark: false, locale: "ar-AE" },
+  { name: "portrait-arabic-dark", size: { width: 820, height: 1180 }, dark: true, locale: "ar-AE" },
+];
+for (const look of LOOKS) {
+  test(`looks: ${look.name}`, async ({ page, request }) => {
+    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+    const token = await start(page, request, look.locale, look.dark, true);
+    await page.setViewportSize(look.size);
+    await savedItem(request, token);
+    await editItem(page);
+    await page.waitForTimeout(1200);
+    await lookShot(page, "serie_calculate", look.name);
+    await page.getByTestId("serie-cost-card").click();
+    await page.waitForTimeout(500);
+    await lookShot(page, "serie_calculate", `${look.name}-cost`);
+    await page.keyboard.press("Escape");
+    await page.getByTestId("constant-row").first().click();
+    await page.waitForTimeout(800);
+    await lookShot(page, "serie_calculate", `${look.name}-frame`);
+  });
+}

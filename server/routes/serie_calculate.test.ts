@@ -132,10 +132,12 @@ describe("series of the newer calculation type", () => {
       "10mm",
       "0",
     ]);
-    // the whole item sent back: its cost is no correction, so a frame added later still counts
-    expect((await post("projectitem/save", { ...item, piece: "1.0", waste_amount: null })).result).toBe(
+    // the whole item sent back with two pieces: the cost it was given is no correction, so
+    // the cost follows the pieces, and a frame added later still counts
+    expect((await post("projectitem/save", { ...item, piece: "2.0", waste_amount: null })).result).toBe(
       Number(id),
     );
+    expect(Number((await detail(id)).cost_amount)).toBeCloseTo(2 * Number(item.cost_amount), 1);
     await frame("1000");
     await post("projectitem/calculateNew", { project_item_id: id, component_list: chosen });
     const again = await detail(id);
