@@ -367,6 +367,25 @@ test("cancelling a new item deletes its draft; the back arrow asks first", async
   await expect(cards).toHaveCount(itemsBefore);
 });
 
+/** A cell of a 2200 mm high frame, as the designer sends it. */
+const cell = (type: string, from: number, to: number, left: string, right: string): Row => ({
+  id: null,
+  width: String(to - from),
+  height: "2200",
+  is_threshold: "0",
+  is_composite: "0",
+  type,
+  startX: String(from),
+  endX: String(to),
+  startY: "0",
+  endY: "2200",
+  left_type: left,
+  right_type: right,
+  top_type: "0",
+  bottom_type: "0",
+  child_list: [],
+});
+
 /** A saved, calculated K48 item of one frame in the project, made through the back end. */
 async function savedItem(request: APIRequestContext, token: string): Promise<string> {
   const headers = { ...KEYS, Token: token, "Content-Type": "application/json" };
@@ -379,7 +398,20 @@ async function savedItem(request: APIRequestContext, token: string): Promise<str
   const id = String(
     await post("projectitem/saveDraft", { serie_id: "12", project_id: PROJECT, component_list: [] }),
   );
-  await post("projectitemfendra/add", { project_item_id: id, width: "1600", height: "2200", type: "2" });
+  // one frame as the designer stores it: a door beside a tilt window
+  const whole = {
+    ...cell("0", 0, 1600, "0", "0"),
+    child_list: [cell("1", 0, 900, "0", "1"), cell("5", 900, 1600, "1", "0")],
+  };
+  await post("projectitemfendra/addConstant", {
+    id: null,
+    project_item_id: id,
+    width: "1600",
+    height: "2200",
+    type: "2",
+    constant: { id: null, width: "1600", height: "2200", right_angle: "0.0", child_list: [whole] },
+    component_list: null,
+  });
   const chosen = [
     { key: "alm_color", value: "3", component_list: null },
     { key: "glass_color", value: "1", component_list: null },
