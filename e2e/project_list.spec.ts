@@ -148,16 +148,20 @@ test("search sends the filter from three characters and shows the server's match
   await openList(page, request, { status: -1 });
   await expect(cards(page)).toHaveCount(10);
   const search = page.getByTestId("project-search");
+  // pictures of the home screen may still be coming in: only the API's requests count
+  const apiPaths = async () => (await receivedPaths(request)).filter((path) => !path.includes("files/"));
 
   await clearReceived(request);
   await search.fill("Ba");
   await search.press("Enter");
-  await expect.poll(() => receivedPaths(request)).toEqual(["project/list"]);
+  await expect.poll(() => apiPaths()).toEqual(["project/list"]);
   const log = async () =>
-    (await (await request.get(`${API.replace("/api/", "")}/__test/requests`)).json()) as {
-      path: string;
-      query: Record<string, string>;
-    }[];
+    (
+      (await (await request.get(`${API.replace("/api/", "")}/__test/requests`)).json()) as {
+        path: string;
+        query: Record<string, string>;
+      }[]
+    ).filter((entry) => !entry.path.includes("files/"));
   expect((await log())[0]!.query).toEqual({ page: "1", status: "-1" });
 
   await clearReceived(request);
@@ -178,7 +182,7 @@ test("search sends the filter from three characters and shows the server's match
   await clearReceived(request);
   await search.press("Enter");
   await page.waitForTimeout(300);
-  expect(await receivedPaths(request)).toEqual([]);
+  expect(await apiPaths()).toEqual([]);
 });
 
 test("scrolling to the end loads the next pages, then asks for nothing more", async ({ page, request }) => {
