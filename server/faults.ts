@@ -18,6 +18,12 @@ export interface Fault {
   message?: string;
   /** Answers with an HTML page (status 200, or `httpStatus`). */
   html?: boolean;
+  /** Closes the connection without an answer, as a dropped network does. */
+  drop?: boolean;
+  /** Answers 200 with a JSON body cut off halfway. */
+  brokenJson?: boolean;
+  /** Answers 200 with a successful status and no result. */
+  nullResult?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -30,6 +36,9 @@ const FIELDS: Record<keyof Fault, "string" | "number" | "boolean"> = {
   statusCode: "number",
   message: "string",
   html: "boolean",
+  drop: "boolean",
+  brokenJson: "boolean",
+  nullResult: "boolean",
   times: "number",
 };
 
@@ -85,11 +94,23 @@ const HTML_PAGE =
 /** Misbehaves as the fault says; whether it has answered the request. */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return true;
+  }
   if (fault.html) {
     await reply
       .code(fault.httpStatus ?? 200)
       .type("text/html; charset=utf-8")
       .send(HTML_PAGE);
+    return true;
+  }
+  if (fault.brokenJson) {
+    await reply
+      .code(200)
+      .type("application/json; charset=utf-8")
+      .send('{"token":null,"status":{"code":200,"message":"OK"},"count":null,"result":[{"id":');
     return true;
   }
   if (fault.httpStatus !== undefined) {
@@ -100,6 +121,10 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
     await reply
       .code(200)
       .send({ token: null, status: { message: fault.message ?? "Test fault" }, count: null, result: null });
+    return true;
+  }
+  if (fault.nullResult) {
+    await reply.code(200).send(fail(200, fault.message ?? MESSAGES.rejected));
     return true;
   }
   if (fault.statusCode !== undefined) {
