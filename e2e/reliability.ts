@@ -72,7 +72,10 @@ export async function freshServer(request: APIRequestContext): Promise<void> {
 /** Makes every later request give up after the short time-out. */
 export async function shortenTimeout(page: Page): Promise<void> {
   await page.evaluate(
-    (ms) => (window as unknown as { __velnara: { setRequestTimeout(ms: number): void } }).__velnara.setRequestTimeout(ms),
+    (ms) =>
+      (
+        window as unknown as { __velnara: { setRequestTimeout(ms: number): void } }
+      ).__velnara.setRequestTimeout(ms),
     SHORT_TIMEOUT_MS,
   );
 }
