@@ -22,6 +22,7 @@ export const USERS = {
   admin: { email: "admin@velnara.local", password: "Admin1234", language: "tr" },
   subUser: { email: "alt@velnara.local", password: "Alt12345", language: "en" },
   district: { email: "bolge@velnara.local", password: "Bolge1234", language: "de" },
+  subscriber: { email: "abone@velnara.local", password: "Abone1234", language: "tr" },
 } as const;
 export type SampleUser = (typeof USERS)[keyof typeof USERS];
 
