@@ -19,6 +19,7 @@ const DEALER_TRACES = ["bayi@velnara.local", "Murat Kaya", "Kaya Cam Balkon"];
 /** Everything the page keeps in the browser's stores. */
 async function browserStores(page: Page) {
   return page.evaluate(async () => {
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, not here
     const entries = (store: Storage) =>
       Object.fromEntries(
         Array.from({ length: store.length }, (_, i) => store.key(i)!).map((k) => [k, store.getItem(k)]),
