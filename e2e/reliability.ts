@@ -87,6 +87,8 @@ export async function startSignedIn(page: Page, request: APIRequestContext, user
   await seedPreferences(page, {
     "PreferencesKeys.user": JSON.stringify(record),
     "PreferencesKeys.token": token,
+    // the release notes were seen already
+    "PreferencesKeys.version": "1.0.0",
     locale: "en-US",
   });
   await page.goto("/");
