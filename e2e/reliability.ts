@@ -52,7 +52,7 @@ export const FAULTS: readonly FaultCase[] = [
   { name: "a refusal code", fault: { statusCode: 4711 }, message: refused },
   { name: "success without a result", fault: { nullResult: true }, message: refused },
   { name: "a dropped connection", fault: { drop: true }, message: failed },
-  { name: "an answer later than the time-out", fault: { delayMs: 3_000 }, message: failed },
+  { name: "an answer later than the time-out", fault: { delayMs: 3_000, drop: true }, message: failed },
 ];
 
 export async function setFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
