@@ -112,13 +112,14 @@ export async function openScreen(page: Page, path: string, data: unknown, ready:
 }
 
 /**
- * The failure is told with its message, in a warning dialog or in the screen's failure view, and
- * nothing covers the screen any more; a dialog is closed again.
+ * The failure is told with its message, in a warning dialog, an error toast or the screen's
+ * failure view, and nothing covers the screen any more; a dialog is closed again.
  */
 export async function expectFailureTold(page: Page, message: string): Promise<void> {
   const dialog = page.getByRole("dialog").filter({ hasText: message });
   const view = page.getByTestId("load-failure").filter({ hasText: message });
-  await expect(dialog.or(view).first()).toBeVisible({ timeout: 15_000 });
+  const toast = page.getByRole("status").filter({ hasText: message });
+  await expect(dialog.or(view).or(toast).first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   if (await dialog.count()) {
     await dialog.getByRole("button", { name: en.dialog_dialog_ok }).click();
@@ -141,6 +142,8 @@ export interface RoadStep {
   done(page: Page): Promise<void>;
   /** The faults to try; every one when absent. */
   faults?: readonly FaultCase[];
+  /** The screen tells every failure with the general message, not the fault's own. */
+  generalMessage?: boolean;
 }
 
 /**
@@ -168,7 +171,7 @@ export function roadTests(user: SampleUser | "signed out", steps: readonly RoadS
             const progress = page.getByTestId("loading-overlay").or(page.getByRole("progressbar"));
             await expect(progress.first()).toBeVisible();
           }
-          await expectFailureTold(page, fault.message(answered));
+          await expectFailureTold(page, step.generalMessage ? failed() : fault.message(answered));
           await step.kept?.(page);
           await clearFaults(request);
         });

@@ -110,6 +110,34 @@ test.describe("as the administrator", () => {
       found: (page) => page.getByTestId("material-row"),
     }),
     {
+      name: "a material's new prices",
+      routes: ["material/priceupdate"],
+      // its failures are told by one toast, whatever the cause
+      generalMessage: true,
+      open: async (page) => {
+        await openScreen(
+          page,
+          "/system_detail",
+          { id: "1", name: "Katlanır Cam Balkon K60", category: "2", is_settings: "1", min_area: "1.5" },
+          "material-row",
+        );
+        await page.getByTestId("material-row").first().click();
+        await expect(page.getByTestId("material-name")).toBeVisible();
+        await page.getByTestId("price-0").fill("111,5");
+        await page.getByTestId("price-1").fill("2222");
+      },
+      act: (page) => page.getByTestId("save-prices").click(),
+      kept: async (page) => {
+        await expect(page.getByTestId("material-name")).toBeVisible();
+        await expect(page.getByTestId("price-0")).toHaveValue(/111,5/);
+        await expect(page.getByTestId("price-1")).toHaveValue(/2\.?222/);
+      },
+      done: async (page) => {
+        await expect(page.getByTestId("material-name")).toHaveCount(0);
+        await expect(page.getByTestId("material-row").first()).toBeVisible();
+      },
+    },
+    {
       name: "the series list",
       routes: ["serie/list"],
       open: async () => undefined,
