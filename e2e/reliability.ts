@@ -127,6 +127,13 @@ export async function expectFailureTold(page: Page, message: string): Promise<vo
   }
 }
 
+// Roads still to join these tests once their screens are built, each one more `RoadStep`: the
+// serie calculation ("/serie_calculate": "projectitem/calculateNew"), offers and price
+// notifications ("/offers", "/price_notification", "/offer_detail": "offer", "offer/item"),
+// orders ("/orders", "/order_detail": "order/list", "order/detail", "order/updateStatus"),
+// payments ("/payments": "payment/list", "payment/add") and expenses ("/expenses": "expense/list",
+// "expense/add").
+
 /** One request of a road: what the user does to send it, and what shows it went through. */
 export interface RoadStep {
   name: string;

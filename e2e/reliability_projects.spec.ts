@@ -144,6 +144,22 @@ roadTests(USERS.dealer, [
     },
   },
   {
+    name: "the wizard's property form",
+    routes: ["properties/groups"],
+    open: async () => undefined,
+    act: async (page) => {
+      if ((await topRoute(page)) !== "/project_calculate") {
+        await openRoute(page, "/project_calculate", { projectId: "6", seriId: "1" });
+        await expect(page.getByTestId("wizard-next")).toBeVisible();
+      }
+      // next loads the form again when it is missing
+      await page.getByTestId("wizard-next").click();
+    },
+    done: async (page) => {
+      await expect(page.getByTestId("properties-page")).toBeVisible();
+    },
+  },
+  {
     name: "a facade added in the wizard",
     routes: ["projectitemfront/add"],
     open: async (page) => {
