@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page, expect, test } from "@playwright/tes
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { MESSAGES } from "../server/texts";
-import { SERVER, seedPreferences, signInThroughApi } from "./helpers";
+import { SERVER, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 export type Texts = Record<string, string>;
@@ -169,10 +169,14 @@ export function roadTests(user: SampleUser | "signed out", steps: readonly RoadS
       if (user === "signed out") await startSignedOut(page);
       else await startSignedIn(page, request, user);
       await step.open(page);
-      for (const fault of step.faults ?? FAULTS) {
+      for (const [index, fault] of (step.faults ?? FAULTS).entries()) {
         await test.step(fault.name, async () => {
           for (const route of step.routes) await setFault(request, { route, ...fault.fault });
           await step.act(page);
+          if (index === 0 && process.env.SCREENSHOT_DIR) {
+            await page.waitForTimeout(400);
+            await lookShot(page, "reliability", step.name.replaceAll(/\W+/g, "_"));
+          }
           if (fault.fault.delayMs) {
             // a slow answer shows that something is under way
             const progress = page.getByTestId("loading-overlay").or(page.getByRole("progressbar"));

@@ -115,9 +115,10 @@ roadTests(USERS.dealer, [
     routes: ["projectitem/materials"],
     open: chooseItemsForOutputs,
     act: async (page) => {
-      if (await retryShown(page)) return;
-      if (!(await itemsDialog(page).isVisible())) {
-        await page.getByTestId("project-action-menu").getByRole("button").first().click();
+      // once the outputs are open, their failure view offers the retry
+      if ((await topRoute(page)) === "/output") {
+        await page.getByTestId("load-failure").getByRole("button", { name: en.general_try_again }).click();
+        return;
       }
       await itemsDialog(page)
         .getByRole("button", { name: /^OUTPUTS$/ })
