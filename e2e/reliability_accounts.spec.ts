@@ -45,6 +45,24 @@ test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
   roadTests(USERS.dealer, [
     {
+      name: "a customer's account movements list",
+      routes: ["customermov/list"],
+      open: async (page) => {
+        await openScreen(page, "/customer", { dealer: null }, "customer-card");
+        await page.getByTestId("customer-card").filter({ hasText: "Hakan Çelik" }).click();
+        await expect(page.getByTestId("customer-info")).toBeVisible();
+      },
+      act: async (page) => {
+        if (await retryShown(page)) return;
+        await page.getByRole("button", { name: "Account movements" }).click();
+      },
+      done: async (page) => {
+        // the sample customer has no movements yet: the answer is an empty list, not a failure
+        await expect(page.getByTestId("load-failure")).toHaveCount(0);
+        await expect(page.getByText(en.general_no_data_found!)).toBeVisible();
+      },
+    },
+    {
       name: "a customer's account movement",
       routes: ["customermov/add"],
       open: async (page) => {
