@@ -147,6 +147,15 @@ describe("local back end", () => {
   });
 });
 
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe("test switches", () => {
   let faulty: FastifyInstance;
   const config = () => post("user/appConfig", { device: null, email: "" }, {}, faulty);
@@ -170,12 +179,31 @@ describe("test switches", () => {
       "application/json",
       (b: string) => JSON.parse(b).status.code === 1001 && JSON.parse(b).status.message === "Reddedildi",
     ],
+    [{ brokenJson: true }, 200, "application/json", (b: string) => b.startsWith("{") && !isJson(b)],
+    [
+      { nullResult: true },
+      200,
+      "application/json",
+      (b: string) => JSON.parse(b).status.code === 200 && JSON.parse(b).result === null,
+    ],
   ])("%j answers as told", async (fault, status, type, check) => {
     expect((await setFault({ route: "user/appConfig", ...fault })).statusCode).toBe(200);
     const response = await config();
     expect(response.statusCode).toBe(status);
     expect(response.headers["content-type"]).toContain(type);
     expect(check(response.body)).toBe(true);
+  });
+
+  it("drops the connection without an answer", async () => {
+    await faulty.listen({ port: 0, host: "127.0.0.1" });
+    const { port } = faulty.server.address() as { port: number };
+    expect((await setFault({ route: "user/appConfig", drop: true })).statusCode).toBe(200);
+    const sent = fetch(`http://127.0.0.1:${port}/api/user/appConfig`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{}",
+    });
+    await expect(sent).rejects.toThrow();
   });
 
   it("delays, counts, prefers the route's fault and clears", async () => {

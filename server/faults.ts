@@ -20,6 +20,12 @@ export interface Fault {
   html?: boolean;
   /** Answers 200 with a success envelope whose result is false (a refused change). */
   falseResult?: boolean;
+  /** Closes the connection without an answer, as a dropped network does. */
+  drop?: boolean;
+  /** Answers 200 with a JSON body cut off halfway. */
+  brokenJson?: boolean;
+  /** Answers 200 with a successful status and no result. */
+  nullResult?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -33,6 +39,9 @@ const FIELDS: Record<keyof Fault, "string" | "number" | "boolean"> = {
   message: "string",
   html: "boolean",
   falseResult: "boolean",
+  drop: "boolean",
+  brokenJson: "boolean",
+  nullResult: "boolean",
   times: "number",
 };
 
@@ -88,11 +97,23 @@ const HTML_PAGE =
 /** Misbehaves as the fault says; whether it has answered the request. */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return true;
+  }
   if (fault.html) {
     await reply
       .code(fault.httpStatus ?? 200)
       .type("text/html; charset=utf-8")
       .send(HTML_PAGE);
+    return true;
+  }
+  if (fault.brokenJson) {
+    await reply
+      .code(200)
+      .type("application/json; charset=utf-8")
+      .send('{"token":null,"status":{"code":200,"message":"OK"},"count":null,"result":[{"id":');
     return true;
   }
   if (fault.httpStatus !== undefined) {
@@ -107,6 +128,10 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
   }
   if (fault.falseResult) {
     await reply.code(200).send(ok(false));
+    return true;
+  }
+  if (fault.nullResult) {
+    await reply.code(200).send(fail(200, fault.message ?? MESSAGES.rejected));
     return true;
   }
   if (fault.statusCode !== undefined) {

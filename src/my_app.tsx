@@ -8,6 +8,7 @@ import { appState } from "./base/app_state";
 import { screenStore } from "./base/view/screen_store";
 import { FirebaseNotificationManager } from "./managers/firebase/firebase_notification_manager";
 import { i18n } from "./managers/language/i18n";
+import { ApiManager } from "./managers/network/api_manager";
 import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { ScreenLoader, lazyScreen } from "./managers/navigation/lazy_screen";
 import { NavigationRoute } from "./managers/navigation/navigation_route";
@@ -32,6 +33,7 @@ if (import.meta.env.VITE_TEST_HOOKS === "1") {
     __velnara: {
       navigation: NavigationService.instance,
       appState,
+      setRequestTimeout: (ms: number) => ApiManager.setTimeoutMs(ms),
       sampleDocument: (title: string) =>
         import("./managers/documents/sample_document_pdf").then(({ openSampleDocument }) =>
           openSampleDocument(title),

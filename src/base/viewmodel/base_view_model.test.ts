@@ -10,6 +10,10 @@ import { PreferencesKeys } from "../../managers/preference/preferences_keys";
 import * as dialogs from "../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../widgets/toast/custom_toast";
 import { BaseViewModel } from "./base_view_model";
+import { registerSessionCache } from "../session_caches";
+import { PictureCache } from "../../managers/documents/base/picture_cache";
+import { ApplicationConstants } from "../../utils/constants/application_constants";
+import { fileLauncher, readSavedFile, saveAndLaunchFile } from "../../utils/helper/save_and_launch_file";
 
 let mock: MockAdapter;
 let warnings: string[];
@@ -111,6 +115,22 @@ describe("log-out", () => {
     expect(await prefs.getStringValue(PreferencesKeys.token)).toBe("");
     expect(await prefs.getStringValue(PreferencesKeys.config)).toBe('{"app_type":"0"}');
     expect(NavigationService.instance.pages.map((p) => p.path)).toEqual(["/login"]);
+  });
+
+  it("forgets the pictures, the produced files and the menu choice of the user who left", async () => {
+    const pictures = new PictureCache(async () => new Uint8Array([1]));
+    const undo = registerSessionCache(() => pictures.clear());
+    await pictures.get("files/a.png");
+    vi.spyOn(fileLauncher, "openTab").mockReturnValue(true);
+    vi.spyOn(fileLauncher, "revokeLater").mockImplementation(() => undefined);
+    await saveAndLaunchFile(new Uint8Array([37, 80, 68, 70]), "offer.pdf");
+    ApplicationConstants.seletedMenuId = "7";
+    vi.spyOn(dialogs, "showCustomDialog").mockResolvedValue(true);
+    await new BaseViewModel().onCloseApp();
+    undo();
+    expect(pictures.size).toBe(0);
+    expect(readSavedFile("offer.pdf")).toBeUndefined();
+    expect(ApplicationConstants.seletedMenuId).toBeUndefined();
   });
 
   it("stays signed in when the log-out request fails", async () => {

@@ -1,23 +1,28 @@
 import { runInAction } from "mobx";
 import { appState } from "../app_state";
+import { clearSessionCaches } from "../session_caches";
 import { createViewContext } from "../view/view_context";
 import { tr } from "../../managers/language/i18n";
 import { NavigationService } from "../../managers/navigation/navigation_service";
 import { registerSessionExpiry } from "../../managers/network/session_expiry";
 import { LocaleManager } from "../../managers/preference/locale_manager";
 import { PreferencesKeys } from "../../managers/preference/preferences_keys";
+import { ApplicationConstants } from "../../utils/constants/application_constants";
 import { MyAlertDialog } from "../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../widgets/overlay/overlay_store";
 
 /**
- * Clears the sign-in on this browser as log-out leaves it: the held and stored token and user.
- * The configuration, the remembered e-mail and the display switches stay.
+ * Clears the sign-in on this browser as log-out leaves it: the held and stored token and user,
+ * and what was kept in memory for them. The configuration, the remembered e-mail and the display
+ * switches stay.
  */
 export async function clearSignIn(prefs: LocaleManager = new LocaleManager()): Promise<void> {
   runInAction(() => {
     appState.token = undefined;
     appState.user = undefined;
   });
+  clearSessionCaches();
+  ApplicationConstants.reset();
   await Promise.all([prefs.setUser(undefined), prefs.setStringValue(PreferencesKeys.token, "")]);
 }
 

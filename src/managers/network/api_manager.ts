@@ -54,6 +54,12 @@ export class ApiManager {
     return manager;
   }
 
+  /** Changes the time-out of every later exchange (tests). */
+  static setTimeoutMs(ms: number): void {
+    ApiManager.timeoutMs = ms;
+    if (ApiManager.current) ApiManager.current.client.defaults.timeout = ms;
+  }
+
   /** Drops the client so that the next access creates a new one (tests). */
   static reset(): void {
     ApiManager.current = undefined;

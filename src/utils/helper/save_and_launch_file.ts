@@ -1,6 +1,8 @@
 // Produced files (workbooks, documents): kept in the application's own folder, which in the
 // browser is this page's memory, and opened: PDFs in a new tab, every other file as a download.
 
+import { registerSessionCache } from "../../base/session_caches";
+
 const MIME_TYPES: Record<string, string> = {
   pdf: "application/pdf",
   xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
@@ -31,6 +33,8 @@ export function mimeTypeOf(fileName: string): string {
 
 /** The application's own folder: the last file saved under each name. */
 const folder = new Map<string, Blob>();
+// the files hold the signed-in user's documents
+registerSessionCache(() => folder.clear());
 
 /** The file last saved under the name, if any. */
 export function readSavedFile(fileName: string): Blob | undefined {

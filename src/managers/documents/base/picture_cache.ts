@@ -1,3 +1,4 @@
+import { registerSessionCache } from "../../../base/session_caches";
 import { pictureKind } from "./picture_fetcher";
 
 /** How long the cache keeps its pictures after its last use, in ms. */
@@ -75,3 +76,4 @@ export class PictureCache {
 
 /** The application's cache of material pictures. */
 export const materialPictureCache = new PictureCache();
+registerSessionCache(() => materialPictureCache.clear());

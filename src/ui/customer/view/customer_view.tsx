@@ -20,6 +20,7 @@ import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extens
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { ErrorScreen } from "../../../widgets/error_screen";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
 import type { CustomerArguments, CustomerViewModel } from "../viewmodel/customer_view_model";
@@ -116,6 +117,9 @@ const CustomerRows = observer(function CustomerRows({
   const onEnd = useCallback(() => void model.loadMoreData(), [model]);
   const onRefresh = useCallback(() => void model.loadCustomers(), [model]);
   const getItemKey = useCallback((index: number) => customers[index]?.id ?? `row-${index}`, [customers]);
+  if (model.loadError !== undefined && customers.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
+  }
   if (customers.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
   return (
     <PagingList

@@ -122,14 +122,29 @@ describe("customer list store", () => {
     expect(names(model)).toEqual(["New"]);
   });
 
-  it("a failed first page leaves the list empty and silent", async () => {
+  it("a failed first page tells why instead of an empty list; the next load clears it", async () => {
     const { model, pages } = await opened();
     const reload = model.loadCustomers();
     pages[1]!.resolve(failure(new BaseException("down")));
     await reload;
     expect(model.listOfCustomer).toEqual([]);
     expect(model.isFirstPageLoading).toBe(false);
+    expect(model.loadError).toBe("down");
     expect(warnings).toEqual([]);
+    const again = model.loadCustomers();
+    expect(model.loadError).toBeUndefined();
+    pages[2]!.resolve(success(customers("B1")));
+    await again;
+    expect(names(model)).toEqual(["B1"]);
+  });
+
+  it("a failed later page keeps the rows and tells nothing", async () => {
+    const { model, pages } = await opened();
+    const more = model.loadMoreData();
+    pages[1]!.resolve(failure(new BaseException("down")));
+    await more;
+    expect(names(model)).toEqual(["A1", "A2"]);
+    expect(model.loadError).toBeUndefined();
   });
 
   it("in select mode a tap closes with the customer; otherwise the detail opens", async () => {

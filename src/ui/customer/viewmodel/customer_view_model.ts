@@ -40,6 +40,8 @@ export class CustomerViewModel extends BaseViewModel {
   listVersion = 0;
   /** No first page has answered yet. */
   isFirstPageLoading = true;
+  /** Why the first page could not be loaded (translated); none once it has. */
+  loadError: string | undefined = undefined;
   /** The number of the next page to ask for. */
   page = 1;
   /** The kept search text; sent from 3 characters on. */
@@ -64,6 +66,7 @@ export class CustomerViewModel extends BaseViewModel {
       listOfCustomer: observableShallow,
       listVersion: observable,
       isFirstPageLoading: observable,
+      loadError: observable,
       selectMode: observable,
       setArguments: action,
       setDealer: action,
@@ -99,7 +102,7 @@ export class CustomerViewModel extends BaseViewModel {
     await this.loadMoreData();
   }
 
-  /** Asks for the next page; page 1 under the overlay. A failure is silent. */
+  /** Asks for the next page; page 1 under the overlay. A failed first page tells why. */
   async loadMoreData(): Promise<void> {
     const generation = this.generation;
     if (this.pageInFlight === generation) return;
@@ -112,7 +115,10 @@ export class CustomerViewModel extends BaseViewModel {
     this.pageInFlight = undefined;
     if (result.ok && result.value.length > 0) this.appendPage(result.value);
     else runInAction(() => (this.listVersion += 1));
-    runInAction(() => (this.isFirstPageLoading = false));
+    runInAction(() => {
+      this.isFirstPageLoading = false;
+      if (!result.ok && first) this.loadError = result.error.message;
+    });
     this.hideLoading();
   }
 
@@ -216,6 +222,7 @@ export class CustomerViewModel extends BaseViewModel {
     this.listOfCustomer = [];
     this.listVersion += 1;
     this.isFirstPageLoading = true;
+    this.loadError = undefined;
   }
 
   private appendPage(customers: readonly CustomerModel[]): void {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
@@ -82,6 +82,17 @@ describe("the movements screen", () => {
     open(CUSTOMER, envelope([]));
     expect(await screen.findByText(tr("general_no_data_found"))).toBeInTheDocument();
     expect(screen.getByTestId("movement-header")).toHaveTextContent("Ayşe Yılmaz");
+  });
+
+  it("movements that cannot be loaded tell why, and a retry loads them", async () => {
+    appState.user = new UserModel({ id: "1", userType: "0", currencySign: "₺" });
+    open(CUSTOMER, envelope(null, { code: 500, message: "down" }));
+    const failure = await screen.findByTestId("load-failure");
+    expect(failure).toHaveTextContent("down");
+    expect(screen.queryByText(tr("general_no_data_found"))).toBeNull();
+    mock.reply({ body: envelope(MOVEMENTS) });
+    fireEvent.click(within(failure).getByRole("button", { name: tr("general_try_again") }));
+    expect(await screen.findAllByTestId("movement-card")).toHaveLength(2);
   });
 
   it("a sub-user sees *** for the balance and every amount", async () => {

@@ -12,6 +12,7 @@ import type { CustomerMovementModel } from "../../../data/model/response/custome
 import { tr } from "../../../managers/language/i18n";
 import { AppColors } from "../../../utils/theme/app_colors";
 import { ErrorScreen } from "../../../widgets/error_screen";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
 import {
@@ -114,6 +115,9 @@ const MovementList = observer(function MovementList({
   const onRefresh = useCallback(() => void model.loadData(), [model]);
   const onEnd = useCallback(() => undefined, []);
   const getItemKey = useCallback((index: number) => movements[index]?.id ?? `row-${index}`, [movements]);
+  if (model.loadError !== undefined && movements.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
+  }
   if (movements.length === 0) return <ErrorScreen />;
   const { secondary, error } = context.colors;
   return (

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { type JsonObject, isJsonObject } from "../../../base/model/json";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import { CustomerModel } from "../../../data/model/response/customer_model";
@@ -49,12 +49,16 @@ export class CustomerMovementViewModel extends BaseViewModel {
   listOfMovement: CustomerMovementModel[] = [];
   customerModel: CustomerModel | undefined;
   customerMovementRepository: CustomerMovementRepository | undefined;
+  /** Why the movements could not be loaded (translated); none once they have. */
+  loadError: string | undefined = undefined;
 
   constructor() {
     super();
     makeObservable(this, {
       listOfMovement: observableRef,
       customerModel: observableRef,
+      loadError: observable,
+      setLoadError: action,
       setCustomer: action,
       setMovements: action,
     });
@@ -62,6 +66,10 @@ export class CustomerMovementViewModel extends BaseViewModel {
 
   setCustomer(customer: CustomerModel | undefined): void {
     this.customerModel = customer;
+  }
+
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
   }
 
   setMovements(list: CustomerMovementModel[]): void {
@@ -73,11 +81,13 @@ export class CustomerMovementViewModel extends BaseViewModel {
     await this.loadData();
   }
 
-  /** Loads the movements; an empty answer or a failure keeps what is shown. */
+  /** Loads the movements; an empty answer or a failure keeps what is shown, and a failure tells why. */
   async loadData(): Promise<void> {
     const repository = (this.customerMovementRepository ??= new CustomerMovementRepository());
+    this.setLoadError(undefined);
     const result = await this.whileLoading(() => repository.list(this.customerModel?.id));
     if (result.ok && result.value.length > 0) this.setMovements(result.value);
+    if (!result.ok) this.setLoadError(result.error.message);
   }
 
   override toString(): string {

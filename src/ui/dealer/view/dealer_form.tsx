@@ -8,6 +8,7 @@ import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
 import { ErrorScreen } from "../../../widgets/error_screen";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
 import { type DealerViewModel, isSubscriberApp } from "../viewmodel/dealer_view_model";
@@ -65,6 +66,9 @@ const DealerRows = observer(function DealerRows({
   const onEnd = useCallback(() => void model.loadMoreData(), [model]);
   const onRefresh = useCallback(() => void model.loadDealers(), [model]);
   const getItemKey = useCallback((index: number) => dealers[index]?.id ?? `row-${index}`, [dealers]);
+  if (model.loadError !== undefined && dealers.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
+  }
   if (model.isEmpty) return <ErrorScreen />;
   return (
     <PagingList

@@ -116,6 +116,18 @@ describe("the store against the client", () => {
     expect(model.page).toBe(3);
   });
 
+  it("a failed first page tells why, not an empty list; a reload that answers clears it", async () => {
+    mock.reply({ body: envelope([]) }, { body: envelope(null, { code: 500, message: "boom" }) });
+    const model = new DealerViewModel();
+    await model.init();
+    expect(model.loadError).toBe("boom");
+    expect(model.isEmpty).toBe(false);
+    mock.reply({ body: envelope([]) }, { body: envelope([{ id: "a1" }]) });
+    await model.loadDealers();
+    expect(model.loadError).toBeUndefined();
+    expect(model.listOfDealer.map((d) => d.id)).toEqual(["a1"]);
+  });
+
   it("an empty first page sets isEmpty; an empty later page keeps the page number", async () => {
     mock.reply({ body: envelope([]) }, { body: envelope([]) });
     const model = new DealerViewModel();

@@ -50,6 +50,8 @@ export class DealerViewModel extends BaseViewModel {
   waitingSize = 0;
   rejectedSize = 0;
   isEmpty = false;
+  /** Why the first page could not be loaded (translated); none once it has. */
+  loadError: string | undefined = undefined;
   listSubUser: DealerModel[] = [];
   serieCategoryList: SerieCategoryModel[] = [];
   /** Grows whenever a serie's mark changes in place. */
@@ -101,6 +103,7 @@ export class DealerViewModel extends BaseViewModel {
       waitingSize: observable,
       rejectedSize: observable,
       isEmpty: observable,
+      loadError: observable,
       listSubUser: observableShallow,
       serieCategoryList: observableShallow,
       seriesVersion: observable,
@@ -187,7 +190,11 @@ export class DealerViewModel extends BaseViewModel {
     if (generation !== this.listGeneration) return;
     this.pageInFlight = undefined;
     if (result.ok) this.appendPage(result.value, first);
-    else runInAction(() => (this.listVersion += 1));
+    else
+      runInAction(() => {
+        this.listVersion += 1;
+        if (first) this.loadError = result.error.message;
+      });
     this.hideLoading();
   }
 
@@ -490,6 +497,7 @@ export class DealerViewModel extends BaseViewModel {
     this.listGeneration += 1;
     this.pageInFlight = undefined;
     this.isEmpty = false;
+    this.loadError = undefined;
     this.page = 1;
     this.listOfDealer = [];
     this.listVersion += 1;

@@ -195,6 +195,16 @@ describe("loading the home", () => {
     expect(paths().includes("dashboard/charts")).toBe(charts);
     expect(model.chartData !== undefined).toBe(charts);
   });
+
+  it("charts that cannot be loaded tell why instead of zeros, until they are asked for again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    screenStore.setSize(844, 390);
+    const model = await loaded({
+      "home/detail": { body: envelope(summary()) },
+      "dashboard/charts": { status: 404 },
+    });
+    expect([model.chartError, model.chartData]).toEqual([tr("error_message_E404"), undefined]);
+  });
 });
 
 describe("what's new", () => {

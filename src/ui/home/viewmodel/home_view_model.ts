@@ -71,6 +71,10 @@ export class HomeViewModel extends BaseViewModel {
   carouselIndex = 0;
   /** Why the home data could not be loaded; cleared when a load starts. */
   loadError: string | undefined = undefined;
+  /** Why the charts could not be loaded; cleared when they are asked for again. */
+  chartError: string | undefined = undefined;
+  /** The charts are on their way. */
+  chartsLoading = false;
 
   /** Building a store loads nothing: the export screen makes one and never runs `init`. */
   constructor(private readonly offerDocuments: OfferDocumentFactory = genericOfferDocument) {
@@ -82,6 +86,8 @@ export class HomeViewModel extends BaseViewModel {
       chartData: observableRef,
       carouselIndex: observable,
       loadError: observable,
+      chartError: observable,
+      chartsLoading: observable,
       setLoadError: action,
       setCarouselIndex: action,
       applySummary: action,
@@ -141,9 +147,17 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   async getDashboardCharts(): Promise<void> {
+    runInAction(() => {
+      this.chartError = undefined;
+      this.chartsLoading = true;
+    });
     const result = await this.dashboardRepository.getChartData();
-    // the charts belong to the wide form, which tells its own failure
-    if (result.ok) runInAction(() => (this.chartData = result.value));
+    // the charts belong to the wide form, which tells the failure in their place
+    runInAction(() => {
+      this.chartsLoading = false;
+      if (result.ok) this.chartData = result.value;
+      else this.chartError = result.error.message;
+    });
   }
 
   /** A featured announcement in the summary is opened at once. */

@@ -7,6 +7,7 @@ import type { SerieModel } from "../../../data/model/response/serie_model";
 import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
 import { ErrorScreen } from "../../../widgets/error_screen";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
 import type { SerieViewModel } from "../viewmodel/serie_view_model";
@@ -32,7 +33,11 @@ export const SystemForm = observer(function SystemForm({
     <BasePageContentView>
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
         {series.length === 0 ? (
-          model.loaded && <ErrorScreen />
+          model.loadError !== undefined ? (
+            <LoadFailureView message={model.loadError} onRetry={onRefresh} />
+          ) : (
+            model.loaded && <ErrorScreen />
+          )
         ) : (
           <PagingList
             rows={series}

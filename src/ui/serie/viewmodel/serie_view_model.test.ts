@@ -110,6 +110,18 @@ describe("the series store against the client", () => {
     expect(model.selectedColor?.name).toBe("Beyaz");
   });
 
+  it("a first load that fails tells why; a reload that answers clears it", async () => {
+    mock.reply({ body: envelope(null, { code: 500, message: "boom" }) });
+    const model = new SerieViewModel();
+    await model.init();
+    expect(model.listOfSerie).toEqual([]);
+    expect(model.loadError).toBe("boom");
+    mock.reply({ body: envelope([{ id: "1", category: "2" }]) });
+    await model.fetchSerieService();
+    expect(model.loadError).toBeUndefined();
+    expect(model.listOfSerie.map((s) => s.id)).toEqual(["1"]);
+  });
+
   it("an earlier reload answering last does not replace the newer list", async () => {
     const model = await loaded([]);
     const answers: ((series: SerieModel[]) => void)[] = [];

@@ -24,6 +24,8 @@ export class SerieViewModel extends BaseViewModel {
   listOfSerie: SerieModel[] = [];
   /** Whether a load has finished once; the empty view waits for it. */
   loaded = false;
+  /** Why the list could not be loaded (translated); none once it has. */
+  loadError: string | undefined = undefined;
   selectedCurrency = "";
   selectedColor: SysColor | undefined = undefined;
   selectedSerieModel: SerieModel | undefined = undefined;
@@ -46,6 +48,7 @@ export class SerieViewModel extends BaseViewModel {
     makeObservable(this, {
       listOfSerie: observableShallow,
       loaded: observable,
+      loadError: observable,
       selectedCurrency: observable,
       selectedColor: observableRef,
       selectedSerieModel: observableRef,
@@ -85,6 +88,7 @@ export class SerieViewModel extends BaseViewModel {
     if (generation !== this.loadGeneration) return;
     runInAction(() => {
       if (result.ok) this.listOfSerie = [...result.value];
+      this.loadError = result.ok ? undefined : result.error.message;
       this.loaded = true;
     });
   }

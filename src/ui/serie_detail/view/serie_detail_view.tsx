@@ -20,6 +20,7 @@ import { type ActionItem, FloatingActionMenu } from "../../../widgets/action_men
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 import { ErrorScreen } from "../../../widgets/error_screen";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
 import { type SerieDetailEntry, isPlainFamily, serieDetailMenu } from "../viewmodel/serie_detail_rules";
@@ -107,6 +108,9 @@ const MaterialRows = observer(function MaterialRows({
   const onEnd = useCallback(() => void model.loadMoreData(), [model]);
   const onRefresh = useCallback(() => void model.loadMaterialList(), [model]);
   const getItemKey = useCallback((index: number) => materials[index]?.id ?? `row-${index}`, [materials]);
+  if (model.loadError !== undefined && materials.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
+  }
   if (model.isEmpty) return <ErrorScreen />;
   if (materials.length === 0) return null;
   return (

@@ -207,14 +207,20 @@ describe("material pages", () => {
     expect(codes(model)).toEqual(["A1", "A2", "A3"]);
   });
 
-  it("an empty serie and a failed load end empty, silently", async () => {
+  it("an empty serie ends empty; a failed first page tells why, and a reload clears it", async () => {
     const fake = fakeRepositories();
     const model = new SerieDetailViewModel(() => fake.repositories);
     model.serieModel = serie();
     const init = model.init();
     await answerLast(fake.calls, failure(new BaseException("down")), init);
-    expect(model.isEmpty).toBe(true);
+    expect(model.loadError).toBe("down");
+    expect(model.isEmpty).toBe(false);
     expect(warnings).toEqual([]);
+    const reload = model.loadMaterialList();
+    expect(model.loadError).toBeUndefined();
+    await answerLast(fake.calls, success([]), reload);
+    expect(model.isEmpty).toBe(true);
+    expect(model.loadError).toBeUndefined();
   });
 
   it("drops the answer of an earlier reload (a currency change while page 1 loads)", async () => {

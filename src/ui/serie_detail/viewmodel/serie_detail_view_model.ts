@@ -64,6 +64,8 @@ const isDecimal = (text: string) => /^\d+(\.\d*)?$|^\.\d+$/.test(text.trim());
  */
 export class SerieDetailViewModel extends BaseViewModel {
   isEmpty = false;
+  /** Why the list could not be loaded (translated); none once it has. */
+  loadError: string | undefined = undefined;
   listOfMaterial: SerieDetailModel[] = [];
   /** Changes with every reload and page answered: re-arms the end of the list. */
   listVersion = 0;
@@ -99,8 +101,9 @@ export class SerieDetailViewModel extends BaseViewModel {
     private readonly priceList: PriceListFactory = priceListDocument,
   ) {
     super();
-    makeObservable<SerieDetailViewModel, "resetList" | "appendPage" | "endPage">(this, {
+    makeObservable<SerieDetailViewModel, "resetList" | "appendPage" | "endPage" | "firstPageFailed">(this, {
       isEmpty: observable,
+      loadError: observable,
       listOfMaterial: observableShallow,
       listVersion: observable,
       selectedCurrency: observable,
@@ -112,6 +115,7 @@ export class SerieDetailViewModel extends BaseViewModel {
       resetList: action,
       appendPage: action,
       endPage: action,
+      firstPageFailed: action,
     });
   }
 
@@ -175,11 +179,12 @@ export class SerieDetailViewModel extends BaseViewModel {
     await this.loadMoreData();
   }
 
-  /** Asks for the page `currentPage`; the page grows only after a non-empty page. A failure is silent. */
+  /** Asks for the page `currentPage`; the page grows only after a non-empty page. A failed first page tells why. */
   async loadMoreData(): Promise<void> {
     const generation = this.generation;
     if (this.pageInFlight === generation) return;
     this.pageInFlight = generation;
+    const first = this.currentPage === 1;
     this.showLoading();
     const result = await this.serieDetailRepository.getMaterialList(
       this.serieModel,
@@ -192,6 +197,7 @@ export class SerieDetailViewModel extends BaseViewModel {
     this.pageInFlight = undefined;
     this.hideLoading();
     if (result.ok && result.value.length > 0) this.appendPage(result.value);
+    else if (!result.ok && first) this.firstPageFailed(result.error.message);
     else this.endPage();
   }
 
@@ -358,6 +364,7 @@ export class SerieDetailViewModel extends BaseViewModel {
     this.generation += 1;
     this.pageInFlight = undefined;
     this.isEmpty = false;
+    this.loadError = undefined;
     this.currentPage = 1;
     this.listOfMaterial = [];
     this.listVersion += 1;
@@ -366,6 +373,11 @@ export class SerieDetailViewModel extends BaseViewModel {
   private appendPage(materials: readonly SerieDetailModel[]): void {
     this.currentPage += 1;
     this.listOfMaterial.push(...materials);
+    this.listVersion += 1;
+  }
+
+  private firstPageFailed(message: string): void {
+    this.loadError = message;
     this.listVersion += 1;
   }
 

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { appState } from "../../../base/app_state";
 import { AppConfigModel } from "../../../data/model/response/app_config_model";
 import { UserModel } from "../../../data/model/response/user_model";
+import { i18n } from "../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
@@ -135,5 +136,37 @@ describe("the language dialog", () => {
         /^(German|Deutsch)$/,
       ),
     );
+  });
+});
+
+describe("a profile text the server refuses", () => {
+  it("opens its editor again with what was typed, and the next save goes through", async () => {
+    // an earlier test may have switched the language
+    await act(() => i18n.changeLanguage("en-US"));
+    const user = userEvent.setup();
+    openSettings();
+    await screen.findByTestId("settings-list");
+    await user.click(within(tileOf("buildCompanyName")).getByText("Company name"));
+    const field = await screen.findByRole("textbox");
+    await user.clear(field);
+    await user.type(field, "Deniz Cam");
+    mock.reply({ status: 500, body: envelope(null, { code: 500, message: "down" }) });
+    await user.keyboard("{Enter}");
+    const warning = await screen.findByRole("dialog", { name: /warning/i });
+    await user.click(within(warning).getByRole("button", { name: "OK" }));
+    const again = await screen.findByRole("textbox");
+    expect(again).toHaveValue("Deniz Cam");
+    expect(within(tileOf("buildCompanyName")).getByTestId("settings-tile-value")).toHaveTextContent(
+      "Kaya Cam",
+    );
+
+    mock.reply({ body: envelope({ ...USER, company_name: "Deniz Cam" }) });
+    await user.keyboard("{Enter}");
+    await waitFor(() =>
+      expect(within(tileOf("buildCompanyName")).getByTestId("settings-tile-value")).toHaveTextContent(
+        "Deniz Cam",
+      ),
+    );
+    await waitFor(() => expect(screen.queryByRole("textbox")).toBeNull());
   });
 });

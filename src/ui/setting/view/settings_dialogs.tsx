@@ -79,6 +79,12 @@ function openRadioList<T extends RadioEntry>(
   ));
 }
 
+/** A refused save opens the editor again with what was typed, so that nothing typed is lost. */
+async function reopenWhenRefused(context: ViewContext, editor: ValueEditor, text: string): Promise<void> {
+  const saved = await editor.onSave(text);
+  if (saved === false) settingsDialogs.openEditor(context, { ...editor, initialText: text });
+}
+
 /** The sheets and dialogs of the settings tiles. */
 export const settingsDialogs: SettingsDialogs = {
   openEditor(context: ViewContext, editor: ValueEditor) {
@@ -89,7 +95,7 @@ export const settingsDialogs: SettingsDialogs = {
         keyboardType={editor.keyboardType}
         inputFilters={editor.inputFilters}
         multiLine={editor.multiLine}
-        onSave={(holder) => editor.onSave(holder.text)}
+        onSave={(holder) => void reopenWhenRefused(context, editor, holder.text)}
       />,
       context,
       editor.title,

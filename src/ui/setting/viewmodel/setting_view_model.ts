@@ -166,8 +166,11 @@ export class SettingViewModelBase extends BaseViewModel {
     });
   }
 
-  /** Sends the working copy; the answer becomes the signed-in user, a refusal restores the tiles. */
-  async updateUserData(): Promise<void> {
+  /**
+   * Sends the working copy; the answer becomes the signed-in user, a refusal restores the tiles.
+   * Whether the server took it.
+   */
+  async updateUserData(): Promise<boolean> {
     const context = this.viewModelContext;
     const result = await this.whileLoading(() => this.userRepository.updateUser(this.userData));
     const footer = this.pendingFooter;
@@ -181,7 +184,7 @@ export class SettingViewModelBase extends BaseViewModel {
         footer === undefined ? message : `${tr("order_footer_not_saved")}\n${message}`,
       );
       runInAction(() => (this.isConfigChanged = false));
-      return;
+      return false;
     }
     const user = result.value;
     runInAction(() => (appState.user = user));
@@ -194,6 +197,7 @@ export class SettingViewModelBase extends BaseViewModel {
       runInAction(() => (this.isConfigChanged = false));
       void this.updateAppConfig();
     }
+    return true;
   }
 
   /** The accepted footer goes into the configuration held and stored. */
@@ -237,11 +241,11 @@ export class SettingViewModelBase extends BaseViewModel {
     }
   }
 
-  /** Changes one text of the copy and sends it, unless it is what the copy holds. */
-  setTextValue(field: UserTextField, text: string): void {
-    if (isUnchanged(this.userData[field], text)) return;
+  /** Changes one text of the copy and sends it, unless it is what the copy holds; whether it stands. */
+  setTextValue(field: UserTextField, text: string): Promise<boolean> {
+    if (isUnchanged(this.userData[field], text)) return Promise.resolve(true);
     this.userData = new UserModel({ ...this.userData, [field]: text });
-    void this.updateUserData();
+    return this.updateUserData();
   }
 
   /** Moves a switch at once and sends it; there is no comparison with the old state. */

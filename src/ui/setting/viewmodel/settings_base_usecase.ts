@@ -32,7 +32,8 @@ export interface ValueEditor {
   keyboardType: KeyboardType;
   inputFilters?: readonly InputFilter[];
   multiLine?: boolean;
-  onSave: (text: string) => void;
+  /** Takes the saved text; a save that resolves false was refused, and the editor opens again. */
+  onSave: (text: string) => void | Promise<boolean>;
 }
 
 /** One tile of a settings section, as data; the view draws it. */

@@ -1,3 +1,4 @@
+import CircularProgress from "@mui/material/CircularProgress";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -32,6 +33,7 @@ import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { currentChartLook } from "../../../../widgets/chart/chart_option";
 import { ChartView } from "../../../../widgets/chart/chart_view";
+import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ExchangeWidget } from "../../../../widgets/exchange/exchange_widget";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { AdvertiseCarousel } from "../../../advertise/carousel/advertise_carousel";
@@ -332,6 +334,16 @@ const ChartsPanel = observer(function ChartsPanel({
     gap: "8px",
     boxSizing: "border-box",
   } as const;
+  if (model.chartError !== undefined && !data) {
+    return <LoadFailureView message={model.chartError} onRetry={() => void model.getDashboardCharts()} />;
+  }
+  if (model.chartsLoading && !data) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+        <CircularProgress aria-label={tr("dialog_loading")} />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>
       {dashboardCards(appState.user?.userType).map((row, index) => (

@@ -12,6 +12,7 @@ import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
+import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
@@ -209,7 +210,10 @@ const ProjectItemDetailPage = observer(function ProjectItemDetailPage({
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <BasePageContentView padding={CONTENT_PADDING}>
           <Box sx={{ height: "100%", overflow: "hidden" }}>
-            <TabPanel shown={tab === 0} index={0}>
+            {model.loadError !== undefined && !model.projectItemModel && (
+              <LoadFailureView message={model.loadError} onRetry={() => void model.getProjectItemDetail()} />
+            )}
+            <TabPanel shown={tab === 0 && model.loadError === undefined} index={0}>
               <AnalysisPanel model={model} />
             </TabPanel>
             <TabPanel shown={tab === 1} index={1}>

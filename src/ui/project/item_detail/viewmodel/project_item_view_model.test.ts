@@ -159,17 +159,20 @@ describe("loading", () => {
     expect(overlayStore.isLoading).toBe(false);
   });
 
-  it("tells no failure: without an item no materials are asked for; a failed reload keeps the item", async () => {
+  it("an item never loaded tells why, without asking for materials; a failed reload keeps the item", async () => {
     const warning = vi.spyOn(MyAlertDialog, "showWarningAlert");
     const { model } = await openScreen("0", fail());
     expect(paths()).toEqual(["projectitem/detail?project_item_id=101"]);
     expect(model.projectItemModel).toBeUndefined();
+    expect(model.loadError).toBe("Server says no");
     mock.reply(ok(ITEM), fail());
     await model.getProjectItemDetail();
+    expect(model.loadError).toBeUndefined();
     mock.reply(fail(), ok(MATERIALS));
     await model.getProjectItemDetail();
     expect(paths()).toHaveLength(5);
     expect([model.projectItemModel?.id, model.listOfMaterial.length]).toEqual(["101", 3]);
+    expect(model.loadError).toBeUndefined();
     expect(warning).not.toHaveBeenCalled();
     expect(overlayStore.isLoading).toBe(false);
   });

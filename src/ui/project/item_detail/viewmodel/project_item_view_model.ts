@@ -84,6 +84,8 @@ export class ProjectItemViewModel extends BaseViewModel {
   allMaterials: ProjectItemMaterialModel[] = [];
   visibleMenu = true;
   isAmountView = true;
+  /** Why the item could not be loaded (translated); none once it has. */
+  loadError: string | undefined = undefined;
 
   /** A request that changes the item is on its way. */
   private busy = false;
@@ -99,6 +101,8 @@ export class ProjectItemViewModel extends BaseViewModel {
       listOfMaterial: observableRef,
       visibleMenu: observable,
       isAmountView: observable,
+      loadError: observable,
+      setLoadError: action,
       setIds: action,
       setAmountView: action,
       setVisibleMenu: action,
@@ -140,16 +144,25 @@ export class ProjectItemViewModel extends BaseViewModel {
     this.projectItemModel = item;
   }
 
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
+  }
+
   applyMaterials(materials: ProjectItemMaterialModel[]): void {
     this.allMaterials = materials;
     this.listOfMaterial = materials;
   }
 
-  /** Loads the item, then its materials; failures keep what was shown and are not told. */
+  /**
+   * Loads the item, then its materials; failures keep what was shown. An item that could not be
+   * loaded at all tells why.
+   */
   async getProjectItemDetail(): Promise<void> {
     await this.whileLoading(async () => {
+      this.setLoadError(undefined);
       const loaded = await this.projectItemRepository.getProjectItemDetail(this.projectItemId);
       if (loaded.ok) this.applyItem(loaded.value);
+      else if (!this.projectItemModel) this.setLoadError(loaded.error.message);
       const item = this.projectItemModel;
       if (this.projectItemId === undefined || !item) return;
       const materials = await this.projectItemRepository.listOfProjectItemMaterial(item.projectId, [item]);

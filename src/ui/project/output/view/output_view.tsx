@@ -21,6 +21,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { isJsonObject } from "../../../../base/model/json";
+import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
@@ -296,8 +297,14 @@ const OutputBody = observer(function OutputBody({
           boxSizing: "border-box",
         }}
       >
-        <OptionsCard model={model} context={context} />
-        {model.menu.map((entry) => buildMenuItemView(entry, false, model, context))}
+        {model.loadError !== undefined ? (
+          <LoadFailureView message={model.loadError} onRetry={() => void model.getProjectDetails()} />
+        ) : (
+          <>
+            <OptionsCard model={model} context={context} />
+            {model.menu.map((entry) => buildMenuItemView(entry, false, model, context))}
+          </>
+        )}
         <Box sx={{ height: listBottomPadding(screen) }} />
       </Box>
     </BasePageContentView>

@@ -165,6 +165,21 @@ describe("opening", () => {
     ]).toEqual([true, false, true]);
   });
 
+  it("tells why the materials did not load, and a retry asks for them alone", async () => {
+    routes["projectitem/materials"] = fail();
+    const { model } = await openMenu();
+    expect(model.loadError).toBeDefined();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    routes["projectitem/materials"] = ok([{ id: "1", name: "Rail" }]);
+    await model.getProjectDetails();
+    expect(paths()).toEqual(["projectitem/materials?project_id=7&project_item_ids=11,12"]);
+    expect(model.loadError).toBeUndefined();
+    expect(model.materials.map((m) => m.name)).toEqual(["Rail"]);
+    // loaded whole: asked for no more
+    await model.getProjectDetails();
+    expect(paths()).toHaveLength(1);
+  });
+
   it("leaves every entry inert when the project did not load", async () => {
     routes["project/detail"] = fail();
     const { model, made } = await openMenu();

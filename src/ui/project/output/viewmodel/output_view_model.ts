@@ -81,6 +81,9 @@ export class OutputViewModel extends BaseViewModel {
   serie: SerieModel | undefined = undefined;
 
   materials: ProjectItemMaterialModel[] = [];
+  /** Why the project or its materials could not be loaded (translated); documents wait for them. */
+  loadError: string | undefined = undefined;
+  private materialsLoaded = false;
   analysisMaterials: ProjectItemMaterialModel[] = [];
   horizontalMaterials: ProjectItemMaterialModel[] = [];
   productionMaterials: ProjectItemMaterialModel[] = [];
@@ -111,11 +114,17 @@ export class OutputViewModel extends BaseViewModel {
       isPropertiesView: observable,
       isShowCustomerInfo: observable,
       isShowProjectInfo: observable,
+      loadError: observable,
+      setLoadError: action,
       setSwitches: action,
       onPropertiesAreaVisible: action,
       onCustomerAreaVisible: action,
       onProjectItemAreaVisible: action,
     });
+  }
+
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
   }
 
   /** What the view hands over before `init`. */
@@ -160,22 +169,35 @@ export class OutputViewModel extends BaseViewModel {
     void this.prefs.setBoolValue(PreferencesKeys.showProjectItemInfo, this.isShowProjectInfo);
   }
 
-  /** The project, the document items and their materials; once, while the project is not loaded. */
+  /**
+   * The project, the document items and their materials; once, until both have loaded. A failure
+   * tells why, so that no document is made without them.
+   */
   async getProjectDetails(): Promise<void> {
-    if (this.project) return;
+    if (this.project && this.materialsLoaded) return;
+    this.setLoadError(undefined);
     this.showLoading();
     try {
-      const project = await this.projectRepository.getProjectDetail(this.projectId);
-      if (project.ok) this.project = project.value;
       this.projectItems = this.projectItem ? [this.projectItem] : [...(this.items ?? [])];
       this.hasFolding = this.projectItems.some((item) =>
         FOLDING_FAMILIES.includes(SerieCategory.findbyType(item.serieCategory)),
       );
+      if (!this.project) {
+        const project = await this.projectRepository.getProjectDetail(this.projectId);
+        if (!project.ok) {
+          this.setLoadError(project.error.message);
+          return;
+        }
+        this.project = project.value;
+      }
       const materials = await this.projectItemRepository.listOfProjectItemMaterial(
         this.projectId,
         this.projectItems,
       );
-      if (materials.ok) this.materials = materials.value;
+      if (materials.ok) {
+        this.materials = materials.value;
+        this.materialsLoaded = true;
+      } else this.setLoadError(materials.error.message);
     } finally {
       this.hideLoading();
     }
