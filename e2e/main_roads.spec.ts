@@ -93,6 +93,22 @@ async function downloadedText(page: Page): Promise<{ fileName: string; text: str
   return { fileName: download.suggestedFilename(), text: parts.join(" ").normalize("NFKC") };
 }
 
+/** Makes a document of the outputs menu, reads it back and returns to the menu. */
+async function documentText(
+  page: Page,
+  key: string,
+  t: Record<string, string>,
+): Promise<{ fileName: string; text: string }> {
+  const entry = page.getByTestId(`output-${key}`).last();
+  await expect(entry).toBeVisible();
+  await entry.getByRole("button").first().click();
+  // the offer asks for its terms first
+  if (key === "teklif") await page.getByRole("button", { name: t.offer_detail_pdf_preview }).click();
+  const read = await downloadedText(page);
+  await page.goBack();
+  return read;
+}
+
 test.beforeEach(async ({ request }) => {
   await request.delete(`${SERVER}/__test/faults`);
   await request.post(`${SERVER}/__test/resetData`);
@@ -202,7 +218,13 @@ for (const account of ACCOUNTS) {
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: SERIE })).toHaveCount(1);
 
-    // the offer from the project's outputs, read back
+    // amounts on screen as in the documents: masked for a sub-user
+    for (const total of await cards.getByTestId("item-total").all()) {
+      if (account.masked) await expect(total).toHaveText("***");
+      else await expect(total).toHaveText(AMOUNT);
+    }
+
+    // the offer and the agreement from the project's outputs, read back
     const menu = page.getByTestId("project-action-menu");
     await menu.getByRole("button", { name: t.action_menu_label }).click();
     await page.getByRole("menuitem", { name: t.project_outputs }).click();
@@ -212,9 +234,7 @@ for (const account of ACCOUNTS) {
     await choose.getByRole("button", { name: t.project_outputs.toLocaleUpperCase(account.locale) }).click();
     await expect(page.getByTestId("output-teklif")).toBeVisible();
     await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-    await page.getByTestId("output-teklif").last().getByRole("button").first().click();
-    await page.getByRole("button", { name: t.offer_detail_pdf_preview }).click();
-    const offer = await downloadedText(page);
+    const offer = await documentText(page, "teklif", t);
     expect(offer.fileName).toBe(`${t.project_offer_form}.pdf`);
     // each item's properties under their names: the wizard's and the one-page calculation's
     const named = ["DENIZLIK YÜKSEKLIĞI (MM)", "MONTAJ DERINLIĞI (MM)"];
@@ -229,34 +249,40 @@ for (const account of ACCOUNTS) {
     ]) {
       expect(offer.text).toContain(text);
     }
-    if (account.masked) {
-      expect(offer.text).toContain("***");
-      expect(offer.text).not.toMatch(AMOUNT);
-    } else {
-      expect(offer.text).not.toContain("***");
-      expect(offer.text).toMatch(AMOUNT);
+    const agreement = await documentText(page, "sozlesme", t);
+    expect(agreement.fileName).toBe(`${t.project_agreement}.pdf`);
+    // the agreement describes the first item, its glass named with its unit once
+    for (const text of [account.company, customerName, WIZARD_SERIE, "Temperli Cam 10 mm"]) {
+      expect(agreement.text).toContain(text);
     }
-    await page.goBack();
-    await expect(page.getByTestId("output-teklif").last()).toBeVisible();
+    for (const document of [offer, agreement]) {
+      if (account.masked) {
+        expect(document.text).toContain("***");
+        expect(document.text).not.toMatch(AMOUNT);
+      } else {
+        expect(document.text).not.toContain("***");
+        expect(document.text).toMatch(AMOUNT);
+      }
+    }
 
-    // the company name changed in the settings heads the next offer; a sub-user's settings are read-only
+    // the company name changed in the settings heads the next documents; a sub-user's settings are read-only
     await openRoute(page, "/settings");
     const companyTile = page.getByTestId("buildCompanyName");
     const company = account.masked ? account.company : "Deniz Cam Atölyesi";
+    await companyTile.click();
+    const companyField = page.getByRole("textbox", { name: t.settings_firm_name });
     if (account.masked) {
-      await companyTile.click();
-      await expect(page.getByRole("textbox", { name: t.settings_firm_name })).toHaveCount(0);
+      await expect(companyField).toHaveCount(0);
     } else {
-      await companyTile.click();
-      await page.getByRole("textbox", { name: t.settings_firm_name }).fill(company);
+      await companyField.fill(company);
       await page.getByRole("button", { name: new RegExp(t.general_save, "i") }).click();
       await expect(companyTile.getByTestId("settings-tile-value")).toHaveText(/^Deniz Cam/);
     }
     await page.goBack();
-    await page.getByTestId("output-teklif").last().getByRole("button").first().click();
-    await page.getByRole("button", { name: t.offer_detail_pdf_preview }).click();
-    const again = await downloadedText(page);
-    expect(again.text).toContain(company);
-    if (!account.masked) expect(again.text).not.toContain(account.company);
+    for (const key of ["teklif", "sozlesme"]) {
+      const again = await documentText(page, key, t);
+      expect(again.text).toContain(company);
+      if (!account.masked) expect(again.text).not.toContain(account.company);
+    }
   });
 }

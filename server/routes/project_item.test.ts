@@ -176,6 +176,20 @@ describe("a saved draft of an existing item", () => {
     // 10 mm glass costs more than the 8 mm it replaces, on a serie that has glass
     expect(after.glassCost!.cost!).toBeGreaterThan(before.glassCost!.cost!);
   });
+
+  it("names the glass of the documents' lists with its unit once", async () => {
+    await client.call("dealer", "POST", "projectitem/saveDraft", {
+      device: null,
+      serie_id: "1",
+      project_id: "6",
+      project_item_id: "109",
+      component_list: [{ key: "glass_thickness", value: "10mm" }],
+    });
+    for (const form of ["", "&production=1", "&foranalysis=true"]) {
+      const { rows } = await materials(`project_id=6&project_item_ids=109${form}`);
+      expect(rows.find((r) => r.category === "cam")?.name, form).toBe("Temperli Cam 10 mm");
+    }
+  });
 });
 
 describe("a saved draft's properties", () => {
