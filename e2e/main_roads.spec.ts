@@ -23,6 +23,8 @@ interface Account {
   password: string;
   locale: string;
   company: string;
+  /** the first customer of the account's list: its own, its dealer's or everyone's */
+  customer: string;
   /** amounts read "***" and the settings are read-only */
   masked: boolean;
 }
@@ -34,6 +36,7 @@ const ACCOUNTS: Account[] = [
     password: "Bayi1234",
     locale: "tr-TR",
     company: "Kaya Cam Balkon",
+    customer: "Ayşe Yılmaz",
     masked: false,
   },
   {
@@ -42,6 +45,7 @@ const ACCOUNTS: Account[] = [
     password: "Bolge1234",
     locale: "de-DE",
     company: "Becker Glas & Balkon",
+    customer: "Familie Müller",
     masked: false,
   },
   {
@@ -50,6 +54,7 @@ const ACCOUNTS: Account[] = [
     password: "Alt12345",
     locale: "en-US",
     company: "Kaya Cam Balkon",
+    customer: "Ayşe Yılmaz",
     masked: true,
   },
   {
@@ -58,6 +63,7 @@ const ACCOUNTS: Account[] = [
     password: "Admin1234",
     locale: "tr-TR",
     company: "Velnara Alüminyum",
+    customer: "Ahmet Arslan 2196",
     masked: false,
   },
 ];
@@ -151,8 +157,7 @@ for (const account of ACCOUNTS) {
     const customer = page.locator("[data-testid='customer-card'][data-customer-id]").first();
     await expect(customer).toBeVisible();
     await customer.click();
-    await expect(page.getByTestId("customer-name")).not.toBeEmpty();
-    const customerName = (await page.getByTestId("customer-name").innerText()).trim();
+    await expect(page.getByTestId("customer-name")).toHaveText(account.customer);
     await page.getByRole("button", { name: t.general_save.toLocaleUpperCase(account.locale) }).click();
     await expect(page.getByTestId("empty-project")).toBeVisible();
     const orderCode = await page.getByLabel(t.project_order_code).inputValue();
@@ -224,6 +229,19 @@ for (const account of ACCOUNTS) {
       else await expect(total).toHaveText(AMOUNT);
     }
 
+    // a sub-user may not change a saved item
+    if (account.masked) {
+      await cards.filter({ hasText: WIZARD_SERIE }).click();
+      await page.getByRole("button", { name: t.project_item_menu }).click();
+      await page.getByRole("menuitem", { name: t.edit_project }).click();
+      const refused = page.getByRole("dialog").filter({ hasText: t.auth_error });
+      await expect(refused).toBeVisible();
+      await refused.getByRole("button", { name: t.dialog_dialog_ok }).click();
+      await expect(page.getByTestId("properties-page")).toHaveCount(0);
+      await page.goBack();
+      await expect(cards).toHaveCount(2);
+    }
+
     // the offer and the agreement from the project's outputs, read back
     const menu = page.getByTestId("project-action-menu");
     await menu.getByRole("button", { name: t.action_menu_label }).click();
@@ -240,7 +258,7 @@ for (const account of ACCOUNTS) {
     const named = ["DENIZLIK YÜKSEKLIĞI (MM)", "MONTAJ DERINLIĞI (MM)"];
     for (const text of [
       account.company,
-      customerName,
+      account.customer,
       projectName,
       orderCode,
       WIZARD_SERIE,
@@ -252,7 +270,7 @@ for (const account of ACCOUNTS) {
     const agreement = await documentText(page, "sozlesme", t);
     expect(agreement.fileName).toBe(`${t.project_agreement}.pdf`);
     // the agreement describes the first item, its glass named with its unit once
-    for (const text of [account.company, customerName, WIZARD_SERIE, "Temperli Cam 10 mm"]) {
+    for (const text of [account.company, account.customer, WIZARD_SERIE, "Temperli Cam 10 mm"]) {
       expect(agreement.text).toContain(text);
     }
     for (const document of [offer, agreement]) {
