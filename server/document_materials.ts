@@ -100,7 +100,8 @@ function glassOf(
   item: ItemRecord,
   handrail: boolean,
 ): { category: CategoryWord; name: string; code: string } {
-  const thickness = item.glass_thickness ?? "8";
+  // the form stores "10mm"; names carry the unit once
+  const thickness = (item.glass_thickness ?? "8").replace(/\s*mm$/i, "");
   const double = thickness.includes("+");
   return {
     category: double ? "ciftcam" : "cam",

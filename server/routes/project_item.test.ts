@@ -176,4 +176,43 @@ describe("a saved draft of an existing item", () => {
     // 10 mm glass costs more than the 8 mm it replaces, on a serie that has glass
     expect(after.glassCost!.cost!).toBeGreaterThan(before.glassCost!.cost!);
   });
+
+  it("names the glass of the documents' lists with its unit once", async () => {
+    await client.call("dealer", "POST", "projectitem/saveDraft", {
+      device: null,
+      serie_id: "1",
+      project_id: "6",
+      project_item_id: "109",
+      component_list: [{ key: "glass_thickness", value: "10mm" }],
+    });
+    for (const form of ["", "&production=1", "&foranalysis=true"]) {
+      const { rows } = await materials(`project_id=6&project_item_ids=109${form}`);
+      expect(rows.find((r) => r.category === "cam")?.name, form).toBe("Temperli Cam 10 mm");
+    }
+  });
+});
+
+describe("a saved draft's properties", () => {
+  it("carry the names of their inputs and chosen options, as the documents print them", async () => {
+    const created = await client.call("dealer", "POST", "projectitem/saveDraft", {
+      device: null,
+      serie_id: "1",
+      project_id: "1",
+      project_item_id: null,
+      component_list: [
+        { key: "glass_thickness", value: "10mm" },
+        { key: "sill_height", value: "120" },
+        { key: "alm_color", value: "1" },
+        { key: "unknown_key", value: "7" },
+        { value: "no key" },
+      ],
+    });
+    const item = await detail(String(created.result));
+    expect((item.propertiesList ?? []).map((p) => [p.key, p.keyName, p.valueName])).toEqual([
+      ["glass_thickness", "Cam kalınlığı", "10 mm"],
+      ["sill_height", "Denizlik yüksekliği (mm)", "120"],
+      ["alm_color", "Alüminyum rengi", "Eloksal Natürel"],
+      ["unknown_key", undefined, undefined],
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ import { documentMaterials, materialVariant } from "../document_materials";
 import { pictureType, readParts } from "../multipart";
 import { bodyOf, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
+import { namedProperties } from "./serie_calculate";
 
 const ITEM_NOT_FOUND = () => fail(1021, MESSAGES.itemNotFound);
 const IMAGE_NOT_FOUND = () => fail(1040, MESSAGES.imageNotFound);
@@ -104,14 +105,7 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     const data = store.data;
     const serie = data.serie(text(body, "serie_id"));
     if (!serie) return fail(1023, MESSAGES.serieNotFound);
-    const list = Array.isArray(body.component_list) ? (body.component_list as unknown[]) : [];
-    const properties: Row[] = [];
-    for (const entry of list) {
-      const row = bodyOf(entry);
-      const key = text(row, "key");
-      if (!key) continue;
-      properties.push({ key, value: text(row, "value") ?? null, key_name: null, value_name: null });
-    }
+    const properties = namedProperties(store, serie, body.component_list);
     const valueOf = (key: string) => (properties.find((p) => p.key === key)?.value as string | null) ?? null;
     const itemId = text(body, "project_item_id");
     if (itemId) {

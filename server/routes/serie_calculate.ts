@@ -30,6 +30,36 @@ const COLOUR_LISTS: Record<string, string> = {
   glass_color: "camcolors",
 };
 
+/**
+ * The chosen properties of a serie's item with the names of their inputs and of the chosen
+ * options (or colours), as the documents print them; entries without a key are left out.
+ */
+export function namedProperties(
+  store: Store,
+  serie: Parameters<typeof seriePages>[0] | undefined,
+  componentList: unknown,
+): Row[] {
+  const list = Array.isArray(componentList) ? (componentList as unknown[]) : [];
+  const page = serie ? seriePages(serie)[0] : undefined;
+  const form = page ? PROPERTY_FORMS[page.id] : undefined;
+  const inputs = inputsOf((form?.groups ?? []).flatMap((group) => (group?.components as Json[]) ?? []));
+  const config = store.appConfig as Json;
+  const properties: Row[] = [];
+  for (const entry of list) {
+    const row = bodyOf(entry);
+    const key = text(row, "key");
+    if (!key) continue;
+    const value = text(row, "value") ?? null;
+    const input = inputs.find((c) => c.key === key);
+    const option = ((input?.items as Json[] | undefined) ?? []).find((o) => o.calculate_code === value);
+    const colours = COLOUR_LISTS[key] ? ((config[COLOUR_LISTS[key]] as Json[] | undefined) ?? []) : [];
+    const colour = colours.find((c) => c.code === value);
+    const valueName = (option?.name ?? colour?.name ?? (input ? value : null)) as string | null;
+    properties.push({ key, value, key_name: (input?.name as string) || null, value_name: valueName });
+  }
+  return properties;
+}
+
 /** The one-page calculation of items of the newer calculation type. */
 export async function serieCalculateRoutes(api: FastifyInstance, store: Store): Promise<void> {
   const changeable = (id: string | undefined, request: FastifyRequest) => {
@@ -48,26 +78,7 @@ export async function serieCalculateRoutes(api: FastifyInstance, store: Store): 
     if ("refused" in found) return found.refused;
     const { item } = found;
     if ((item.fendra ?? []).length === 0) return NO_CONSTANTS();
-    const list = Array.isArray(body.component_list) ? (body.component_list as unknown[]) : [];
-    // the names of the inputs and of the chosen options, as the documents print them
-    const serie = store.data.serie(item.serie_id);
-    const page = serie ? seriePages(serie)[0] : undefined;
-    const form = page ? PROPERTY_FORMS[page.id] : undefined;
-    const inputs = inputsOf((form?.groups ?? []).flatMap((group) => (group?.components as Json[]) ?? []));
-    const config = store.appConfig as Json;
-    const properties: Row[] = [];
-    for (const entry of list) {
-      const row = bodyOf(entry);
-      const key = text(row, "key");
-      if (!key) continue;
-      const value = text(row, "value") ?? null;
-      const input = inputs.find((c) => c.key === key);
-      const option = ((input?.items as Json[] | undefined) ?? []).find((o) => o.calculate_code === value);
-      const colours = COLOUR_LISTS[key] ? ((config[COLOUR_LISTS[key]] as Json[] | undefined) ?? []) : [];
-      const colour = colours.find((c) => c.code === value);
-      const valueName = (option?.name ?? colour?.name ?? (input ? value : null)) as string | null;
-      properties.push({ key, value, key_name: (input?.name as string) || null, value_name: valueName });
-    }
+    const properties = namedProperties(store, store.data.serie(item.serie_id), body.component_list);
     item.properties = properties;
     for (const key of ["alm_color", "alm_color_2", "glass_color", "glass_thickness"] as const) {
       const chosen = properties.find((p) => p.key === key);
