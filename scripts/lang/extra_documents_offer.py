@@ -10,7 +10,7 @@ T = {
  "order": ("No.", "Sıra", "Nr.", "№", "الرقم"),
  "pdf_system_name": ("System", "Sistem", "System", "Система", "النظام"),
  "pdf_unit_price": ("Unit price", "Birim fiyat", "Stückpreis", "Цена за единицу", "سعر الوحدة"),
- "pdf_subtotal": ("Subtotal", "Ara toplam", "Zwischensumme", "Промежуточный итог", "المجموع الفرعي"),
+ "pdf_subtotal": ("Subtotal", "Ara toplam", "Summe netto", "Подытог", "المجموع الفرعي"),
  "project_properties": ("Properties", "Özellikler", "Eigenschaften", "Характеристики", "الخصائص"),
  "arm": ("Arm", "Kol", "Griff", "Ручка", "الذراع"),
  "no": ("No", "Hayır", "Nein", "Нет", "لا"),
