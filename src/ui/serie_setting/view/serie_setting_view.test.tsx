@@ -54,7 +54,8 @@ describe("cutting settings screen", () => {
     mock.reply({ status: 500 });
     open();
     expect(await screen.findByText("Sürme 70")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "SAVE" })).toBeTruthy();
+    // the loading overlay hides the page from the accessibility tree until the answer is in
+    expect(await screen.findByRole("button", { name: "SAVE" })).toBeTruthy();
     expect(screen.queryAllByRole("textbox")).toHaveLength(0);
   });
 });
