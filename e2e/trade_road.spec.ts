@@ -131,6 +131,19 @@ async function openOrder(page: Page, id: string): Promise<void> {
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 }
 
+/** From the home's bell, the notification of the road's order leads to its detail. */
+async function fromNotification(page: Page, title: string): Promise<void> {
+  await page.getByTestId("notification-bell").click();
+  // newest first; the account's language is Turkish, so the server writes the title in Turkish
+  await page.getByTestId("notification-card").filter({ hasText: title }).first().click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText(road.orderNo!);
+  await dialog.getByRole("button", { name: en.orders_order_detail }).click();
+  await expect(page.getByTestId("order-title")).not.toHaveText("");
+  await expect(page.getByTestId("order-menu")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+}
+
 async function answerYes(page: Page): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: en.dialog_yes }).click();
 }
@@ -270,7 +283,7 @@ test("the dealer adds a kg line, reads the order form back and sends the order f
 test("the administrator approves the order and exports its workbook", async ({ page, request }) => {
   await page.setViewportSize(TABLET);
   const token = await start(page, request, ADMIN);
-  await openOrder(page, road.orderId!);
+  await fromNotification(page, "Onay bekleyen sipariş");
   await expect(page.getByTestId("order-status")).toContainText(en.orders_waiting_approval!);
   await lookShot(page, "trade_road", "waiting_tablet_light");
   await clearReceived(request);
@@ -303,7 +316,7 @@ test("the administrator approves the order and exports its workbook", async ({ p
 test("the dealer completes the approved order", async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   const token = await start(page, request, DEALER);
-  await openOrder(page, road.orderId!);
+  await fromNotification(page, "Siparişiniz onaylandı");
   await expect(page.getByTestId("order-status")).toContainText(en.orders_approved!);
   await clearReceived(request);
   await orderMenu(page, en.orders_order_complate!);

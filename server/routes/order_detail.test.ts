@@ -131,6 +131,32 @@ describe("order workflow", () => {
     expect((await order("7004")).status).toBe("4");
   });
 
+  it("tells the administrator of an order sent for approval and the owner of the answer", async () => {
+    const news = async (who: "dealer" | "admin") =>
+      ((await client.call(who, "POST", "notification/list")).result as Row[]).filter(
+        (n) => n.order_id === "7001",
+      );
+    expect(await news("admin")).toEqual([]);
+    await status("dealer", "7001", "1");
+    expect(await news("admin")).toMatchObject([
+      { title: "Onay bekleyen sipariş", body: expect.stringContaining("SP-2026-7001"), is_read: "0" },
+    ]);
+    expect(await news("dealer")).toEqual([]);
+    await status("admin", "7001", "2", "Renk eksik");
+    await status("dealer", "7001", "1");
+    await status("admin", "7001", "3");
+    await status("dealer", "7001", "4");
+    const told = await news("dealer");
+    expect(told.map((n) => [n.title, n.body])).toEqual(
+      expect.arrayContaining([
+        ["Siparişiniz reddedildi", expect.stringMatching(/: Renk eksik$/)],
+        ["Siparişiniz onaylandı", expect.stringContaining("SP-2026-7001")],
+      ]),
+    );
+    expect(told).toHaveLength(2);
+    expect(await news("admin")).toHaveLength(2);
+  });
+
   it("lets the owner delete an open order only, and the administrator any", async () => {
     expect((await client.call("dealer", "POST", "order/delete", { id: "7005" })).status.code).toBe(1006);
     expect((await client.call("admin", "POST", "order/delete", { id: "7005" })).status.code).toBe(200);
