@@ -101,8 +101,8 @@ async function downloadShown(page: Page): Promise<{ name: string; text: string }
 }
 
 /** The project's offer document for all its items, read back from the download. */
-async function projectOffer(page: Page): Promise<string> {
-  await openRoute(page, "/project_detail", PROJECT);
+async function projectOffer(page: Page, open = true): Promise<string> {
+  if (open) await openRoute(page, "/project_detail", PROJECT);
   await page.getByTestId("project-action-menu").getByRole("button", { name: en.project_outputs }).click();
   const dialog = page.getByTestId("select-project-item-dialog");
   for (const box of await dialog.getByRole("checkbox").all()) await box.check();
@@ -338,6 +338,7 @@ test("on the project's item the dealer adds a payment and an expense shown in th
   await page.setViewportSize(PHONE);
   const token = await start(page, request, DEALER);
   const before = await serverGet(request, token, `projectitem/detail?project_item_id=${ITEM}`);
+  const project = await serverGet(request, token, `project/detail?project_id=${PROJECT}`);
 
   await fromItem(page, en.project_payments!);
   await page.getByTestId("add-payment").click();
@@ -376,7 +377,22 @@ test("on the project's item the dealer adds a payment and an expense shown in th
   const spent = await serverGet(request, token, `projectitem/detail?project_item_id=${ITEM}`);
   await expect(page.getByTestId("item-expense-amount")).toHaveText(lira(spent.expense_amount!));
 
-  const offer = await projectOffer(page);
+  // back on the project: less to receive by the payment, less earned by the expense
+  const after = await serverGet(request, token, `project/detail?project_id=${PROJECT}`);
+  expect(Number(after.total_remaining_amount)).toBeCloseTo(
+    Number(project.total_remaining_amount) - 2500.4,
+    2,
+  );
+  expect(Number(after.total_earning_amount)).toBeCloseTo(Number(project.total_earning_amount) - 275.5, 2);
+  // the browser's back, as a phone's back key
+  await page.goBack();
+  await expect(page.getByTestId("project-item-menu")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("project-totals")).toBeVisible();
+  await expect(page.getByTestId("total-receivable")).toHaveText(lira(after.total_remaining_amount!));
+  await expect(page.getByTestId("total-earning")).toHaveText(lira(after.total_earning_amount!));
+
+  const offer = await projectOffer(page, false);
   expect(offer).toContain("Cam taşıma asansörü");
   expect(offer).toContain("₺275,50");
 });
@@ -408,14 +424,22 @@ test.describe("looks", () => {
       await page.setViewportSize(look.size);
       await start(page, request, DEALER, look);
       await openRoute(page, "/project_detail", PROJECT);
-      await page.getByTestId("project-action-menu").getByRole("button").last().click();
-      await page.getByRole("menuitem").nth(0).click();
+      const words = JSON.parse(
+        readFileSync(join(process.cwd(), "public", "assets", "lang", `${look.locale}.json`), "utf8"),
+      ) as Record<string, string>;
+      await page
+        .getByTestId("project-action-menu")
+        .getByRole("button", { name: words.action_menu_label })
+        .click();
+      await page.getByRole("menuitem", { name: words.convert_to_order }).click();
       await expect(page.getByTestId("convert-to-order")).toBeVisible();
       await page.waitForTimeout(400);
       await lookShot(page, "trade_road", `convert_${look.name}`);
       await page.keyboard.press("Escape");
+      await expect(page.getByTestId("convert-to-order")).toHaveCount(0);
       await openOrder(page, road.orderId ?? "7001");
       await lookShot(page, "trade_road", `order_${look.name}`);
+      await page.goto("/");
       await openRoute(page, "/customer", { dealer: null });
       await page.getByTestId("customer-card").filter({ hasText: "Zeynep Arslan" }).click();
       await expect(page.getByTestId("customer-info")).toBeVisible();
