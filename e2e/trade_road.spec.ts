@@ -445,6 +445,15 @@ test.describe("looks", () => {
       await expect(page.getByTestId("customer-info")).toBeVisible();
       await page.waitForTimeout(300);
       await lookShot(page, "trade_road", `customer_${look.name}`);
+      // a landscape tablet opens on the dashboard, without the bell
+      await page.goto("/");
+      await openRoute(page, "/notification");
+      await page.getByTestId("notification-card").first().click();
+      await expect(
+        page.getByRole("dialog").getByRole("button", { name: words.orders_order_detail }),
+      ).toBeVisible();
+      await page.waitForTimeout(300);
+      await lookShot(page, "trade_road", `notification_${look.name}`);
     });
   }
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AddOrderMaterialRequestModel } from "../../src/data/model/request/add_order_material_request_model";
+import { today } from "../data_store";
 import { type TestClient, testClient } from "../test_client";
 
 type Row = Record<string, unknown>;
@@ -128,7 +129,7 @@ describe("order workflow", () => {
         .code,
     ).toBe(1044);
     expect((await status("dealer", "7004", "4")).status.code).toBe(200);
-    expect((await order("7004")).status).toBe("4");
+    expect(await order("7004")).toMatchObject({ status: "4", delivery_date: today() });
   });
 
   it("tells the administrator of an order sent for approval and the owner of the answer", async () => {
@@ -139,7 +140,12 @@ describe("order workflow", () => {
     expect(await news("admin")).toEqual([]);
     await status("dealer", "7001", "1");
     expect(await news("admin")).toMatchObject([
-      { title: "Onay bekleyen sipariş", body: expect.stringContaining("SP-2026-7001"), is_read: "0" },
+      {
+        title: "Onay bekleyen sipariş",
+        body: expect.stringContaining("SP-2026-7001"),
+        is_read: "0",
+        create_date: expect.stringMatching(new RegExp(`^${today()} \\d{2}:\\d{2}:\\d{2}$`)),
+      },
     ]);
     expect(await news("dealer")).toEqual([]);
     await status("admin", "7001", "2", "Renk eksik");

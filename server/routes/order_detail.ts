@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type Envelope, fail, ok } from "../envelope";
-import { type DataStore, isAdmin, ownerIdOf } from "../data_store";
+import { type DataStore, isAdmin, ownerIdOf, today } from "../data_store";
 import { applyTotals, buildLine, plainNumber } from "../order_lines";
 import { MESSAGES } from "../texts";
 import type { Row, SampleUser, Store } from "../store";
@@ -72,7 +72,8 @@ function notifyOfStatus(store: Store, order: Row): void {
       is_send: "1",
       is_read: "0",
       device_id: null,
-      create_date: dateTime(Date.now()),
+      // on the back end's day (it may be pinned), at the clock's time
+      create_date: `${today()} ${dateTime(Date.now()).slice(11)}`,
       read_date: null,
       offer_id: null,
       order_id: order.id,
@@ -105,7 +106,7 @@ export async function orderDetailRoutes(api: FastifyInstance, store: Store): Pro
     order.status = status;
     const reason = body.reject_description;
     order.reject_description = status === "2" ? (typeof reason === "string" ? reason : "") : null;
-    if (status === "4") order.delivery_date = new Date().toISOString().slice(0, 10);
+    if (status === "4") order.delivery_date = today();
     notifyOfStatus(store, order);
     return ok(1);
   });
