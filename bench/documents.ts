@@ -33,7 +33,7 @@ const materials = Array.from({ length: MATERIAL_COUNT }, (_, i) =>
     project_item_id: "1",
     code: `S40-${100 + (i % 40)}`,
     name: `S40 Profil ${i + 1}`,
-    description: i % 3 === 0 ? "Sağ kanat" : undefined,
+    description: i % 3 === 0 ? "Sağ kanat" : null,
     calculate_code: PICTURES[i % PICTURES.length],
     width: String(600 + ((i * 37) % 2400)),
     piece: String(1 + (i % 8)),
@@ -52,14 +52,14 @@ async function throughClass(shared: ReturnType<typeof context>): Promise<Uint8Ar
   return shared.opened[0]!.data;
 }
 
-interface RawWriter {
+export interface RawWriter {
   setFonts(fonts: TFontDictionary): void;
   sharedVirtualfs?: { writeFileSync(name: string, content: string, encoding: string): void };
   virtualfs?: { writeFileSync(name: string, content: string, encoding: string): void };
   createPdf(definition: TDocumentDefinitions): { getBuffer(): Promise<Uint8Array> };
 }
 
-async function rawWriter(): Promise<RawWriter> {
+export async function rawWriter(): Promise<RawWriter> {
   const module = (await import("pdfmake")) as unknown as { default?: RawWriter } & RawWriter;
   const pdfMake = module.default ?? module;
   const fs = pdfMake.sharedVirtualfs ?? pdfMake.virtualfs;

@@ -68,6 +68,19 @@ const CASES: ListCase[] = [
   },
 ];
 
+/** The administrator's orders: the district dealer's 3,000 and the dealer's own. */
+const ORDERS_CASE: ListCase = {
+  title: "Orders list, the administrator's orders",
+  login: ["admin@velnara.local", "Admin1234"],
+  open: async (page) => {
+    await page.getByRole("button", { name: "Open the menu" }).click({ timeout: 60_000 });
+    await page.locator('[data-module-id="2"]').click();
+  },
+  card: '[data-testid="order-card"]',
+  list: '[role="list"][aria-label="Orders"]',
+  id: "data-order-id",
+};
+
 async function measure(browser: Browser, api: string, appUrl: string, c: ListCase) {
   const login = await fetch(`${api}auth/login`, {
     method: "POST",
@@ -126,6 +139,14 @@ async function measure(browser: Browser, api: string, appUrl: string, c: ListCas
 
 export async function networkListsBench(browser: Browser, api: string, appUrl: string): Promise<void> {
   for (const c of CASES) await measure(browser, api, appUrl, c);
+  console.log(
+    `  budget: median frame time within 1.2 x the plain page; cards in the page stay near a screenful`,
+  );
+}
+
+/** The orders list scrolled through its pages, against a plain page of as many rows. */
+export async function ordersListBench(browser: Browser, api: string, appUrl: string): Promise<void> {
+  await measure(browser, api, appUrl, ORDERS_CASE);
   console.log(
     `  budget: median frame time within 1.2 x the plain page; cards in the page stay near a screenful`,
   );

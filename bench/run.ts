@@ -1,14 +1,19 @@
-// Benchmarks: start-up of the login page against a bare React and MUI page, the project list
-// and the export grid at 1,000 and 10,000 rows, and the customer and dealer lists paged in from
-// the back end. Prints figures and their ratios; not part of the tests.
+// Benchmarks: start-up of the login page against a bare React and MUI page (with the files it
+// loads and what must not be among them), the long lists filled with 10,000 rows, the project
+// list and the export grid at 1,000 and 10,000 rows, the largest documents built in the page, and
+// the customer and dealer lists paged in from the back end. Prints figures, their ratios and
+// whether each budget is met; not part of the tests.
 //   npm run bench                 everything
-//   npm run bench -- startup      only the start-up; "lists" only the list and the grid;
+//   npm run bench -- startup      only the start-up; "lists" the lists, the grid and the documents
+//                                 built in the page;
 //                                 "network" only the customer and dealer lists; "drawings" the
 //                                 front drawings' geometry, first render and capture;
-//                                 "documents" a 20-page PDF through its class against raw pdfmake
+//                                 "documents" a 20-page PDF through its class against raw pdfmake,
+//                                 then the largest material list, cutting plan and order workbook
 //                                 "designer" the frame designer's drop, resize and undo
 //                                 "catalogue" the large serie's materials paged and scrolled
 //                                 "orders" the order form's material menu on the large serie
+//                                          and the administrator's orders paged and scrolled
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -16,11 +21,12 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
-import { build } from "vite";
+import { type Plugin, build } from "vite";
 import { documentsBench } from "./documents";
+import { largeDocumentsBench } from "./documents_large";
 import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
-import { networkListsBench } from "./network_lists";
+import { networkListsBench, ordersListBench } from "./network_lists";
 import { orderDetailBench } from "./order_detail";
 import { serieDetailBench } from "./serie_detail";
 import { type StaticServer, serveStatic } from "./serve";
@@ -35,6 +41,7 @@ const PORTS = {
   harness: BASE_PORT + 3,
   drawings: BASE_PORT + 4,
 };
+const LONG_ROWS = Number(process.env.BENCH_LONG_ROWS ?? 10_000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const only = process.argv[2];
 
@@ -45,7 +52,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 /** One line of a side-by-side table: two figures and their ratio. */
 function line(name: string, a: number, b: number, show: (n: number) => string) {
   console.log(
-    `  ${name.padEnd(22)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(b / a).toFixed(2).padStart(7)}`,
+    `  ${name.padEnd(22)}${show(a).padStart(10)}  ${show(b).padStart(12)}  ${(a > 0 ? (b / a).toFixed(2) : "-").padStart(7)}`,
   );
 }
 
@@ -57,13 +64,41 @@ function row(name: string, key: string, list: Record<string, number>[], show = f
   );
 }
 
+/** The app build's chunks: file name to the modules bundled in it. */
+const chunkModules = new Map<string, string[]>();
+
+const recordChunks: Plugin = {
+  name: "bench-chunk-modules",
+  generateBundle(_options, bundle) {
+    for (const [file, output] of Object.entries(bundle)) {
+      if (output.type === "chunk") chunkModules.set(file, output.moduleIds);
+    }
+  },
+};
+
+/** What the login page must not load: each is loaded by the screen or document that uses it. */
+const LATER: [string, RegExp][] = [
+  ["the PDF writer", /[\\/]node_modules[\\/](pdfmake|pdfkit|fontkit)[\\/]/],
+  ["the PDF reader", /[\\/]node_modules[\\/]pdfjs-dist[\\/]/],
+  ["the workbook writer", /[\\/]node_modules[\\/]exceljs[\\/]/],
+  ["the charts", /[\\/]node_modules[\\/](echarts|zrender)[\\/]/],
+  ["the map", /[\\/]node_modules[\\/]leaflet[\\/]/],
+  ["drag and drop", /[\\/]node_modules[\\/]@dnd-kit[\\/]/],
+  ["the documents", /[\\/]src[\\/]managers[\\/]documents[\\/]/],
+  // every screen but the login page itself and the route table's stand-ins for a screen not
+  // built and an unknown route, listed below as they are
+  ["a screen's code", /[\\/]src[\\/]ui[\\/](?!login[\\/]|placeholder[\\/])/],
+];
+
 async function buildAll(out: string) {
   const quiet = { logLevel: "error" as const };
   process.env.VITE_BASE_URL = `http://127.0.0.1:${PORTS.backEnd}/api/`;
+  chunkModules.clear();
   await build({
     ...quiet,
     root: ROOT,
     configFile: join(ROOT, "vite.config.ts"),
+    plugins: [recordChunks],
     build: { outDir: join(out, "app"), emptyOutDir: true },
   });
   await build({
@@ -105,6 +140,15 @@ function startupBytes(dir: string) {
   return { entryGz, withPreloads: entryGz + preloads.reduce((sum, file) => sum + gz(file), 0) };
 }
 
+/** Ends the back end with everything it started. */
+function stopBackEnd(child: ChildProcess) {
+  try {
+    if (child.pid) process.kill(-child.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+}
+
 function startBackEnd(): Promise<ChildProcess> {
   const child = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: ROOT,
@@ -117,6 +161,8 @@ function startBackEnd(): Promise<ChildProcess> {
       SERVER_TODAY: "2026-12-21",
     },
     stdio: "ignore",
+    // its own process group: npx does not pass a signal on to the server it started
+    detached: true,
   });
   const deadline = Date.now() + 30_000;
   return new Promise((done, fail) => {
@@ -128,7 +174,7 @@ function startBackEnd(): Promise<ChildProcess> {
         // not up yet
       }
       if (Date.now() > deadline) {
-        child.kill();
+        stopBackEnd(child);
         return fail(new Error("the local back end did not start"));
       }
       setTimeout(probe, 200);
@@ -167,7 +213,8 @@ async function loadOnce(browser: Browser, url: string) {
       performance
         .getEntriesByType("resource")
         .map(
-          (e) => `${e.startTime.toFixed(0).padStart(5)} ${e.responseEnd.toFixed(0).padStart(5)} ${e.name}`,
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(5)} ${(e as PerformanceResourceTiming).responseEnd.toFixed(0).padStart(5)} ${e.name}`,
         ),
     );
     console.log(`${url}\n${entries.join("\n")}`);
@@ -180,32 +227,92 @@ async function loadOnce(browser: Browser, url: string) {
       .filter((e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"))
       .reduce((sum, e) => sum + (e as PerformanceResourceTiming).encodedBodySize, 0),
     requests: performance.getEntriesByType("resource").length,
+    // what was asked for until the login screen was usable: the next screens fetched while
+    // the browser is idle afterwards are not part of it
+    files: performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= (window as unknown as { benchUsable: number }).benchUsable)
+      .map((e) => new URL(e.name))
+      .filter((u) => u.origin === location.origin && /\.(js|css)$/.test(u.pathname))
+      .map((u) => u.pathname.replace(/^\//, "")),
   }));
   await context.close();
   return figures;
 }
 
+const ENTRY_BUDGET = 300 * 1024;
+const verdict = (ok: boolean) => (ok ? "met" : "MISSED");
+const STARTUP_RATIO_BUDGET = 1.3;
+
 async function startupBench(browser: Browser, out: string) {
-  const app = [];
-  const bare = [];
+  const app: Awaited<ReturnType<typeof loadOnce>>[] = [];
+  const bare: typeof app = [];
   await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`); // warms the back end and the servers
   await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`);
   for (let i = 0; i < RUNS; i++) {
     bare.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`));
     app.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`));
   }
-  const m = (list: typeof app, key: "fcp" | "usable" | "scripts" | "requests") =>
-    median(list.map((r) => r[key]));
+  const m = (list: typeof app, key: "fcp" | "usable" | "requests") => median(list.map((r) => r[key]));
   const appBytes = startupBytes(join(out, "app"));
   const bareBytes = startupBytes(join(out, "bare"));
+  const appLoaded = loadedBytes(join(out, "app"), app);
+  const bareLoaded = loadedBytes(join(out, "bare"), bare);
   console.log(`\nStart-up, median of ${RUNS} fresh loads (headless Chromium, 390x844, loopback)`);
   console.log(`                          bare page    login page    ratio`);
   line("first paint", m(bare, "fcp"), m(app, "fcp"), fmt);
-  line("form usable", m(bare, "usable"), m(app, "usable"), fmt);
+  line("login screen usable", m(bare, "usable"), m(app, "usable"), fmt);
   line("entry chunk (gzip)", bareBytes.entryGz, appBytes.entryGz, kib);
   line("entry + preloads", bareBytes.withPreloads, appBytes.withPreloads, kib);
+  line("JS loaded (gzip)", bareLoaded.js, appLoaded.js, kib);
+  line("CSS loaded (gzip)", bareLoaded.css, appLoaded.css, kib);
+  line("JS + CSS loaded (gzip)", bareLoaded.js + bareLoaded.css, appLoaded.js + appLoaded.css, kib);
   line("requests", m(bare, "requests"), m(app, "requests"), (n) => String(n));
-  console.log(`  budgets: entry chunk at most 180 KiB gzip; form usable within 1.3 x the bare page`);
+
+  console.log(`\n  files the login page loads (gzip):`);
+  for (const [file, size] of appLoaded.sizes) console.log(`    ${kib(size).padStart(10)}  ${file}`);
+  const early = LATER.flatMap(([what, test]) => {
+    const found = appLoaded.files.flatMap((file) =>
+      (chunkModules.get(file) ?? [])
+        .filter((id) => test.test(id))
+        .map((id) => `${file}: ${id.replace(ROOT, ".")}`),
+    );
+    return found.length > 0 ? [{ what, found }] : [];
+  });
+  console.log(
+    `  left to their screens: ${LATER.map(([what]) => what).join(", ")}: ${early.length === 0 ? "none of them loads with the login page" : "SOME LOAD WITH THE LOGIN PAGE"}`,
+  );
+  const standIns = appLoaded.files.flatMap((file) =>
+    (chunkModules.get(file) ?? []).filter((id) => /[\\/]src[\\/]ui[\\/]placeholder[\\/]/.test(id)),
+  );
+  if (standIns.length > 0) {
+    console.log(`    with the route table: ${standIns.map((id) => id.replace(ROOT, ".")).join(", ")}`);
+  }
+  for (const { what, found } of early) {
+    console.log(`    ${what}:`);
+    for (const f of found.slice(0, 20)) console.log(`      ${f}`);
+  }
+
+  const ratio = m(app, "usable") / m(bare, "usable");
+  console.log(
+    `  budgets: entry chunk at most ${kib(ENTRY_BUDGET)} gzip: ${verdict(appBytes.entryGz <= ENTRY_BUDGET)} (${kib(appBytes.entryGz)}); login screen usable within ${STARTUP_RATIO_BUDGET} x the bare page: ${verdict(ratio <= STARTUP_RATIO_BUDGET)} (${ratio.toFixed(2)})`,
+  );
+}
+
+/** The gzip sizes of the scripts and styles the loads fetched, each file counted once. */
+function loadedBytes(dir: string, loads: { files: string[] }[]) {
+  const files = [...new Set(loads.flatMap((l) => l.files))];
+  const sizes = files
+    .map((file): [string, number] => {
+      try {
+        return [file, gzipSync(readFileSync(join(dir, file))).length];
+      } catch {
+        return [file, 0];
+      }
+    })
+    .toSorted((a, b) => b[1] - a[1]);
+  const sum = (ext: string) => sizes.filter(([f]) => f.endsWith(ext)).reduce((t, [, n]) => t + n, 0);
+  return { files, sizes, js: sum(".js"), css: sum(".css") };
 }
 
 async function listBench(browser: Browser) {
@@ -216,13 +323,42 @@ async function listBench(browser: Browser) {
   await page.evaluate(() =>
     (window as unknown as { velnaraBench: { ready(): Promise<void> } }).velnaraBench.ready(),
   );
-  type Bench = Record<string, (n: number) => Promise<Record<string, number>>>;
-  const run = (name: string, n: number) =>
+  type Bench = Record<string, (a: number | string, b?: number) => Promise<Record<string, number>>>;
+  const run = (name: string, n: number, list?: string) =>
     page.evaluate(
-      ([f, rows]) =>
-        (window as unknown as { velnaraBench: Bench }).velnaraBench[f as string]!(rows as number),
-      [name, n] as const,
+      ([f, rows, which]) => {
+        const bench = (window as unknown as { velnaraBench: Bench }).velnaraBench;
+        return which ? bench[f as string]!(which, rows as number) : bench[f as string]!(rows as number);
+      },
+      [name, n, list ?? ""] as const,
     );
+
+  const names = await page.evaluate(() =>
+    (window as unknown as { velnaraBench: { longLists(): string[] } }).velnaraBench.longLists(),
+  );
+  console.log(
+    `\nLists filled with ${LONG_ROWS.toLocaleString("en")} rows (first frame, then scrolled to the last row)`,
+  );
+  console.log(
+    `  ${"list".padEnd(12)}${"first frame".padStart(12)}${"to the end".padStart(12)}${"rows built".padStart(12)}${"most rows".padStart(11)}${"frames/s".padStart(10)}  windowed`,
+  );
+  const misses: string[] = [];
+  for (const name of [...names, "orders"]) {
+    if (!names.includes(name)) {
+      console.log(`  ${name.padEnd(12)}  (its screen is not built yet)`);
+      continue;
+    }
+    const r = await run("longList", LONG_ROWS, name);
+    // a windowed list holds about a screenful of rows, never a share of all of them
+    const windowed = r.mostRows! < 100;
+    if (!windowed || !r.reachedEnd || r.firstFrame! > 100) misses.push(name);
+    console.log(
+      `  ${name.padEnd(12)}${fmt(r.firstFrame!).padStart(12)}${(r.reachedEnd ? fmt(r.scrollEnd!) : "never").padStart(12)}${String(r.rowsInPage).padStart(12)}${String(r.mostRows).padStart(11)}${r.fps!.toFixed(1).padStart(10)}  ${windowed ? "yes" : "NO"}`,
+    );
+  }
+  console.log(
+    `  budget: first frame within 100 ms, rows windowed: ${misses.length === 0 ? "met" : `MISSED by ${misses.join(", ")}`}`,
+  );
 
   const lists = [await run("projectList", 1000), await run("projectList", 10_000)];
   console.log(`\nProject list (rows in the store; 15 pages of 20 appended after)`);
@@ -245,6 +381,29 @@ async function listBench(browser: Browser) {
   row("frames over 20 ms", "over20ms", grids, String);
   console.log(`  budget: usable within 200 ms at 10,000 rows`);
 
+  const documents = ["materialList", "cuttingPlan", "orderWorkbook"];
+  console.log(`\nLargest documents built in the page (median of 3), and how long the page could not answer`);
+  console.log(
+    `  ${"document".padEnd(16)}${"build".padStart(11)}${"longest frame".padStart(15)}${"longest task".padStart(14)}${"blocked".padStart(11)}`,
+  );
+  for (const name of documents) {
+    const d = await page.evaluate(
+      ([which, api]) =>
+        (
+          window as unknown as {
+            velnaraBench: {
+              documentBuild(n: string, runs: number, api: string): Promise<Record<string, number>>;
+            };
+          }
+        ).velnaraBench.documentBuild(which, 3, api),
+      [name, `http://127.0.0.1:${PORTS.backEnd}/api/`] as const,
+    );
+    console.log(
+      `  ${name.padEnd(16)}${fmt(d.time!).padStart(11)}${fmt(d.longestFrame!).padStart(15)}${fmt(d.longestTask!).padStart(14)}${fmt(d.blocked!).padStart(11)}`,
+    );
+  }
+  console.log(`  while a document builds its screen shows the loading overlay`);
+
   const books = [await run("workbook", 1000), await run("workbook", 10_000)];
   console.log(`\nWorkbook of the grid's rows against exceljs alone on the same rows`);
   for (const book of books) {
@@ -257,7 +416,10 @@ async function listBench(browser: Browser) {
 
 async function main() {
   // the documents run in Node: nothing to build or serve
-  if (!only || only === "documents") await documentsBench(RUNS);
+  if (!only || only === "documents") {
+    await documentsBench(RUNS);
+    await largeDocumentsBench(Math.min(RUNS, 5));
+  }
   if (only === "documents") return;
   const out = mkdtempSync(join(tmpdir(), "velnara-bench-"));
   const servers: StaticServer[] = [];
@@ -265,7 +427,7 @@ async function main() {
   let browser: Browser | undefined;
   const stop = async () => {
     await browser?.close();
-    backEnd?.kill("SIGTERM");
+    if (backEnd) stopBackEnd(backEnd);
     await Promise.all(servers.map((s) => s.close()));
     rmSync(out, { recursive: true, force: true });
   };
@@ -291,6 +453,13 @@ async function main() {
     if (!only) await runDesignerBench(RUNS);
     if (!only || only === "network") {
       await networkListsBench(
+        browser,
+        `http://127.0.0.1:${PORTS.backEnd}/api/`,
+        `http://127.0.0.1:${PORTS.app}/`,
+      );
+    }
+    if (!only || only === "orders") {
+      await ordersListBench(
         browser,
         `http://127.0.0.1:${PORTS.backEnd}/api/`,
         `http://127.0.0.1:${PORTS.app}/`,

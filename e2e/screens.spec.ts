@@ -111,13 +111,3 @@ for (const variant of [
     await lookShot(page, "screens", `home-${variant.name}`);
   });
 }
-
-test("screens not built yet show their translated title", async ({ page, request }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await start(page, request, { locale: "de-DE" });
-  await openRoute(page, "/orders", undefined);
-  const top = page.locator('[data-route="/orders"]');
-  await expect(top.getByRole("heading", { level: 1 })).toHaveText("BESTELLUNGEN");
-  await expect(top.getByText("Dieser Bildschirm ist noch nicht verfügbar.")).toBeVisible();
-  await expect(top.getByText("/orders")).toHaveCount(0);
-});

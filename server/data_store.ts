@@ -4,6 +4,7 @@ import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
 import { generatedAdvertise } from "./fixtures/generated_advertise";
+import { generatedOrders } from "./fixtures/generated_orders";
 import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures/generated_materials";
 import { applyTotals, orderDetailSamples } from "./order_lines";
 
@@ -273,6 +274,7 @@ export class DataStore {
     this.advertise = [...home.advertise, ...generatedAdvertise()];
     this.notifications = home.notifications;
     this.exchange = home.exchange;
+    this.orders.push(...generatedOrders((id) => this.account(id)));
     // sample orders with their lines; their totals follow the lines
     const samples = orderDetailSamples(this);
     this.orderLines = samples.lines;
@@ -416,6 +418,8 @@ export class DataStore {
     const { unit, glassArea } = this.unitOf(item, handrail);
     const piece = num(item.piece) || 1;
     const qty = piece * unit;
+    // the materials follow the family's own measure, whichever unit the item is priced in
+    const built = piece * this.unitOf(item, serie?.category === "15").unit;
     const saved = item.is_save === "1";
     // a calculated draft has its costs, not yet its price
     const costed = saved || item.calculated === true;
@@ -424,7 +428,7 @@ export class DataStore {
     const taxRate = this.taxRate();
     const taxIn = (gross: number) => round2((gross * taxRate) / (100 + taxRate));
 
-    const kg = round2(qty * cost.kg_per_unit);
+    const kg = round2(built * cost.kg_per_unit);
     const area = round2(piece * glassArea * (cost.glass_share ?? 1));
     const glassPrice = this.glassPrice(item);
     const taxes = item.edits?.taxes;
@@ -434,7 +438,7 @@ export class DataStore {
     const glassCost = costed ? net(round2((area * glassPrice) / rate), taxes?.glass) : 0;
     const profileCost = costed ? net(round2((kg * this.prices.alu_per_kg) / rate), taxes?.alm) : 0;
     const otherCost = costed
-      ? net(round2((qty * cost.accessory_per_unit) / rate + (item.edits?.extraCost ?? 0)), taxes?.acc)
+      ? net(round2((built * cost.accessory_per_unit) / rate + (item.edits?.extraCost ?? 0)), taxes?.acc)
       : 0;
     const correctedCost = item.edits?.cost === undefined ? NaN : num(item.edits.cost);
     const totalCost =

@@ -11,6 +11,7 @@ import { i18n } from "./managers/language/i18n";
 import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { ScreenLoader, lazyScreen } from "./managers/navigation/lazy_screen";
 import { NavigationRoute } from "./managers/navigation/navigation_route";
+import { UnknownRouteView } from "./ui/placeholder/unknown_route_view";
 import {
   FIRST_SCREEN_PREFIX,
   NavigationService,
@@ -19,7 +20,6 @@ import {
 } from "./managers/navigation/navigation_service";
 import { type AddressedRoute, readRouteAddress } from "./utils/helper/route_address";
 import type { FirstScreen } from "./startup";
-import { PlaceholderView } from "./ui/placeholder/placeholder_view";
 import { AppTheme } from "./utils/theme/app_theme";
 import { OverlayHost } from "./widgets/overlay/overlay_host";
 import { overlayStore } from "./widgets/overlay/overlay_store";
@@ -54,7 +54,7 @@ function buildFirstScreen(screen: FirstScreen): ReactElement {
   const own = FIRST_SCREENS[screen];
   if (own) return own();
   const route = NavigationRoute.instance.find(screen);
-  return route ? route.build(undefined) : <PlaceholderView routeName={screen} />;
+  return route ? route.build(undefined) : <UnknownRouteView />;
 }
 
 function buildPage(page: PageEntry): ReactElement {

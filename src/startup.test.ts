@@ -44,13 +44,32 @@ afterEach(() => {
 describe("start-up check of the stored sign-in", () => {
   it("sends no check on a first launch and asks for the configuration with an empty e-mail", async () => {
     mock.reply({ body: envelope({ app_language: "tr" }) });
-    await new AppStartup().checkUserConfig();
+    const startup = new AppStartup();
+    await startup.checkUserConfig();
+    // the login page opens while the configuration is on its way
+    expect(AppStartup.chooseFirstScreen()).toBe("/login");
+    await startup.configured;
     expect(mock.requests.map((r) => [r.url, (r.body as { email: string }).email])).toEqual([
       ["user/appConfig", ""],
     ]);
     expect(appState.user).toBeUndefined();
     expect(appState.appConfig?.appLanguage).toBe("tr");
-    expect(AppStartup.chooseFirstScreen()).toBe("/login");
+    expect(await prefs.getConfig()).toMatchObject({ appLanguage: "tr" });
+  });
+
+  it("keeps the configuration of a user who signed in before the first launch's one arrived", async () => {
+    const signedIn = new AppConfigModel().fromJson({ app_language: "de" });
+    // the user signs in while the request is out
+    mock.reply(() => {
+      appState.user = storedUser;
+      appState.appConfig = signedIn;
+      return { body: envelope({ app_language: "tr" }) };
+    });
+    const startup = new AppStartup();
+    await startup.checkUserConfig();
+    await startup.configured;
+    expect(appState.appConfig).toBe(signedIn);
+    expect(await prefs.getConfig()).toBeUndefined();
   });
 
   it("sends no check for a stored user with an empty token", async () => {
@@ -171,7 +190,8 @@ describe("start-up", () => {
     );
     FirebaseRemoteConfigService.instance = new FirebaseRemoteConfigService();
     mock.reply({ body: envelope({ app_language: "tr" }) });
-    const started = new AppStartup().init();
+    const startup = new AppStartup();
+    const started = startup.init();
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     // both are out before either has answered
     expect(asked).toEqual(
@@ -179,6 +199,7 @@ describe("start-up", () => {
     );
     answers.forEach((answer) => answer());
     expect(await started).toEqual({ kind: "none" });
+    await startup.configured;
     expect(mock.requests.map((r) => r.url)).toEqual(["user/appConfig"]);
   });
 

@@ -107,16 +107,33 @@ export class AppStartup {
       PlatformManager.instance.updateControl();
       return check;
     }
-    const fetched = await new AppRepository().fetchAppConfig(appState.user?.email ?? "");
-    if (fetched.ok) {
-      void this.prefs.setConfig(fetched.value);
-      runInAction(() => {
-        appState.appConfig = fetched.value;
-        if (appState.user) appState.user.appConfigUpdate = "0";
-      });
+    if (!appState.user) {
+      // signed out, the first screen is the login page, which needs no configuration: it
+      // arrives while the page is shown
+      this.configured = this.fetchConfig(true);
+      PlatformManager.instance.updateControl();
+      return check;
     }
+    await this.fetchConfig(false);
     PlatformManager.instance.updateControl();
     return check;
+  }
+
+  /** The configuration fetched without a sign-in; settled when it was stored or failed. */
+  configured: Promise<void> = Promise.resolve();
+
+  /**
+   * Fetches and stores the configuration. One fetched for no one is dropped when a user signed
+   * in meanwhile: the sign-in fetched that user's own.
+   */
+  private async fetchConfig(signedOut: boolean): Promise<void> {
+    const fetched = await new AppRepository().fetchAppConfig(appState.user?.email ?? "");
+    if (!fetched.ok || (signedOut && appState.user)) return;
+    void this.prefs.setConfig(fetched.value);
+    runInAction(() => {
+      appState.appConfig = fetched.value;
+      if (appState.user) appState.user.appConfigUpdate = "0";
+    });
   }
 
   /** The store page in a phone's browser, else the update page, else login or home. */

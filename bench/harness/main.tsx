@@ -15,6 +15,24 @@ import type { ProjectGridRow } from "../../src/data/datasource/project_data_sour
 import { PROJECT_EXPORT_COLUMN_NAMES } from "../../src/data/datasource/project_data_source";
 import { buildProjectExportWorkbook } from "../../src/ui/home/project_export/viewmodel/project_export_workbook";
 import { AppTheme } from "../../src/utils/theme/app_theme";
+import { runInAction } from "mobx";
+import { appDocumentContext, type DocumentContext } from "../../src/managers/documents/base/document_context";
+import { CuttingOptimizationPdf } from "../../src/managers/documents/cutting_optimization_pdf";
+import { MaterialListPdf } from "../../src/managers/documents/material_list_pdf";
+import { order } from "../../src/managers/documents/order_documents_fixture";
+import { OrderExcel } from "../../src/managers/documents/order_excel";
+import { cuttingPlan, items as planItems, listMaterials, orderLines, project } from "../document_data";
+import { createViewContext } from "../../src/base/view/view_context";
+import { CustomerModel } from "../../src/data/model/response/customer_model";
+import { DealerModel } from "../../src/data/model/response/dealer_model";
+import { SerieDetailModel } from "../../src/data/model/response/serie_detail_model";
+import { SerieModel } from "../../src/data/model/response/serie_model";
+import { CustomerForm } from "../../src/ui/customer/view/customer_view";
+import { CustomerViewModel } from "../../src/ui/customer/viewmodel/customer_view_model";
+import { DealerForm } from "../../src/ui/dealer/view/dealer_form";
+import { DealerViewModel } from "../../src/ui/dealer/viewmodel/dealer_view_model";
+import { SerieDetailForm } from "../../src/ui/serie_detail/view/serie_detail_view";
+import { SerieDetailViewModel } from "../../src/ui/serie_detail/viewmodel/serie_detail_view_model";
 
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
@@ -188,10 +206,231 @@ async function workbook(rows: number) {
   return { rows, ours: median(ours), raw: median(raw) };
 }
 
+interface LongListCase {
+  /** Makes `rows` rows (not timed); the function returned mounts the list's body on them. */
+  prepare(rows: number): () => void;
+  /** One row of the list, and the attribute that holds its id. */
+  row: string;
+  id: string;
+}
+
+/** A screen's body as the page frame lays it out: a column that fills the screen below its bar. */
+function mountPage(element: React.ReactElement) {
+  mount(
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div style={{ height: 56, flex: "none" }} />
+      <main style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{element}</main>
+    </div>,
+  );
+}
+
+/** A view model whose next page never comes: the rows given are all there is. */
+function noMorePages<T extends object>(model: T): T {
+  return Object.assign(model, { loadMoreData: async () => {} });
+}
+
+const LONG_LISTS: Record<string, LongListCase> = {
+  projects: {
+    prepare: (rows) => {
+      const repository = fakeRepository(rows, 20, 0);
+      return () =>
+        mount(<ProjectListView viewModel={new ProjectListViewModel(() => repository)} status={-1} />);
+    },
+    row: "[data-testid=project-card]",
+    id: "data-project-id",
+  },
+  customers: {
+    prepare: (rows) => {
+      const model = noMorePages(new CustomerViewModel());
+      runInAction(() => {
+        model.listOfCustomer = Array.from({ length: rows }, (_, i) =>
+          CustomerModel.fromJson({
+            id: String(i + 1),
+            name: `Customer ${i + 1}`,
+            phone: `0532 000 ${String(i).padStart(4, "0")}`,
+            address: "Kartal, İstanbul",
+            balance: String((i * 37) % 5000),
+          }),
+        );
+        model.isFirstPageLoading = false;
+        model.listVersion += 1;
+      });
+      return () => mountPage(<CustomerForm model={model} context={createViewContext()} />);
+    },
+    row: "[data-testid=customer-card]",
+    id: "data-customer-id",
+  },
+  dealers: {
+    prepare: (rows) => {
+      const model = noMorePages(new DealerViewModel());
+      runInAction(() => {
+        model.listOfDealer = Array.from({ length: rows }, (_, i) =>
+          DealerModel.fromJson({
+            id: String(i + 1),
+            name: `Dealer ${i + 1}`,
+            company_name: `Cam Balkon ${i + 1}`,
+            email: `dealer${i + 1}@velnara.local`,
+            phone: `0533 000 ${String(i).padStart(4, "0")}`,
+            status: "1",
+            create_date: "2026-10-21",
+          }),
+        );
+        model.listVersion += 1;
+      });
+      return () => mountPage(<DealerForm model={model} context={createViewContext()} />);
+    },
+    row: "[data-testid=dealer-card]",
+    id: "data-dealer-id",
+  },
+  materials: {
+    prepare: (rows) => {
+      const model = noMorePages(new SerieDetailViewModel());
+      runInAction(() => {
+        model.serieModel = SerieModel.fromJson({ id: "90", name: "S90", category: "4" });
+        model.listOfMaterial = Array.from({ length: rows }, (_, i) =>
+          SerieDetailModel.fromJson({
+            id: String(i + 1),
+            serie_id: "90",
+            code: `S90-${1000 + i}`,
+            name: `S90 Profile ${i + 1}`,
+            category: i % 3 === 0 ? "aksesuar" : "profil",
+            calculation_type: "1",
+            weight: "1.25",
+            prices: [{ currency_code: "TL", price: String(100 + (i % 400)) }],
+          }),
+        );
+        model.listVersion += 1;
+      });
+      return () => mountPage(<SerieDetailForm model={model} context={createViewContext()} />);
+    },
+    row: "[data-testid=material-row]",
+    id: "data-material-id",
+  },
+  // the order list joins this table once its screen is built (its rows, their id attribute)
+};
+
+/** The element that scrolls the rows: the nearest ancestor that can scroll. */
+function scrollerOf(element: Element): HTMLElement {
+  for (let el = element.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === "auto" || overflow === "scroll") && el.scrollHeight > el.clientHeight) return el;
+  }
+  return document.scrollingElement as HTMLElement;
+}
+
+/**
+ * A list filled with `rows` rows: the time to its first frame with a row, then to the frame that
+ * shows its last row when scrolled to its end, and how many rows the page holds on the way.
+ */
+async function longList(name: string, rows: number) {
+  const c = LONG_LISTS[name];
+  if (!c) return { rows, missing: 1 };
+  const show = c.prepare(rows);
+  await nextFrame();
+  const start = performance.now();
+  show();
+  const firstFrame = (await until(() => document.querySelector(c.row) !== null)) - start;
+  const rowsInPage = document.querySelectorAll(c.row).length;
+  const scroller = scrollerOf(document.querySelector(c.row)!);
+  const lastId = document.querySelectorAll(c.row).length > 0 ? String(rows) : "";
+  const scrollStart = performance.now();
+  let mostRows = rowsInPage;
+  let frames = 0;
+  const scrollEnd =
+    (await until(() => {
+      frames += 1;
+      mostRows = Math.max(mostRows, document.querySelectorAll(c.row).length);
+      if (document.querySelector(`${c.row}[${c.id}="${lastId}"]`)) return true;
+      scroller.scrollTop = scroller.scrollHeight;
+      return frames > 2000;
+    })) - scrollStart;
+  const scroll = await scrollRate(scroller, 60);
+  return {
+    rows,
+    firstFrame,
+    rowsInPage,
+    scrollEnd,
+    reachedEnd: frames > 2000 ? 0 : 1,
+    mostRows,
+    fps: scroll.fps,
+    over20ms: scroll.over20ms,
+  };
+}
+
+/** The largest documents, built as the screens build them, up to their bytes. */
+const DOCUMENTS: Record<string, (context: DocumentContext) => Promise<unknown>> = {
+  materialList: (context) =>
+    MaterialListPdf.forCutting(
+      listMaterials(),
+      planItems,
+      project(),
+      cuttingPlan,
+      true,
+      true,
+      context,
+    ).createPdf(),
+  cuttingPlan: (context) =>
+    CuttingOptimizationPdf.forCutting([], planItems, project(), cuttingPlan, true, true, context).createPdf(),
+  orderWorkbook: async (context) => {
+    const excel = new OrderExcel(order(), orderLines, context);
+    await excel.fetchImage();
+    excel.content();
+    return excel.toBytes();
+  },
+};
+
+/**
+ * Builds a document while the page keeps drawing frames: the build's time, the longest time
+ * between two frames and the longest task, that is how long the page could not answer.
+ */
+async function documentBuild(name: string, runs: number, baseUrl: string) {
+  const make = DOCUMENTS[name]!;
+  const context: DocumentContext = {
+    ...appDocumentContext(),
+    baseUrl: () => baseUrl,
+    // the viewer's part: the bytes are read, nothing is shown
+    openViewer: async (args) => void (await args.data),
+  };
+  await make(context); // the writers, fonts and pictures load once, as in the application
+  const times: number[] = [];
+  let longestFrame = 0;
+  let longestTask = 0;
+  let blocked = 0;
+  for (let i = 0; i < runs; i++) {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: "longtask" });
+    const state = { running: true };
+    let last = await nextFrame();
+    const frames = (async () => {
+      while (state.running) {
+        const now = await nextFrame();
+        longestFrame = Math.max(longestFrame, now - last);
+        last = now;
+      }
+    })();
+    const start = performance.now();
+    await make(context);
+    times.push(performance.now() - start);
+    state.running = false;
+    await frames;
+    observer.disconnect();
+    longestTask = Math.max(longestTask, ...tasks);
+    blocked = Math.max(
+      blocked,
+      tasks.reduce((a, b) => a + b, 0),
+    );
+  }
+  return { time: median(times), longestFrame, longestTask, blocked };
+}
+
 /** Mounts each screen once, untimed, so that the figures leave out the first styles and code warm-up. */
 async function warmUp() {
   await projectList(50);
   await exportGrid(50);
+  for (const name of Object.keys(LONG_LISTS)) await longList(name, 50);
   root?.unmount();
   root = undefined;
 }
@@ -203,4 +442,14 @@ async function ready() {
   await warmUp();
 }
 
-Object.assign(window, { velnaraBench: { ready, projectList, exportGrid, workbook } });
+Object.assign(window, {
+  velnaraBench: {
+    ready,
+    projectList,
+    exportGrid,
+    workbook,
+    longList,
+    longLists: () => Object.keys(LONG_LISTS),
+    documentBuild,
+  },
+});

@@ -142,6 +142,8 @@ describe("catalogue, customers and dealers", () => {
       ["8", "2"],
       ["9", "0"],
       ["10", "1"],
+      ["11", "8"],
+      ["12", "9"],
       ["90", "4"],
     ]);
     expect(ids(all[2]!.sub_serie as JsonObject[])).toEqual(["31", "32"]);
@@ -153,6 +155,8 @@ describe("catalogue, customers and dealers", () => {
       "4",
       "5",
       "6",
+      "11",
+      "12",
     ]);
     expect((await result("dealer", "GET", "serie/getSerie?serie_id=61")).name).toBe(
       "Küpeşte M4 Cam Korkuluk",

@@ -14,6 +14,8 @@ export interface SeriePage {
 }
 
 const FENDRA_CATEGORY = "8";
+/** The fixed-frame families; a serie of theirs of the newer calculation type is drawn on one page. */
+const FRAME_FAMILIES = new Set([FENDRA_CATEGORY, "9"]);
 /** A serie calculated on its properties page alone, and one with no pages at all. */
 const SINGLE_PAGE_SERIE = "61";
 const PAGELESS_SERIE = "32";
@@ -31,13 +33,16 @@ const NAMES: Record<string, string> = {
  * and completion. Sub-series share their family's pages, whose ids are the family serie's id
  * followed by the page's place ("11" … "14").
  */
-export function seriePages(serie: Pick<SerieRecord, "id" | "category" | "parent_serie_id">): SeriePage[] {
+export function seriePages(
+  serie: Pick<SerieRecord, "id" | "category" | "parent_serie_id"> & { calculate_type?: string | null },
+): SeriePage[] {
   if (serie.id === PAGELESS_SERIE) return [];
   const family = serie.parent_serie_id ?? serie.id;
-  const kinds =
-    serie.id === SINGLE_PAGE_SERIE
-      ? ["properties"]
-      : ["properties", serie.category === FENDRA_CATEGORY ? "fendra" : "dimensions", "preview", "complate"];
+  const onePage =
+    serie.id === SINGLE_PAGE_SERIE || (serie.calculate_type === "1" && FRAME_FAMILIES.has(serie.category));
+  const kinds = onePage
+    ? ["properties"]
+    : ["properties", serie.category === FENDRA_CATEGORY ? "fendra" : "dimensions", "preview", "complate"];
   return kinds.map((kind, index) => ({
     id: `${family}${index + 1}`,
     serie_id: family,

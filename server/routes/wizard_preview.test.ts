@@ -200,7 +200,12 @@ describe("completion", () => {
 
   it("saves the price, keeping the stored value of a key sent as null", async () => {
     const item = await detail();
-    const first = await post("projectitem/save", { ...item, waste_amount: "12.5", labor_amount: "300.0" });
+    const first = await post("projectitem/save", {
+      ...item,
+      waste_amount: "12.5",
+      labor_amount: "300.0",
+      cost_amount: "20000.00",
+    });
     expect(first.status.code).toBe(200);
     const answer = await post("projectitem/save", {
       ...(await detail()),
@@ -219,7 +224,7 @@ describe("completion", () => {
       "300.00",
       "12.50",
     ]);
-    expect([saved.cost_amount, saved.is_save]).toEqual([item.cost_amount, "1"]);
+    expect([saved.cost_amount, saved.is_save]).toEqual(["20000.00", "1"]);
   });
 
   it.each([

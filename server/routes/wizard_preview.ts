@@ -241,6 +241,8 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
       if (!Number.isFinite(number) || number < 0) return BAD_VALUE();
       sent[key] = value as string;
     }
+    // a client sending the whole item back sends the cost it was given: that is no correction
+    const given = store.data.figures(item, found.project).cost;
     const price = sent.sale_price ?? item.sale_price;
     if (!(Number(price) > 0) || (sent.piece !== undefined && !(Number(sent.piece) > 0))) return BAD_VALUE();
     if (sent.sale_price !== undefined) item.sale_price = sent.sale_price;
@@ -248,7 +250,8 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     if (sent.labor_amount !== undefined) item.labor_amount = sent.labor_amount;
     if (sent.expense_amount !== undefined) item.expense_amount = sent.expense_amount;
     if (sent.waste_amount !== undefined) editsOf(item).waste = sent.waste_amount;
-    if (sent.cost_amount !== undefined) editsOf(item).cost = sent.cost_amount;
+    const cost = sent.cost_amount;
+    if (cost !== undefined && Math.abs(Number(cost) - given) >= 0.005) editsOf(item).cost = cost;
     if (typeof body.description === "string") item.description = body.description;
     item.is_save = "1";
     item.calculated = true;

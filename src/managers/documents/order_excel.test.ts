@@ -164,6 +164,26 @@ describe("order workbook", () => {
     expect(context.pictureRequests).toHaveLength(4);
   });
 
+  it("fetches a material's picture once however many lines show it, and keeps each line's own", async () => {
+    const lines = Array.from({ length: 60 }, (_, i) =>
+      line({
+        code: `K-${i}`,
+        calculate_code: ["ks40", "ft1", "vd6"][i % 3]!,
+        category: "profil",
+        piece: "1",
+      }),
+    );
+    const { sheet, context } = await exportAndRead({}, lines, "ft1");
+    expect(context.pictureRequests.map((url) => url.replace(/^.*\//, "")).toSorted()).toEqual([
+      "ft1.png",
+      "ks40.png",
+      "vd6.png",
+    ]);
+    // every line but those of the failing picture has one, in its own row
+    const rows = sheet.getImages().map(({ range }) => range.tl.nativeRow - 6);
+    expect(rows).toEqual(lines.flatMap((_, i) => (i % 3 === 1 ? [] : [i])));
+  });
+
   it.each([
     ["no lines, no withholding", {}, [], ["ARA TOPLAM", "VERGI TUTARI", "TOPLAM TUTAR"], "A7:G9"],
     [

@@ -7,11 +7,14 @@ import { appDocumentContext, type DocumentContext } from "./base/document_contex
 import { IBaseExcelManager } from "./base/i_base_excel_manager";
 import { documentMoney, labelOf, lenientNumber } from "./base/shared_blocks";
 import { materialPictureAddress } from "./order_pdf";
+import { screenPainted } from "../../utils/helper/screen_painted";
 
 /** The first row of the order lines; the headers stand above it. */
 export const FIRST_LINE_ROW = 7;
 const LINE_ROW_PIXELS = 80;
 const FOOTER_ROW_POINTS = 40;
+/** How many pictures are fetched at the same time. */
+const PICTURES_AT_ONCE = 6;
 
 const isProfile = (item: OrderItemModel) => item.category === Category.profile.value;
 const isGlass = (item: OrderItemModel) =>
@@ -76,6 +79,8 @@ export class OrderExcel extends IBaseExcelManager {
   /** Builds the sheet and saves and opens it; a failed save reaches the caller. */
   async createFile(): Promise<void> {
     await this.fetchImage();
+    // writing a long order holds the page: the loading overlay is drawn first
+    await screenPainted();
     this.content();
     this.fileName = await this.saveFile(this.workbookName());
   }
@@ -86,12 +91,22 @@ export class OrderExcel extends IBaseExcelManager {
     return orderNo || title || this.context.translate("orders_order_form");
   }
 
+  /**
+   * The picture of each line's material. A material on many lines is fetched once, and a few
+   * pictures are fetched at a time: a long order waits on no more requests than it has materials.
+   */
   async fetchImage(): Promise<void> {
     const base = this.context.baseUrl();
-    for (const item of this.orderItems) {
-      const address = materialPictureAddress(item.calculateCode, base);
-      this.imageBytes.push(address ? await this.fetchImageBytes(address) : undefined);
-    }
+    const addresses = this.orderItems.map((item) => materialPictureAddress(item.calculateCode, base));
+    const pending = [...new Set(addresses.filter((address) => address !== ""))];
+    const fetched = new Map<string, Uint8Array | undefined>();
+    const fetchNext = async () => {
+      for (let address = pending.shift(); address !== undefined; address = pending.shift()) {
+        fetched.set(address, await this.fetchImageBytes(address));
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PICTURES_AT_ONCE, pending.length) }, fetchNext));
+    this.imageBytes.push(...addresses.map((address) => (address ? fetched.get(address) : undefined)));
   }
 
   override fetchImageBytes(address: string): Promise<Uint8Array | undefined> {

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import { PlaceholderView } from "../../ui/placeholder/placeholder_view";
 import { LoginView } from "../../ui/login/view/login_view";
 import { UnknownRouteView } from "../../ui/placeholder/unknown_route_view";
 import { OfferType } from "../../data/enum/offer_type";
@@ -95,6 +94,13 @@ const offersScreen = new ScreenLoader(() => import("../../ui/offer/list/view/off
 const offerDetailScreen = new ScreenLoader(() => import("../../ui/offer/detail/view/offer_detail_view"));
 const orderDetailScreen = new ScreenLoader(() => import("../../ui/order_detail/view/order_detail_view"));
 
+const orderScreen = new ScreenLoader(() =>
+  Promise.all([
+    import("../../ui/order/view/order_list_view"),
+    import("../../ui/order/viewmodel/order_view_model"),
+  ]),
+);
+
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
   "/projects": projectListScreen,
@@ -133,6 +139,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/payments": paymentScreen,
   "/expenses": expenseScreen,
   "/order_detail": orderDetailScreen,
+  "/orders": orderScreen,
 };
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
@@ -159,8 +166,6 @@ interface RouteEntry {
 export function argumentMap(args: unknown): ArgumentMap {
   return args !== null && typeof args === "object" && !Array.isArray(args) ? (args as ArgumentMap) : {};
 }
-
-const pending = (name: string) => (args: unknown) => <PlaceholderView routeName={name} args={args} />;
 
 /** The route table: name, selected tab and the screen each route builds. */
 export const ROUTES: readonly RouteEntry[] = [
@@ -333,7 +338,13 @@ export const ROUTES: readonly RouteEntry[] = [
         <ExpenseView projectItem={readItemArgument(args)} />
       )),
   },
-  { name: "/orders", build: pending("/orders") },
+  {
+    name: "/orders",
+    build: () =>
+      lazyScreen(orderScreen, ([{ OrderView }, { OrderViewModel }]) => (
+        <OrderView viewModel={new OrderViewModel()} />
+      )),
+  },
   {
     name: "/order_detail",
     build: (args) =>

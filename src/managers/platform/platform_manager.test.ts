@@ -76,6 +76,24 @@ describe("getDeviceInfo", () => {
     vi.stubGlobal("navigator", undefined);
     expect(await new PlatformManager().getDeviceInfo()).toBeUndefined();
   });
+
+  it("asks the browser once, yet gives each request a fresh description", async () => {
+    const read = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("not now"))
+      .mockResolvedValue({ name: "Android", userAgent: "UA" });
+    const manager = new PlatformManager(packageOf("5"), read);
+    // a failed asking is not kept
+    expect(await manager.getDeviceInfo()).toBeUndefined();
+    const first = (await manager.getDeviceInfo())!;
+    appState.user = new UserModel({ deviceId: "102" });
+    await new LocaleManager().setStringValue(PreferencesKeys.firebaseToken, "push-2");
+    const second = (await manager.getDeviceInfo())!;
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(second).not.toBe(first);
+    expect([first.name, first.id, first.firebaseTokenId]).toEqual(["Android", undefined, ""]);
+    expect([second.name, second.id, second.firebaseTokenId]).toEqual(["Android", "102", "push-2"]);
+  });
 });
 
 describe("updateControl", () => {

@@ -91,12 +91,18 @@ export class PlatformManager {
     );
   }
 
+  /** What the browser told of the device: asked once, as each asking waits on the browser. */
+  private described: Promise<BrowserDeviceInfo> | undefined;
+
   /** A new description of this device, or none when the browser cannot describe it. */
   async getDeviceInfo(): Promise<DeviceModel | undefined> {
     let info: BrowserDeviceInfo;
     try {
-      info = await this.readDevice();
+      this.described ??= this.readDevice();
+      info = await this.described;
     } catch {
+      // asked again next time
+      this.described = undefined;
       return undefined;
     }
     const device = new DeviceModel({

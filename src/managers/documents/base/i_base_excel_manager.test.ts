@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { fittedHeight, fittedWidth, IBaseExcelManager, pixelsToPoints } from "./i_base_excel_manager";
 
@@ -55,5 +57,37 @@ describe("workbook layer", () => {
 
   it("gives bold text more room", () => {
     expect(fittedWidth("TOPLAM TUTAR", 14, true)).toBeGreaterThan(fittedWidth("TOPLAM TUTAR", 14));
+  });
+
+  it("fits a column to the cells it holds at the end, after texts were replaced or cells merged", () => {
+    const book = new Sheet();
+    for (let row = 1; row <= 50; row++) book.setColumnDataIndex(row, 1, `line ${row}`);
+    book.setColumnDataIndex(20, 1, "a far longer text than every other line");
+    expect(book.sheet.getColumn(1).width).toBe(fittedWidth("a far longer text than every other line", 14));
+    // the widest text replaced by a short one: the column narrows again
+    book.setColumnDataIndex(20, 1, "short");
+    expect(book.sheet.getColumn(1).width).toBe(fittedWidth("line 50", 14));
+    // a merged text asks for room in its first column only
+    book.mergeCells(60, 1, 61, 3, "a merged text that runs across three columns", book.rowStyle);
+    book.setColumnDataIndex(62, 2, "b");
+    book.setColumnDataIndex(63, 1, "c");
+    expect(book.sheet.getColumn(2).width).toBe(fittedWidth("b", 14));
+    expect(book.sheet.getColumn(1).width).toBe(
+      fittedWidth("a merged text that runs across three columns", 14),
+    );
+  });
+
+  it("stores a picture used on many rows once, and shows it on each", () => {
+    const png = new Uint8Array(readFileSync(join(process.cwd(), "public/assets/image/app_icon.png")));
+    const other = new Uint8Array(png);
+    const book = new Sheet();
+    for (let row = 1; row <= 5; row++) book.addPicture(row, png);
+    book.addPicture(6, other);
+    expect(book.sheet.getImages()).toHaveLength(6);
+    expect((book.workbook.model as unknown as { media: unknown[] }).media).toHaveLength(2);
+    // a new workbook starts without the pictures of the last one
+    book.forEmpty();
+    book.addPicture(1, png);
+    expect((book.workbook.model as unknown as { media: unknown[] }).media).toHaveLength(1);
   });
 });

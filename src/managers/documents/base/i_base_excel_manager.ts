@@ -59,6 +59,12 @@ function cellText(cell: Cell): string {
   return typeof cell.value === "string" ? cell.value : "";
 }
 
+/** The width a cell asks of its column; a merged cell's other parts ask none. */
+function cellWidth(cell: Cell): number {
+  if (cell.isMerged && cell.master !== cell) return MIN_WIDTH;
+  return fittedWidth(cellText(cell), cell.font?.size ?? WIDTH_FONT, cell.font?.bold === true);
+}
+
 /**
  * The base of a workbook export: one sheet, two named styles, one text cell at a time, pictures
  * fetched from the server, and the file saved and opened.
@@ -70,11 +76,22 @@ export abstract class IBaseExcelManager {
   rowStyle!: CellStyle;
   /** Rows whose height was set by hand; fitting leaves them alone. */
   private readonly fixedRows = new Set<number>();
+  /**
+   * Each column's fitted width over its cells so far: a new cell only widens it, so a long
+   * sheet is not measured again for every cell. A column whose cells changed otherwise is
+   * measured whole.
+   */
+  private readonly columnWidths = new Map<number, number>();
+  /** The workbook's picture of each picture's bytes: a picture on many rows is stored once. */
+  private readonly pictureIds = new Map<Uint8Array, number>();
 
   /** Creates the workbook, its sheet and the two styles. */
   forEmpty(): void {
     this.workbook = new ExcelJS.Workbook();
     this.sheet = this.workbook.addWorksheet("Sheet1");
+    this.columnWidths.clear();
+    this.pictureIds.clear();
+    this.fixedRows.clear();
     this.addHeaderStyle();
     this.addRowStyle();
   }
@@ -130,9 +147,10 @@ export abstract class IBaseExcelManager {
     style?: CellStyle,
   ): void {
     const cell = this.sheet.getCell(row, column);
+    const filled = cell.value !== null && cell.value !== undefined;
     if (text !== undefined) cell.value = text;
     this.applyStyle(cell, style ?? this.rowStyle, { align, bold: isBold });
-    this.fitColumn(column);
+    this.fitColumn(column, filled ? undefined : cell);
     if (rowHeight !== undefined) {
       this.setRowHeight(row, pixelsToPoints(rowHeight));
     } else {
@@ -146,15 +164,18 @@ export abstract class IBaseExcelManager {
     this.sheet.getRow(row).height = points;
   }
 
-  private fitColumn(column: number): void {
+  /** Fits the column to its cells; given the one cell added since the last fit, to that cell alone. */
+  private fitColumn(column: number, added?: Cell): void {
+    const known = this.columnWidths.get(column);
     let width = MIN_WIDTH;
-    this.sheet.getColumn(column).eachCell({ includeEmpty: false }, (cell) => {
-      if (cell.isMerged && cell.master !== cell) return;
-      width = Math.max(
-        width,
-        fittedWidth(cellText(cell), cell.font?.size ?? WIDTH_FONT, cell.font?.bold === true),
-      );
-    });
+    if (added && known !== undefined) {
+      width = Math.max(known, cellWidth(added));
+    } else {
+      this.sheet.getColumn(column).eachCell({ includeEmpty: false }, (cell) => {
+        width = Math.max(width, cellWidth(cell));
+      });
+    }
+    this.columnWidths.set(column, width);
     this.sheet.getColumn(column).width = width;
   }
 
@@ -170,6 +191,7 @@ export abstract class IBaseExcelManager {
   /** Merges the range and gives its one cell the style (shared by the whole range). */
   mergeCells(top: number, left: number, bottom: number, right: number, text: string, style: CellStyle): void {
     this.sheet.mergeCells(top, left, bottom, right);
+    for (let column = left; column <= right; column++) this.columnWidths.delete(column);
     const cell = this.sheet.getCell(top, left);
     cell.value = text;
     this.applyStyle(cell, style);
@@ -179,10 +201,11 @@ export abstract class IBaseExcelManager {
   addPicture(row: number, bytes: Uint8Array): void {
     const kind = pictureKind(bytes);
     if (!kind) return;
-    const image = this.workbook.addImage({
-      buffer: bytes as unknown as Buffer,
-      extension: kind,
-    });
+    let image = this.pictureIds.get(bytes);
+    if (image === undefined) {
+      image = this.workbook.addImage({ buffer: bytes as unknown as Buffer, extension: kind });
+      this.pictureIds.set(bytes, image);
+    }
     this.sheet.addImage(image, {
       tl: { col: 0, row: row - 1 },
       br: { col: 1, row },

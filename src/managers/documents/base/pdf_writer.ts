@@ -1,5 +1,6 @@
 import type { TDocumentDefinitions, TFontDictionary } from "pdfmake/interfaces";
 import { DOCUMENT_FONT_NAMES, type DocumentContext } from "./document_context";
+import { screenPainted } from "../../../utils/helper/screen_painted";
 import { loadDocumentFonts } from "./font_store";
 
 /** The fonts of the documents as the writer names them. */
@@ -64,6 +65,8 @@ export async function writePdf(
     writer = undefined;
     throw error;
   }
+  // the writer holds the page while it lays out: the loading overlay is drawn first
+  await screenPainted();
   const buffer = await pdfMake.createPdf(definition).getBuffer();
   return new Uint8Array(buffer);
 }

@@ -32,13 +32,14 @@ const SAVED: JsonObject = {
   alm_color: "RAL9016",
 };
 
-/** Two groups; "kanat" is in the second, its option "k2" selected. */
+/** Two groups; "kanat" is in the second, its option "k2" selected; "derinlik" is typed in. */
 const GROUPS: JsonObject = {
   required_count: 1,
   groups: [
     {
       components: [
         { key: "profil", items: [{ calculate_code: "p1", is_selected: "1" }] },
+        { key: "derinlik", type: "edit", initial_value: "70", items: [] },
         { key: "kose_acisi", type: "sys_angle", angle: [{ name: "0°", angle: "0" }] },
       ],
     },
@@ -214,7 +215,14 @@ describe("invalidation by property changes", () => {
     report(vm, "profil", "p1");
     report(vm, "kanat", "k2");
     report(vm, "alm_color", "RAL9016");
+    report(vm, "derinlik", "70");
     expect(vm.isCalculated).toBe(true);
+    report(vm, "derinlik", "75");
+    expect(vm.isCalculated).toBe(false);
+  });
+
+  it("a saved item's option changed resets", async () => {
+    const { vm } = await opened({ itemId: "77" });
     report(vm, "kanat", "k1");
     expect(vm.isCalculated).toBe(false);
   });

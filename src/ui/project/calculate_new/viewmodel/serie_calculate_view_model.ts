@@ -84,13 +84,17 @@ function storedColor(item: ProjectItemModel | undefined, key: string): string | 
   }
 }
 
-/** The calculate code of the selected option of the input `key`, in whichever group it lies. */
+/**
+ * The calculate code of the selected option of the input `key`, in whichever group it lies; for
+ * a typed input without options, the value it was given to show (a stored item's own value).
+ */
 export function selectedCalculateCode(groups: SerieGroupModel[], key: string): string | undefined {
   for (const group of groups) {
     for (const component of group.components ?? []) {
       if (component.key !== key) continue;
       const selected = component.items?.find((option) => option.isSelected === "1");
       if (selected?.calculateCode !== undefined) return selected.calculateCode;
+      if (!component.items?.length && component.initialValue !== undefined) return component.initialValue;
     }
   }
   return undefined;

@@ -128,6 +128,13 @@ describe("the speed dial", () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it("opens no editor while the item has not loaded", async () => {
+    const { model } = await openScreen("0", { status: 500 }, ok(MATERIALS));
+    const open = vi.spyOn(navigation, "navigateToPage");
+    await model.onEditPressed();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it("turns the item into an order and opens it", async () => {
     const { model } = await loaded("1");
     const open = vi.spyOn(navigation, "navigateToPage").mockResolvedValue(undefined);

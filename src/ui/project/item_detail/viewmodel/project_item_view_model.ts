@@ -205,11 +205,13 @@ export class ProjectItemViewModel extends BaseViewModel {
 
   async showEditProjectView(): Promise<void> {
     const item = this.projectItemModel;
-    if (item?.calculateType !== "1") {
+    // until the item is in, its calculation type and so its editor are unknown
+    if (!item) return;
+    if (item.calculateType !== "1") {
       await this.navigation.navigateToPage("/project_calculate", {
         projectId: this.project?.id ?? null,
         projectItemId: this.projectItemId ?? null,
-        seriId: item?.serieId ?? null,
+        seriId: item.serieId ?? null,
       });
     } else if (this.isTablet) {
       await this.navigation.navigateToPage("/serie_calculate", {

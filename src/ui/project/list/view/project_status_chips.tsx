@@ -11,10 +11,15 @@ export const ProjectStatusChips = observer(function ProjectStatusChips({
   codes,
   selected,
   onSelect,
+  labelOf = (code) => tr(ProjectStatus.findbyStatus(code).labelKey),
+  groupLabel = tr("project_projects"),
 }: {
   codes: readonly string[];
   selected: string;
   onSelect: (code: string) => void;
+  /** The chip's text; the project status's label by default. */
+  labelOf?: (code: string) => string;
+  groupLabel?: string;
 }) {
   const dark = AppTheme.instance.isDark;
   // the dark theme's navy would hardly stand out from the unchosen chips
@@ -22,7 +27,7 @@ export const ProjectStatusChips = observer(function ProjectStatusChips({
   return (
     <Box
       role="radiogroup"
-      aria-label={tr("project_projects")}
+      aria-label={groupLabel}
       sx={{
         display: "flex",
         gap: "8px",
@@ -41,7 +46,7 @@ export const ProjectStatusChips = observer(function ProjectStatusChips({
             role="radio"
             aria-checked={chosen}
             data-status={code}
-            label={tr(ProjectStatus.findbyStatus(code).labelKey)}
+            label={labelOf(code)}
             variant="filled"
             onClick={() => onSelect(code)}
             sx={{

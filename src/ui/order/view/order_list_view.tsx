@@ -1,0 +1,175 @@
+import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import AddIcon from "@mui/icons-material/Add";
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { BasePageContentView } from "../../../base/view/base_page_content_view";
+import { BaseView } from "../../../base/view/base_view";
+import type { ViewContext } from "../../../base/view/view_context";
+import { OrderStatus } from "../../../data/enum/order_status";
+import type { OrderModel } from "../../../data/model/response/order_model";
+import { tr } from "../../../managers/language/i18n";
+import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
+import { AppTheme } from "../../../utils/theme/app_theme";
+import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
+import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
+import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
+import { ErrorScreen } from "../../../widgets/error_screen";
+import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
+import { PagingList } from "../../project/list/view/paging_list";
+import { ProjectStatusChips } from "../../project/list/view/project_status_chips";
+import { isAdministrator, orderSummaryLine } from "../viewmodel/order_texts";
+import type { OrderViewModel } from "../viewmodel/order_view_model";
+import { showAddOrderSheet } from "./add_order_form";
+import { OrderCard } from "./order_card";
+
+const orderLabel = (code: string) => tr(OrderStatus.findbyStatus(code).labelKey);
+
+/** The count and the amount of every summary row, under their captions. */
+const OrderSummaryHeader = observer(function OrderSummaryHeader({ model }: { model: OrderViewModel }) {
+  const lines = model.summaryList.map(orderSummaryLine);
+  const caption = { fontSize: 13, color: "text.secondary", mb: "2px" } as const;
+  const value = { fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" } as const;
+  return (
+    <Paper
+      data-testid="orders-summary"
+      elevation={0}
+      sx={{
+        display: "grid",
+        gridTemplateColumns: "1fr 1fr",
+        columnGap: "16px",
+        px: "16px",
+        py: "10px",
+        borderRadius: "10px",
+        flexShrink: 0,
+        boxShadow: "0 1px 6px rgba(0,0,0,0.12)",
+        border: AppTheme.instance.isDark ? "1px solid rgba(255,255,255,0.14)" : "none",
+        textAlign: "center",
+      }}
+    >
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={caption}>
+          {tr("project_piece")}
+        </Typography>
+        {lines.map((line, index) => (
+          <Typography key={index} data-testid="orders-summary-count" sx={value}>
+            {line.count}
+          </Typography>
+        ))}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={caption}>
+          {tr("project_receivable")}
+        </Typography>
+        {lines.map((line, index) => (
+          <Typography key={index} data-testid="orders-summary-amount" sx={value}>
+            {line.amount}
+          </Typography>
+        ))}
+      </Box>
+    </Paper>
+  );
+});
+
+const CARD_HEIGHT = 100;
+const CARD_GAP = 10;
+
+const OrderRows = observer(function OrderRows({
+  model,
+  context,
+}: {
+  model: OrderViewModel;
+  context: ViewContext;
+}) {
+  const orders = model.listOfOrder;
+  const administrator = isAdministrator();
+  const strip = Math.max(4, lowValue(context.screen));
+  const onTap = useCallback((order: OrderModel) => void model.showOrderDetailView(order.id), [model]);
+  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
+  const onRefresh = useCallback(() => void model.loadOrders(), [model]);
+  const getItemKey = useCallback((index: number) => orders[index]?.id ?? `row-${index}`, [orders]);
+  if (orders.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
+  return (
+    <PagingList
+      rows={model.listVersion}
+      label={tr("drawer_orders")}
+      onEnd={onEnd}
+      onRefresh={onRefresh}
+      bottomSpace={listBottomPadding(context.screen)}
+    >
+      {(getScroller) => (
+        <Box sx={{ px: "2px", pt: "4px" }}>
+          <VirtualList
+            items={orders}
+            getScrollElement={getScroller}
+            estimateSize={CARD_HEIGHT}
+            gap={CARD_GAP}
+            getItemKey={getItemKey}
+            itemRole="listitem"
+            renderItem={(order) => (
+              <OrderCard order={order} administrator={administrator} stripHeight={strip} onTap={onTap} />
+            )}
+          />
+        </Box>
+      )}
+    </PagingList>
+  );
+});
+
+/** The page body: status chips, summary, search, the cards or the empty view, and the add button. */
+export const OrderListPage = observer(function OrderListPage({
+  model,
+  context,
+}: {
+  model: OrderViewModel;
+  context: ViewContext;
+}) {
+  const gap = Math.max(8, lowValue(context.screen));
+  const fab = actionMenuProps([
+    {
+      label: tr("orders_add_order"),
+      icon: <AddIcon />,
+      onTap: () => showAddOrderSheet(model, context),
+    },
+  ]);
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <BasePageContentView>
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
+          <ProjectStatusChips
+            codes={model.statusList}
+            selected={model.status ?? OrderStatus.all.value}
+            onSelect={(code) => void model.selectStatus(code)}
+            labelOf={orderLabel}
+            groupLabel={tr("drawer_orders")}
+          />
+          <OrderSummaryHeader model={model} />
+          <SubmittedSearchField
+            initialText={model.filter}
+            label={tr("orders_search_order")}
+            testId="order-search"
+            onSubmit={(text) => void model.filterOrder(text)}
+          />
+          <OrderRows model={model} context={context} />
+        </Box>
+      </BasePageContentView>
+      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
+        <FloatingActionMenu {...fab} showSpeedDial={false} />
+      </Box>
+    </Box>
+  );
+});
+
+/** The material orders with the drawer. */
+export function OrderView({ viewModel }: { viewModel: OrderViewModel }) {
+  return (
+    <BaseView
+      viewModel={viewModel}
+      title={tr("drawer_orders")}
+      showDrawer
+      onModelReady={(model) => void model.init()}
+      onPageBuilder={(context, model) => <OrderListPage model={model} context={context} />}
+    />
+  );
+}
