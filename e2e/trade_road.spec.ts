@@ -210,6 +210,14 @@ test("the dealer reads the project's offer and converts the project into an orde
   expect(order).toMatchObject({ status: "0", title: ORDER_TITLE, user_id: expect.any(String) });
   await expect(page.getByTestId("order-title")).toHaveText(ORDER_TITLE);
   await expect(page.getByTestId("order-status")).toContainText(en.orders_new_order!);
+  // the project's profiles are its lines, and the head adds them up
+  const lines = await serverGet<Row[]>(request, token, `orderitem/list?order_id=${road.orderId}`);
+  expect(lines.length).toBeGreaterThan(0);
+  expect(new Set(lines.map((line) => line.category))).toEqual(new Set(["profil"]));
+  await expect(page.getByTestId("order-line")).toHaveCount(lines.length);
+  const sum = lines.reduce((total, line) => total + Number(line.amount), 0);
+  expect(order.amount).toBe(sum.toFixed(2));
+  await expect(page.getByTestId("order-total")).toHaveText(lira(order.total_amount!));
 });
 
 test("the dealer adds a kg line, reads the order form back and sends the order for approval", async ({
@@ -220,6 +228,7 @@ test("the dealer adds a kg line, reads the order form back and sends the order f
   const token = await start(page, request, DEALER);
   await openOrder(page, road.orderId!);
   const lines = await page.getByTestId("order-line").count();
+  const before = await serverGet(request, token, `order/detail?id=${road.orderId}`);
 
   await orderMenu(page, en.orders_add_material!);
   const sheet = page.getByTestId("add-material-form");
@@ -260,6 +269,9 @@ test("the dealer adds a kg line, reads the order form back and sends the order f
   await page.getByRole("button", { name: en.widget_close }).click();
   await expect(page.getByTestId("order-line")).toHaveCount(lines + 1);
   const order = await serverGet(request, token, `order/detail?id=${road.orderId}`);
+  // the line and its tax, nothing more
+  expect(Number(order.total_amount) - Number(before.total_amount)).toBeCloseTo(5580 * 1.2, 2);
+  expect(Number(order.total_weight) - Number(before.total_weight)).toBeCloseTo(30, 2);
   await expect(page.getByTestId("order-total")).toHaveText(lira(order.total_amount!));
 
   await orderMenu(page, en.orders_order_form!);
