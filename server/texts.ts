@@ -155,6 +155,27 @@ export const MESSAGES = {
     "Количество, длина и цена за единицу должны быть числами.",
     "يجب أن تكون الكمية والطول وسعر الوحدة أرقامًا صالحة.",
   ),
+  orderAwaitsApproval: t(
+    "Onay bekleyen sipariş",
+    "Order awaiting approval",
+    "Bestellung wartet auf Freigabe",
+    "Заказ ожидает утверждения",
+    "طلب بانتظار الموافقة",
+  ),
+  orderApproved: t(
+    "Siparişiniz onaylandı",
+    "Your order was approved",
+    "Ihre Bestellung wurde freigegeben",
+    "Ваш заказ утверждён",
+    "تمت الموافقة على طلبك",
+  ),
+  orderRejected: t(
+    "Siparişiniz reddedildi",
+    "Your order was rejected",
+    "Ihre Bestellung wurde abgelehnt",
+    "Ваш заказ отклонён",
+    "تم رفض طلبك",
+  ),
   wrongCurrentPassword: t(
     "Mevcut şifreniz hatalı.",
     "Your current password is wrong.",

@@ -160,8 +160,10 @@ describe("an order made from a project", () => {
     expect(lines.length).toBeGreaterThan(0);
     expect(new Set(lines.map((l) => l.category))).toEqual(new Set(["profil"]));
     const sum = (key: string) => lines.reduce((n, l) => n + Number(l[key]), 0);
-    expect(sum("amount")).toBeCloseTo(Number(profile.amount), 0);
-    expect(sum("weight")).toBeCloseTo(Number(profile.total_weight), 0);
+    // the head is the sum of its lines to the cent, so a later line change moves it by that line only
+    expect(profile.amount).toBe(sum("amount").toFixed(2));
+    expect(profile.total_weight).toBe(sum("weight").toFixed(2));
+    expect(Number(profile.total_amount)).toBeCloseTo(Number(profile.amount) * 1.2, 2);
     expect(lines[0]).toMatchObject({
       order_id: profile.id,
       serie_id: expect.any(String),

@@ -14,6 +14,7 @@ import {
   today,
 } from "../data_store";
 import { itemMaterials } from "../item_materials";
+import { applyTotals } from "../order_lines";
 import type { Row, SampleUser, Store } from "../store";
 import { bodyOf, pageParam, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
@@ -206,6 +207,8 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
         });
       }
     }
+    // the head adds up its lines, as after any later line change; the items' figures stand without lines
+    if (line > 0) applyTotals(data, order);
     data.orders.push(order);
     return ok(order);
   });

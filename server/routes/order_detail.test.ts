@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AddOrderMaterialRequestModel } from "../../src/data/model/request/add_order_material_request_model";
+import { today } from "../data_store";
 import { type TestClient, testClient } from "../test_client";
 
 type Row = Record<string, unknown>;
@@ -128,7 +129,38 @@ describe("order workflow", () => {
         .code,
     ).toBe(1044);
     expect((await status("dealer", "7004", "4")).status.code).toBe(200);
-    expect((await order("7004")).status).toBe("4");
+    expect(await order("7004")).toMatchObject({ status: "4", delivery_date: today() });
+  });
+
+  it("tells the administrator of an order sent for approval and the owner of the answer", async () => {
+    const news = async (who: "dealer" | "admin") =>
+      ((await client.call(who, "POST", "notification/list")).result as Row[]).filter(
+        (n) => n.order_id === "7001",
+      );
+    expect(await news("admin")).toEqual([]);
+    await status("dealer", "7001", "1");
+    expect(await news("admin")).toMatchObject([
+      {
+        title: "Onay bekleyen sipariş",
+        body: expect.stringContaining("SP-2026-7001"),
+        is_read: "0",
+        create_date: expect.stringMatching(new RegExp(`^${today()} \\d{2}:\\d{2}:\\d{2}$`)),
+      },
+    ]);
+    expect(await news("dealer")).toEqual([]);
+    await status("admin", "7001", "2", "Renk eksik");
+    await status("dealer", "7001", "1");
+    await status("admin", "7001", "3");
+    await status("dealer", "7001", "4");
+    const told = await news("dealer");
+    expect(told.map((n) => [n.title, n.body])).toEqual(
+      expect.arrayContaining([
+        ["Siparişiniz reddedildi", expect.stringMatching(/: Renk eksik$/)],
+        ["Siparişiniz onaylandı", expect.stringContaining("SP-2026-7001")],
+      ]),
+    );
+    expect(told).toHaveLength(2);
+    expect(await news("admin")).toHaveLength(2);
   });
 
   it("lets the owner delete an open order only, and the administrator any", async () => {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import { type Envelope, fail, ok } from "../envelope";
-import { type DataStore, isAdmin, ownerIdOf } from "../data_store";
+import { type DataStore, isAdmin, ownerIdOf, today } from "../data_store";
 import { applyTotals, buildLine, plainNumber } from "../order_lines";
 import { MESSAGES } from "../texts";
 import type { Row, SampleUser, Store } from "../store";
-import { bodyOf, queryOf, text } from "./body";
+import { bodyOf, dateTime, queryOf, text } from "./body";
 import { NOT_ALLOWED, REQUIRED } from "./project";
 
 const ORDER_NOT_FOUND = (): Envelope => fail(1040, MESSAGES.orderNotFound);
@@ -47,6 +47,41 @@ function orderFor(data: DataStore, user: SampleUser, id: string | undefined): Ro
   return order;
 }
 
+/** Who hears of a status change: the administrators of an order sent for approval, the owner of the answer. */
+function notifyOfStatus(store: Store, order: Row): void {
+  const title =
+    order.status === "1"
+      ? MESSAGES.orderAwaitsApproval
+      : order.status === "3"
+        ? MESSAGES.orderApproved
+        : order.status === "2"
+          ? MESSAGES.orderRejected
+          : undefined;
+  if (!title) return;
+  const to = order.status === "1" ? store.users.filter(isAdmin).map((u) => u.id) : [order.user_id];
+  const data = store.data;
+  const reason = order.status === "2" && order.reject_description ? `: ${order.reject_description}` : "";
+  for (const userId of to) {
+    const id = Math.max(0, ...data.notifications.map((n) => Number(n.id) || 0)) + 1;
+    data.notifications.push({
+      id: String(id),
+      user_id: userId,
+      title,
+      body: `${order.order_no ?? ""} ${order.title ?? ""}${reason}`.trim(),
+      data: null,
+      is_send: "1",
+      is_read: "0",
+      device_id: null,
+      // on the back end's day (it may be pinned), at the clock's time
+      create_date: `${today()} ${dateTime(Date.now()).slice(11)}`,
+      read_date: null,
+      offer_id: null,
+      order_id: order.id,
+      image_path: null,
+    });
+  }
+}
+
 const isEnvelope = (value: Row | Envelope): value is Envelope => "status" in value && "result" in value;
 
 export async function orderDetailRoutes(api: FastifyInstance, store: Store): Promise<void> {
@@ -71,7 +106,8 @@ export async function orderDetailRoutes(api: FastifyInstance, store: Store): Pro
     order.status = status;
     const reason = body.reject_description;
     order.reject_description = status === "2" ? (typeof reason === "string" ? reason : "") : null;
-    if (status === "4") order.delivery_date = new Date().toISOString().slice(0, 10);
+    if (status === "4") order.delivery_date = today();
+    notifyOfStatus(store, order);
     return ok(1);
   });
 

@@ -47,10 +47,12 @@ const MATERIALS = [
   { id: "2", name: "Pane", code: "CAM-8", piece: "6", amount: "300", width: "533", height: "1450" },
 ];
 
+let closed: Promise<unknown>;
+
 function openItem(status = "0") {
   const args = { project: new ProjectModel({ id: "1" }), projectStatus: status, projectItemId: "101" };
   navigation.setRoot("/project_detail", "1");
-  void navigation.navigateToPage("/project_item_detail", args);
+  closed = navigation.navigateToPage("/project_item_detail", args);
   mock.reply({ body: envelope(ITEM) }, { body: envelope(MATERIALS) });
   return render(
     <ThemeProvider theme={AppTheme.instance.themeData}>
@@ -111,6 +113,14 @@ describe("ProjectItemDetailView", () => {
     const entries = await screen.findAllByRole("menuitem");
     for (const label of labels) expect(screen.getByRole("menuitem", { name: label })).toBeInTheDocument();
     expect(entries).toHaveLength(labels.length);
+  });
+
+  it("closes with true on the browser's back as on the app bar's, so the project reloads", async () => {
+    openItem();
+    expect(await screen.findByTestId("project-item-menu")).toBeVisible();
+    act(() => void navigation.popFromHistory());
+    await expect(closed).resolves.toBe(true);
+    expect(navigation.pages.map((page) => page.path)).toEqual(["/project_detail"]);
   });
 
   it("hides the speed dial on the materials and outputs tabs", async () => {

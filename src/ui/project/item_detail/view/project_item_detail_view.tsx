@@ -11,13 +11,15 @@ import PaymentIcon from "@mui/icons-material/Payment";
 import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useContext, useEffect, useState } from "react";
 import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import { tr } from "../../../../managers/language/i18n";
+import { NavigationService } from "../../../../managers/navigation/navigation_service";
+import { PageKeyContext } from "../../../../managers/navigation/page_key_context";
 import { lowValue } from "../../../../utils/extension/media_query_extension";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
@@ -243,6 +245,18 @@ export const ProjectItemDetailView = observer(function ProjectItemDetailView({
   projectItemId,
 }: ProjectItemDetailViewProps) {
   const [model] = useState(() => new ProjectItemViewModel());
+  // the browser's back closes as the app bar's does, so the project below reloads its totals
+  const ownPageKey = useContext(PageKeyContext);
+  useEffect(() => {
+    const navigation = NavigationService.instance;
+    const pageKey = ownPageKey ?? navigation.top?.key;
+    if (pageKey === undefined) return;
+    navigation.setBackHandler(pageKey, () => {
+      model.closeScreen();
+      return true;
+    });
+    return () => navigation.setBackHandler(pageKey, undefined);
+  }, [model, ownPageKey]);
   return (
     <BaseView
       viewModel={model}
