@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appState } from "../../../base/app_state";
@@ -46,8 +46,12 @@ describe("cutting settings screen", () => {
     expect(screen.getByText("Sürme 70")).toBeTruthy();
     expect(screen.getByLabelText("Cam payı(mm)").getAttribute("enterkeyhint")).toBe("done");
     expect(field.getAttribute("enterkeyhint")).toBe("next");
-    fireEvent.change(field, { target: { value: "-1a2,5.0" } });
-    expect(field.value).toBe("-125.0");
+    // the page may be built again as the loading overlay closes: type into the field shown now
+    const shown = () => screen.getByLabelText("Kesim payı(mm)") as HTMLInputElement;
+    await waitFor(() => {
+      fireEvent.change(shown(), { target: { value: "-1a2,5.0" } });
+      expect(shown().value).toBe("-125.0");
+    });
   });
 
   it("after a failed load shows the serie's name and the save button only", async () => {
