@@ -121,7 +121,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterAll(async ({ request }) => {
-  // the changed settings must not reach the other screens' tests
+  // the new projects must not reach the other screens' tests
   await request.post(`${SERVER}/__test/resetData`);
 });
 
@@ -301,6 +301,17 @@ for (const account of ACCOUNTS) {
       const again = await documentText(page, key, t);
       expect(again.text).toContain(company);
       if (!account.masked) expect(again.text).not.toContain(account.company);
+    }
+    // accounts outlive a reset of the sample data: give the firm its own name back
+    if (!account.masked) {
+      await openRoute(page, "/settings");
+      await companyTile.click();
+      await companyField.fill(account.company);
+      await page.getByRole("button", { name: new RegExp(t.general_save, "i") }).click();
+      // a long name is cut short on the tile
+      await expect(companyTile.getByTestId("settings-tile-value")).toHaveText(
+        new RegExp(`^${account.company.slice(0, 8)}`),
+      );
     }
   });
 }

@@ -142,7 +142,9 @@ test("a new project gets its order code from the server, and the list shows it a
 
   await page.getByRole("button", { name: "SAVE" }).click();
   await expect(page.getByText("The operation was successful.")).toBeVisible();
-  await expect(page.getByLabel("Order code")).toHaveValue("VLN-1042");
+  // the server gives the account's next free code
+  await expect(page.getByLabel("Order code")).toHaveValue(/^VLN-\d{4}$/);
+  const code = await page.getByLabel("Order code").inputValue();
   await expect(page.getByRole("button", { name: "UPDATE" })).toBeVisible();
   await expect(page.getByRole("button", { name: "DELETE" })).toBeVisible();
   await expect(page.getByTestId("empty-project")).toBeVisible();
@@ -178,7 +180,7 @@ test("a new project gets its order code from the server, and the list shows it a
   const stored = await serverProject(request, token, String(created.project_id));
   expect(stored.result).toMatchObject({
     name: "Moda Sahil Teras",
-    order_code: "VLN-1042",
+    order_code: code,
     project_type: "1",
   });
 });
