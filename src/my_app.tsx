@@ -10,8 +10,7 @@ import { FirebaseNotificationManager } from "./managers/firebase/firebase_notifi
 import { i18n } from "./managers/language/i18n";
 import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { ScreenLoader, lazyScreen } from "./managers/navigation/lazy_screen";
-import { NavigationRoute } from "./managers/navigation/navigation_route";
-import { UnknownRouteView } from "./ui/placeholder/unknown_route_view";
+import { NavigationRoute, unknownRoute } from "./managers/navigation/navigation_route";
 import {
   FIRST_SCREEN_PREFIX,
   NavigationService,
@@ -54,7 +53,7 @@ function buildFirstScreen(screen: FirstScreen): ReactElement {
   const own = FIRST_SCREENS[screen];
   if (own) return own();
   const route = NavigationRoute.instance.find(screen);
-  return route ? route.build(undefined) : <UnknownRouteView />;
+  return route ? route.build(undefined) : unknownRoute();
 }
 
 function buildPage(page: PageEntry): ReactElement {

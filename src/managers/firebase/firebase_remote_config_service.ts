@@ -1,4 +1,5 @@
 import { appState } from "../../base/app_state";
+import { fetchAppFile } from "../network/early_fetch";
 import { RemoteConfigModel, VersionModel } from "./remote_config_model";
 
 type Values = Record<string, string>;
@@ -13,7 +14,7 @@ const fileSource: RemoteConfigSource = async () => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FirebaseRemoteConfigService.fetchTimeoutMs);
   try {
-    const response = await fetch(`${import.meta.env.BASE_URL}remote_config.json`, {
+    const response = await fetchAppFile("remote_config.json", {
       cache: "no-store",
       signal: controller.signal,
     });

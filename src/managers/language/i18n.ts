@@ -1,5 +1,6 @@
 import { createInstance, type Resource } from "i18next";
 import { observable, runInAction } from "mobx";
+import { fetchAppFile } from "../network/early_fetch";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
 
@@ -22,7 +23,7 @@ export class TranslationLoadError extends Error {
 export type TranslationLoader = (tag: string) => Promise<Record<string, string>>;
 
 const fetchLoader: TranslationLoader = async (tag) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}assets/lang/${tag}.json`);
+  const response = await fetchAppFile(`assets/lang/${tag}.json`);
   if (!response.ok) throw new Error(`Translations ${tag}: HTTP ${response.status}`);
   return (await response.json()) as Record<string, string>;
 };
