@@ -1,5 +1,5 @@
 import { PageKeyContext } from "./managers/navigation/page_key_context";
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
@@ -112,13 +112,18 @@ const PageStack = observer(function PageStack({ navigation }: { navigation: Navi
 export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: FirstScreen }) {
   const navigation = NavigationService.instance;
   const theme = AppTheme.instance;
+  // the first screen is in the stack before the first render, so that it is built in that render
+  const [rooted] = useState(() => {
+    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
+    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
+    return firstScreen;
+  });
 
   useEffect(() => {
     // the address of the page the browser opened, read before the history is set up
     const complete = addressIsComplete();
     const address = readRouteAddress(window.location.pathname, window.location.search);
-    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
-    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
+    if (rooted !== firstScreen) navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
     const detachHistory = attachBrowserHistory(navigation, {
       closeOverlay: () => overlayStore.closeTopmost(),
     });
@@ -133,7 +138,7 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
       detachHistory();
       detachScreen();
     };
-  }, [navigation, firstScreen]);
+  }, [navigation, firstScreen, rooted]);
 
   useEffect(() => {
     const follow = () => theme.setDirection(i18n.dir(i18n.language));

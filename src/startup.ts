@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { appState } from "./base/app_state";
 import { clearSignIn } from "./base/viewmodel/session";
 import { CrashReporter } from "./managers/firebase/crash_reporter";
+import { ApiManager } from "./managers/network/api_manager";
 import { FirebaseRemoteConfigService } from "./managers/firebase/firebase_remote_config_service";
 import { initI18n, startWithLocale } from "./managers/language/i18n";
 import { LanguageManager } from "./managers/language/language_manager";
@@ -33,6 +34,8 @@ export class AppStartup {
    */
   async init(): Promise<SignInCheck> {
     await this.prefs.init();
+    // a stored sign-in is checked with the server: the client's code is fetched meanwhile
+    if ((await this.prefs.getStringValue(PreferencesKeys.token)) !== "") ApiManager.preload();
     const [, , device] = await Promise.all([
       initI18n(LanguageManager.instance.getLocale()),
       this.initFirebase(),
