@@ -1,5 +1,6 @@
 import { createInstance, type Resource } from "i18next";
 import { observable, runInAction } from "mobx";
+import { type Direction, prepareDirection } from "../../utils/theme/direction_cache";
 import { fetchAppFile } from "../network/early_fetch";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
@@ -41,6 +42,15 @@ i18n.on("languageChanged", (tag: string) => {
   document.documentElement.dir = RTL_LANGUAGES.has(language) ? "rtl" : "ltr";
 });
 
+function directionOf(tag: string): Direction {
+  return RTL_LANGUAGES.has(tag.split("-")[0] ?? "") ? "rtl" : "ltr";
+}
+
+/** The styles of the locale's direction; without its mirroring the page is still usable. */
+function prepareStyles(tag: string): Promise<void> {
+  return prepareDirection(directionOf(tag)).catch(() => undefined);
+}
+
 function savedLocale(): string | undefined {
   try {
     return window.localStorage.getItem(SAVED_LOCALE_KEY) ?? undefined;
@@ -55,11 +65,13 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
   const saved = savedLocale();
   const locale = saved ? LanguageManager.instance.matchSupported(saved) : startLocale;
   let translation: Record<string, string>;
+  const styles = prepareStyles(locale.tag);
   try {
     translation = await loader(locale.tag);
   } catch (error) {
     throw new TranslationLoadError(locale.tag, error);
   }
+  await styles;
   const resources: Resource = { [locale.tag]: { translation } };
   await i18n.init({
     lng: locale.tag,
@@ -79,7 +91,7 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
 export async function startWithLocale(locale: AppLocale): Promise<void> {
   if (savedLocale()) return;
   try {
-    await ensureLoaded(locale);
+    await Promise.all([ensureLoaded(locale), prepareStyles(locale.tag)]);
   } catch {
     return;
   }
@@ -94,7 +106,7 @@ async function ensureLoaded(locale: AppLocale): Promise<void> {
 
 /** Switches the language, loading its file on first use, and remembers it. */
 export async function changeLocale(locale: AppLocale): Promise<void> {
-  await ensureLoaded(locale);
+  await Promise.all([ensureLoaded(locale), prepareStyles(locale.tag)]);
   await i18n.changeLanguage(locale.tag);
   try {
     window.localStorage.setItem(SAVED_LOCALE_KEY, locale.tag);
