@@ -9,16 +9,22 @@ try {
 
 // Starts fetching what start-up waits for while the application's code is still loading: the
 // translation file of the start locale and, unless the stored copy is fresh, the remote
-// configuration. Start-up takes these responses (see early_fetch.ts) or fetches on its own.
+// configuration. Start-up takes these files (see early_fetch.ts) or fetches them on its own.
 (function () {
   var started = {};
   window.velnaraEarlyFetches = started;
   var script = document.currentScript;
   if (!script || typeof fetch !== "function") return;
   var base = new URL(".", script.src).href;
+  // read as start-up reads it: the status and, when it is a success, the JSON body
   var start = function (path, init) {
-    started[path] = fetch(base + path, init);
-    // a failure is seen by start-up when it takes the response
+    started[path] = fetch(base + path, init).then(function (response) {
+      if (!response.ok) return { ok: false, status: response.status, body: undefined };
+      return response.json().then(function (body) {
+        return { ok: true, status: response.status, body: body };
+      });
+    });
+    // a failure is seen by start-up when it takes the file
     started[path].catch(function () {});
   };
   var stored = function (key) {

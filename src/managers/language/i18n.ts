@@ -1,7 +1,7 @@
 import { createInstance, type Resource } from "i18next";
 import { observable, runInAction } from "mobx";
 import { type Direction, prepareDirection } from "../../utils/theme/direction_cache";
-import { fetchAppFile } from "../network/early_fetch";
+import { readAppJson } from "../network/early_fetch";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
 
@@ -24,9 +24,9 @@ export class TranslationLoadError extends Error {
 export type TranslationLoader = (tag: string) => Promise<Record<string, string>>;
 
 const fetchLoader: TranslationLoader = async (tag) => {
-  const response = await fetchAppFile(`assets/lang/${tag}.json`);
-  if (!response.ok) throw new Error(`Translations ${tag}: HTTP ${response.status}`);
-  return (await response.json()) as Record<string, string>;
+  const file = await readAppJson(`assets/lang/${tag}.json`);
+  if (!file.ok) throw new Error(`Translations ${tag}: HTTP ${file.status}`);
+  return file.body as Record<string, string>;
 };
 
 let loader: TranslationLoader = fetchLoader;
@@ -89,7 +89,8 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
  * file cannot be loaded the language already loaded stays.
  */
 export async function startWithLocale(locale: AppLocale): Promise<void> {
-  if (savedLocale()) return;
+  // the layer started in it already
+  if (savedLocale() || i18n.language === locale.tag) return;
   try {
     await Promise.all([ensureLoaded(locale), prepareStyles(locale.tag)]);
   } catch {

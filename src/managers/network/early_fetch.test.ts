@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LanguageManager } from "../language/language_manager";
-import { fetchAppFile } from "./early_fetch";
+import { readAppJson } from "./early_fetch";
 
 const PAGE_SCRIPT = readFileSync(join(import.meta.dirname, "../../../public/startup_theme.js"), "utf8");
 
@@ -12,21 +12,25 @@ function runPageScript(stored: Record<string, string>, browserLanguage: string):
   const fakeWindow = {
     localStorage: { getItem: (key: string) => stored[key] ?? null },
   } as unknown as Window;
-  const fakeDocument = {
-    currentScript: { src: "https://app.example/base/startup_theme.js" },
-    documentElement: { setAttribute: () => undefined },
-  };
   const fakeFetch = (url: string) => {
     fetched.push(url.replace("https://app.example/base/", ""));
     return Promise.resolve(new Response("{}"));
   };
-  new Function("window", "document", "navigator", "fetch", PAGE_SCRIPT)(
-    fakeWindow,
-    fakeDocument,
-    { language: browserLanguage },
-    fakeFetch,
-  );
+  runScript(fakeWindow, { language: browserLanguage }, fakeFetch);
   return fetched;
+}
+
+function runScript(target: Window, browser: { language: string }, fetcher: unknown): void {
+  const fakeDocument = {
+    currentScript: { src: "https://app.example/base/startup_theme.js" },
+    documentElement: { setAttribute: () => undefined },
+  };
+  new Function("window", "document", "navigator", "fetch", PAGE_SCRIPT)(
+    target,
+    fakeDocument,
+    browser,
+    fetcher,
+  );
 }
 
 describe("fetches started by the page before the code", () => {
@@ -61,28 +65,44 @@ describe("fetches started by the page before the code", () => {
     expect(runPageScript(withCopy(now - 60_000), "en")).not.toContain("remote_config.json");
   });
 
-  it("takes an early response once, then fetches on its own", async () => {
-    const own = vi.fn(async () => new Response("own"));
+  it("takes an early file once, then reads it on its own", async () => {
+    const own = vi.fn(async () => new Response('"own"'));
     vi.stubGlobal("fetch", own);
-    window.velnaraEarlyFetches = { "remote_config.json": Promise.resolve(new Response("early")) };
-    expect(await (await fetchAppFile("remote_config.json")).text()).toBe("early");
+    window.velnaraEarlyFetches = {
+      "remote_config.json": Promise.resolve({ ok: true, status: 200, body: "early" }),
+    };
+    expect(await readAppJson("remote_config.json")).toEqual({ ok: true, status: 200, body: "early" });
     expect(own).not.toHaveBeenCalled();
-    expect(await (await fetchAppFile("remote_config.json")).text()).toBe("own");
+    expect(await readAppJson("remote_config.json")).toEqual({ ok: true, status: 200, body: "own" });
     expect(own).toHaveBeenCalledWith("/remote_config.json", undefined);
   });
 
-  it("tries once more when the early request failed", async () => {
-    vi.stubGlobal("fetch", async () => new Response("again"));
-    window.velnaraEarlyFetches = { "assets/lang/en-US.json": Promise.reject(new TypeError("offline")) };
-    expect(await (await fetchAppFile("assets/lang/en-US.json")).text()).toBe("again");
+  it("reads the page's early file as it reads its own: a failed status has no body", async () => {
+    const statuses = [200, 404];
+    for (const status of statuses) {
+      const answer = async () => new Response('{"a":"1"}', { status });
+      vi.stubGlobal("fetch", answer);
+      runScript(window, { language: "en" }, answer);
+      const early = await readAppJson("assets/lang/en-US.json");
+      delete window.velnaraEarlyFetches;
+      const own = await readAppJson("assets/lang/en-US.json");
+      expect(early).toEqual(own);
+      expect(own.body).toEqual(status === 200 ? { a: "1" } : undefined);
+    }
   });
 
-  it("stops waiting for an early response that never comes when the signal aborts", async () => {
+  it("tries once more when the early request failed", async () => {
+    vi.stubGlobal("fetch", async () => new Response('{"again":"1"}'));
+    window.velnaraEarlyFetches = { "assets/lang/en-US.json": Promise.reject(new TypeError("offline")) };
+    expect((await readAppJson("assets/lang/en-US.json")).body).toEqual({ again: "1" });
+  });
+
+  it("stops waiting for an early file that never comes when the signal aborts", async () => {
     const own = vi.fn();
     vi.stubGlobal("fetch", own);
-    window.velnaraEarlyFetches = { "remote_config.json": new Promise<Response>(() => undefined) };
+    window.velnaraEarlyFetches = { "remote_config.json": new Promise(() => undefined) };
     const controller = new AbortController();
-    const pending = fetchAppFile("remote_config.json", { signal: controller.signal });
+    const pending = readAppJson("remote_config.json", { signal: controller.signal });
     controller.abort();
     await expect(pending).rejects.toThrow();
     expect(own).not.toHaveBeenCalled();

@@ -1,24 +1,34 @@
+/** A JSON file of the application as read: its status and, for a success, its parsed body. */
+export interface AppFile {
+  ok: boolean;
+  status: number;
+  body: unknown;
+}
+
 declare global {
   interface Window {
-    /** Responses the page's first script started to fetch before the application's code ran. */
-    velnaraEarlyFetches?: Record<string, Promise<Response> | undefined>;
+    /** Files the page's first script started to read before the application's code ran. */
+    velnaraEarlyFetches?: Record<string, Promise<AppFile> | undefined>;
   }
 }
 
 /**
- * The response of a file of the application (a path below its base address) that the page began
- * fetching before start-up, taken at most once; none when it was not started.
+ * The file of the application (a path below its base address) that the page began reading
+ * before start-up, taken at most once; none when it was not started.
  */
-export function takeEarlyFetch(path: string): Promise<Response> | undefined {
+export function takeEarlyFetch(path: string): Promise<AppFile> | undefined {
   if (typeof window === "undefined") return undefined;
   const started = window.velnaraEarlyFetches;
-  const response = started?.[path];
-  if (started && response) delete started[path];
-  return response;
+  const file = started?.[path];
+  if (started && file) delete started[path];
+  return file;
 }
 
-/** The early response of `path` when there is one that arrived, else a fetch of it made now. */
-export async function fetchAppFile(path: string, init?: RequestInit): Promise<Response> {
+/**
+ * A JSON file of the application: the one read early when there is one, else read now. A body
+ * that is not JSON rejects.
+ */
+export async function readAppJson(path: string, init?: RequestInit): Promise<AppFile> {
   const early = takeEarlyFetch(path);
   if (early) {
     try {
@@ -28,16 +38,18 @@ export async function fetchAppFile(path: string, init?: RequestInit): Promise<Re
       // the early request failed: one more try of its own
     }
   }
-  return fetch(`${import.meta.env.BASE_URL}${path}`, init);
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`, init);
+  if (!response.ok) return { ok: false, status: response.status, body: undefined };
+  return { ok: true, status: response.status, body: await response.json() };
 }
 
-/** The response, unless the signal aborts first. */
-function raceSignal(response: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
-  if (!signal) return response;
+/** The file, unless the signal aborts first. */
+function raceSignal(file: Promise<AppFile>, signal: AbortSignal | null | undefined): Promise<AppFile> {
+  if (!signal) return file;
   return new Promise((done, fail) => {
     const abort = () => fail(signal.reason ?? new DOMException("Aborted", "AbortError"));
     if (signal.aborted) return abort();
     signal.addEventListener("abort", abort, { once: true });
-    response.then(done, fail).finally(() => signal.removeEventListener("abort", abort));
+    file.then(done, fail).finally(() => signal.removeEventListener("abort", abort));
   });
 }

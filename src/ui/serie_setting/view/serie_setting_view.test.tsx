@@ -54,7 +54,7 @@ describe("cutting settings screen", () => {
     mock.reply({ status: 500 });
     open();
     expect(await screen.findByText("Sürme 70")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "SAVE" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "SAVE" })).toBeTruthy();
     expect(screen.queryAllByRole("textbox")).toHaveLength(0);
   });
 });
