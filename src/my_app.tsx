@@ -20,6 +20,7 @@ import {
 import { type AddressedRoute, readRouteAddress } from "./utils/helper/route_address";
 import type { FirstScreen } from "./startup";
 import { AppTheme } from "./utils/theme/app_theme";
+import { prefetchDialogs } from "./widgets/dialog/my_alert_dialog";
 import { OverlayHost } from "./widgets/overlay/overlay_host";
 import { overlayStore } from "./widgets/overlay/overlay_store";
 import { CacheProvider } from "@emotion/react";
@@ -133,6 +134,7 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
       : undefined;
     const detachScreen = screenStore.attachToWindow();
     void FirebaseNotificationManager.instance.setupInteractedMessage();
+    prefetchDialogs();
     return () => {
       clearTimeout(reopen);
       detachHistory();
