@@ -11,7 +11,6 @@ import { LocaleManager } from "../../managers/preference/locale_manager";
 import { LoginRepository } from "../../repository/login_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { openExternalLink } from "../../utils/helper/link_launcher";
-import { showModalBottomSheetBrowser } from "../../widgets/bottom_sheet/browser_view";
 import { MyAlertDialog, showCustomDialog } from "../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../widgets/overlay/loading_overlay";
 import { closeTopmostRoute } from "../../widgets/overlay/overlay_store";
@@ -105,7 +104,9 @@ export class BaseViewModel {
     return this.navigation.navigateToPage("/project_detail");
   }
 
-  showWebLink(url: string): Promise<void> {
+  /** The page in the in-app browser sheet, whose code is fetched on first use. */
+  async showWebLink(url: string): Promise<void> {
+    const { showModalBottomSheetBrowser } = await import("../../widgets/bottom_sheet/browser_view");
     return showModalBottomSheetBrowser(this.viewModelContext, url);
   }
 

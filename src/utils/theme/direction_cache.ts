@@ -1,12 +1,34 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { observable, runInAction } from "mobx";
 
-// Styles are mirrored for right-to-left languages.
+export type Direction = "ltr" | "rtl";
+
 const ltrCache = createCache({ key: "mui" });
-const rtlCache = createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] });
+// Styles are mirrored for right-to-left languages; the mirroring's code comes with the first one.
+const rtlCache = observable.box<EmotionCache | undefined>(undefined, { deep: false });
+let rtlLoading: Promise<void> | undefined;
 
-/** The style cache of a writing direction. */
-export function styleCacheFor(direction: "ltr" | "rtl"): EmotionCache {
-  return direction === "rtl" ? rtlCache : ltrCache;
+/** Makes the style cache of a direction ready; a failed fetch is tried again on the next call. */
+export function prepareDirection(direction: Direction): Promise<void> {
+  if (direction === "ltr" || rtlCache.get()) return Promise.resolve();
+  rtlLoading ??= Promise.all([import("stylis"), import("stylis-plugin-rtl")]).then(
+    ([{ prefixer }, { default: rtlPlugin }]) =>
+      runInAction(() => rtlCache.set(createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] }))),
+    (error: unknown) => {
+      rtlLoading = undefined;
+      throw error;
+    },
+  );
+  return rtlLoading;
+}
+
+/**
+ * The style cache of a writing direction (observable): until the mirroring has arrived, right to
+ * left uses the plain cache and asks for it.
+ */
+export function styleCacheFor(direction: Direction): EmotionCache {
+  if (direction === "ltr") return ltrCache;
+  const rtl = rtlCache.get();
+  if (!rtl) prepareDirection("rtl").catch(() => undefined);
+  return rtl ?? ltrCache;
 }
