@@ -1,8 +1,18 @@
 import { type Page, expect, test } from "@playwright/test";
+import { API, KEYS, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 import { USERS, en, openScreen, roadTests } from "./reliability";
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+test.afterAll(async ({ request }) => {
+  // accounts outlive a reset of the sample data: give the dealer's firm its name back
+  const { token } = await signInThroughApi(request, USERS.dealer.email, USERS.dealer.password);
+  await request.post(`${API}user/update`, {
+    headers: { ...KEYS, Token: token, "Content-Type": "application/json" },
+    data: { company_name: "Kaya Cam Balkon" },
+  });
+});
 
 /** Presses the failure view's retry when it is shown; whether it was. */
 async function retryShown(page: Page): Promise<boolean> {
