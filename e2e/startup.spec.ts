@@ -6,8 +6,7 @@ test.beforeEach(async ({ request }) => clearReceived(request));
 test("a clean profile opens the login page after asking for the configuration", async ({ page, request }) => {
   await page.goto("/");
   await expect(page.locator('[data-route="first:/login"]')).toBeVisible();
-  // the login page needs no configuration: it is asked for while the page is shown
-  await expect.poll(() => receivedPaths(request)).toEqual(["user/appConfig"]);
+  expect(await receivedPaths(request)).toEqual(["user/appConfig"]);
 });
 
 test("a stored sign-in that the server accepts opens home", async ({ page, request }) => {
@@ -57,14 +56,10 @@ test("a phone's browser opens the store page; the stored configuration is droppe
   await seedPreferences(page, { "PreferencesKeys.config": '{"app_type":"0"}' });
   await page.goto("/");
   await expect(page.locator('[data-route="first:/store"]')).toBeVisible();
-  // with the stored configuration cleared, start-up asks the server for it again, while the
-  // first screen is shown
-  await expect.poll(() => receivedPaths(request)).toEqual(["user/appConfig"]);
-  await expect
-    .poll(async () =>
-      JSON.parse((await page.evaluate(() => localStorage.getItem("PreferencesKeys.config"))) ?? "null"),
-    )
-    .toMatchObject({ app_language: "tr" });
+  // with the stored configuration cleared, start-up asks the server for it again
+  expect(await receivedPaths(request)).toEqual(["user/appConfig"]);
+  const stored = await page.evaluate(() => localStorage.getItem("PreferencesKeys.config"));
+  expect(JSON.parse(stored!)).toMatchObject({ app_language: "tr" });
   await context.close();
 });
 

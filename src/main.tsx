@@ -14,8 +14,6 @@ function removeSplash(): void {
 /** The root view with the first screen; from here on a refused session ends on the login page. */
 function mountApp(root: Root): void {
   watchSessionExpiry();
-  // the first render is already in the language's direction: no second one for it
-  AppTheme.instance.setDirection(i18n.dir(i18n.language));
   root.render(
     <StrictMode>
       <MyApp firstScreen={AppStartup.chooseFirstScreen()} />

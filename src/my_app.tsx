@@ -1,5 +1,5 @@
 import { PageKeyContext } from "./managers/navigation/page_key_context";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
@@ -11,7 +11,8 @@ import { i18n } from "./managers/language/i18n";
 import { ApiManager } from "./managers/network/api_manager";
 import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { ScreenLoader, lazyScreen } from "./managers/navigation/lazy_screen";
-import { NavigationRoute, unknownRoute } from "./managers/navigation/navigation_route";
+import { NavigationRoute } from "./managers/navigation/navigation_route";
+import { UnknownRouteView } from "./ui/placeholder/unknown_route_view";
 import {
   FIRST_SCREEN_PREFIX,
   NavigationService,
@@ -21,7 +22,6 @@ import {
 import { type AddressedRoute, readRouteAddress } from "./utils/helper/route_address";
 import type { FirstScreen } from "./startup";
 import { AppTheme } from "./utils/theme/app_theme";
-import { prefetchDialogs } from "./widgets/dialog/my_alert_dialog";
 import { OverlayHost } from "./widgets/overlay/overlay_host";
 import { overlayStore } from "./widgets/overlay/overlay_store";
 import { CacheProvider } from "@emotion/react";
@@ -56,7 +56,7 @@ function buildFirstScreen(screen: FirstScreen): ReactElement {
   const own = FIRST_SCREENS[screen];
   if (own) return own();
   const route = NavigationRoute.instance.find(screen);
-  return route ? route.build(undefined) : unknownRoute();
+  return route ? route.build(undefined) : <UnknownRouteView />;
 }
 
 function buildPage(page: PageEntry): ReactElement {
@@ -115,18 +115,13 @@ const PageStack = observer(function PageStack({ navigation }: { navigation: Navi
 export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: FirstScreen }) {
   const navigation = NavigationService.instance;
   const theme = AppTheme.instance;
-  // the first screen is in the stack before the first render, so that it is built in that render
-  const [rooted] = useState(() => {
-    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
-    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
-    return firstScreen;
-  });
 
   useEffect(() => {
     // the address of the page the browser opened, read before the history is set up
     const complete = addressIsComplete();
     const address = readRouteAddress(window.location.pathname, window.location.search);
-    if (rooted !== firstScreen) navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
+    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
+    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
     const detachHistory = attachBrowserHistory(navigation, {
       closeOverlay: () => overlayStore.closeTopmost(),
     });
@@ -136,13 +131,12 @@ export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: Fir
       : undefined;
     const detachScreen = screenStore.attachToWindow();
     void FirebaseNotificationManager.instance.setupInteractedMessage();
-    prefetchDialogs();
     return () => {
       clearTimeout(reopen);
       detachHistory();
       detachScreen();
     };
-  }, [navigation, firstScreen, rooted]);
+  }, [navigation, firstScreen]);
 
   useEffect(() => {
     const follow = () => theme.setDirection(i18n.dir(i18n.language));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import en from "../public/assets/lang/en-US.json";
 import { appState } from "./base/app_state";
 import { AppConfigModel } from "./data/model/response/app_config_model";
@@ -42,27 +42,6 @@ afterEach(() => {
 });
 
 describe("start-up check of the stored sign-in", () => {
-  it("signed out, asks for the configuration once the browser is idle, unless someone signed in", async () => {
-    const idle: (() => void)[] = [];
-    const idleCallback = vi.fn((run: () => void) => idle.push(run));
-    Object.assign(window, { requestIdleCallback: idleCallback });
-    onTestFinished(() => void Reflect.deleteProperty(window, "requestIdleCallback"));
-    mock.reply({ body: envelope({ app_language: "tr" }) });
-    for (const signInMeanwhile of [false, true]) {
-      mock.requests.length = 0;
-      window.localStorage.clear();
-      appState.user = undefined;
-      const startup = new AppStartup();
-      await startup.checkUserConfig();
-      await new Promise((wait) => setTimeout(wait, 20));
-      expect(mock.requests).toHaveLength(0);
-      if (signInMeanwhile) appState.user = storedUser;
-      idle.shift()!();
-      await startup.configured;
-      expect(mock.requests.map((r) => r.url)).toEqual(signInMeanwhile ? [] : ["user/appConfig"]);
-    }
-  });
-
   it("sends no check on a first launch and asks for the configuration with an empty e-mail", async () => {
     mock.reply({ body: envelope({ app_language: "tr" }) });
     const startup = new AppStartup();

@@ -2,7 +2,6 @@ import { runInAction } from "mobx";
 import { appState } from "./base/app_state";
 import { clearSignIn } from "./base/viewmodel/session";
 import { CrashReporter } from "./managers/firebase/crash_reporter";
-import { ApiManager } from "./managers/network/api_manager";
 import { FirebaseRemoteConfigService } from "./managers/firebase/firebase_remote_config_service";
 import { initI18n, startWithLocale } from "./managers/language/i18n";
 import { LanguageManager } from "./managers/language/language_manager";
@@ -23,12 +22,6 @@ export type FirstScreen = "/store" | "/update" | "/login" | "/home";
 export type SignInCheck =
   { kind: "none" | "confirmed" | "refused" } | { kind: "unreachable"; message: string };
 
-/** Runs at the browser's next idle moment (soon, in any case); at once where there are none. */
-function whenIdle(run: () => Promise<void>): Promise<void> {
-  if (typeof window === "undefined" || typeof window.requestIdleCallback !== "function") return run();
-  return new Promise((done) => window.requestIdleCallback(() => void run().finally(done), { timeout: 500 }));
-}
-
 /** Start-up: translations, preferences, remote configuration, device and the stored sign-in. */
 export class AppStartup {
   constructor(private readonly prefs = new LocaleManager()) {}
@@ -40,8 +33,6 @@ export class AppStartup {
    */
   async init(): Promise<SignInCheck> {
     await this.prefs.init();
-    // a stored sign-in is checked with the server: the client's code is fetched meanwhile
-    if ((await this.prefs.getStringValue(PreferencesKeys.token)) !== "") ApiManager.preload();
     const [, , device] = await Promise.all([
       initI18n(LanguageManager.instance.getLocale()),
       this.initFirebase(),
@@ -117,9 +108,9 @@ export class AppStartup {
       return check;
     }
     if (!appState.user) {
-      // signed out, the first screen is the login page, which needs no configuration: it is
-      // asked for once that page is built, and arrives while it is shown
-      this.configured = whenIdle(() => this.fetchConfig(true));
+      // signed out, the first screen is the login page, which needs no configuration: it
+      // arrives while the page is shown
+      this.configured = this.fetchConfig(true);
       PlatformManager.instance.updateControl();
       return check;
     }
@@ -136,7 +127,6 @@ export class AppStartup {
    * in meanwhile: the sign-in fetched that user's own.
    */
   private async fetchConfig(signedOut: boolean): Promise<void> {
-    if (signedOut && appState.user) return;
     const fetched = await new AppRepository().fetchAppConfig(appState.user?.email ?? "");
     if (!fetched.ok || (signedOut && appState.user)) return;
     void this.prefs.setConfig(fetched.value);

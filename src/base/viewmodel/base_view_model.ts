@@ -11,6 +11,7 @@ import { LocaleManager } from "../../managers/preference/locale_manager";
 import { LoginRepository } from "../../repository/login_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { openExternalLink } from "../../utils/helper/link_launcher";
+import { showModalBottomSheetBrowser } from "../../widgets/bottom_sheet/browser_view";
 import { MyAlertDialog, showCustomDialog } from "../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../widgets/overlay/loading_overlay";
 import { closeTopmostRoute } from "../../widgets/overlay/overlay_store";
@@ -104,9 +105,7 @@ export class BaseViewModel {
     return this.navigation.navigateToPage("/project_detail");
   }
 
-  /** The page in the in-app browser sheet, whose code is fetched on first use. */
-  async showWebLink(url: string): Promise<void> {
-    const { showModalBottomSheetBrowser } = await import("../../widgets/bottom_sheet/browser_view");
+  showWebLink(url: string): Promise<void> {
     return showModalBottomSheetBrowser(this.viewModelContext, url);
   }
 

@@ -1,5 +1,4 @@
 import { appState } from "../../base/app_state";
-import { readAppJson } from "../network/early_fetch";
 import { RemoteConfigModel, VersionModel } from "./remote_config_model";
 
 type Values = Record<string, string>;
@@ -14,9 +13,12 @@ const fileSource: RemoteConfigSource = async () => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FirebaseRemoteConfigService.fetchTimeoutMs);
   try {
-    const file = await readAppJson("remote_config.json", { cache: "no-store", signal: controller.signal });
-    if (!file.ok) throw new Error(`remote configuration: HTTP ${file.status}`);
-    const json = file.body as Record<string, unknown>;
+    const response = await fetch(`${import.meta.env.BASE_URL}remote_config.json`, {
+      cache: "no-store",
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`remote configuration: HTTP ${response.status}`);
+    const json = (await response.json()) as Record<string, unknown>;
     const values: Values = {};
     for (const [key, value] of Object.entries(json)) {
       if (typeof value === "string") values[key] = value;

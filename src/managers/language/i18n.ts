@@ -1,7 +1,5 @@
 import { createInstance, type Resource } from "i18next";
 import { observable, runInAction } from "mobx";
-import { type Direction, prepareDirection } from "../../utils/theme/direction_cache";
-import { readAppJson } from "../network/early_fetch";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
 
@@ -24,9 +22,9 @@ export class TranslationLoadError extends Error {
 export type TranslationLoader = (tag: string) => Promise<Record<string, string>>;
 
 const fetchLoader: TranslationLoader = async (tag) => {
-  const file = await readAppJson(`assets/lang/${tag}.json`);
-  if (!file.ok) throw new Error(`Translations ${tag}: HTTP ${file.status}`);
-  return file.body as Record<string, string>;
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/lang/${tag}.json`);
+  if (!response.ok) throw new Error(`Translations ${tag}: HTTP ${response.status}`);
+  return (await response.json()) as Record<string, string>;
 };
 
 let loader: TranslationLoader = fetchLoader;
@@ -42,15 +40,6 @@ i18n.on("languageChanged", (tag: string) => {
   document.documentElement.dir = RTL_LANGUAGES.has(language) ? "rtl" : "ltr";
 });
 
-function directionOf(tag: string): Direction {
-  return RTL_LANGUAGES.has(tag.split("-")[0] ?? "") ? "rtl" : "ltr";
-}
-
-/** The styles of the locale's direction; without its mirroring the page is still usable. */
-function prepareStyles(tag: string): Promise<void> {
-  return prepareDirection(directionOf(tag)).catch(() => undefined);
-}
-
 function savedLocale(): string | undefined {
   try {
     return window.localStorage.getItem(SAVED_LOCALE_KEY) ?? undefined;
@@ -65,13 +54,11 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
   const saved = savedLocale();
   const locale = saved ? LanguageManager.instance.matchSupported(saved) : startLocale;
   let translation: Record<string, string>;
-  const styles = prepareStyles(locale.tag);
   try {
     translation = await loader(locale.tag);
   } catch (error) {
     throw new TranslationLoadError(locale.tag, error);
   }
-  await styles;
   const resources: Resource = { [locale.tag]: { translation } };
   await i18n.init({
     lng: locale.tag,
@@ -89,10 +76,9 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
  * file cannot be loaded the language already loaded stays.
  */
 export async function startWithLocale(locale: AppLocale): Promise<void> {
-  // the layer started in it already
-  if (savedLocale() || i18n.language === locale.tag) return;
+  if (savedLocale()) return;
   try {
-    await Promise.all([ensureLoaded(locale), prepareStyles(locale.tag)]);
+    await ensureLoaded(locale);
   } catch {
     return;
   }
@@ -107,7 +93,7 @@ async function ensureLoaded(locale: AppLocale): Promise<void> {
 
 /** Switches the language, loading its file on first use, and remembers it. */
 export async function changeLocale(locale: AppLocale): Promise<void> {
-  await Promise.all([ensureLoaded(locale), prepareStyles(locale.tag)]);
+  await ensureLoaded(locale);
   await i18n.changeLanguage(locale.tag);
   try {
     window.localStorage.setItem(SAVED_LOCALE_KEY, locale.tag);

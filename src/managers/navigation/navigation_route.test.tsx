@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanup, render, screen } from "@testing-library/react";
 import { isValidElement } from "react";
 import { appState } from "../../base/app_state";
 import { ROUTES, NavigationRoute } from "./navigation_route";
-import { tr } from "../language/i18n";
+import { UnknownRouteView } from "../../ui/placeholder/unknown_route_view";
 
 describe("route table", () => {
-  afterEach(() => {
-    cleanup();
-    appState.reset();
-  });
+  afterEach(() => appState.reset());
 
   it("knows every route once, with the tabs of the main routes", () => {
     const names = ROUTES.map((r) => r.name);
@@ -37,13 +33,10 @@ describe("route table", () => {
     expect(appState.selectedTab).toBe(1);
   });
 
-  it.each(["/unknown", "/Home", "home", ""])(
-    "an unknown name %j shows the empty-state page",
-    async (name) => {
-      appState.selectedTab = 3;
-      render(NavigationRoute.instance.generateRoute({ name }));
-      expect(await screen.findByText(tr("general_no_data_found"))).toBeTruthy();
-      expect(appState.selectedTab).toBe(3);
-    },
-  );
+  it.each(["/unknown", "/Home", "home", ""])("an unknown name %j shows the empty-state page", (name) => {
+    appState.selectedTab = 3;
+    const element = NavigationRoute.instance.generateRoute({ name });
+    expect(element.type).toBe(UnknownRouteView);
+    expect(appState.selectedTab).toBe(3);
+  });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { LoginView } from "../../ui/login/view/login_view";
+import { UnknownRouteView } from "../../ui/placeholder/unknown_route_view";
 import { OfferType } from "../../data/enum/offer_type";
 import { ScreenLoader, lazyScreen, prefetchWhenIdle } from "./lazy_screen";
 
@@ -141,13 +142,6 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/orders": orderScreen,
 };
 
-const unknownRouteScreen = new ScreenLoader(() => import("../../ui/placeholder/unknown_route_view"));
-
-/** The page of a route name the table does not know, or of a route's arguments it cannot read. */
-export function unknownRoute(): ReactElement {
-  return lazyScreen(unknownRouteScreen, ({ UnknownRouteView }) => <UnknownRouteView />);
-}
-
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
 export async function loadRouteScreen(name: string): Promise<void> {
   await SCREENS[name]?.load();
@@ -240,7 +234,7 @@ export const ROUTES: readonly RouteEntry[] = [
         return detail ? (
           <DealerDetailView model={detail.model} viewmodel={detail.viewmodel} />
         ) : (
-          unknownRoute()
+          <UnknownRouteView />
         );
       }),
   },
@@ -250,7 +244,7 @@ export const ROUTES: readonly RouteEntry[] = [
     build: (args) =>
       lazyScreen(serieDetailScreen, ({ SerieDetailView, readSerieArgument }) => {
         const serie = readSerieArgument(args);
-        return serie ? <SerieDetailView serie={serie} /> : unknownRoute();
+        return serie ? <SerieDetailView serie={serie} /> : <UnknownRouteView />;
       }),
   },
   {
@@ -258,7 +252,7 @@ export const ROUTES: readonly RouteEntry[] = [
     build: (args) =>
       lazyScreen(serieSettingScreen, ({ SerieSettingView, readSerieSettingArgument }) => {
         const serie = readSerieSettingArgument(args);
-        return serie ? <SerieSettingView serie={serie} /> : unknownRoute();
+        return serie ? <SerieSettingView serie={serie} /> : <UnknownRouteView />;
       }),
   },
   {
@@ -275,7 +269,7 @@ export const ROUTES: readonly RouteEntry[] = [
               viewModel={new MaterialDetailViewModel()}
             />
           ) : (
-            unknownRoute()
+            <UnknownRouteView />
           );
         },
       ),
@@ -356,7 +350,7 @@ export const ROUTES: readonly RouteEntry[] = [
     build: (args) =>
       lazyScreen(orderDetailScreen, ({ OrderDetailView, readOrderDetailArgument }) => {
         const orderId = readOrderDetailArgument(args);
-        return orderId ? <OrderDetailView orderId={orderId} /> : unknownRoute();
+        return orderId ? <OrderDetailView orderId={orderId} /> : <UnknownRouteView />;
       }),
   },
   {
@@ -397,7 +391,7 @@ export const ROUTES: readonly RouteEntry[] = [
           return read ? (
             <ConstantEditView {...read} viewModel={new ConstantEditViewModel()} />
           ) : (
-            unknownRoute()
+            <UnknownRouteView />
           );
         },
       ),
@@ -508,7 +502,7 @@ export class NavigationRoute {
 
   generateRoute(settings: RouteSettings): ReactElement {
     const route = this.find(settings.name);
-    if (!route) return unknownRoute();
+    if (!route) return <UnknownRouteView />;
     return route.build(settings.arguments);
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from "axios";
+import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create, isAxiosError } from "axios";
 import { appState } from "../../base/app_state";
 import { GenericErrorModel } from "../../base/model/generic_error_model";
 import { GenericModel } from "../../base/model/generic_model";
@@ -26,26 +26,6 @@ export interface ApiResponse {
   failure?: ApiFailure;
 }
 
-type AxiosModule = typeof import("axios");
-
-interface Prepared {
-  client: AxiosInstance;
-  axios: AxiosModule;
-  baseURL: string;
-  headers: Record<string, string>;
-}
-
-// The HTTP client's code is fetched with the first request, not with the page.
-let axiosModule: Promise<AxiosModule> | undefined;
-
-function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import("axios").catch((error: unknown) => {
-    axiosModule = undefined;
-    throw error;
-  });
-  return axiosModule;
-}
-
 /** The holder of the one HTTP client; every access rebuilds the default headers. */
 export class ApiManager {
   private static current: ApiManager | undefined;
@@ -54,15 +34,18 @@ export class ApiManager {
   /** Debug logging of requests (bodies redacted, headers never logged). */
   static logRequests = import.meta.env.DEV && import.meta.env.MODE !== "test";
 
+  readonly client: AxiosInstance;
   /** The default headers as last rebuilt, in the order they were set. */
   headers: Record<string, string> = {};
 
-  private base: string;
-  private client: AxiosInstance | undefined;
-  private transport: AxiosAdapter | undefined;
-
   private constructor() {
-    this.base = appState.remoteConfig?.baseUrl ?? "";
+    this.client = create({
+      baseURL: appState.remoteConfig?.baseUrl ?? "",
+      timeout: ApiManager.timeoutMs,
+      // bodies are read here, so that an unreadable one is told apart from a failure
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+    });
   }
 
   static get instance(): ApiManager {
@@ -74,8 +57,7 @@ export class ApiManager {
   /** Changes the time-out of every later exchange (tests). */
   static setTimeoutMs(ms: number): void {
     ApiManager.timeoutMs = ms;
-    const client = ApiManager.current?.client;
-    if (client) client.defaults.timeout = ms;
+    if (ApiManager.current) ApiManager.current.client.defaults.timeout = ms;
   }
 
   /** Drops the client so that the next access creates a new one (tests). */
@@ -83,46 +65,18 @@ export class ApiManager {
     ApiManager.current = undefined;
   }
 
-  /** Starts fetching the client's code, for a request that is sure to come. */
-  static preload(): void {
-    loadAxios().catch(() => undefined);
-  }
-
   /** Replaces the transport of the client (tests). */
   set adapter(adapter: AxiosAdapter) {
-    this.transport = adapter;
-    if (this.client) this.client.defaults.adapter = adapter;
+    this.client.defaults.adapter = adapter;
   }
 
   /**
-   * The server's base address. It is fixed when the manager is created; one created before any
-   * address was known takes the remote configuration's address once there is one.
+   * The server's base address. It is fixed when the client is created; a client created
+   * before any address was known takes the remote configuration's address once there is one.
    */
   get baseUrl(): string {
-    if (!this.base) this.base = appState.remoteConfig?.baseUrl ?? "";
-    return this.base;
-  }
-
-  /**
-   * The client, made on first use, with the base address and the headers of the moment the
-   * request was made (they travel with the request: another one may rebuild them meanwhile).
-   */
-  private async prepared(): Promise<Prepared> {
-    const baseURL = this.baseUrl;
-    const headers = { ...this.headers };
-    const axios = await loadAxios();
-    if (!this.client) {
-      this.client = axios.create({
-        timeout: ApiManager.timeoutMs,
-        // bodies are read here, so that an unreadable one is told apart from a failure
-        responseType: "text",
-        transformResponse: [(data: unknown) => data],
-        ...(this.transport ? { adapter: this.transport } : {}),
-      });
-      // only the headers set here are sent
-      this.client.defaults.headers.common = {};
-    }
-    return { client: this.client, axios, baseURL, headers };
+    if (!this.client.defaults.baseURL) this.client.defaults.baseURL = appState.remoteConfig?.baseUrl ?? "";
+    return this.client.defaults.baseURL;
   }
 
   /** Clears the header set and fills it from the shared state of this moment. */
@@ -140,43 +94,31 @@ export class ApiManager {
     if (appConfig?.appLanguage) headers["Accept-Language"] = appConfig.appLanguage;
     if (user?.languageCode) headers["Accept-Language"] = user.languageCode;
     this.headers = headers;
+    this.client.defaults.headers.common = { ...headers };
   }
 
   /** Sends a JSON request; never throws. */
   async send(method: RequestType, path: string, body?: JsonValue): Promise<ApiResponse> {
     this.log(method, path, body);
-    let axios: AxiosModule | undefined;
     try {
-      const { client, baseURL, headers, ...loaded } = await this.prepared();
-      axios = loaded.axios;
-      const response = await client.request<string>({
-        method,
-        url: path,
-        data: body ?? undefined,
-        baseURL,
-        headers,
-      });
+      const response = await this.client.request<string>({ method, url: path, data: body ?? undefined });
       return readSuccess(response);
     } catch (error) {
-      return readFailure(error, axios);
+      return readFailure(error);
     }
   }
 
   /** Posts a multipart form; never throws. */
   async sendMultipart(path: string, form: FormData): Promise<ApiResponse> {
     this.log("POST", path, form);
-    let axios: AxiosModule | undefined;
     try {
-      const { client, baseURL, headers, ...loaded } = await this.prepared();
-      axios = loaded.axios;
-      const response = await client.post<string>(path, form, {
-        baseURL,
+      const response = await this.client.post<string>(path, form, {
         // the client sets the boundary; a JSON content type would turn the form into JSON
-        headers: { ...headers, "Content-Type": "multipart/form-data" },
+        headers: { "Content-Type": "multipart/form-data" },
       });
       return readSuccess(response);
     } catch (error) {
-      return readFailure(error, axios);
+      return readFailure(error);
     }
   }
 
@@ -211,8 +153,8 @@ function readSuccess(response: AxiosResponse<string>): ApiResponse {
   }
 }
 
-function readFailure(error: unknown, axios: AxiosModule | undefined): ApiResponse {
-  if (axios?.isAxiosError(error)) {
+function readFailure(error: unknown): ApiResponse {
+  if (isAxiosError(error)) {
     const response = error.response;
     if (!response) return { failure: { statusCode: 500, description: error.message || error.code } };
     const { value } = parseJson(response.data);

@@ -1,26 +1,13 @@
+import Dialog from "@mui/material/Dialog";
+import DialogContent from "@mui/material/DialogContent";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { ImageConstants } from "../../utils/constants/image_constants";
 import { AppColors } from "../../utils/theme/app_colors";
-import { LayerContext } from "../overlay/layer_context";
-import { lazyLayerView } from "../overlay/lazy_layer_view";
+import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";
-import type { CustomDialogBoxOptions } from "./custom_dialog_box";
-
-// The dialogs' code comes with the first dialog, or while the browser is idle before it.
-const CustomDialogBox = lazyLayerView(() => import("./custom_dialog_box").then((m) => m.CustomDialogBox));
-const WebDialogFrame = lazyLayerView(() => import("./web_dialog_frame").then((m) => m.WebDialogFrame));
-
-/** Fetches the dialogs' code while the browser is idle. */
-export function prefetchDialogs(): void {
-  CustomDialogBox.prefetchWhenIdle();
-  WebDialogFrame.prefetchWhenIdle();
-}
-
-/** Fetches the dialogs' code now, so that a dialog opened next is built at once. */
-export async function loadDialogs(): Promise<void> {
-  await Promise.all([CustomDialogBox.load(), WebDialogFrame.load()]);
-}
+import { CustomDialogBox, type CustomDialogBoxOptions } from "./custom_dialog_box";
 
 /**
  * A dialog's result: true through the confirming button, false through the cancelling one,
@@ -68,6 +55,47 @@ export interface WebDialogOptions {
 
 /** Content of `showWebDialog`: a view, or a builder handed the close function. */
 export type WebDialogContent<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
+
+const WebDialogFrame = observer(function WebDialogFrame({
+  children,
+  isCancelable,
+}: {
+  children: ReactNode;
+  isCancelable: boolean;
+}) {
+  const { open, close, exited, context, zIndex } = useOverlayLayer();
+  const width = context.isTablet ? context.screen.width / 2.5 : context.screen.width;
+  return (
+    <Dialog
+      open={open}
+      onClose={() => {
+        // a tap beside or Escape closes only a cancelable dialog
+        if (isCancelable) close(undefined);
+      }}
+      maxWidth={false}
+      sx={{ zIndex }}
+      slotProps={{
+        transition: { onExited: exited },
+        paper: {
+          sx: {
+            borderRadius: "25px",
+            backgroundColor: context.colors.background,
+            backgroundImage: "none",
+            m: context.isTablet ? 4 : 1,
+            maxWidth: context.isTablet ? "calc(100% - 64px)" : "calc(100% - 16px)",
+          },
+        },
+      }}
+    >
+      <DialogContent
+        data-testid="web-dialog-content"
+        sx={{ p: "10px", width, maxWidth: "100%", boxSizing: "border-box" }}
+      >
+        {children}
+      </DialogContent>
+    </Dialog>
+  );
+});
 
 /** The application's message boxes. Each completes with the dialog's result. */
 export const MyAlertDialog = {

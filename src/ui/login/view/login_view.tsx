@@ -8,32 +8,18 @@ import TextField from "@mui/material/TextField";
 import LockIcon from "@mui/icons-material/Lock";
 import PersonIcon from "@mui/icons-material/Person";
 import { observer } from "mobx-react-lite";
-import {
-  type FormEvent,
-  type KeyboardEvent,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type FormEvent, type KeyboardEvent, type ReactNode, type Ref, useRef, useState } from "react";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
-import { ScreenLoader, prefetchWhenIdle } from "../../../managers/navigation/lazy_screen";
 import { lowValue, mediumValue, normalValue } from "../../../utils/extension/media_query_extension";
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
+import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../widgets/toast/toast_type";
 import { LoginViewModel } from "../viewmodel/login_view_model";
+import { ForgotPassword } from "./forgot_password";
 import { StartPageFrame } from "./start_page_frame";
-
-// The password reset sheet comes after the login page, fetched while the browser is idle.
-const resetSheet = new ScreenLoader(() =>
-  Promise.all([import("../../../widgets/bottom_sheet/bottom_sheet"), import("./forgot_password")]),
-);
 
 function onModelReady(model: LoginViewModel): void {
   void model.init();
@@ -115,17 +101,10 @@ export const LoginForm = observer(function LoginForm({
     passwordRef.current?.focus();
   };
   const openReset = () =>
-    void resetSheet.load().then(
-      ([{ showCustomBottomSheet }, { ForgotPassword }]) =>
-        showCustomBottomSheet(
-          <ForgotPassword viewModel={model} />,
-          model.viewModelContext,
-          tr("login_forgotText"),
-        ),
-      () =>
-        void CustomToast.showToast(model.viewModelContext, tr("general_error_global_message"), {
-          type: ToastType.error,
-        }),
+    showCustomBottomSheet(
+      <ForgotPassword viewModel={model} />,
+      model.viewModelContext,
+      tr("login_forgotText"),
     );
 
   return (
@@ -226,7 +205,6 @@ const LoginPage = observer(function LoginPage({
 /** The login page: the icon on the primary colour and the form on the page body. */
 export function LoginView() {
   const [model] = useState(() => new LoginViewModel());
-  useEffect(() => prefetchWhenIdle([resetSheet]), []);
   return (
     <BaseView
       viewModel={model}

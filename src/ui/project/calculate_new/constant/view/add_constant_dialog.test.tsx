@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { tr } from "../../../../../managers/language/i18n";
-import { MyAlertDialog, loadDialogs } from "../../../../../widgets/dialog/my_alert_dialog";
+import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
 import {
   contextOn,
   renderOverlayHost,
@@ -27,9 +27,6 @@ function open() {
   const field = (key: Parameters<typeof tr>[0]) => screen.getByRole("textbox", { name: tr(key) });
   return { handed, closed: () => closed, field, user: userEvent.setup() };
 }
-
-// the dialogs are built at once in these tests
-beforeAll(loadDialogs);
 
 describe("the new-constant dialog", () => {
   it("takes digits only, typed or pasted, and hands the texts on as typed", async () => {

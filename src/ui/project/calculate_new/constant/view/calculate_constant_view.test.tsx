@@ -1,8 +1,7 @@
-import { loadDialogs } from "../../../../../widgets/dialog/my_alert_dialog";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Result, success } from "../../../../../base/repository/result";
 import { ConstantProcessType as P } from "../../../../../data/enum/constant_process_type";
 import { FendraResponseModel } from "../../../../../data/model/response/fendra_response_model";
@@ -119,9 +118,6 @@ async function addConstant(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole("button", { name: tr("add") }));
   await waitFor(() => expect(screen.getByTestId("designer-toolbar")).toBeInTheDocument());
 }
-
-// the dialogs are built at once in these tests
-beforeAll(loadDialogs);
 
 describe("the frame designer pane in list mode", () => {
   it("with no constants offers only add_measure, without a rule, and the first tour points at it", async () => {

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { FendraChildResponseModel } from "../../../../../data/model/response/fendra_child_response_model";
 import { SerieSettingModel } from "../../../../../data/model/response/serie_setting_model";
 import { tr } from "../../../../../managers/language/i18n";
-import { MyAlertDialog, loadDialogs } from "../../../../../widgets/dialog/my_alert_dialog";
+import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
 import {
   contextOn,
   renderOverlayHost,
@@ -48,9 +48,6 @@ function open(type: string, serieSettings: SerieSettingModel[] | undefined = set
 const textbox = (key: Parameters<typeof tr>[0]) => screen.queryByRole("textbox", { name: tr(key) });
 const box = (label: string) => screen.getByRole("checkbox", { name: label });
 const save = () => screen.getByRole("button", { name: tr("general_save").toUpperCase() });
-
-// the dialogs are built at once in these tests
-beforeAll(loadDialogs);
 
 describe("the cell edit dialog", () => {
   it.each([
