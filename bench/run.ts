@@ -343,11 +343,7 @@ async function listBench(browser: Browser) {
     `  ${"list".padEnd(12)}${"first frame".padStart(12)}${"to the end".padStart(12)}${"rows built".padStart(12)}${"most rows".padStart(11)}${"frames/s".padStart(10)}  windowed`,
   );
   const misses: string[] = [];
-  for (const name of [...names, "orders"]) {
-    if (!names.includes(name)) {
-      console.log(`  ${name.padEnd(12)}  (its screen is not built yet)`);
-      continue;
-    }
+  for (const name of names) {
     const r = await run("longList", LONG_ROWS, name);
     // a windowed list holds about a screenful of rows, never a share of all of them
     const windowed = r.mostRows! < 100;

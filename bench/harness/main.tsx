@@ -1,4 +1,4 @@
-// Mounts the project list and the export grid on generated rows and times them, frame by frame.
+// Mounts the project list, the long lists and the export grid on generated rows and times them, frame by frame.
 import { createRoot, type Root } from "react-dom/client";
 import { ThemeProvider } from "@mui/material/styles";
 import { appState } from "../../src/base/app_state";
@@ -33,6 +33,9 @@ import { DealerForm } from "../../src/ui/dealer/view/dealer_form";
 import { DealerViewModel } from "../../src/ui/dealer/viewmodel/dealer_view_model";
 import { SerieDetailForm } from "../../src/ui/serie_detail/view/serie_detail_view";
 import { SerieDetailViewModel } from "../../src/ui/serie_detail/viewmodel/serie_detail_view_model";
+import { OrderModel } from "../../src/data/model/response/order_model";
+import { OrderListPage } from "../../src/ui/order/view/order_list_view";
+import { OrderViewModel } from "../../src/ui/order/viewmodel/order_view_model";
 
 const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
@@ -306,7 +309,33 @@ const LONG_LISTS: Record<string, LongListCase> = {
     row: "[data-testid=material-row]",
     id: "data-material-id",
   },
-  // the order list joins this table once its screen is built (its rows, their id attribute)
+  orders: {
+    prepare: (rows) => {
+      const model = noMorePages(new OrderViewModel());
+      runInAction(() => {
+        model.listOfOrder = Array.from({ length: rows }, (_, i) =>
+          OrderModel.fromJson({
+            id: String(i + 1),
+            user_id: "1",
+            title: `Order ${i + 1}`,
+            description: "S90 profiles and fittings",
+            order_no: `SIP-${String(i + 1).padStart(5, "0")}`,
+            status: String(i % 5),
+            total_amount: String(1000 + ((i * 37) % 90_000)),
+            total_weight: String(10 + (i % 300)),
+            order_date: "2026-10-21",
+            sign: "₺",
+            company_name: `Cam Balkon ${i + 1}`,
+            dealer_name: `Dealer ${(i % 40) + 1}`,
+          }),
+        );
+        model.listVersion += 1;
+      });
+      return () => mountPage(<OrderListPage model={model} context={createViewContext()} />);
+    },
+    row: "[data-testid=order-card]",
+    id: "data-order-id",
+  },
 };
 
 /** The element that scrolls the rows: the nearest ancestor that can scroll. */
