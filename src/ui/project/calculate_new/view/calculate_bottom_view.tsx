@@ -103,10 +103,10 @@ const PriceField = observer(function PriceField({
   end?: ReactNode;
   inputRef?: (element: HTMLElement | null) => void;
 }) {
-  const spec = FIELDS[editing];
+  const entry = FIELDS[editing];
   const input = useRef<HTMLInputElement | null>(null);
   const readOnly = !model.isCalculated;
-  const state = spec.field(model);
+  const state = entry.field(model);
   const selection = state.selection;
   useLayoutEffect(() => {
     if (!selection) return;
@@ -120,7 +120,7 @@ const PriceField = observer(function PriceField({
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
     event.preventDefault();
     const element = input.current;
-    if (!spec.next || !element) {
+    if (!entry.next || !element) {
       element?.blur();
       return;
     }
@@ -134,9 +134,9 @@ const PriceField = observer(function PriceField({
       <TextField
         fullWidth
         size="small"
-        label={tr(spec.label)}
+        label={tr(entry.label)}
         value={state.text}
-        onChange={(event) => spec.set(model, moneyInputFilter(event.target.value))}
+        onChange={(event) => entry.set(model, moneyInputFilter(event.target.value))}
         onFocus={() => {
           if (!readOnly) model.focusField(editing);
         }}
@@ -152,8 +152,8 @@ const PriceField = observer(function PriceField({
           htmlInput: {
             ref: input,
             inputMode: "decimal",
-            enterKeyHint: spec.next ? "next" : "done",
-            "data-testid": spec.testId,
+            enterKeyHint: entry.next ? "next" : "done",
+            "data-testid": entry.testId,
             ...inputStyle(),
           },
         }}
