@@ -1,0 +1,88 @@
+# Number and text entry: refusals on save and hints under the fields.
+# key: (en, tr, de, ru, ar)
+T = {
+ "number_entry_empty": (
+  "{{field}}: please enter a value.",
+  "{{field}}: lütfen bir değer girin.",
+  "{{field}}: Bitte geben Sie einen Wert ein.",
+  "{{field}}: введите значение.",
+  "{{field}}: يرجى إدخال قيمة.",
+ ),
+ "number_entry_not_number": (
+  "{{field}}: please enter a number, with at most one decimal mark (12,50 or 12.50).",
+  "{{field}}: lütfen en fazla bir ondalık işaretiyle bir sayı girin (12,50 veya 12.50).",
+  "{{field}}: Bitte geben Sie eine Zahl mit höchstens einem Dezimalzeichen ein (12,50 oder 12.50).",
+  "{{field}}: введите число, не более одного десятичного знака (12,50 или 12.50).",
+  "{{field}}: يرجى إدخال رقم بعلامة عشرية واحدة على الأكثر (12,50 أو 12.50).",
+ ),
+ "number_entry_whole": (
+  "{{field}}: please enter a whole number.",
+  "{{field}}: lütfen tam sayı girin.",
+  "{{field}}: Bitte geben Sie eine ganze Zahl ein.",
+  "{{field}}: введите целое число.",
+  "{{field}}: يرجى إدخال عدد صحيح.",
+ ),
+ "number_entry_decimals": (
+  "{{field}}: at most {{count}} decimals.",
+  "{{field}}: en fazla {{count}} ondalık basamak.",
+  "{{field}}: höchstens {{count}} Nachkommastellen.",
+  "{{field}}: не более {{count}} знаков после запятой.",
+  "{{field}}: {{count}} منازل عشرية على الأكثر.",
+ ),
+ "number_entry_negative": (
+  "{{field}} cannot be negative.",
+  "{{field}} negatif olamaz.",
+  "{{field}} darf nicht negativ sein.",
+  "{{field}}: значение не может быть отрицательным.",
+  "{{field}} لا يمكن أن يكون سالبًا.",
+ ),
+ "number_entry_range": (
+  "{{field}} must be between {{min}} and {{max}}.",
+  "{{field}} {{min}} ile {{max}} arasında olmalıdır.",
+  "{{field}} muss zwischen {{min}} und {{max}} liegen.",
+  "{{field}}: значение должно быть от {{min}} до {{max}}.",
+  "{{field}} يجب أن يكون بين {{min}} و{{max}}.",
+ ),
+ "number_entry_range_below": (
+  "{{field}} must be at least {{min}} and below {{max}}.",
+  "{{field}} en az {{min}} ve {{max}} değerinden küçük olmalıdır.",
+  "{{field}} muss mindestens {{min}} und kleiner als {{max}} sein.",
+  "{{field}}: значение должно быть не меньше {{min}} и меньше {{max}}.",
+  "{{field}} يجب أن يكون {{min}} على الأقل وأقل من {{max}}.",
+ ),
+ "number_entry_typing_hint": (
+  "Only digits, one decimal mark and a minus sign can be typed here.",
+  "Buraya yalnızca rakam, bir ondalık işareti ve eksi işareti yazılabilir.",
+  "Hier können nur Ziffern, ein Dezimalzeichen und ein Minuszeichen eingegeben werden.",
+  "Здесь можно вводить только цифры, один десятичный знак и знак минуса.",
+  "يمكن هنا كتابة الأرقام وعلامة عشرية واحدة وعلامة الطرح فقط.",
+ ),
+ "number_entry_too_long_hint": (
+  "This number is too long and was not taken.",
+  "Bu sayı çok uzun, alınmadı.",
+  "Diese Zahl ist zu lang und wurde nicht übernommen.",
+  "Это число слишком длинное и не принято.",
+  "هذا الرقم طويل جدًا ولم يُقبل.",
+ ),
+ "text_entry_too_long": (
+  "This text is longer than {{max}} characters and was not taken.",
+  "Bu metin {{max}} karakterden uzun, alınmadı.",
+  "Dieser Text ist länger als {{max}} Zeichen und wurde nicht übernommen.",
+  "Этот текст длиннее {{max}} символов и не принят.",
+  "هذا النص أطول من {{max}} حرفًا ولم يُقبل.",
+ ),
+ "text_entry_count": (
+  "{{count}} / {{max}}",
+  "{{count}} / {{max}}",
+  "{{count}} / {{max}}",
+  "{{count}} / {{max}}",
+  "{{count}} / {{max}}",
+ ),
+ "text_entry_field_too_long": (
+  "{{field}}: at most {{max}} characters.",
+  "{{field}}: en fazla {{max}} karakter.",
+  "{{field}}: höchstens {{max}} Zeichen.",
+  "{{field}}: не более {{max}} символов.",
+  "{{field}}: {{max}} حرفًا على الأكثر.",
+ ),
+}
