@@ -51,11 +51,11 @@ T = {
   "{{field}} يجب أن يكون {{min}} على الأقل وأقل من {{max}}.",
  ),
  "number_entry_typing_hint": (
-  "Only digits, one decimal mark and a minus sign can be typed here.",
-  "Buraya yalnızca rakam, bir ondalık işareti ve eksi işareti yazılabilir.",
-  "Hier können nur Ziffern, ein Dezimalzeichen und ein Minuszeichen eingegeben werden.",
-  "Здесь можно вводить только цифры, один десятичный знак и знак минуса.",
-  "يمكن هنا كتابة الأرقام وعلامة عشرية واحدة وعلامة الطرح فقط.",
+  "A number holds only digits, one decimal mark (12,50 or 12.50) and a minus sign.",
+  "Bir sayı yalnızca rakam, bir ondalık işareti (12,50 veya 12.50) ve eksi işareti içerir.",
+  "Eine Zahl besteht nur aus Ziffern, einem Dezimalzeichen (12,50 oder 12.50) und einem Minuszeichen.",
+  "Число содержит только цифры, один десятичный знак (12,50 или 12.50) и знак минуса.",
+  "يتكون الرقم من الأرقام وعلامة عشرية واحدة (12,50 أو 12.50) وعلامة الطرح فقط.",
  ),
  "number_entry_too_long_hint": (
   "This number is too long and was not taken.",

@@ -88,9 +88,10 @@ describe("typing", () => {
     ["12,50", "", { text: "12,50" }],
     ["-5", "", { text: "-5" }],
     ["1.2.3", "1.2.", { text: "1.2.3" }],
-    ["1e308", "1", { text: "1308", hint: "typing" }],
-    ["12a", "12", { text: "12", hint: "typing" }],
+    ["1e308", "1e30", { text: "1e308", hint: "typing" }],
+    ["abc", "ab", { text: "abc", hint: "typing" }],
     ["1".repeat(25), "1".repeat(24), { text: "1".repeat(24), hint: "tooLong" }],
+    ["1".repeat(25), "1".repeat(26), { text: "1".repeat(25) }],
   ])("%j after %j", (next, previous, expected) => {
     expect(typeEntry(next, previous)).toEqual(expected);
   });
@@ -98,6 +99,7 @@ describe("typing", () => {
   it("keeps out a text past its limit whole and says so", () => {
     const long = "x".repeat(101);
     expect(typeText(long, "abc", "name")).toEqual({ text: "abc", refused: true });
+    expect(typeText(long, long + "x", "name")).toEqual({ text: long });
     expect(textHint("abc", "name", true)).toBe("This text is longer than 100 characters and was not taken.");
     expect(textHint("x".repeat(79), "name", false)).toBeUndefined();
     expect(textHint("x".repeat(80), "name", false)).toBe("80 / 100");

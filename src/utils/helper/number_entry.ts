@@ -162,14 +162,15 @@ export interface TypedEntry {
 }
 
 /**
- * What a number field shows after an edit: every digit, mark and sign as typed; other characters
- * are kept out and reported, and so is an edit past any bound's length.
+ * What a number field shows after an edit: the text as typed, so that nothing is rewritten; a
+ * character that no number holds is flagged for the hint, and the save refuses it. An edit past
+ * any bound's length is kept out and reported.
  */
 export function typeEntry(next: string, previous: string): TypedEntry {
   const chars = [...next];
-  const kept = chars.filter((c) => TYPED.test(c)).join("");
-  if (kept.length > MAX_TYPED) return { text: previous, hint: "tooLong" };
-  return kept.length === chars.length ? { text: kept } : { text: kept, hint: "typing" };
+  if (chars.length > MAX_TYPED && chars.length > [...previous].length)
+    return { text: previous, hint: "tooLong" };
+  return chars.every((c) => TYPED.test(c)) ? { text: next } : { text: next, hint: "typing" };
 }
 
 /** The text under a number field after `typeEntry` kept something out. */

@@ -35,9 +35,13 @@ export interface TypedText {
   readonly refused?: boolean;
 }
 
-/** The text after an edit: the edit as typed, or the text before it when it would pass the limit. */
+/** The text after an edit: the edit as typed, or the text before it when it would grow past the limit. */
 export function typeText(next: string, previous: string, kind: TextKind): TypedText {
-  return [...next].length > TEXT_LIMITS[kind] ? { text: previous, refused: true } : { text: next };
+  const length = [...next].length;
+  // A stored text already past the limit can still be shortened.
+  return length > TEXT_LIMITS[kind] && length > [...previous].length
+    ? { text: previous, refused: true }
+    : { text: next };
 }
 
 /** The line under a text field: the refusal of a too long edit, or the count as the limit nears. */
