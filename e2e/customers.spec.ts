@@ -83,8 +83,12 @@ test("a customer added with only a name can be opened, its tiles tapped and dele
   await page.getByRole("button", { name: "Add customer" }).click();
   const form = page.getByTestId("add-customer-form");
   await form.getByLabel("Name and surname").fill("Kumsal Balkon");
-  await form.getByLabel("Total balance").pressSequentially("1,5");
-  await expect(form.getByLabel("Total balance")).toHaveValue("15");
+  // a comma is kept as typed, a letter is kept out with a word
+  await form.getByLabel("Total balance").pressSequentially("1,5x");
+  await expect(form.getByLabel("Total balance")).toHaveValue("1,5");
+  await expect(
+    form.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+  ).toBeVisible();
   await form.getByLabel("Total balance").fill("");
   await form.getByRole("button", { name: "SAVE" }).click();
   await expect(page.getByText("The operation was successful.")).toBeVisible();
@@ -98,9 +102,9 @@ test("a customer added with only a name can be opened, its tiles tapped and dele
     balance: "",
     country_code: "TR",
   });
-  // the list reloads, the summary does not
+  // the list and the summary reload
   await expect(page.getByTestId("customer-card")).toHaveCount(9);
-  await expect(page.getByTestId("customer-count")).toHaveText("8");
+  await expect(page.getByTestId("customer-count")).toHaveText("9");
 
   await clearReceived(request);
   await page.getByTestId("customer-search").fill("Kumsal");
@@ -127,6 +131,51 @@ test("a customer added with only a name can be opened, its tiles tapped and dele
     .poll(async () => (await received(request)).filter((r) => r.path === "customer/summary").length)
     .toBe(1);
   await expect(page.getByTestId("customer-card")).toHaveCount(0);
+});
+
+test("a balance typed with a comma is sent with a point, shown as money and counted in the summary; a grouped one is refused", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/customer", { dealer: null });
+  await expect(page.getByTestId("customer-count")).toHaveText("8");
+  await page.getByRole("button", { name: "Add customer" }).click();
+  const form = page.getByTestId("add-customer-form");
+  await form.getByLabel("Name and surname").fill("Virgül Cam");
+  await form.getByLabel("Total balance").fill("12,50");
+  await form.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("The operation was successful.")).toBeVisible();
+  const add = (await received(request)).find((r) => r.path === "customer/add");
+  expect(add?.body).toMatchObject({ name: "Virgül Cam", balance: "12.50" });
+  await expect(page.getByTestId("customer-count")).toHaveText("9");
+  await expect(page.getByTestId("customer-total-balance")).toHaveText("₺192.263,00 + $9.550,00 + €2.400,00");
+  const card = page.getByTestId("customer-card").filter({ hasText: "Virgül Cam" });
+  await expect(card.getByTestId("customer-balance")).toHaveText("₺12,50");
+  await lookShot(page, "customers", "list_after_add_phone_light");
+
+  await card.click();
+  await expect.poll(() => topRoute(page)).toBe("/customer_detail");
+  await expect(page.getByTestId("customer-info")).toContainText("₺12,50");
+
+  // the edit form refuses a grouped balance and keeps it; nothing is sent
+  await page.getByTestId("customer-detail-menu").getByRole("button", { name: "Edit" }).click();
+  const edit = page.getByTestId("customer-update-form");
+  await expect(edit.getByLabel("Total balance")).toHaveValue("12.50");
+  await edit.getByLabel("Total balance").fill("1.000,50");
+  await clearReceived(request);
+  await edit.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("Please enter a valid amount.")).toBeVisible();
+  await lookShot(page, "customers", "edit_refused_phone_light");
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(edit.getByLabel("Total balance")).toHaveValue("1.000,50");
+  expect((await received(request)).filter((r) => r.path === "customer/update")).toEqual([]);
+  await edit.getByLabel("Total balance").fill("-1000,5");
+  await edit.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("The operation was successful.").last()).toBeVisible();
+  const [update] = (await received(request)).filter((r) => r.path === "customer/update");
+  expect(update?.body).toMatchObject({ balance: "-1000.5" });
 });
 
 test("from the detail: a debt on a picked day and a collection move the tile, then an edit changes the country", async ({

@@ -188,3 +188,59 @@ test("the subscriber application speaks of users and leaves out discounts, custo
   await expect(menu.getByRole("menuitem", { name: "Customers" })).toHaveCount(0);
   await expect(menu.getByRole("menuitem", { name: "Projects" })).toHaveCount(0);
 });
+
+test("a discount is read with its comma; letters are kept out, a grouped or negative rate is refused and nothing is sent", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, request, ADMIN);
+  await openRoute(page, "/dealer");
+  await page.getByRole("button", { name: "Add dealer" }).click();
+  const form = sheet(page);
+  await form.getByTestId("dealer-login_email").fill(`oran${Date.now()}@bayi.test`);
+  await form.getByLabel("Password").fill("secret1");
+  await form.getByTestId("dealer-dealer_name").fill("Oran Ak");
+  await form.getByTestId("dealer-dealer_companyname").fill("Oran Cam");
+  await form.getByLabel("Phone").fill("5321234599");
+
+  const alm = form.getByTestId("dealer-dealer_alm_discount");
+  const acc = form.getByTestId("dealer-dealer_acc_discount");
+  await alm.pressSequentially("abc");
+  await expect(alm).toHaveValue("");
+  await expect(
+    form.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+  ).toBeVisible();
+  await lookShot(page, "dealers", "discount_hint_phone");
+  await alm.fill("10,5");
+  await clearReceived(request);
+  for (const [typed, message] of [
+    ["1.000,50", "Please enter a number."],
+    ["-5", "Accessory discount cannot be negative."],
+    ["150", "Accessory discount must be between 0 and 100."],
+  ] as const) {
+    await acc.fill(typed);
+    await form.getByRole("button", { name: "SAVE" }).click();
+    await expect(page.getByRole("dialog").getByText(message)).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(acc).toHaveValue(typed);
+  }
+  expect(await received(request, "dealer/add")).toEqual([]);
+
+  await acc.fill("");
+  await form.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByText("The operation was successful.").last()).toBeVisible();
+  const [add] = await received(request, "dealer/add");
+  expect(add!.body).toMatchObject({
+    alm_discount_rate: "10.5",
+    alm_discount_rate_2: "",
+    acc_discount_rate: "",
+  });
+
+  // the detail reads an empty second rate as 0, with no dangling "+"
+  await page.getByTestId("dealer-search").fill("Oran Cam");
+  await page.getByTestId("dealer-search").press("Enter");
+  await page.getByTestId("dealer-card").filter({ hasText: "Oran Cam" }).click();
+  await expect(page.getByTestId("dealer-detail")).toContainText("10.5 + 0");
+  await lookShot(page, "dealers", "detail_discounts_phone");
+});

@@ -91,7 +91,8 @@ describe("DealerModel", () => {
   it.each([
     [{ almDiscountRate: "10", almDiscountRate2: "5" }, "10 + 5", "0 + 0"],
     [{ almDiscountRate2: "5", accDiscountRate: "3" }, "0 + 5", "3 + 0"],
-    [{ accDiscountRate: "", accDiscountRate2: "2.5" }, "0 + 0", " + 2.5"],
+    [{ accDiscountRate: "", accDiscountRate2: "2.5" }, "0 + 0", "0 + 2.5"],
+    [{ almDiscountRate: "10.5", almDiscountRate2: "" }, "10.5 + 0", "0 + 0"],
   ])("shows the discounts of %j as %j and %j", (values, alm, acc) => {
     const dealer = new DealerModel(values);
     expect(dealer.almDiscountText()).toBe(alm);

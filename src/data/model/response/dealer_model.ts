@@ -46,9 +46,14 @@ export const DEALER_MODEL_KEYS = keysOf(DEALER_FIELDS);
 /** The country of a phone number when the record names none. */
 export const DEFAULT_PHONE_COUNTRY_CODE = "TR";
 
-/** Two discount rates as the dealer detail shows them: "first + second", an absent one as "0". */
+/** A discount rate as shown; an absent or blank one reads "0". */
+function shownRate(text: string | undefined): string {
+  return text?.trim() || "0";
+}
+
+/** Two discount rates as the dealer detail shows them: "first + second". */
 function discountPair(first: string | undefined, second: string | undefined): string {
-  return `${first ?? "0"} + ${second ?? "0"}`;
+  return `${shownRate(first)} + ${shownRate(second)}`;
 }
 
 /** A dealer account or a sub-user of a dealer. */

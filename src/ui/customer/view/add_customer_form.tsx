@@ -1,17 +1,16 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useRef } from "react";
 import { tr } from "../../../managers/language/i18n";
-import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
+import type { NumberKind } from "../../../utils/helper/number_entry";
+import type { TextKind } from "../../../utils/helper/text_entry";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
+import { BALANCE_KIND } from "../viewmodel/customer_balance";
 import type { CustomerViewModel } from "../viewmodel/customer_view_model";
-
-/** Only digits and points reach the balance. */
-export const balanceFilter = InputFilters.allow(/[0-9.]/);
 
 /** Moves the focus to the next field of the form on the keyboard's action key. */
 function nextOnEnter(event: KeyboardEvent<HTMLElement>) {
@@ -26,29 +25,49 @@ function nextOnEnter(event: KeyboardEvent<HTMLElement>) {
 const HolderField = observer(function HolderField({
   holder,
   label,
+  kind,
   type,
   inputMode,
   autoComplete,
-  filter,
 }: {
   holder: TextHolder;
   label: string;
+  kind: TextKind;
   type?: string;
-  inputMode?: "text" | "email" | "decimal";
+  inputMode?: "text" | "email";
   autoComplete?: string;
-  filter?: (next: string, previous: string) => string;
 }) {
   return (
-    <TextField
+    <TextEntryField
+      kind={kind}
       fullWidth
       label={label}
       type={type ?? "text"}
       autoComplete={autoComplete}
       value={holder.text}
-      onChange={(event) =>
-        holder.setText(filter ? filter(event.target.value, holder.text) : event.target.value)
-      }
+      onTextChange={(text) => holder.setText(text)}
       slotProps={{ htmlInput: { inputMode, enterKeyHint: "next", onKeyDown: nextOnEnter } }}
+    />
+  );
+});
+
+const NumberHolderField = observer(function NumberHolderField({
+  holder,
+  label,
+  kind,
+}: {
+  holder: TextHolder;
+  label: string;
+  kind: NumberKind;
+}) {
+  return (
+    <NumberEntryField
+      kind={kind}
+      fullWidth
+      label={label}
+      value={holder.text}
+      onTextChange={(text) => holder.setText(text)}
+      slotProps={{ htmlInput: { enterKeyHint: "next", dir: "ltr", onKeyDown: nextOnEnter } }}
     />
   );
 });
@@ -81,10 +100,16 @@ export const AddCustomerForm = observer(function AddCustomerForm({
       }}
       sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "6px" }}
     >
-      <HolderField holder={viewModel.name} label={tr("customer_name_surname")} autoComplete="name" />
+      <HolderField
+        holder={viewModel.name}
+        label={tr("customer_name_surname")}
+        kind="name"
+        autoComplete="name"
+      />
       <HolderField
         holder={viewModel.email}
         label={tr("login_email")}
+        kind="email"
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -97,12 +122,16 @@ export const AddCustomerForm = observer(function AddCustomerForm({
         enterKeyHint="next"
         onKeyDown={nextOnEnter}
       />
-      <HolderField holder={viewModel.address} label={tr("dealer_address")} autoComplete="street-address" />
       <HolderField
+        holder={viewModel.address}
+        label={tr("dealer_address")}
+        kind="address"
+        autoComplete="street-address"
+      />
+      <NumberHolderField
         holder={viewModel.balance}
         label={tr("customer_total_balance")}
-        inputMode="decimal"
-        filter={balanceFilter}
+        kind={BALANCE_KIND}
       />
       <SheetSaveButton type="submit" />
     </Box>

@@ -1,5 +1,17 @@
 import { balanceValue } from "../../../data/model/response/customer_model";
 import { toMoneyWithSign } from "../../../utils/extension/string_localization";
+import { type NumberKind, readEntry } from "../../../utils/helper/number_entry";
+
+/** A balance may be below 0: a customer who paid ahead is owed by the workshop. */
+export const BALANCE_KIND: NumberKind = "signedMoney";
+/** Debts and collections are amounts above 0; the movement's type gives the direction. */
+export const MOVEMENT_AMOUNT_KIND: NumberKind = "money";
+
+/** A checked entry as the server takes it ("12,50" → "12.50"); a text that does not read stays as it is. */
+export function sentEntry(text: string, kind: NumberKind): string {
+  const read = readEntry(text, kind, true);
+  return read.ok ? read.text : text;
+}
 
 /** The three balances in the order local, USD, EUR, each with its sign. */
 export type BalanceTexts = readonly [string | undefined, string | undefined, string | undefined];

@@ -175,8 +175,11 @@ describe("customer list store", () => {
 });
 
 describe("adding a customer", () => {
-  it("sends a name-only customer with Turkey's dialling code, then reloads the list but not the summary", async () => {
+  it("sends a name-only customer with Turkey's dialling code, then reloads the list and the summary", async () => {
     const { model, added, pages, raw } = await opened();
+    raw.getSummary.mockResolvedValueOnce(
+      success(new CustomerSummaryModel({ count: 4, totalBalance: "12.5" })),
+    );
     model.name.setText("Yeni");
     const saved = model.addCustomer();
     await vi.waitFor(() => expect(pages).toHaveLength(2));
@@ -190,7 +193,10 @@ describe("adding a customer", () => {
       balance: "",
       country_code: "TR",
     });
-    expect(raw.getSummary).toHaveBeenCalledTimes(1);
+    // the count and the total follow the new customer
+    await vi.waitFor(() => expect(model.summaryModel?.count).toBe(4));
+    expect(raw.getSummary).toHaveBeenCalledTimes(2);
+    expect(model.getTotalBalance()).toBe("₺12,50");
     expect(model.name.text).toBe("Yeni");
   });
 
@@ -209,6 +215,37 @@ describe("adding a customer", () => {
     expect(ok).toBe(key === undefined);
     expect(warnings).toEqual(key === undefined ? [] : [model.viewModelContext.t(key)]);
     expect(added).toEqual([]);
+  });
+
+  // what is typed as the opening balance: the body's balance, or the warning and nothing sent
+  it.each([
+    ["12,50", "12.50", undefined],
+    ["12.50", "12.50", undefined],
+    ["-5", "-5", undefined],
+    ["", "", undefined],
+    ["1.000,50", undefined, "Please enter the customer's name and a valid balance."],
+    ["abc", undefined, "Please enter the customer's name and a valid balance."],
+    ["1e5", undefined, "Please enter the customer's name and a valid balance."],
+    [
+      "12345678901234567890",
+      undefined,
+      "Total balance must be between -999,999,999,999.99 and 999,999,999,999.99.",
+    ],
+  ])("a balance typed as %j", async (typed, sent, warning) => {
+    const { model, added, pages } = await opened();
+    model.name.setText("Yeni");
+    model.balance.setText(typed);
+    const saved = await model.addCustomer();
+    expect(saved).toBe(sent !== undefined);
+    if (sent === undefined) {
+      expect(warnings).toEqual([warning]);
+      expect(added).toEqual([]);
+      expect(model.balance.text).toBe(typed);
+    } else {
+      expect(added[0]).toMatchObject({ balance: sent });
+      await vi.waitFor(() => expect(pages).toHaveLength(2));
+      pages[1]!.resolve(success([]));
+    }
   });
 
   it("sends Germany's code and dialling code when it was chosen", async () => {

@@ -8,13 +8,13 @@ import type { DealerModel } from "../../../data/model/response/dealer_model";
 import { tr } from "../../../managers/language/i18n";
 import { CustomerRepository } from "../../../repository/customer_repository";
 import { countryByCode } from "../../../utils/constants/countries";
-import { isNumeric } from "../../../utils/extension/string_localization";
+import { entryMessage, readEntry } from "../../../utils/helper/number_entry";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { totalBalanceText } from "./customer_balance";
+import { BALANCE_KIND, sentEntry, totalBalanceText } from "./customer_balance";
 
 export const CUSTOMER_DETAIL_ROUTE = "/customer_detail";
 
@@ -57,6 +57,7 @@ export class CustomerViewModel extends BaseViewModel {
 
   private generation = 0;
   private pageInFlight: number | undefined;
+  private summaryGeneration = 0;
 
   constructor(private readonly createRepository: () => CustomerRepository = () => new CustomerRepository()) {
     super();
@@ -122,9 +123,11 @@ export class CustomerViewModel extends BaseViewModel {
     this.hideLoading();
   }
 
+  /** Loads the summary; an answer overtaken by a later request is dropped. */
   async loadSummary(): Promise<void> {
+    const asked = ++this.summaryGeneration;
     const result = await this.customerRepository.getSummary();
-    if (result.ok) runInAction(() => (this.summaryModel = result.value));
+    if (result.ok && asked === this.summaryGeneration) runInAction(() => (this.summaryModel = result.value));
   }
 
   /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
@@ -170,38 +173,46 @@ export class CustomerViewModel extends BaseViewModel {
 
   /** Checks the add form in order; shows the first failure. */
   async checkCustomer(): Promise<boolean> {
-    const context = this.viewModelContext;
-    if (!this.phone.country) {
-      await MyAlertDialog.showWarningAlert(context, tr("please_select_country"));
-      return false;
-    }
-    const balance = this.balance.text;
-    if (this.name.text === "" || (balance !== "" && !isNumeric(balance))) {
-      await MyAlertDialog.showWarningAlert(context, tr("customer_enter_name_message"));
-      return false;
-    }
-    return true;
+    const message = this.addProblem();
+    if (message === undefined) return true;
+    await MyAlertDialog.showWarningAlert(this.viewModelContext, message);
+    return false;
   }
 
-  /** The add request's body, from the fields as typed. */
+  /**
+   * Why the add form may not be sent, or none: no country, no name, then a balance that is given
+   * but does not read as a number; a number out of its range is named by the field.
+   */
+  addProblem(): string | undefined {
+    if (!this.phone.country) return tr("please_select_country");
+    const balance = readEntry(this.balance.text, BALANCE_KIND, true);
+    if (this.name.text === "" || (!balance.ok && balance.error === "notNumber")) {
+      return tr("customer_enter_name_message");
+    }
+    if (!balance.ok) return entryMessage(balance.error, tr("customer_total_balance"), BALANCE_KIND);
+    return undefined;
+  }
+
+  /** The add request's body: the texts as typed, the balance with "." as its mark. */
   addRequest(): AddCustomerRequestModel {
     return new AddCustomerRequestModel({
       email: this.email.text,
       name: this.name.text,
       phone: this.phone.fullNumber,
       address: this.address.text,
-      balance: this.balance.text,
+      balance: sentEntry(this.balance.text, BALANCE_KIND),
       countryCode: this.phone.country?.code,
     });
   }
 
-  /** Sends the new customer; on success the list reloads (the summary does not), then the toast. */
+  /** Sends the new customer; on success the list and the summary reload, then the toast. */
   async addCustomer(): Promise<boolean> {
     if (!(await this.checkCustomer())) return false;
     const result = await this.whileLoading(() => this.customerRepository.addCustomer(this.addRequest()));
     const context = this.viewModelContext;
     if (result.ok) {
-      void this.loadCustomers().then(() =>
+      // the count and the totals include the new customer
+      void Promise.all([this.loadCustomers(), this.loadSummary()]).then(() =>
         CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success }),
       );
       return true;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { CustomerModel, type CustomerModelValues } from "../../../data/model/response/customer_model";
+import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { countryByCode } from "../../../utils/constants/countries";
-import {
-  editFieldsOf,
-  editProblem,
-  movementProblem,
-  nationalNumber,
-  readsAsAmount,
-} from "./customer_update_checks";
+import { editFieldsOf, editProblem, movementProblem, nationalNumber } from "./customer_update_checks";
+
+/** A message key is shown as its translation; other expectations are the English text itself. */
+const shown = (expected: string | undefined) =>
+  expected === undefined || expected.includes(" ") ? expected : tr(expected as TranslationKey);
 
 const STORED: CustomerModelValues = {
   id: "11",
@@ -78,8 +78,27 @@ describe("the edit checks", () => {
     ["a balance that is no number", {}, { balance: "1..2" }, "payments_please_enter_amount"],
     ["a lone point as balance", {}, { balance: "." }, "payments_please_enter_amount"],
     ["a new balance", {}, { balance: "100.5" }, undefined],
+    [
+      "the stored balance written with a comma is no change",
+      {},
+      { balance: "18500,00" },
+      "general_no_change",
+    ],
+    ["a balance with a comma", {}, { balance: "12,50" }, undefined],
+    ["a negative balance: a customer in credit", {}, { balance: "-5" }, undefined],
+    ["a grouped balance", {}, { balance: "1.000,50" }, "payments_please_enter_amount"],
+    ["letters", {}, { balance: "abc" }, "payments_please_enter_amount"],
+    ["an exponent", {}, { balance: "1e5" }, "payments_please_enter_amount"],
+    ["a minus between digits", {}, { balance: "12-5" }, "payments_please_enter_amount"],
+    ["three decimals", {}, { balance: "12.505" }, "Total balance: at most 2 decimals."],
+    [
+      "20 digits",
+      {},
+      { balance: "12345678901234567890" },
+      "Total balance must be between -999,999,999,999.99 and 999,999,999,999.99.",
+    ],
   ])("%s", (_name, values, change, expected) => {
-    expect(edited(values, change)).toBe(expected);
+    expect(edited(values, change)).toBe(shown(expected));
   });
 });
 
@@ -93,16 +112,20 @@ describe("the movement checks", () => {
     ["a lone point", { ...full, amount: "." }, "payments_please_enter_amount"],
     ["two points", { ...full, amount: "1..2" }, "payments_please_enter_amount"],
     ["a trailing point", { ...full, amount: "12." }, undefined],
+    ["a decimal comma", { ...full, amount: "12,50" }, undefined],
+    ["grouping", { ...full, amount: "1.000,50" }, "payments_please_enter_amount"],
+    ["letters", { ...full, amount: "abc" }, "payments_please_enter_amount"],
+    ["an exponent", { ...full, amount: "1e5" }, "payments_please_enter_amount"],
+    ["blanks only", { ...full, amount: "  " }, "payments_please_enter_amount"],
+    ["nothing to record", { ...full, amount: "0,00" }, "payments_please_enter_amount"],
+    ["a negative amount", { ...full, amount: "-5" }, "Amount cannot be negative."],
+    ["three decimals", { ...full, amount: "1.005" }, "Amount: at most 2 decimals."],
+    [
+      "20 digits",
+      { ...full, amount: "12345678901234567890" },
+      "Amount must be between 0 and 999,999,999,999.99.",
+    ],
   ])("%s", (_name, fields, expected) => {
-    expect(movementProblem(fields)).toBe(expected);
-  });
-
-  it.each([
-    ["0", true],
-    [".5", true],
-    ["1.2.3", false],
-    ["", false],
-  ])("%s reads as an amount: %s", (text, expected) => {
-    expect(readsAsAmount(text)).toBe(expected);
+    expect(movementProblem(fields)).toBe(shown(expected));
   });
 });

@@ -1,14 +1,9 @@
 import type { CustomerModel } from "../../../data/model/response/customer_model";
-import type { TranslationKey } from "../../../managers/language/translation_key";
+import { tr } from "../../../managers/language/i18n";
 import { type Country, countryByCode } from "../../../utils/constants/countries";
+import { entryMessage, readEntry } from "../../../utils/helper/number_entry";
 import { composePhone } from "../../../widgets/phone_field/phone_number";
-
-/** A number with "." as the decimal point: "12", "12.5", "12." and ".5" read; ".", "1..2" and "" do not. */
-const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
-
-export function readsAsAmount(text: string): boolean {
-  return AMOUNT.test(text.trim());
-}
+import { BALANCE_KIND, MOVEMENT_AMOUNT_KIND, sentEntry } from "../../customer/viewmodel/customer_balance";
 
 /** The country of a stored customer: its "country_code" ("TR" when missing); none when no country has that code. */
 export function storedCountry(customer: CustomerModel): Country | undefined {
@@ -50,7 +45,10 @@ export function editFieldsOf(customer: CustomerModel): CustomerEditFields {
   };
 }
 
-/** Whether the form would send what is stored (a missing stored balance or country counts as a change). */
+/**
+ * Whether the form would send what is stored (a missing stored balance or country counts as a
+ * change); the balance is compared as it would be sent, so "18500,00" is no change to "18500.00".
+ */
 export function isUnchanged(fields: CustomerEditFields, customer: CustomerModel): boolean {
   if (!fields.country) return false;
   return (
@@ -59,18 +57,27 @@ export function isUnchanged(fields: CustomerEditFields, customer: CustomerModel)
     composePhone(fields.country, fields.phone) === (customer.phone ?? "") &&
     fields.address === (customer.address ?? "") &&
     customer.balance !== undefined &&
-    fields.balance === customer.balance &&
+    sentEntry(fields.balance, BALANCE_KIND) === customer.balance &&
     customer.countryCode !== undefined &&
     fields.country.code === customer.countryCode
   );
 }
 
-/** The first reason the edit may not be sent, in the form's order; none when it may. */
-export function editProblem(fields: CustomerEditFields, customer: CustomerModel): TranslationKey | undefined {
-  if (!fields.country) return "please_select_country";
-  if (isUnchanged(fields, customer)) return "general_no_change";
-  if (fields.name === "") return "customer_enter_name_message";
-  if (!readsAsAmount(fields.balance)) return "payments_please_enter_amount";
+/**
+ * The first reason the edit may not be sent, in the form's order, as the message to show; none
+ * when it may. An empty balance or one that does not read as a number asks for a valid amount; a
+ * number out of its range is named by the field.
+ */
+export function editProblem(fields: CustomerEditFields, customer: CustomerModel): string | undefined {
+  if (!fields.country) return tr("please_select_country");
+  if (isUnchanged(fields, customer)) return tr("general_no_change");
+  if (fields.name === "") return tr("customer_enter_name_message");
+  const balance = readEntry(fields.balance, BALANCE_KIND);
+  if (!balance.ok) {
+    return balance.error === "empty" || balance.error === "notNumber"
+      ? tr("payments_please_enter_amount")
+      : entryMessage(balance.error, tr("customer_total_balance"), BALANCE_KIND);
+  }
   return undefined;
 }
 
@@ -82,11 +89,21 @@ export interface MovementFields {
   date: string;
 }
 
-/** The first reason the movement may not be sent; none when it may. */
-export function movementProblem(fields: MovementFields): TranslationKey | undefined {
+/**
+ * The first reason the movement may not be sent, as the message to show; none when it may. An
+ * amount that does not read, or reads as 0, asks for a valid amount; a negative one or one out of
+ * range is named by the field.
+ */
+export function movementProblem(fields: MovementFields): string | undefined {
   if (fields.date === "" || fields.description === "" || fields.amount === "") {
-    return "general_please_enter_all_area";
+    return tr("general_please_enter_all_area");
   }
-  if (!readsAsAmount(fields.amount)) return "payments_please_enter_amount";
+  const amount = readEntry(fields.amount, MOVEMENT_AMOUNT_KIND);
+  if (!amount.ok) {
+    return amount.error === "notNumber" || amount.error === "empty"
+      ? tr("payments_please_enter_amount")
+      : entryMessage(amount.error, tr("pdf_amount"), MOVEMENT_AMOUNT_KIND);
+  }
+  if (amount.value === 0) return tr("payments_please_enter_amount");
   return undefined;
 }

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
 import { appState } from "../../../base/app_state";
@@ -7,16 +6,15 @@ import type { ViewContext } from "../../../base/view/view_context";
 import type { CustomerModel } from "../../../data/model/response/customer_model";
 import { tr } from "../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
+import { BALANCE_KIND } from "../../customer/viewmodel/customer_balance";
 import { CustomerUpdateStore } from "./customer_update_store";
 import { useWhenGone } from "./sheet_result";
 
 const ROW_GAP = "10px";
-/** Digits and the decimal point only. */
-export const amountFilter = InputFilters.allow(/[0-9.]/);
 
 /** The edit form: name, e-mail, phone with its country, address and balance. */
 export const CustomerUpdateForm = observer(function CustomerUpdateForm({
@@ -47,35 +45,39 @@ export const CustomerUpdateForm = observer(function CustomerUpdateForm({
       data-testid="customer-update-form"
       sx={{ display: "flex", flexDirection: "column", gap: ROW_GAP, pb: ROW_GAP }}
     >
-      <TextField
+      <TextEntryField
+        kind="name"
         fullWidth
         label={tr("customer_name_surname")}
         value={store.name}
-        onChange={(event) => store.setName(event.target.value)}
+        onTextChange={(text) => store.setName(text)}
         slotProps={{ htmlInput: { enterKeyHint: "next", autoComplete: "name" } }}
       />
-      <TextField
+      <TextEntryField
+        kind="email"
         fullWidth
         label={tr("login_email")}
         type="email"
         value={store.email}
-        onChange={(event) => store.setEmail(event.target.value)}
+        onTextChange={(text) => store.setEmail(text)}
         slotProps={{ htmlInput: { inputMode: "email", enterKeyHint: "next", dir: "ltr" } }}
       />
       <PhoneField holder={store.phone} label={tr("dealer_phone")} context={context} language={language} />
-      <TextField
+      <TextEntryField
+        kind="address"
         fullWidth
         label={tr("dealer_address")}
         value={store.address}
-        onChange={(event) => store.setAddress(event.target.value)}
+        onTextChange={(text) => store.setAddress(text)}
         slotProps={{ htmlInput: { enterKeyHint: "next", autoComplete: "street-address" } }}
       />
-      <TextField
+      <NumberEntryField
+        kind={BALANCE_KIND}
         fullWidth
         label={tr("customer_total_balance")}
         value={store.balance}
-        onChange={(event) => store.setBalance(amountFilter(event.target.value, store.balance))}
-        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done", dir: "ltr" } }}
+        onTextChange={(text) => store.setBalance(text)}
+        slotProps={{ htmlInput: { enterKeyHint: "done", dir: "ltr" } }}
       />
       <SheetSaveButton type="submit" disabled={saving} />
     </Box>

@@ -78,6 +78,35 @@ describe("the customer update", () => {
     expect(mock.requests).toEqual([]);
   });
 
+  // what is typed as the balance: the body's balance, or the warning and nothing sent
+  it.each([
+    ["12,50", "12.50", undefined],
+    ["12.50", "12.50", undefined],
+    ["-5", "-5", undefined],
+    ["1.000,50", undefined, "Please enter a valid amount."],
+    ["abc", undefined, "Please enter a valid amount."],
+    ["1e5", undefined, "Please enter a valid amount."],
+    ["", undefined, "Please enter a valid amount."],
+    [
+      "12345678901234567890",
+      undefined,
+      "Total balance must be between -999,999,999,999.99 and 999,999,999,999.99.",
+    ],
+  ])("a balance typed as %j", async (typed, sent, warning) => {
+    const store = new CustomerUpdateStore(customer(), createViewContext());
+    store.setBalance(typed);
+    mock.reply({ body: envelope(1) }, { body: envelope(STORED) });
+    expect(await store.updateCustomer()).toBe(sent !== undefined);
+    if (sent === undefined) {
+      expect(warnings).toEqual([warning]);
+      expect(mock.requests).toEqual([]);
+      expect(store.balance).toBe(typed);
+    } else {
+      expect(warnings).toEqual([]);
+      expect(mock.requests[0]!.body).toMatchObject({ balance: sent });
+    }
+  });
+
   it("a stored country code that matches no country asks for one", async () => {
     const store = new CustomerUpdateStore(customer({ country_code: "XX" }), createViewContext());
     expect(store.phone.country).toBeUndefined();
@@ -162,6 +191,32 @@ describe("a movement", () => {
     expect(await store.addMovement(true)).toBe(false);
     expect(warnings).toEqual([tr(key as TranslationKey)]);
     expect(mock.requests).toEqual([]);
+  });
+
+  // what is typed as the amount: the body's amount, or the warning and nothing sent
+  it.each([
+    ["12,50", "12.50", undefined],
+    ["12.50", "12.50", undefined],
+    ["-5", undefined, "Amount cannot be negative."],
+    ["1.000,50", undefined, "Please enter a valid amount."],
+    ["abc", undefined, "Please enter a valid amount."],
+    ["1e5", undefined, "Please enter a valid amount."],
+    ["", undefined, "Please fill in all fields."],
+    ["12345678901234567890", undefined, "Amount must be between 0 and 999,999,999,999.99."],
+  ])("an amount typed as %j", async (typed, sent, warning) => {
+    const store = new MovementEntryStore(customer(), createViewContext());
+    store.fields.setAmount(typed);
+    store.fields.setDescription("Montaj");
+    store.fields.setDate("2026-12-01");
+    mock.reply({ body: envelope(7) }, { body: envelope(STORED) });
+    expect(await store.addMovement(true)).toBe(sent !== undefined);
+    if (sent === undefined) {
+      expect(warnings).toEqual([warning]);
+      expect(mock.requests).toEqual([]);
+      expect(store.fields.amount).toBe(typed);
+    } else {
+      expect(mock.requests[0]!.body).toMatchObject({ amount: sent });
+    }
   });
 
   it("a refused movement shows the server's text and does not read the customer", async () => {

@@ -10,6 +10,7 @@ import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
 import { composePhone } from "../../../widgets/phone_field/phone_number";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
+import { BALANCE_KIND, sentEntry } from "../../customer/viewmodel/customer_balance";
 import { type CustomerEditFields, editFieldsOf, editProblem } from "./customer_update_checks";
 
 /** Reads the customer anew after a change; a failed read gives none. */
@@ -99,11 +100,11 @@ export class CustomerUpdateStore extends BaseViewModel {
   async checkCustomer(): Promise<boolean> {
     const problem = editProblem(this.fields, this.customerModel);
     if (problem === undefined) return true;
-    void MyAlertDialog.showWarningAlert(this.viewModelContext, tr(problem));
+    void MyAlertDialog.showWarningAlert(this.viewModelContext, problem);
     return false;
   }
 
-  /** The body of the update as the form stands. */
+  /** The body of the update as the form stands; the balance with "." as its mark. */
   requestBody(): UpdateCustomerRequestModel {
     const country = this.phone.country!;
     return new UpdateCustomerRequestModel({
@@ -112,7 +113,7 @@ export class CustomerUpdateStore extends BaseViewModel {
       name: this.name,
       phone: composePhone(country, this.phone.number),
       address: this.address,
-      balance: this.balance,
+      balance: sentEntry(this.balance, BALANCE_KIND),
       countryCode: country.code,
     });
   }

@@ -11,7 +11,8 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
-import { amountFilter } from "./customer_update_sheet";
+import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
+import { MOVEMENT_AMOUNT_KIND } from "../../customer/viewmodel/customer_balance";
 import { MovementEntryStore } from "./movement_entry_store";
 import { useWhenGone } from "./sheet_result";
 
@@ -51,18 +52,20 @@ export const MovementEntryForm = observer(function MovementEntryForm({
       data-testid="movement-entry-form"
       sx={{ display: "flex", flexDirection: "column", gap: ROW_GAP, pb: ROW_GAP }}
     >
-      <TextField
+      <NumberEntryField
+        kind={MOVEMENT_AMOUNT_KIND}
         fullWidth
         label={tr("pdf_amount")}
         value={fields.amount}
-        onChange={(event) => fields.setAmount(amountFilter(event.target.value, fields.amount))}
-        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "next", dir: "ltr" } }}
+        onTextChange={(text) => fields.setAmount(text)}
+        slotProps={{ htmlInput: { enterKeyHint: "next", dir: "ltr" } }}
       />
-      <TextField
+      <TextEntryField
+        kind="description"
         fullWidth
         label={tr("payments_description")}
         value={fields.description}
-        onChange={(event) => fields.setDescription(event.target.value)}
+        onTextChange={(text) => fields.setDescription(text)}
         slotProps={{ htmlInput: { enterKeyHint: "next" } }}
       />
       <TextField

@@ -9,6 +9,7 @@ import { CustomerRepository } from "../../../repository/customer_repository";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
+import { MOVEMENT_AMOUNT_KIND, sentEntry } from "../../customer/viewmodel/customer_balance";
 import { type MovementFields, movementProblem } from "./customer_update_checks";
 import { readCustomer } from "./customer_update_store";
 
@@ -86,7 +87,7 @@ export class MovementEntryStore extends BaseViewModel {
       movementType: isDebt ? MOVEMENT_DEBT : MOVEMENT_COLLECTION,
       movementDate: this.fields.date,
       description: this.fields.description,
-      amount: this.fields.amount,
+      amount: sentEntry(this.fields.amount, MOVEMENT_AMOUNT_KIND),
     });
   }
 
@@ -95,7 +96,7 @@ export class MovementEntryStore extends BaseViewModel {
     const context = this.viewModelContext;
     const problem = movementProblem(this.fields);
     if (problem !== undefined) {
-      void MyAlertDialog.showWarningAlert(context, tr(problem));
+      void MyAlertDialog.showWarningAlert(context, problem);
       return false;
     }
     const body = this.requestBody(isDebt);

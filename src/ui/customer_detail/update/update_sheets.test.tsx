@@ -53,16 +53,19 @@ describe("the customer edit sheet", () => {
     expect(within(sheet).getByRole("textbox", { name: tr("dealer_phone") })).toHaveValue("5321234567");
     const balance = within(sheet).getByRole("textbox", { name: tr("customer_total_balance") });
     await userEvent.clear(balance);
-    await userEvent.type(balance, "12a,5.5");
-    expect(balance).toHaveValue("125.5");
+    // a letter is kept out with a word; the comma is the decimal mark
+    await userEvent.type(balance, "-12a");
+    expect(within(sheet).getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    await userEvent.type(balance, ",5");
+    expect(balance).toHaveValue("-12,5");
 
-    mock.reply({ body: envelope(1) }, { body: envelope({ ...STORED, balance: "125.50" }) });
+    mock.reply({ body: envelope(1) }, { body: envelope({ ...STORED, balance: "-12.50" }) });
     await userEvent.click(within(sheet).getByRole("button", { name: "SAVE" }));
     const fresh = await result;
-    expect(fresh?.balance).toBe("125.50");
+    expect(fresh?.balance).toBe("-12.50");
     expect(mock.requests[0]!.body).toMatchObject({
       phone: "+905321234567",
-      balance: "125.5",
+      balance: "-12.5",
       country_code: "TR",
     });
   });
@@ -86,7 +89,7 @@ describe("the movement sheet", () => {
     let result!: Promise<CustomerModel | undefined>;
     act(() => void (result = showMovementEntry(context, customer())));
     const sheet = await screen.findByRole("dialog", { name: tr("add_debt") });
-    await userEvent.type(within(sheet).getByRole("textbox", { name: tr("pdf_amount") }), "1x00.5");
+    await userEvent.type(within(sheet).getByRole("textbox", { name: tr("pdf_amount") }), "1x00,5");
     await userEvent.type(within(sheet).getByRole("textbox", { name: tr("payments_description") }), "Montaj");
     const date = within(sheet).getByTestId("movement-date");
     await userEvent.click(date);
@@ -109,7 +112,7 @@ describe("the movement sheet", () => {
     // the collection form of the same screen opens with what was entered
     act(() => void showMovementEntry(context, customer(), false));
     const next = await screen.findByRole("dialog", { name: tr("add_collection") });
-    expect(within(next).getByRole("textbox", { name: tr("pdf_amount") })).toHaveValue("100.5");
+    expect(within(next).getByRole("textbox", { name: tr("pdf_amount") })).toHaveValue("100,5");
     expect(within(next).getByTestId("movement-date")).toHaveValue(today);
   });
 

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
@@ -12,9 +11,11 @@ import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import type { TextKind } from "../../../utils/helper/text_entry";
+import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
-import { discountInput } from "../viewmodel/dealer_checks";
+import { DISCOUNT_KIND } from "../viewmodel/dealer_checks";
 import { type DealerViewModel, isSubscriberApp } from "../viewmodel/dealer_view_model";
 import { CategorySeriesSelector } from "./category_series_selector";
 import { ChoiceChips } from "./choice_chips";
@@ -22,30 +23,50 @@ import { ChoiceChips } from "./choice_chips";
 const HolderField = observer(function HolderField({
   holder,
   label,
+  kind,
   disabled,
   type,
   inputMode,
   autoComplete,
-  filter,
 }: {
   holder: TextHolder;
   label: TranslationKey;
+  kind: TextKind;
   disabled?: boolean;
   type?: string;
-  inputMode?: "email" | "decimal" | "text";
+  inputMode?: "email" | "text";
   autoComplete?: string;
-  filter?: (text: string) => string;
 }) {
   return (
-    <TextField
+    <TextEntryField
+      kind={kind}
       fullWidth
       label={tr(label)}
       value={holder.text}
       disabled={disabled}
       type={type}
       autoComplete={autoComplete}
-      onChange={(event) => holder.setText(filter ? filter(event.target.value) : event.target.value)}
+      onTextChange={(text) => holder.setText(text)}
       slotProps={{ htmlInput: { inputMode, "data-testid": `dealer-${label}` } }}
+    />
+  );
+});
+
+const DiscountField = observer(function DiscountField({
+  holder,
+  label,
+}: {
+  holder: TextHolder;
+  label: TranslationKey;
+}) {
+  return (
+    <NumberEntryField
+      kind={DISCOUNT_KIND}
+      fullWidth
+      label={tr(label)}
+      value={holder.text}
+      onTextChange={(text) => holder.setText(text)}
+      slotProps={{ htmlInput: { dir: "ltr", "data-testid": `dealer-${label}` } }}
     />
   );
 });
@@ -106,6 +127,7 @@ export const AddUpdateDealerForm = observer(function AddUpdateDealerForm({
           <HolderField
             holder={model.emailController}
             label="login_email"
+            kind="email"
             type="email"
             inputMode="email"
             autoComplete="off"
@@ -114,15 +136,21 @@ export const AddUpdateDealerForm = observer(function AddUpdateDealerForm({
           <HolderField
             holder={model.passwordController}
             label="login_password"
+            kind="password"
             type="password"
             autoComplete="new-password"
           />
           {gap(10)}
         </>
       )}
-      <HolderField holder={model.nameController} label="dealer_name" disabled={!adding} />
+      <HolderField holder={model.nameController} label="dealer_name" kind="name" disabled={!adding} />
       {gap(10)}
-      <HolderField holder={model.companyNameController} label="dealer_companyname" disabled={!adding} />
+      <HolderField
+        holder={model.companyNameController}
+        label="dealer_companyname"
+        kind="name"
+        disabled={!adding}
+      />
       {gap(10)}
       <PhoneField
         holder={model.phone}
@@ -134,6 +162,7 @@ export const AddUpdateDealerForm = observer(function AddUpdateDealerForm({
       <HolderField
         holder={model.addressController}
         label="dealer_address"
+        kind="address"
         disabled={!adding}
         autoComplete="street-address"
       />
@@ -141,33 +170,13 @@ export const AddUpdateDealerForm = observer(function AddUpdateDealerForm({
       {!subscriber && (
         <>
           <Box sx={{ display: "flex", gap: "10px" }}>
-            <HolderField
-              holder={model.almDiscountController}
-              label="dealer_alm_discount"
-              inputMode="decimal"
-              filter={discountInput}
-            />
-            <HolderField
-              holder={model.almDiscount2Controller}
-              label="dealer_alm_discount2"
-              inputMode="decimal"
-              filter={discountInput}
-            />
+            <DiscountField holder={model.almDiscountController} label="dealer_alm_discount" />
+            <DiscountField holder={model.almDiscount2Controller} label="dealer_alm_discount2" />
           </Box>
           {gap(10)}
           <Box sx={{ display: "flex", gap: "10px" }}>
-            <HolderField
-              holder={model.accDiscountController}
-              label="dealer_acc_discount"
-              inputMode="decimal"
-              filter={discountInput}
-            />
-            <HolderField
-              holder={model.accDiscount2Controller}
-              label="dealer_acc_discount2"
-              inputMode="decimal"
-              filter={discountInput}
-            />
+            <DiscountField holder={model.accDiscountController} label="dealer_acc_discount" />
+            <DiscountField holder={model.accDiscount2Controller} label="dealer_acc_discount2" />
           </Box>
           {gap(10)}
           <FormControlLabel

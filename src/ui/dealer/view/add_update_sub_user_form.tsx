@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useEffect, useState } from "react";
 import { tr } from "../../../managers/language/i18n";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import type { DealerViewModel } from "../viewmodel/dealer_view_model";
 
@@ -36,28 +36,31 @@ export const AddUpdateSubUserForm = observer(function AddUpdateSubUserForm({
       onSubmit={(event) => void save(event)}
       sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "8px", pb: "10px" }}
     >
-      <TextField
+      <TextEntryField
+        kind="name"
         fullWidth
         label={tr("dealer_name")}
         value={model.nameController.text}
-        onChange={(event) => model.nameController.setText(event.target.value)}
+        onTextChange={(text) => model.nameController.setText(text)}
         slotProps={{ htmlInput: { "data-testid": "sub-user-name" } }}
       />
-      <TextField
+      <TextEntryField
+        kind="email"
         fullWidth
         type="email"
         label={tr("login_email")}
         value={model.emailController.text}
-        onChange={(event) => model.emailController.setText(event.target.value)}
+        onTextChange={(text) => model.emailController.setText(text)}
         slotProps={{ htmlInput: { inputMode: "email", "data-testid": "sub-user-email" } }}
       />
-      <TextField
+      <TextEntryField
+        kind="password"
         fullWidth
         type="password"
         autoComplete="new-password"
         label={tr("login_password")}
         value={model.passwordController.text}
-        onChange={(event) => model.passwordController.setText(event.target.value)}
+        onTextChange={(text) => model.passwordController.setText(text)}
         slotProps={{ htmlInput: { "data-testid": "sub-user-password" } }}
       />
       <SheetSaveButton type="submit" disabled={busy} />

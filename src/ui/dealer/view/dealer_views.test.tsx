@@ -162,11 +162,24 @@ describe("dealer form", () => {
     if (editing) expect(screen.getByTestId("dealer-dealer_name")).toBeDisabled();
   });
 
-  it("a discount drops what is not a digit or a point while typing", () => {
+  it("a discount keeps its comma and minus as typed; a letter is kept out with a word", () => {
     const model = new DealerViewModel();
     themed(<AddUpdateDealerForm viewModel={model} />);
-    fireEvent.change(screen.getByTestId("dealer-dealer_alm_discount"), { target: { value: "1,5" } });
-    expect(model.almDiscountController.text).toBe("15");
+    const field = screen.getByTestId("dealer-dealer_alm_discount");
+    fireEvent.change(field, { target: { value: "-1,5" } });
+    expect(model.almDiscountController.text).toBe("-1,5");
+    expect(screen.queryByText(tr("number_entry_typing_hint"))).toBeNull();
+    fireEvent.change(field, { target: { value: "-1,5a" } });
+    expect(model.almDiscountController.text).toBe("-1,5");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+  });
+
+  it("a name pasted past its limit is refused whole with a word", () => {
+    const model = new DealerViewModel();
+    themed(<AddUpdateDealerForm viewModel={model} />);
+    fireEvent.change(screen.getByTestId("dealer-dealer_name"), { target: { value: "A".repeat(101) } });
+    expect(model.nameController.text).toBe("");
+    expect(screen.getByText(tr("text_entry_too_long", { max: 100 }))).toBeInTheDocument();
   });
 });
 

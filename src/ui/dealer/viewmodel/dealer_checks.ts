@@ -1,7 +1,17 @@
+import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
-import { isNumeric } from "../../../utils/extension/string_localization";
+import { type NumberKind, entryMessage, readEntry } from "../../../utils/helper/number_entry";
 import { isValidEmail } from "../../login/viewmodel/email_validator";
 import type { Country } from "../../../utils/constants/countries";
+
+/** Discount rates are shares of a price. */
+export const DISCOUNT_KIND: NumberKind = "percent";
+
+/** A discount field's text and its label. */
+export interface DiscountEntry {
+  readonly text: string;
+  readonly label: TranslationKey;
+}
 
 /** What the dealer form holds when it is saved. */
 export interface DealerFormValues {
@@ -11,21 +21,36 @@ export interface DealerFormValues {
   password: string;
   name: string;
   companyName: string;
-  discounts: readonly string[];
+  /** In the order they are checked: accessory, second accessory, aluminium, second aluminium. */
+  discounts: readonly DiscountEntry[];
 }
 
 /**
- * The first failing check of the dealer form, or none. Adding checks every field; editing checks
- * only what the edit form lets the user change (country, phone and discounts).
+ * The first failing check of the dealer form as the message to show, or none. Adding checks every
+ * field; editing checks only what the edit form lets the user change (country, phone and
+ * discounts). A discount may be empty; one that does not read as a number asks for a number, one
+ * below 0 or above 100 is named by its field.
  */
-export function dealerFormError(values: DealerFormValues, adding: boolean): TranslationKey | undefined {
-  if (!values.country) return "please_select_country";
-  if (values.phone === "") return "phone_invalid";
-  if (adding && (values.email === "" || !isValidEmail(values.email))) return "login_invalid_email";
-  if (adding && values.password.length < 6) return "dialog_invalid_password";
-  if (values.discounts.some((d) => d !== "" && !isNumeric(d))) return "general_please_enter_numeric_value";
-  if (adding && (values.name === "" || values.companyName === "")) return "general_please_enter_all_area";
+export function dealerFormError(values: DealerFormValues, adding: boolean): string | undefined {
+  if (!values.country) return tr("please_select_country");
+  if (values.phone === "") return tr("phone_invalid");
+  if (adding && (values.email === "" || !isValidEmail(values.email))) return tr("login_invalid_email");
+  if (adding && values.password.length < 6) return tr("dialog_invalid_password");
+  for (const discount of values.discounts) {
+    const read = readEntry(discount.text, DISCOUNT_KIND, true);
+    if (read.ok) continue;
+    return read.error === "notNumber"
+      ? tr("general_please_enter_numeric_value")
+      : entryMessage(read.error, tr(discount.label), DISCOUNT_KIND);
+  }
+  if (adding && (values.name === "" || values.companyName === "")) return tr("general_please_enter_all_area");
   return undefined;
+}
+
+/** A checked discount as the server takes it ("10,5" → "10.5"); empty stays empty. */
+export function sentDiscount(text: string): string {
+  const read = readEntry(text, DISCOUNT_KIND, true);
+  return read.ok ? read.text : text;
 }
 
 /** The first failing check of the sub-user form, or none. */
@@ -56,9 +81,4 @@ export function searchDecision(
     return text === stored ? { searchText: stored, reload: false } : { searchText: text, reload: true };
   if (text.length === 1) return { searchText: text, reload: false };
   return { searchText: undefined, reload: true };
-}
-
-/** Only digits and "." may be typed in a discount field. */
-export function discountInput(text: string): string {
-  return text.replace(/[^0-9.]/g, "");
 }

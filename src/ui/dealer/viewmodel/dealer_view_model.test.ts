@@ -5,16 +5,12 @@ import { DealerSummaryModel } from "../../../data/model/response/dealer_summary_
 import { UserModel } from "../../../data/model/response/user_model";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
+import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { countryByCode } from "../../../utils/constants/countries";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
-import {
-  type DealerFormValues,
-  dealerFormError,
-  discountInput,
-  nationalPhone,
-  searchDecision,
-} from "./dealer_checks";
+import { type DealerFormValues, dealerFormError, nationalPhone, searchDecision } from "./dealer_checks";
 import { DealerViewModel } from "./dealer_view_model";
 
 const valid: DealerFormValues = {
@@ -24,8 +20,14 @@ const valid: DealerFormValues = {
   password: "secret1",
   name: "Ali",
   companyName: "Cam",
-  discounts: ["", "12.5", "0", ""],
+  discounts: [
+    { text: "", label: "dealer_acc_discount" },
+    { text: "12.5", label: "dealer_acc_discount2" },
+    { text: "0", label: "dealer_alm_discount" },
+    { text: "", label: "dealer_alm_discount2" },
+  ],
 };
+const rate = (text: string) => [{ text, label: "dealer_alm_discount" as const }];
 
 describe("dealer form checks", () => {
   it.each<[string, Partial<DealerFormValues>, boolean, string | undefined]>([
@@ -36,11 +38,22 @@ describe("dealer form checks", () => {
     ["no e-mail when editing", { email: "" }, false, undefined],
     ["a 5-character password when adding", { password: "12345" }, true, "dialog_invalid_password"],
     ["no password when editing", { password: "" }, false, undefined],
-    ["a discount of 1.2.3", { discounts: ["1.2.3"] }, false, "general_please_enter_numeric_value"],
+    ["a discount of 1.2.3", { discounts: rate("1.2.3") }, false, "general_please_enter_numeric_value"],
     ["no company name when adding", { companyName: "" }, true, "general_please_enter_all_area"],
     ["no name nor company name when editing", { name: "", companyName: "" }, false, undefined],
   ])("%s", (_name, change, adding, expected) => {
-    expect(dealerFormError({ ...valid, ...change }, adding)).toBe(expected);
+    expect(dealerFormError({ ...valid, ...change }, adding)).toBe(expected && tr(expected as TranslationKey));
+  });
+
+  it("checks the discounts in order and names the field of a rate out of range", () => {
+    const discounts = [
+      { text: "5", label: "dealer_acc_discount" },
+      { text: "150", label: "dealer_acc_discount2" },
+      { text: "abc", label: "dealer_alm_discount" },
+    ] as const;
+    expect(dealerFormError({ ...valid, discounts }, true)).toBe(
+      "Accessory discount 2 must be between 0 and 100.",
+    );
   });
 
   it.each([
@@ -60,11 +73,6 @@ describe("dealer form checks", () => {
     ["", "abc", undefined, true],
   ])("submitting %j after %j keeps %j, reload %s", (text, stored, kept, reload) => {
     expect(searchDecision(text, stored)).toEqual({ searchText: kept, reload });
-  });
-
-  it("a discount takes digits and points only", () => {
-    expect(discountInput("1,5")).toBe("15");
-    expect(discountInput("a1.5%")).toBe("1.5");
   });
 
   it("counts add up per status and skip unknown ones", () => {
@@ -189,6 +197,47 @@ describe("the store against the client", () => {
       serie_categories: null,
       country_code: "DE",
     });
+  });
+
+  // what is typed as the aluminium discount: the body's rate when adding and when editing, or the warning and nothing sent
+  it.each([
+    ["12,50", "12.50", "12.50", undefined],
+    ["12.50", "12.50", "12.50", undefined],
+    ["", "", "0", undefined],
+    ["-5", undefined, undefined, "Aluminium discount cannot be negative."],
+    ["1.000,50", undefined, undefined, "Please enter a number."],
+    ["abc", undefined, undefined, "Please enter a number."],
+    ["1e5", undefined, undefined, "Please enter a number."],
+    ["12345678901234567890", undefined, undefined, "Aluminium discount must be between 0 and 100."],
+  ])("a discount typed as %j", async (typed, added, updated, warning) => {
+    const warnings: string[] = [];
+    vi.mocked(MyAlertDialog.showWarningAlert).mockImplementation(async (_c, message) => {
+      warnings.push(message);
+      return undefined;
+    });
+    const model = new DealerViewModel();
+    await model.init();
+    model.clearControllers();
+    model.emailController.setText("yeni@bayi.com");
+    model.passwordController.setText("secret1");
+    model.nameController.setText("Ali");
+    model.companyNameController.setText("Cam");
+    model.phone.setNumber("5321112233");
+    model.almDiscountController.setText(typed);
+    mock.requests.length = 0;
+    expect(await model.addDealer()).toBe(added !== undefined);
+    model.setDealer(Object.assign(new DealerModel({ countryCode: "TR" }), { id: "7", status: "1" }));
+    expect(await model.updateDealer()).toBe(updated !== undefined);
+    const body = (url: string) => mock.requests.find((r) => r.url === url)?.body as Record<string, unknown>;
+    if (warning === undefined) {
+      expect(warnings).toEqual([]);
+      expect(body("dealer/add")).toMatchObject({ alm_discount_rate: added });
+      expect(body("dealer/update")).toMatchObject({ alm_discount_rate: updated });
+    } else {
+      expect(warnings).toEqual([warning, warning]);
+      expect(mock.requests.filter((r) => r.method === "POST")).toEqual([]);
+      expect(model.almDiscountController.text).toBe(typed);
+    }
   });
 
   it("a district dealer always adds plain dealers", () => {

@@ -20,7 +20,13 @@ import { closeTopmostRoute } from "../../../widgets/overlay/overlay_store";
 import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { dealerFormError, nationalPhone, searchDecision, subUserFormError } from "./dealer_checks";
+import {
+  dealerFormError,
+  nationalPhone,
+  searchDecision,
+  sentDiscount,
+  subUserFormError,
+} from "./dealer_checks";
 
 export const DEALER_DETAIL_ROUTE = "/dealer_detail";
 const DEFAULT_COUNTRY = "TR";
@@ -298,20 +304,20 @@ export class DealerViewModel extends BaseViewModel {
         name: this.nameController.text,
         companyName: this.companyNameController.text,
         discounts: [
-          this.accDiscountController.text,
-          this.accDiscount2Controller.text,
-          this.almDiscountController.text,
-          this.almDiscount2Controller.text,
+          { text: this.accDiscountController.text, label: "dealer_acc_discount" },
+          { text: this.accDiscount2Controller.text, label: "dealer_acc_discount2" },
+          { text: this.almDiscountController.text, label: "dealer_alm_discount" },
+          { text: this.almDiscount2Controller.text, label: "dealer_alm_discount2" },
         ],
       },
       this.currentDealer === undefined,
     );
     if (error === undefined) return true;
-    await MyAlertDialog.showWarningAlert(this.viewModelContext, tr(error));
+    await MyAlertDialog.showWarningAlert(this.viewModelContext, error);
     return false;
   }
 
-  /** The body of a new dealer. */
+  /** The body of a new dealer; discounts with "." as their mark. */
   addBody(): AddDealerRequestModel {
     return new AddDealerRequestModel({
       email: this.emailController.text,
@@ -321,10 +327,10 @@ export class DealerViewModel extends BaseViewModel {
       phone: this.phone.number,
       address: this.addressController.text,
       userType: this.selectedUserType,
-      almDiscountRate: this.almDiscountController.text,
-      almDiscountRate2: this.almDiscount2Controller.text,
-      accDiscountRate: this.accDiscountController.text,
-      accDiscountRate2: this.accDiscount2Controller.text,
+      almDiscountRate: sentDiscount(this.almDiscountController.text),
+      almDiscountRate2: sentDiscount(this.almDiscount2Controller.text),
+      accDiscountRate: sentDiscount(this.accDiscountController.text),
+      accDiscountRate2: sentDiscount(this.accDiscount2Controller.text),
       currencyCode: this.selectedCurrency,
       serieCategories: this.selectedSerieCategories,
       countryCode: this.phone.country?.code,
@@ -332,7 +338,7 @@ export class DealerViewModel extends BaseViewModel {
     });
   }
 
-  /** The body of an edit of the current dealer. */
+  /** The body of an edit of the current dealer; discounts with "." as their mark. */
   updateBody(): UpdateDealerRequestModel {
     return new UpdateDealerRequestModel({
       dealerId: this.currentDealer?.id,
@@ -342,10 +348,10 @@ export class DealerViewModel extends BaseViewModel {
       address: this.addressController.text,
       status: this.selectedStatus,
       userType: this.selectedUserType,
-      almDiscountRate: this.almDiscountController.text,
-      almDiscountRate2: this.almDiscount2Controller.text,
-      accDiscountRate: this.accDiscountController.text,
-      accDiscountRate2: this.accDiscount2Controller.text,
+      almDiscountRate: sentDiscount(this.almDiscountController.text),
+      almDiscountRate2: sentDiscount(this.almDiscount2Controller.text),
+      accDiscountRate: sentDiscount(this.accDiscountController.text),
+      accDiscountRate2: sentDiscount(this.accDiscount2Controller.text),
       currencyCode: this.selectedCurrency,
       serieCategories: this.selectedSerieCategories,
       countryCode: this.phone.country?.code,
