@@ -83,11 +83,11 @@ test("a customer added with only a name can be opened, its tiles tapped and dele
   await page.getByRole("button", { name: "Add customer" }).click();
   const form = page.getByTestId("add-customer-form");
   await form.getByLabel("Name and surname").fill("Kumsal Balkon");
-  // a comma is kept as typed, a letter is kept out with a word
+  // a comma and a letter are kept as typed, the letter flagged with a word
   await form.getByLabel("Total balance").pressSequentially("1,5x");
-  await expect(form.getByLabel("Total balance")).toHaveValue("1,5");
+  await expect(form.getByLabel("Total balance")).toHaveValue("1,5x");
   await expect(
-    form.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+    form.getByText("A number holds only digits, one decimal mark (12,50 or 12.50) and a minus sign."),
   ).toBeVisible();
   await form.getByLabel("Total balance").fill("");
   await form.getByRole("button", { name: "SAVE" }).click();

@@ -206,14 +206,18 @@ test("a discount is read with its comma; letters are kept out, a grouped or nega
 
   const alm = form.getByTestId("dealer-dealer_alm_discount");
   const acc = form.getByTestId("dealer-dealer_acc_discount");
+  await clearReceived(request);
   await alm.pressSequentially("abc");
-  await expect(alm).toHaveValue("");
+  await expect(alm).toHaveValue("abc");
   await expect(
-    form.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+    form.getByText("A number holds only digits, one decimal mark (12,50 or 12.50) and a minus sign."),
   ).toBeVisible();
   await lookShot(page, "dealers", "discount_hint_phone");
+  await form.getByRole("button", { name: "SAVE" }).click();
+  await expect(page.getByRole("dialog").getByText("Please enter a number.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(alm).toHaveValue("abc");
   await alm.fill("10,5");
-  await clearReceived(request);
   for (const [typed, message] of [
     ["1.000,50", "Please enter a number."],
     ["-5", "Accessory discount cannot be negative."],

@@ -53,11 +53,13 @@ describe("the customer edit sheet", () => {
     expect(within(sheet).getByRole("textbox", { name: tr("dealer_phone") })).toHaveValue("5321234567");
     const balance = within(sheet).getByRole("textbox", { name: tr("customer_total_balance") });
     await userEvent.clear(balance);
-    // a letter is kept out with a word; the comma is the decimal mark
+    // a letter is kept and flagged with a word; the comma is the decimal mark
     await userEvent.type(balance, "-12a");
+    expect(balance).toHaveValue("-12a");
     expect(within(sheet).getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
-    await userEvent.type(balance, ",5");
+    await userEvent.type(balance, "{Backspace},5");
     expect(balance).toHaveValue("-12,5");
+    expect(within(sheet).queryByText(tr("number_entry_typing_hint"))).toBeNull();
 
     mock.reply({ body: envelope(1) }, { body: envelope({ ...STORED, balance: "-12.50" }) });
     await userEvent.click(within(sheet).getByRole("button", { name: "SAVE" }));
@@ -89,7 +91,7 @@ describe("the movement sheet", () => {
     let result!: Promise<CustomerModel | undefined>;
     act(() => void (result = showMovementEntry(context, customer())));
     const sheet = await screen.findByRole("dialog", { name: tr("add_debt") });
-    await userEvent.type(within(sheet).getByRole("textbox", { name: tr("pdf_amount") }), "1x00,5");
+    await userEvent.type(within(sheet).getByRole("textbox", { name: tr("pdf_amount") }), "100,5");
     await userEvent.type(within(sheet).getByRole("textbox", { name: tr("payments_description") }), "Montaj");
     const date = within(sheet).getByTestId("movement-date");
     await userEvent.click(date);

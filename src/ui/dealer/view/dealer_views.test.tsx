@@ -162,7 +162,7 @@ describe("dealer form", () => {
     if (editing) expect(screen.getByTestId("dealer-dealer_name")).toBeDisabled();
   });
 
-  it("a discount keeps its comma and minus as typed; a letter is kept out with a word", () => {
+  it("a discount keeps its comma and minus as typed; a letter is kept and flagged with a word", () => {
     const model = new DealerViewModel();
     themed(<AddUpdateDealerForm viewModel={model} />);
     const field = screen.getByTestId("dealer-dealer_alm_discount");
@@ -170,7 +170,7 @@ describe("dealer form", () => {
     expect(model.almDiscountController.text).toBe("-1,5");
     expect(screen.queryByText(tr("number_entry_typing_hint"))).toBeNull();
     fireEvent.change(field, { target: { value: "-1,5a" } });
-    expect(model.almDiscountController.text).toBe("-1,5");
+    expect(model.almDiscountController.text).toBe("-1,5a");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
   });
 
