@@ -85,8 +85,8 @@ describe("offer form", () => {
     expect(positions).toEqual(positions.toSorted((a, b) => a - b));
     expect(text).not.toContain("İç gider");
     expect(text).not.toContain("Seri maddeleri");
-    // total area 1.2 × 2 + 3.5
-    expect(text).toContain("5.90");
+    // total area 1.2 × 2 + 3.5, with the decimal comma
+    expect(text).toContain("TOPLAM ALAN 5,90");
     // one picture for the sliding item, one per frame of the fixed frame item
     expect(context.pictureRequests.map((url) => url.replace(/\?.*$/, "").split("/images/")[1])).toEqual([
       "project/1.png",
