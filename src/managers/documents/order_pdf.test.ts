@@ -245,6 +245,33 @@ describe("warehouse form quantities", () => {
 });
 
 describe("order form document", () => {
+  it.each(["tr-TR", "ar-AE"] as const)(
+    "in %s keeps a wide amount and a long code whole in their columns",
+    async (tag) => {
+      const code = "KS-40-ANTRASIT-6000";
+      const lines = [
+        line({
+          code,
+          material_name: "Kasa profili",
+          category: "aksesuar",
+          calculation_type: "3",
+          piece: "1",
+          unit_price: "11753456",
+          amount: "11753456",
+        }),
+      ];
+      const context = languageContext(tag);
+      const { document } = orderPdf({ amount: "11753456", total_amount: "11753456" }, lines, false, context);
+      await document.createPdf();
+      const [page] = await readPdf(await context.opened[0]!.data);
+      const items = page!.items.map((item) => item.text.trim());
+      expect(items).toContain(code);
+      expect(items.filter((text) => text === "₺11.753.456,00").length).toBeGreaterThanOrEqual(3);
+      // no piece of an amount stands on a line of its own
+      expect(items.filter((text) => /^(0+|[\d.,]*[.,][\d.,]*)$/.test(text) && text.length < 8)).toEqual([]);
+    },
+  );
+
   it("reads back with the firm, the lines, the totals and the footer", async () => {
     const context = languageContext("tr-TR", undefined, {
       appConfig: () => AppConfigModel.fromJson({ order_footer: "Teslimat 15 iş günüdür." }),

@@ -1,6 +1,7 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { BASE_FONT_SIZE, DOCUMENT_GREY, type DocumentTheme } from "./document_blocks";
 import { contentHasArabic, layoutRtl } from "./rtl_layout";
+import { fitWords } from "./word_fit";
 
 export type PaperSize = "A4" | "LETTER";
 export type Orientation = "portrait" | "landscape";
@@ -86,7 +87,7 @@ export function buildPageDefinition(input: PageDefinitionInput): TDocumentDefini
       fontSize: input.theme.fontSize ?? BASE_FONT_SIZE,
       color: input.theme.color,
     },
-    content: input.content.map((block) => rtl(block, width)),
+    content: input.content.map((block) => rtl(fitWords(block, width, inherited, input.theme.metrics), width)),
     footer: (currentPage, pageCount) =>
       rtl(footerBlock(currentPage, pageCount, input.footerWarning, width), width + 2 * PAGE_MARGIN),
   };
