@@ -115,6 +115,23 @@ describe("offer form", () => {
     expect(text).toContain("Fiyatlara montaj dahildir.");
   });
 
+  it("runs its tables from the right in Arabic, rows with Turkish labels from the server too", async () => {
+    const at = (pages: Awaited<ReturnType<typeof renderOffer>>["pages"], text: string) =>
+      pages.flatMap((page) => page.items).find((item) => item.text.normalize("NFKC").trim() === text)!;
+    const turkish = (await renderOffer("tr-TR", true)).pages;
+    expect(at(turkish, "FITIL RENGI").x).toBeLessThan(at(turkish, "Siyah").x);
+    const { pages } = await renderOffer("ar-AE", true);
+    const label = at(pages, "FITIL RENGI");
+    const value = at(pages, "Siyah");
+    expect(label.x).toBeGreaterThan(value.x);
+    // the label stands at the right edge of its cell, as in every right-to-left row
+    expect(label.x + label.width).toBeGreaterThan(pages[0]!.width - 20 - 10);
+    // the price table's first column (the row number) is at the right, the amount at the left
+    const number = pages[0]!.items.find((item) => item.text.trim() === "1" && item.x > 400);
+    expect(number).toBeDefined();
+    expect(at(pages, "₺6.000,00").x).toBeLessThan(150);
+  });
+
   it("is made by the output menu's factory with the request's data", async () => {
     const projectOffer = terms("Peşin");
     const document = await makeOutputDocument({

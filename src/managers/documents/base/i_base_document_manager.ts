@@ -251,6 +251,7 @@ export abstract class IBaseDocumentManager {
         theme,
         footerWarning: showFooterWarning === true ? this.context.translate("pdf_warning") : "",
         title,
+        rightToLeft: this.context.languageTag().toLowerCase().startsWith("ar"),
       }),
     );
   }
