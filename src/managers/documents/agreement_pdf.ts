@@ -1,6 +1,6 @@
 import type { Content, TableCell } from "pdfmake/interfaces";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { toM2orMtul } from "../../utils/extension/string_localization";
+import { documentArea } from "./base/document_numbers";
 import type { TranslationKey } from "../language/translation_key";
 import { dataColumnWidths } from "./base/data_table";
 import { CELL_PADDING, gridLayout } from "./base/document_blocks";
@@ -39,7 +39,7 @@ export function jobDescriptionRows(
       isItemWithoutGlass(item) ? context.translate("without_glass") : (item.glassColorTitle ?? ""),
     ],
     ["pdf_alm_color", item.almColorTitle ?? ""],
-    ["project_total_area", toM2orMtul(item.totalArea ?? "", item.isSquareMeter)],
+    ["project_total_area", documentArea(item.totalArea, item.isSquareMeter, context)],
     ["pdf_unit_price", money(item.salePrice)],
     ["project_piece", documentPiece(item.piece, context)],
     ["pdf_amount", money(item.amount)],

@@ -40,12 +40,12 @@ describe("aluminium order cells and totals", () => {
   );
 
   it.each([
-    ["kg plan with two patterns", kgPlan, ["AL-01", "Alt ray", "6000", "5", "12,7500 kg", "Antrasit"]],
+    ["kg plan with two patterns", kgPlan, ["AL-01", "Alt ray", "6000", "5", "12,75 kg", "Antrasit"]],
     ["metre plan without patterns", metrePlan, ["AL-02", "Kapak", "6500", "0", "12,50 mt", ""]],
     [
       "nothing readable",
       plan({ cuttings: [{ count: "x" }], total_weight: "abc" }),
-      ["", "", "", "0", "0,0000 kg", ""],
+      ["", "", "", "0", "0,00 kg", ""],
     ],
   ])("%s", (_, model, cells) => {
     expect([0, 1, 2, 3, 4, 5].map((column) => order.getIndex(column, model))).toEqual(cells);
@@ -56,8 +56,28 @@ describe("aluminium order cells and totals", () => {
     ["metre only", [metrePlan], "12,50 mt"],
     ["kg only, growth included", [kgPlan], "12,75 kg"],
     ["none", [], ""],
+    // 1.004 + 1.004 print as 1,00 each: the total is their sum as printed
+    [
+      "rows rounded as printed",
+      [plan({ total_weight: "1.004" }), plan({ total_weight: "1.004" })],
+      "2,00 kg",
+    ],
   ])("total: %s", (_, plans, text) => {
-    expect(aluminumTotalText(aluminumTotals(plans))).toBe(text);
+    expect(aluminumTotalText(aluminumTotals(plans), languageContext("tr-TR"))).toBe(text);
+  });
+
+  it("writes weights and lengths in the document's language", () => {
+    const arabic = AluminumOrderPdf.forCutting(
+      [],
+      [],
+      undefined,
+      undefined,
+      true,
+      true,
+      languageContext("ar-AE"),
+    );
+    expect(arabic.getIndex(4, plan({ total_weight: "1234.5" }))).toBe("1,234.50 kg");
+    expect(aluminumTotalText({ kg: 12.6, metre: 3 }, languageContext("ar-AE"))).toBe("12.60 kg + 3.00 mt");
   });
 });
 
@@ -100,7 +120,7 @@ describe("aluminium order", () => {
     const normal = await render("0", false);
     expect(normal.opened.title).toBe("ALÜMINYUM SIPARIŞI");
     expect(normal.opened.fileName).toBe("Alüminyum siparişi.pdf");
-    for (const part of ["AL-01", "12,7500 kg", "12,75 kg + 12,50 mt", "Özgür Cam Balkon"]) {
+    for (const part of ["AL-01", "12,75 kg", "12,75 kg + 12,50 mt", "Özgür Cam Balkon"]) {
       expect(normal.text).toContain(part);
     }
     expect(normal.text).toContain(normal.context.translate("pdf_warning"));

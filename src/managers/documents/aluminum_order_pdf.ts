@@ -6,32 +6,36 @@ import type { OptimizationModel } from "../../data/model/response/optimization_m
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
 import type { ProjectModel } from "../../data/model/response/project_model";
-import { toKg, toKgWithDigit, toMeter, toMeterWithDigit } from "../../utils/extension/string_localization";
+import { plainDigits } from "../../utils/helper/number_writing";
 import type { TranslationKey } from "../language/translation_key";
 import type { DocumentContext } from "./base/document_context";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
+import { documentMetre, documentWeight } from "./base/document_numbers";
 import { documentGap, labelOf } from "./base/shared_blocks";
 import { upperCase } from "./base/text_case";
 
 const isMetre = (plan: OptimizationModel) => plan.calculationType === CalculationType.meter.value;
 
-/** The weight total (kg plans) and the metre total (metre plans) of the plans. */
+/** A plan's quantity as its row prints it: to two decimals. */
+const printedQuantity = (plan: OptimizationModel) => Number(plainDigits(plan.orderQuantity(), 2));
+
+/** The weight total (kg plans) and the metre total (metre plans) of the rows as printed. */
 export function aluminumTotals(plans: readonly OptimizationModel[]): { kg: number; metre: number } {
   let kg = 0;
   let metre = 0;
   for (const plan of plans) {
     // Texts that are no number count 0.
-    if (isMetre(plan)) metre += plan.orderQuantity();
-    else kg += plan.orderQuantity();
+    if (isMetre(plan)) metre += printedQuantity(plan);
+    else kg += printedQuantity(plan);
   }
   return { kg, metre };
 }
 
 /** "12,75 kg + 12,50 mt", each part only when it is above 0. */
-export function aluminumTotalText(totals: { kg: number; metre: number }): string {
-  let text = totals.kg > 0 ? toKg(String(totals.kg)) : "";
+export function aluminumTotalText(totals: { kg: number; metre: number }, context: DocumentContext): string {
+  let text = totals.kg > 0 ? documentWeight(String(totals.kg), context) : "";
   if (totals.metre > 0) {
-    const metre = toMeter(String(totals.metre));
+    const metre = documentMetre(String(totals.metre), context);
     text = text === "" ? metre : `${text} + ${metre}`;
   }
   return text;
@@ -103,7 +107,12 @@ export class AluminumOrderPdf extends IBaseDocumentManager {
       plans.map((plan) => headers.map((_, i) => this.getIndex(i, plan))),
       [left, left, left, left, left, { headerAlign: "center", bodyAlign: "left" }],
     )) as ContentTable;
-    this.addFooterRow(table, labelOf("total", this.context), aluminumTotalText(aluminumTotals(plans)), 3);
+    this.addFooterRow(
+      table,
+      labelOf("total", this.context),
+      aluminumTotalText(aluminumTotals(plans), this.context),
+      3,
+    );
     const row = table.table.body[table.table.body.length - 1]!;
     row.push({ ...(this.getTextCell("") as object), verticalAlignment: "middle" } as TableCell);
     return table;
@@ -122,8 +131,8 @@ export class AluminumOrderPdf extends IBaseDocumentManager {
         return String(plan.barCount());
       case 4:
         return isMetre(plan)
-          ? toMeterWithDigit(String(plan.orderQuantity()), 2)
-          : toKgWithDigit(String(plan.orderQuantity()), 4);
+          ? documentMetre(String(plan.orderQuantity()), this.context)
+          : documentWeight(String(plan.orderQuantity()), this.context);
       case 5:
         return plan.almColorTitle ?? "";
       default:

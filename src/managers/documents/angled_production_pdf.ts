@@ -3,7 +3,7 @@ import { ImagePath } from "../../data/enum/image_path";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
 import { readNumber } from "../../utils/helper/number_writing";
-import { formatNumber } from "../../utils/extension/string_localization";
+import { documentCount } from "./base/document_numbers";
 import { dataColumnWidths } from "./base/data_table";
 import { CELL_PADDING, DOCUMENT_GREY, type CellAlignment } from "./base/document_blocks";
 import type { DocumentContext } from "./base/document_context";
@@ -170,7 +170,7 @@ export class AngledProductionPdf extends IBaseDocumentManager {
       case 3:
         return m.getEnBoy();
       case 4:
-        return row.piece === undefined ? "" : formatNumber(String(row.piece), 0);
+        return row.piece === undefined ? "" : documentCount(String(row.piece), this.context);
       case 5:
         return this.kesimAcisiText(true, m);
       case 6:

@@ -1,6 +1,6 @@
 import type { Content, TableCell } from "pdfmake/interfaces";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { toM2orMtul } from "../../utils/extension/string_localization";
+import { documentArea } from "./base/document_numbers";
 import type { TranslationKey } from "../language/translation_key";
 import { longest } from "./agreement_pdf";
 import { dataColumnWidths } from "./base/data_table";
@@ -32,7 +32,7 @@ export function deliveryJobRows(
   ];
   if ((item.almColorTitle2 ?? "") !== "") rows.push([`${label("pdf_alm_color")}-2`, item.almColorTitle2!]);
   rows.push(
-    [label("project_total_area"), toM2orMtul(item.totalArea ?? "", item.isSquareMeter)],
+    [label("project_total_area"), documentArea(item.totalArea, item.isSquareMeter, document.context)],
     [label("physical_field_measurement"), ""],
     [label("delivery_method"), ""],
     [label("delivery_date"), ""],

@@ -1,7 +1,7 @@
 import type { Content, ContentTable, TableCell } from "pdfmake/interfaces";
 import { ImagePath } from "../../data/enum/image_path";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { formatNumber } from "../../utils/extension/string_localization";
+import { documentCount } from "./base/document_numbers";
 import type { DataColumn } from "./base/data_table";
 import type { DocumentContext } from "./base/document_context";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
@@ -82,7 +82,7 @@ export class DetailedProductionPdf extends IBaseDocumentManager {
       case 3:
         return material.getEnBoy();
       case 4:
-        return formatNumber(material.piece ?? "", 0);
+        return documentCount(material.piece, this.context);
       default:
         return "";
     }

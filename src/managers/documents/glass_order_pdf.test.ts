@@ -42,7 +42,7 @@ describe("glass order cells", () => {
     [
       "a pane of a found item",
       pane({ project_item_id: "1", width: "700", height: "1800", piece: "2", area: "1.25" }),
-      ["700", "1800", "2", "1.25", "Füme", "8mm", ""],
+      ["700", "1800", "2", "1,25", "Füme", "8mm", ""],
     ],
     [
       "without glass, even without width",
@@ -149,7 +149,8 @@ describe("glass order", () => {
       .map((page) => page.text)
       .join(" ")
       .normalize("NFKC");
-    expect(text).toContain("2,00");
+    // the total area in the document's language
+    expect(text).toContain(tag === "ru-RU" ? "2,00 m2" : "2.00 m2");
     expect(text).not.toContain("Ayşe Yılmaz");
     expect(context.opened[0]!.fileName).toBe(`K-12_${context.translate("project_glass_order")}.pdf`);
   });
@@ -158,6 +159,13 @@ describe("glass order", () => {
     const context = languageContext("tr-TR");
     await new GlassOrderPdf(materials(), items(), undefined, false, true, true, context).createPdf();
     expect(context.opened[0]!.fileName).toBe("Cam siparişi.pdf");
+    // A project without a name gives the empty prefix, and the name follows its "_".
+    for (const tag of ["tr-TR", "ar-AE"] as const) {
+      const unnamed = languageContext(tag);
+      const project = sampleProject({ name: null });
+      await new GlassOrderPdf(materials(), items(), project, false, true, true, unnamed).createPdf();
+      expect(unnamed.opened[0]!.fileName).toBe(`_${unnamed.translate("project_glass_order")}.pdf`);
+    }
     const made = await makeOutputDocument({
       kind: "GlassOrderPdf",
       make: "default",

@@ -1,6 +1,7 @@
 import type { Content, ContentTable, TableCell } from "pdfmake/interfaces";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
-import { formatNumber, toSquareMeter } from "../../utils/extension/string_localization";
+import { readNumber } from "../../utils/helper/number_writing";
+import { documentArea, documentCount, documentDecimal } from "./base/document_numbers";
 import type { TranslationKey } from "../language/translation_key";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { documentGap, isItemWithoutGlass, labelOf, lenientNumber } from "./base/shared_blocks";
@@ -81,7 +82,12 @@ export class GlassOrderPdf extends IBaseDocumentManager {
         paneColumn(3.4, "left"),
       ],
     )) as ContentTable;
-    this.addFooterRow(table, labelOf("total", this.context), toSquareMeter(String(total)), 2);
+    this.addFooterRow(
+      table,
+      labelOf("total", this.context),
+      documentArea(String(total), "1", this.context),
+      2,
+    );
     const row = table.table.body[table.table.body.length - 1]!;
     row.push(
       ...[0, 1, 2].map(
@@ -104,9 +110,11 @@ export class GlassOrderPdf extends IBaseDocumentManager {
       case 1:
         return material.height ?? "";
       case 2:
-        return formatNumber(material.piece ?? "", 0);
+        return documentCount(material.piece, this.context);
       case 3:
-        return formatNumber(material.area ?? "", 2);
+        return readNumber(material.area ?? "") === undefined
+          ? ""
+          : documentDecimal(lenientNumber(material.area), 2, this.context);
       case 4:
         if (withoutGlass) return this.context.translate("without_glass");
         return isSet(material.width) ? (item?.glassColorTitle ?? "") : "";

@@ -4,7 +4,7 @@ import { Category } from "../../data/enum/category";
 import { SerieCategory } from "../../data/enum/serie_category";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { formatNumber, toM2orMtul, toSquareMeter } from "../../utils/extension/string_localization";
+import { documentArea, documentCount } from "./base/document_numbers";
 import type { TranslationKey } from "../language/translation_key";
 import { gridLayout } from "./base/document_blocks";
 import { textWidth, type PageFormat } from "./base/document_frame";
@@ -195,13 +195,13 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
       ],
       [
         this.label("area"),
-        toM2orMtul(item.totalArea ?? "0", item.isSquareMeter),
+        documentArea(item.totalArea ?? "0", item.isSquareMeter, this.context),
         this.label("glass_m2"),
-        toSquareMeter(String(glassArea(item, this.materials ?? []))),
+        documentArea(String(glassArea(item, this.materials ?? [])), "1", this.context),
         this.label("glass_thickness"),
         item.glassThickness ?? "",
       ],
-      [this.label("project_piece"), item.piece ?? "", "", ""],
+      [this.label("project_piece"), documentCount(item.piece, this.context), "", ""],
     ];
   }
 
@@ -273,7 +273,7 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
       return middle((size === undefined ? cell : { ...cell, fontSize: size }) as Content);
     });
     const rows = materials.map((m) =>
-      [m.name ?? "", m.getEnBoy(), formatNumber(m.piece ?? "", 0)].map((text) =>
+      [m.name ?? "", m.getEnBoy(), documentCount(m.piece, this.context)].map((text) =>
         middle(this.getTextCell(text)),
       ),
     );

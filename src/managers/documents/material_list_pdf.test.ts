@@ -73,6 +73,35 @@ describe("material list rows", () => {
     expect(materialListRows(materials, ITEMS, undefined, 20).rows).toEqual([]);
   });
 
+  it("prices a profile by its quantity as printed, so that price × quantity is the printed amount", async () => {
+    // 4 bars × 1.234 kg/m × 6 m = 29.616 kg, printed 29,62 kg; 29.62 × 186 = 5509.32
+    const bars = plan({
+      optimization: [{ code: "K-1", calculate_code: "k1", max_length: "6000", cuttings: [{ count: "4" }] }],
+    });
+    const profile = material({
+      project_item_id: "2",
+      calculate_code: "k1",
+      category: "profil",
+      calculation_type: "1",
+      unit_price: "186",
+      weight: "1.234",
+    });
+    const { rows, total, kgTotal } = materialListRows([profile], ITEMS, bars, 20);
+    expect([rows[0]!.totalQuantity, rows[0]!.amount, total, kgTotal]).toEqual([
+      29.62,
+      "5509.32",
+      5509.32,
+      29.62,
+    ]);
+    const context = costContext({ languageTag: () => "tr-TR" });
+    const document = MaterialListPdf.forCutting([profile], ITEMS, project(), bars, true, true, context);
+    expect([3, 5, 6].map((column) => document.getIndex(column, rows[0]!))).toEqual([
+      "29,62 kg",
+      "₺186,00",
+      "₺5.509,32",
+    ]);
+  });
+
   it("adds metre-priced accessories up into one row per exact running size, leaving the materials as given", () => {
     const materials = [
       material({
@@ -196,7 +225,7 @@ describe("material list table", () => {
       PLAN,
       true,
       true,
-      costContext({ taxRate: "20" }),
+      costContext({ taxRate: "20", languageTag: () => "tr-TR" }),
     );
     return tableTexts(await document._contentTable())
       .slice(1 + materials.length)
@@ -227,7 +256,7 @@ describe("material list table", () => {
       PLAN,
       true,
       true,
-      costContext({ taxRate: "20" }),
+      costContext({ taxRate: "20", languageTag: () => "tr-TR" }),
     );
     const row = (json: Parameters<typeof material>[0]) => {
       const entry = material(json);
@@ -247,7 +276,7 @@ describe("material list table", () => {
       "PRF-2",
       "",
       "1 project_piece",
-      "7,5000 kg",
+      "7,50 kg",
       "₺10,00",
       "₺12,00",
       "₺90,00",
@@ -312,6 +341,7 @@ describe("material list document", () => {
   it("renders the list with bars from the plan in Turkish", async () => {
     const context = costContext({
       taxRate: "20",
+      languageTag: () => "tr-TR",
       texts: { project_material_list: "Malzeme listesi", project_materials: "Malzemeler", total: "Toplam" },
     });
     const materials = [
@@ -343,14 +373,7 @@ describe("material list document", () => {
       "material_list_tr",
     );
     expect(opened.fileName).toBe("Malzeme listesi.pdf");
-    for (const expected of [
-      "MALZEME LISTESI",
-      "PRF-1",
-      "30,0000 mt",
-      "Şişecam Füme",
-      "₺1.068,00",
-      "TOPLAM",
-    ]) {
+    for (const expected of ["MALZEME LISTESI", "PRF-1", "30,00 mt", "Şişecam Füme", "₺1.068,00", "TOPLAM"]) {
       expect(text).toContain(expected);
     }
   });

@@ -3,9 +3,10 @@ import { CalculationType } from "../../data/enum/calculation_type";
 import type { CuttingOptimzationModel } from "../../data/model/response/cutting_optimzation_model";
 import { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { toKg, toKgWithDigit, toMeter, toMeterWithDigit } from "../../utils/extension/string_localization";
+import { plainDigits } from "../../utils/helper/number_writing";
 import type { TranslationKey } from "../language/translation_key";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
+import { documentMetre, documentWeight } from "./base/document_numbers";
 import { labelOf } from "./base/shared_blocks";
 import { upperCase } from "./base/text_case";
 import {
@@ -18,6 +19,9 @@ import {
   vatRate,
   withFooterPadding,
 } from "./document_amounts";
+
+/** To two decimals, as a quantity or an amount is printed. */
+const printed = (value: number) => Number(plainDigits(value, 2));
 
 /** The rows of the material list with its sums. */
 export interface MaterialListRows {
@@ -64,10 +68,11 @@ export function materialListRows(
         const bars = lenientNumber(row.piece);
         const barLength = lenientNumber(plan.maxLength);
         const byKg = material.calculationType === CalculationType.kg.value;
-        const quantity = byKg
-          ? (bars * lenientNumber(material.weight) * barLength) / 1000
-          : (bars * barLength) / 1000;
-        const amount = lenientNumber(material.unitPrice) * quantity;
+        // priced by the quantity as printed, so that price × quantity gives the printed amount
+        const quantity = printed(
+          byKg ? (bars * lenientNumber(material.weight) * barLength) / 1000 : (bars * barLength) / 1000,
+        );
+        const amount = printed(lenientNumber(material.unitPrice) * quantity);
         row.totalQuantity = quantity;
         row.amount = decimalText(amount);
         rows.push(row);
@@ -92,7 +97,7 @@ export function materialListRows(
         found.width = decimalText(newWidth);
         found.height = decimalText(newHeight);
         const length = newHeight > 0 ? newHeight : newWidth;
-        found.amount = decimalText((length / 1000) * lenientNumber(material.unitPrice));
+        found.amount = decimalText(printed(printed(length / 1000) * lenientNumber(material.unitPrice)));
       } else {
         const copy = new ProjectItemMaterialModel({
           ...material,
@@ -183,7 +188,7 @@ export class MaterialListPdf extends IBaseDocumentManager {
       body.push(footer("pdf_subtotal", "", money(total - vatPart)));
       body.push(footer("pdf_tax_amount", "", money(vatPart)));
     }
-    body.push(footer("total", toKg(String(kgTotal)), money(total)));
+    body.push(footer("total", documentWeight(String(kgTotal), this.context), money(total)));
     return withFooterPadding(table, footerStart);
   }
 
@@ -203,12 +208,12 @@ export class MaterialListPdf extends IBaseDocumentManager {
         if (row.category === "profil") {
           const quantity = String(row.totalQuantity ?? 0);
           return row.calculationType === CalculationType.kg.value
-            ? toKgWithDigit(quantity, 4)
-            : toMeterWithDigit(quantity, 4);
+            ? documentWeight(quantity, this.context)
+            : documentMetre(quantity, this.context);
         }
         if (row.category === "aksesuar" && row.calculationType === CalculationType.meter.value) {
           const width = lenientNumber(row.width);
-          return toMeter(String((width > 0 ? width : lenientNumber(row.height)) / 1000));
+          return documentMetre(String((width > 0 ? width : lenientNumber(row.height)) / 1000), this.context);
         }
         return "";
       case 4:

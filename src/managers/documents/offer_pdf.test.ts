@@ -85,8 +85,8 @@ describe("offer form", () => {
     expect(positions).toEqual(positions.toSorted((a, b) => a - b));
     expect(text).not.toContain("İç gider");
     expect(text).not.toContain("Seri maddeleri");
-    // total area 1.2 × 2 + 3.5
-    expect(text).toContain("5.90");
+    // total area 1.2 × 2 + 3.5, with the decimal comma
+    expect(text).toContain("TOPLAM ALAN 5,90");
     // one picture for the sliding item, one per frame of the fixed frame item
     expect(context.pictureRequests.map((url) => url.replace(/\?.*$/, "").split("/images/")[1])).toEqual([
       "project/1.png",
@@ -113,6 +113,23 @@ describe("offer form", () => {
     const letters = [...text].filter((char) => char.trim() !== "" && char.charCodeAt(0) >= 32).join("");
     for (const word of ["نموذج", "العرض", "شروط", "المجموع", "الفرعي"]) expect(letters).toContain(word);
     expect(text).toContain("Fiyatlara montaj dahildir.");
+  });
+
+  it("runs its tables from the right in Arabic, rows with Turkish labels from the server too", async () => {
+    const at = (pages: Awaited<ReturnType<typeof renderOffer>>["pages"], text: string) =>
+      pages.flatMap((page) => page.items).find((item) => item.text.normalize("NFKC").trim() === text)!;
+    const turkish = (await renderOffer("tr-TR", true)).pages;
+    expect(at(turkish, "FITIL RENGI").x).toBeLessThan(at(turkish, "Siyah").x);
+    const { pages } = await renderOffer("ar-AE", true);
+    const label = at(pages, "FITIL RENGI");
+    const value = at(pages, "Siyah");
+    expect(label.x).toBeGreaterThan(value.x);
+    // the label stands at the right edge of its cell, as in every right-to-left row
+    expect(label.x + label.width).toBeGreaterThan(pages[0]!.width - 20 - 10);
+    // the price table's first column (the row number) is at the right, the amount at the left
+    const number = pages[0]!.items.find((item) => item.text.trim() === "1" && item.x > 400);
+    expect(number).toBeDefined();
+    expect(at(pages, "₺6.000,00").x).toBeLessThan(150);
   });
 
   it("is made by the output menu's factory with the request's data", async () => {

@@ -55,7 +55,7 @@ describe("line columns", () => {
       { category: "profil", width: "6000", weight: "1.234", piece: "4.7" },
       "4",
       "6000",
-      "1,2340 ",
+      "1,23 ",
     ],
     [
       "a packaged profile without weight",
@@ -124,7 +124,7 @@ describe("order workbook", () => {
       "Antrasit",
       "12",
       "6000",
-      "1,2340 ",
+      "1,23 ",
       "₺50,00",
       "₺600,00",
     ]);

@@ -40,10 +40,10 @@ export function getLength(item: OrderItemModel): string {
   return String(Math.trunc(lenientNumber(item.width)));
 }
 
-/** Column G: kg per metre of a profile, m² of glass, metres or pieces of an accessory, else packages. */
+/** Column G: the weight of a profile (two decimals), m² of glass, metres or pieces of an accessory, else packages. */
 export function getWeight(item: OrderItemModel): string {
   if (isProfile(item) && lenientNumber(item.weight) > 0) {
-    return toKgWithDigit(item.weight ?? "", 4).replaceAll("kg", "");
+    return toKgWithDigit(item.weight ?? "", 2).replaceAll("kg", "");
   }
   if (isGlass(item)) {
     const area = ((lenientNumber(item.width) / 1000) * lenientNumber(item.height)) / 1000;

@@ -45,7 +45,7 @@ describe("order-form cells", () => {
         alm_color_title: "Gri",
         weight: "1.5",
       },
-      `Kasa\n* Gri  - ${toMM("2400")}\n* 1,5000 kg`,
+      `Kasa\n* Gri  - ${toMM("2400")}\n* 1,50 kg`,
     ],
     [
       "a profile without width by its bar length, no weight line",
@@ -54,7 +54,7 @@ describe("order-form cells", () => {
     ],
     ["an accessory by its name alone", { category: "aksesuar", material_name: "Vida", width: "30" }, "Vida"],
   ])("name: %s", (_, json, expected) => {
-    expect(orderNameText(line(json))).toBe(expected);
+    expect(orderNameText(line(json), context)).toBe(expected);
   });
 
   it.each([
@@ -140,7 +140,13 @@ describe("order-form tables", () => {
       "Antrasit",
       "Boyalı",
     ]);
-    expect(body[3]![5]).toBe("3");
+    expect(body.slice(1).map((row) => [row[3], row[5]])).toEqual([
+      ["12 Adet", ""],
+      [toMeter("2.5"), ""],
+      ["12 Adet", "3"],
+      ["3 Adet", ""],
+      ["2 Adet", ""],
+    ]);
     expect(body.flat().join(" ")).not.toContain("₺");
     const { document: empty } = orderPdf({}, [], true);
     expect(await bodyOf(empty)).toHaveLength(1);
@@ -170,7 +176,102 @@ describe("order-form tables", () => {
   });
 });
 
+describe("warehouse form quantities", () => {
+  it.each([
+    [
+      "a metre line stays in metres",
+      { category: "profil", calculation_type: "2", piece: "12.5" },
+      "12,50 mt",
+      "",
+    ],
+    [
+      "a set-priced line reads sets",
+      { category: "aksesuar", calculation_type: "4", piece: "2" },
+      "2 Takım",
+      "",
+    ],
+    [
+      "a packaged line",
+      { category: "aksesuar", calculation_type: "3", piece: "20", package_count: "2" },
+      "20 Adet",
+      "2",
+    ],
+    [
+      "no packages",
+      { category: "aksesuar", calculation_type: "3", piece: "4", package_count: "0" },
+      "4 Adet",
+      "",
+    ],
+  ])("%s", (_, json, piece, packages) => {
+    const { document } = orderPdf({}, [], true);
+    expect([3, 5].map((column) => document.getIndexWareHouse(column, line(json)))).toEqual([piece, packages]);
+  });
+
+  it("reads back its piece, package and weight columns in Turkish and Arabic", async () => {
+    const lines = [
+      line({
+        code: "K60-401",
+        material_name: "Kapak",
+        category: "profil",
+        calculation_type: "2",
+        piece: "12.5",
+      }),
+      line({
+        code: "AKS-310",
+        material_name: "Kulp",
+        category: "aksesuar",
+        calculation_type: "4",
+        piece: "2",
+        package_count: "2",
+      }),
+    ];
+    for (const [tag, metres, sets] of [
+      ["tr-TR", "12,50 mt", "2 Takım"],
+      ["ar-AE", "12.50 mt", "2"],
+    ] as const) {
+      const context = languageContext(tag);
+      const { document } = orderPdf({}, lines, true, context);
+      await document.createPdf();
+      const text = (await readPdf(await context.opened[0]!.data))
+        .map((page) => page.text)
+        .join(" ")
+        .normalize("NFKC");
+      expect(text).toContain(metres);
+      expect(text).toContain(sets);
+      expect(text).not.toContain("13");
+      expect(text).not.toMatch(/kg/);
+    }
+  });
+});
+
 describe("order form document", () => {
+  it.each(["tr-TR", "ar-AE"] as const)(
+    "in %s keeps a wide amount and a long code whole in their columns",
+    async (tag) => {
+      const code = "KS-40-ANTRASIT-6000";
+      const lines = [
+        line({
+          code,
+          material_name: "Kasa profili",
+          category: "aksesuar",
+          calculation_type: "3",
+          piece: "1",
+          unit_price: "11753456",
+          amount: "11753456",
+        }),
+      ];
+      const context = languageContext(tag);
+      const { document } = orderPdf({ amount: "11753456", total_amount: "11753456" }, lines, false, context);
+      await document.createPdf();
+      const [page] = await readPdf(await context.opened[0]!.data);
+      const items = page!.items.map((item) => item.text.trim());
+      expect(items).toContain(code);
+      expect(items.filter((text) => text === "₺11.753.456,00").length).toBeGreaterThanOrEqual(3);
+      // no piece of an amount stands on a line of its own
+      expect(items.filter((text) => /^(0+|[\d.,]*[.,][\d.,]*)$/.test(text) && text.length < 8)).toEqual([]);
+    },
+  );
+
   it("reads back with the firm, the lines, the totals and the footer", async () => {
     const context = languageContext("tr-TR", undefined, {
       appConfig: () => AppConfigModel.fromJson({ order_footer: "Teslimat 15 iş günüdür." }),

@@ -4,8 +4,7 @@ import { Category } from "../../data/enum/category";
 import { ImagePath } from "../../data/enum/image_path";
 import type { OrderItemModel } from "../../data/model/response/order_item_model";
 import type { OrderModel } from "../../data/model/response/order_model";
-import { toKgWithDigit, toMM, toMeter } from "../../utils/extension/string_localization";
-import { writeDevice } from "../../utils/helper/number_writing";
+import { toMM } from "../../utils/extension/string_localization";
 import type { TranslationKey } from "../language/translation_key";
 import { hasArabic } from "./base/arabic_shaping";
 import { dataColumnWidths, type DataColumn } from "./base/data_table";
@@ -14,6 +13,7 @@ import { textWidth } from "./base/document_frame";
 import { loadDocumentFonts } from "./base/font_store";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import type { DocumentContext } from "./base/document_context";
+import { documentMetre, documentUnitCount, documentWeight } from "./base/document_numbers";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { materialPictureCache, type PictureCache } from "./base/picture_cache";
 import {
@@ -21,13 +21,10 @@ import {
   documentGap,
   documentMoney,
   gridTable,
-  isMaskedUser,
   labelOf,
   lenientNumber,
 } from "./base/shared_blocks";
 import { upperCase } from "./base/text_case";
-
-const MASK = "***";
 
 /** The width of a 10 pt text in its face. */
 function textWidthOf(text: string, bold: boolean, metrics: DocumentMetrics): number {
@@ -51,8 +48,7 @@ export function materialPictureAddress(calculateCode: string | undefined, baseUr
 
 /** A count of pieces ("12 Adet"), masked for a sub-user. */
 function pieceText(text: string | undefined, context: DocumentContext): string {
-  if (isMaskedUser(context)) return MASK;
-  return `${writeDevice(lenientNumber(text), 0)} ${context.translate("project_piece")}`;
+  return documentUnitCount(text, context.translate("project_piece"), context);
 }
 
 /** A count of sets for the set calculation type, else of pieces. */
@@ -62,8 +58,7 @@ function pieceTypeText(
   context: DocumentContext,
 ) {
   if (calculationType !== CalculationType.set.value) return pieceText(text, context);
-  if (isMaskedUser(context)) return MASK;
-  return `${writeDevice(lenientNumber(text), 0)} ${context.translate("calculation_types_set")}`;
+  return documentUnitCount(text, context.translate("calculation_types_set"), context);
 }
 
 /** A profile's size: its width when above 0, else its full bar length; empty without either. */
@@ -75,21 +70,30 @@ function profileSize(item: OrderItemModel): string {
 const isProfile = (item: OrderItemModel) => item.category === Category.profile.value;
 
 /** The name cell of an order-form line: for a profile with colour, size and weight per metre. */
-export function orderNameText(item: OrderItemModel): string {
+export function orderNameText(item: OrderItemModel, context: DocumentContext): string {
   const name = item.materialName ?? "";
   if (!isProfile(item)) return name;
   let text = `${name}\n* ${item.almColorTitle ?? ""}  - ${profileSize(item)}`;
-  if (lenientNumber(item.weight) > 0) text += `\n* ${toKgWithDigit(item.weight ?? "", 4)}`;
+  if (lenientNumber(item.weight) > 0) text += `\n* ${documentWeight(item.weight, context)}`;
   return text;
 }
 
 /** The quantity cell of an order-form line. */
 export function orderQuantityText(item: OrderItemModel, context: DocumentContext): string {
   if (lenientNumber(item.packageCount) > 0) {
-    const inside = item.isByMetre() ? toMeter(item.piece ?? "") : pieceText(item.piece, context);
+    const inside = item.isByMetre() ? documentMetre(item.piece, context) : pieceText(item.piece, context);
     return `${item.packageCount} Koli\n(${inside})`;
   }
-  if (item.isMetreAccessory()) return toMeter(item.metreQuantity() ?? "");
+  return lineQuantityText(item, context);
+}
+
+/**
+ * A line's quantity in its own unit, without packages: metres for a line sold by the metre (an
+ * accessory by its size), sets for a set-priced line, else pieces.
+ */
+export function lineQuantityText(item: OrderItemModel, context: DocumentContext): string {
+  if (item.isMetreAccessory()) return documentMetre(item.metreQuantity(), context);
+  if (item.isByMetre()) return documentMetre(item.piece, context);
   return pieceTypeText(item.piece, item.calculationType, context);
 }
 
@@ -156,15 +160,6 @@ export class OrderPdf extends IBaseDocumentManager {
     await this.saveFile(this.orderModel.orderNo ?? "", name);
   }
 
-  /** Always "number_name.pdf": an order without number gives a name starting with "_". */
-  override async saveFile(prefix: string | undefined, name: string): Promise<void> {
-    const data = this.pdf.save(this.context);
-    data.catch(() => undefined);
-    this.fileName = `${prefix ?? ""}_${name}.pdf`;
-    await this.openFile(this.fileName, data);
-    await data;
-  }
-
   /** Label and value pairs in a grid; each column as wide as its content, stretched to the full width. */
   private labelledTable(rows: [TranslationKey, string | undefined][][]): Content {
     const texts = rows.map((row) => row.flatMap(([key, value]) => [labelOf(key, this.context), value ?? ""]));
@@ -222,7 +217,7 @@ export class OrderPdf extends IBaseDocumentManager {
       case 1:
         return item.code ?? "";
       case 2:
-        return orderNameText(item);
+        return orderNameText(item, this.context);
       case 3:
         return orderQuantityText(item, this.context);
       case 4:
@@ -246,7 +241,7 @@ export class OrderPdf extends IBaseDocumentManager {
           ? `${item.materialName ?? ""}\n*  ${profileSize(item)}`
           : (item.materialName ?? "");
       case 3:
-        return pieceText(item.piece, this.context);
+        return lineQuantityText(item, this.context);
       case 5:
         return lenientNumber(item.packageCount) > 0 ? (item.packageCount ?? "") : "";
       case 6:
@@ -306,7 +301,9 @@ export class OrderPdf extends IBaseDocumentManager {
       totalRow("vat_payable", this.money(String(order.taxPayableValue())));
     }
     const weight =
-      order.totalWeight === undefined || order.totalWeight === "" ? "" : toKgWithDigit(order.totalWeight, 2);
+      order.totalWeight === undefined || order.totalWeight === ""
+        ? ""
+        : documentWeight(order.totalWeight, this.context);
     table.table.body.push(
       [
         this.getTextCell(""),

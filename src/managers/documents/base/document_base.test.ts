@@ -71,7 +71,7 @@ describe("file names", () => {
   it.each([
     ["Order Form", "K-12", "K-12_Order Form.pdf"],
     ["Order Form", undefined, "Order Form.pdf"],
-    ["Sipariş Formu", "", "Sipariş Formu.pdf"],
+    ["Sipariş Formu", "", "_Sipariş Formu.pdf"],
   ])("%s with prefix %s is %s", (name, prefix, expected) => {
     expect(documentFileName(name, prefix)).toBe(expected);
   });

@@ -1,6 +1,8 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { BASE_FONT_SIZE, DOCUMENT_GREY, type DocumentTheme } from "./document_blocks";
 import { contentHasArabic, layoutRtl } from "./rtl_layout";
+import { mirrorTables } from "./rtl_tables";
+import { fitWords } from "./word_fit";
 
 export type PaperSize = "A4" | "LETTER";
 export type Orientation = "portrait" | "landscape";
@@ -68,6 +70,8 @@ export interface PageDefinitionInput {
   theme: DocumentTheme;
   footerWarning: string;
   title: string;
+  /** A right-to-left document: its tables run from the right. */
+  rightToLeft?: boolean;
 }
 
 /** The one flowing section: the format with 20 pt margins, the theme, the body and the footer. */
@@ -86,7 +90,10 @@ export function buildPageDefinition(input: PageDefinitionInput): TDocumentDefini
       fontSize: input.theme.fontSize ?? BASE_FONT_SIZE,
       color: input.theme.color,
     },
-    content: input.content.map((block) => rtl(block, width)),
+    content: input.content.map((block) => {
+      const ordered = input.rightToLeft === true ? mirrorTables(block) : block;
+      return rtl(fitWords(ordered, width, inherited, input.theme.metrics), width);
+    }),
     footer: (currentPage, pageCount) =>
       rtl(footerBlock(currentPage, pageCount, input.footerWarning, width), width + 2 * PAGE_MARGIN),
   };

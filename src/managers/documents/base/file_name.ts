@@ -1,6 +1,9 @@
-/** The name of a document's file: the name with ".pdf", after the prefix and "_" when one is given. */
+/**
+ * The name of a document's file: the name with ".pdf", after the prefix and "_" when one is
+ * given; an empty prefix is given too ("_name.pdf").
+ */
 export function documentFileName(name: string, prefix?: string): string {
-  return prefix ? `${prefix}_${name}.pdf` : `${name}.pdf`;
+  return prefix === undefined ? `${name}.pdf` : `${prefix}_${name}.pdf`;
 }
 
 // eslint-disable-next-line no-control-regex

@@ -11,6 +11,7 @@ import type { SerieDetailModel } from "../../../data/model/response/serie_detail
 import type { SerieModel } from "../../../data/model/response/serie_model";
 import { appDocumentContext, type DocumentContext } from "./document_context";
 import { documentFileName } from "./file_name";
+import { documentDecimal } from "./document_numbers";
 import { PdfDocument } from "./pdf_document";
 import { dataTable, type DataColumn } from "./data_table";
 import { loadDocumentFonts } from "./font_store";
@@ -250,6 +251,7 @@ export abstract class IBaseDocumentManager {
         theme,
         footerWarning: showFooterWarning === true ? this.context.translate("pdf_warning") : "",
         title,
+        rightToLeft: this.context.languageTag().toLowerCase().startsWith("ar"),
       }),
     );
   }
@@ -454,7 +456,7 @@ export abstract class IBaseDocumentManager {
       money(sums.total),
       3,
       labelOf("project_total_area", this.context),
-      sums.totalArea.toFixed(2),
+      documentDecimal(sums.totalArea, 2, this.context),
     );
     return [this.tableHeader(this.context.translate("project_project_detail")), table, documentGap(20)];
   }

@@ -91,7 +91,7 @@ describe("price table", () => {
       undefined,
       expenses.map((e) => ExpenseModel.fromJson(e)),
       false,
-      testDocumentContext(),
+      testDocumentContext({ languageTag: () => "tr-TR" }),
     );
     const [, table] = await document.getProjectItemInfo();
     const rows = texts(table!);
@@ -106,7 +106,7 @@ describe("price table", () => {
       "",
       "",
       "PROJECT_TOTAL_AREA",
-      "11.50",
+      "11,50",
       "PROJECT_TOTAL_AMOUNT",
       "₺177,00",
     ]);
@@ -131,7 +131,7 @@ describe("price table", () => {
 });
 
 describe("customer and product rows", () => {
-  const context = testDocumentContext();
+  const context = testDocumentContext({ languageTag: () => "tr-TR" });
   const offer = OfferModel.fromJson({ code: "T-9", customer: { name: "Ayşe", phone: "555" } });
 
   it.each([
@@ -179,6 +179,7 @@ describe("customer and product rows", () => {
       id: "5",
       name: "Cam balkon",
       glass_color_title: "Füme",
+      piece: "1.0",
       properties_list: [{ key: "glass_thickness", value: "0" }],
     });
     const materials = [
@@ -190,7 +191,11 @@ describe("customer and product rows", () => {
     const rows = productRows(glassy, materials, project({ production_date: "2026-03-01" }), context);
     expect(rows[1]![1]).toBe("without_glass");
     expect(rows[2]![1]).toBe("3,25 m2");
+    // the count as the offer writes it, not as it is stored
+    expect(rows[3]!.slice(0, 2)).toEqual(["PROJECT_PIECE", "1"]);
     expect(rows[3]![3]).toBe("2026-03-01");
+    const english = testDocumentContext();
+    expect(productRows(glassy, materials, undefined, english)[2]![1]).toBe("3.25 m2");
   });
 });
 

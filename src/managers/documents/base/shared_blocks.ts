@@ -11,12 +11,13 @@ import type { ProjectItemModel } from "../../../data/model/response/project_item
 import type { ProjectModel } from "../../../data/model/response/project_model";
 import type { Social } from "../../../data/model/response/app_config_model";
 import { readNumber, writeTurkish } from "../../../utils/helper/number_writing";
-import { formatNumber, toM2orMtul, toSquareMeter } from "../../../utils/extension/string_localization";
+import { toM2orMtul } from "../../../utils/extension/string_localization";
 import { isArm, isAssemblyIncluded, isWithoutGlass } from "../../../utils/extension/properties_extension";
 import { Communication } from "../../../widgets/communication/communication";
 import type { TranslationKey } from "../../language/translation_key";
 import type { DocumentContext } from "./document_context";
 import { gridLayout, pictureSize } from "./document_blocks";
+import { documentArea, documentCount, documentUnitCount } from "./document_numbers";
 import { pictureDataUrl } from "./picture_fetcher";
 import { upperCase } from "./text_case";
 
@@ -53,8 +54,7 @@ export function documentMoney(
 
 /** A count of pieces: "3 Adet". */
 export function documentPiece(text: string | null | undefined, context: DocumentContext): string {
-  if (isMaskedUser(context)) return MASK;
-  return `${formatNumber(String(lenientNumber(text)), 0)} ${context.translate("project_piece")}`;
+  return documentUnitCount(text ?? "", context.translate("project_piece"), context);
 }
 
 /** The label of a key: its translation, upper-cased. */
@@ -163,11 +163,16 @@ export function productRows(
     [l("glass_color"), glassColor, l("glass_thickness"), item.glassThickness ?? ""],
     [
       l("glass_m2"),
-      toSquareMeter(String(glassArea(item, materials))),
+      documentArea(String(glassArea(item, materials)), "1", context),
       l("project_total_area"),
-      toM2orMtul(item.totalArea ?? "", item.isSquareMeter),
+      documentArea(item.totalArea, item.isSquareMeter, context),
     ],
-    [l("project_piece"), item.piece ?? "", l("production_date"), project?.productionDate ?? ""],
+    [
+      l("project_piece"),
+      documentCount(item.piece, context),
+      l("production_date"),
+      project?.productionDate ?? "",
+    ],
   ];
 }
 
@@ -208,13 +213,14 @@ export function priceCellText(
       return `${item.serieName ?? ""}\n* ${glass}\n* ${item.almColorTitle ?? ""}`;
     }
     case 2:
-      return formatNumber(item.piece ?? "", 0);
+      return documentCount(item.piece, context);
     case 3:
-      return toM2orMtul(item.totalArea ?? "", item.isSquareMeter);
+      return documentArea(item.totalArea, item.isSquareMeter, context);
     case 4:
-      return toM2orMtul(
+      return documentArea(
         String(lenientNumber(item.totalArea) * lenientNumber(item.piece)),
         item.isSquareMeter,
+        context,
       );
     case 5:
       return documentMoney(item.salePrice, sign, context);
