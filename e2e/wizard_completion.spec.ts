@@ -145,6 +145,59 @@ test("price a folding item by rate, correct its labour, switch a tax and save", 
   expect(await stack(page)).not.toContain("/project_calculate");
 });
 
+test("the completion page, the item card and the item detail show one cost, earning, rate and margin", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openCompletion(page, request);
+  // a margin of 150 % is refused with a message naming the field; the figures stay
+  const margin = field(page, "complate-margin");
+  await margin.click();
+  await margin.press("ControlOrMeta+a");
+  await margin.pressSequentially("15");
+  const before = await field(page, "complate-total").inputValue();
+  await margin.press("0");
+  await expect(page.getByText(en.profit_margin_on_sale).first()).toBeVisible();
+  await expect(page.locator("p.Mui-error")).toContainText(en.profit_margin_on_sale);
+  await expect(field(page, "complate-total")).toHaveValue(before);
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByRole("dialog", { name: en.dialog_warning })).toBeVisible();
+  await page.getByRole("button", { name: en.dialog_dialog_ok }).click();
+
+  const rate = field(page, "complate-rate");
+  await rate.click();
+  await rate.press("ControlOrMeta+a");
+  await rate.pressSequentially("25");
+  await rate.blur();
+  await field(page, "complate-total-cost").click();
+  const dialog = page.getByTestId("cost-detail-dialog");
+  await dialog.getByTestId("cost-labor-field").fill("1500");
+  await dialog.getByRole("button", { name: en.general_save, exact: false }).click();
+  await expect(dialog).toHaveCount(0);
+  const shown = {
+    cost: (await field(page, "complate-cost").textContent())!,
+    unit: (await field(page, "complate-unit-cost").textContent())!,
+    rate: await rate.inputValue(),
+    margin: await margin.inputValue(),
+  };
+  await lookShot(page, "completion", "phone-one-cost");
+  await page.getByTestId("wizard-next").click();
+  await expect(page.getByTestId("project-totals")).toBeVisible();
+
+  const card = page.locator('[data-testid=project-item-card][data-item-id="101"]');
+  await expect(card.getByTestId("item-unit-cost")).toHaveText(shown.unit);
+  await card.click();
+  const tab = page.getByTestId("analysis-tab");
+  await expect(tab).toBeVisible();
+  const value = (title: string) => tab.getByText(title, { exact: true }).locator("xpath=..");
+  await expect(value(en.total_cost)).toContainText(shown.cost);
+  await expect(value(en.project_m2_cost)).toContainText(shown.unit);
+  await expect(value(en.profit_rate_on_cost)).toContainText(shown.rate);
+  await expect(value(en.profit_margin_on_sale)).toContainText(shown.margin);
+  await lookShot(page, "item_detail", "phone-one-cost");
+});
+
 test("a refused save keeps the page and its figures", async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   await openCompletion(page, request);

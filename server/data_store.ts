@@ -7,6 +7,7 @@ import { generatedAdvertise } from "./fixtures/generated_advertise";
 import { generatedOrders } from "./fixtures/generated_orders";
 import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures/generated_materials";
 import { applyTotals, orderDetailSamples } from "./order_lines";
+import { profileKg } from "./document_materials";
 
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
@@ -428,7 +429,8 @@ export class DataStore {
     const taxRate = this.taxRate();
     const taxIn = (gross: number) => round2((gross * taxRate) / (100 + taxRate));
 
-    const kg = round2(built * cost.kg_per_unit);
+    // the weight the material lines add up to; the price of the profiles follows the serie's rate
+    const kg = round2(profileKg(this, item, project));
     const area = round2(piece * glassArea * (cost.glass_share ?? 1));
     const glassPrice = this.glassPrice(item);
     const taxes = item.edits?.taxes;
@@ -436,7 +438,9 @@ export class DataStore {
     const net = (gross: number, on: string | undefined) =>
       on === "0" ? round2(gross - taxIn(gross)) : gross;
     const glassCost = costed ? net(round2((area * glassPrice) / rate), taxes?.glass) : 0;
-    const profileCost = costed ? net(round2((kg * this.prices.alu_per_kg) / rate), taxes?.alm) : 0;
+    const profileCost = costed
+      ? net(round2((built * cost.kg_per_unit * this.prices.alu_per_kg) / rate), taxes?.alm)
+      : 0;
     const otherCost = costed
       ? net(round2((built * cost.accessory_per_unit) / rate + (item.edits?.extraCost ?? 0)), taxes?.acc)
       : 0;
@@ -461,8 +465,8 @@ export class DataStore {
       profile: taxOf(profileCost, taxes?.alm),
       other: taxOf(otherCost, taxes?.acc),
     };
-    const netCost = totalCost - parts.glass - parts.profile - parts.other;
-    const earning = round2(amount - netCost - labor - expense - waste);
+    // the earning is left of the sale once the cost is paid, with the VAT the switches put in it
+    const earning = round2(amount - totalCost - labor - expense - waste);
     const paid = num(item.paid_amount);
     return {
       unit: round2(unit),

@@ -114,7 +114,7 @@ function glassOf(
   };
 }
 
-function linesOf(data: DataStore, item: ItemRecord, project: ProjectRecord): Line[] {
+function linesOf(data: DataStore, item: ItemRecord, project: ProjectRecord, withPanes = true): Line[] {
   const serie = data.serie(item.serie_id);
   const prefix = (serie?.image_value ?? "SR").toUpperCase().replace(/[^A-Z0-9]/g, "");
   const family = familyOf(serie?.category);
@@ -122,7 +122,7 @@ function linesOf(data: DataStore, item: ItemRecord, project: ProjectRecord): Lin
   const glass = glassOf(item, family === "handrail");
   // the drawing's glass lines, in order per front, carry the user's corrections
   const panes = new Map<string, Row[]>();
-  for (const row of itemMaterials(data, item, project, true)) {
+  for (const row of withPanes ? itemMaterials(data, item, project, true) : []) {
     if (row.category !== "cam" || typeof row.facade_id !== "string") continue;
     const list = panes.get(row.facade_id) ?? [];
     list.push(row);
@@ -363,6 +363,16 @@ function weightOf(line: Line): number {
   if (line.stock.calculationType === "3") return quantity * 4;
   if (line.stock.calculationType === "4") return quantity * 10;
   return quantity;
+}
+
+/**
+ * The kg of the item's profiles priced by weight, as its material lines add them up: the item's
+ * profile weight on every screen and document. The panes' corrections do not weigh in.
+ */
+export function profileKg(data: DataStore, item: ItemRecord, project: ProjectRecord): number {
+  return linesOf(data, item, project, false)
+    .filter((line) => line.category === "profil" && line.stock.calculationType === "1")
+    .reduce((sum, line) => sum + quantityOf(line), 0);
 }
 
 /** The material lines of one item for a document. */

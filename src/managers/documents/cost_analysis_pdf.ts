@@ -1,6 +1,7 @@
 import type { Content, ContentTable, TableCell } from "pdfmake/interfaces";
 import { CalculationType } from "../../data/enum/calculation_type";
 import type { ProjectItemMaterialModel } from "../../data/model/response/project_item_material_model";
+import { type ItemCost, projectItemCost, summedCost } from "../../data/model/response/project_item_cost";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
 import type { ProjectModel } from "../../data/model/response/project_model";
 import { formatNumber, toKg, toMeter, toSquareMeter } from "../../utils/extension/string_localization";
@@ -10,7 +11,8 @@ import type { DocumentContext } from "./base/document_context";
 import { textWidth } from "./base/document_frame";
 import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
-import { labelOf } from "./base/shared_blocks";
+import { isMaskedUser, labelOf } from "./base/shared_blocks";
+import { writeTurkish } from "../../utils/helper/number_writing";
 import { upperCase } from "./base/text_case";
 import {
   lenientNumber,
@@ -18,7 +20,7 @@ import {
   plainCell,
   profitOf,
   stretchedTable,
-  unitPriceWithoutVat,
+  includesVat,
   vatRate,
   withFooterPadding,
 } from "./document_amounts";
@@ -36,81 +38,80 @@ const LIGHT_GREY = "#E0E0E0";
 const YELLOW = "#FFF176";
 const WHITE = "#FFFFFF";
 
-/** The sums over the analysed items; every amount absent or not a number counts 0. */
-export interface CostSums {
-  area: number;
-  cost: number;
-  labor: number;
-  waste: number;
-  expense: number;
-  earning: number;
-  tax: number;
-  amount: number;
-  /** Σ (total amount − earning). */
-  totalLessEarning: number;
-  /** The VAT parts of the glass, profile and other costs. */
-  costTax: number;
+/** The analysed items' amounts summed, by the items' one cost definition. */
+export function costSums(items: readonly ProjectItemModel[]): ItemCost {
+  return summedCost(items.map((item) => projectItemCost(item)));
 }
 
-export function costSums(items: readonly ProjectItemModel[]): CostSums {
-  const sums: CostSums = {
-    area: 0,
-    cost: 0,
-    labor: 0,
-    waste: 0,
-    expense: 0,
-    earning: 0,
-    tax: 0,
-    amount: 0,
-    totalLessEarning: 0,
-    costTax: 0,
-  };
-  for (const item of items) {
-    sums.area += lenientNumber(item.totalArea) * lenientNumber(item.piece);
-    sums.cost += lenientNumber(item.costAmount);
-    sums.labor += lenientNumber(item.laborAmount);
-    sums.waste += lenientNumber(item.wasteAmount);
-    sums.expense += lenientNumber(item.expenseAmount);
-    sums.earning += lenientNumber(item.earningAmount);
-    sums.tax += lenientNumber(item.taxAmount);
-    sums.amount += lenientNumber(item.amount);
-    sums.totalLessEarning += lenientNumber(item.totalAmount) - lenientNumber(item.earningAmount);
-    sums.costTax +=
-      (item.profileCost?.costTax ?? 0) + (item.glassCost?.costTax ?? 0) + (item.otherCost?.costTax ?? 0);
-  }
-  return sums;
-}
-
-/** The figures of one total-cost table, with or without VAT. */
+/** The figures of one total-cost table, with or without VAT; money to the cent. */
 export interface CostFigures {
   cost: number;
   labor: number;
   waste: number;
   expense: number;
   totalCost: number;
-  area: number;
+  /** The per-m² shares of cost, labour, waste and expenses, and their total, to the cent. */
+  perArea: { cost: number; labor: number; waste: number; expense: number; total: number };
   profitRate: number;
+  profitMargin: number;
   earning: number;
 }
 
-export function costFigures(sums: CostSums, withoutVat: boolean): CostFigures {
-  const taken = withoutVat ? sums.costTax : sums.tax;
-  const totalCost = sums.totalLessEarning - taken;
-  return {
-    cost: withoutVat ? sums.cost - sums.costTax : sums.cost,
-    labor: sums.labor,
-    waste: sums.waste,
-    expense: sums.expense,
-    totalCost,
-    area: sums.area,
-    profitRate: ((sums.amount - totalCost) * 100) / totalCost,
-    earning: withoutVat ? sums.earning + sums.costTax : sums.earning,
-  };
+const cents = (value: number) => Math.round(value * 100);
+
+/**
+ * Shares of `total` to the cent that add up to it: each rounded down, the cents left over going
+ * to the largest remainders. NaN throughout when the total has no value.
+ */
+export function apportion(values: readonly number[], total: number): number[] {
+  if (!Number.isFinite(total) || values.some((value) => !Number.isFinite(value)))
+    return values.map(() => Number.NaN);
+  const exact = values.map((value) => value * 100);
+  const floors = exact.map((value) => Math.floor(value + 1e-9));
+  let left = cents(total) - floors.reduce((sum, value) => sum + value, 0);
+  const order = exact
+    .map((value, index) => ({ index, remainder: value - floors[index]! }))
+    .toSorted((a, b) => b.remainder - a.remainder);
+  for (const { index } of order) {
+    if (left <= 0) break;
+    floors[index]! += 1;
+    left -= 1;
+  }
+  return floors.map((value) => value / 100);
 }
 
-/** A share per square metre; none without an area. */
-function perArea(value: number, area: number): number {
-  return area === 0 ? Number.NaN : value / area;
+export function costFigures(sums: ItemCost, withoutVat: boolean): CostFigures {
+  const side = withoutVat ? sums.withoutTax : sums.withTax;
+  const cost = cents(side.material) / 100;
+  const labor = cents(sums.labour) / 100;
+  const waste = cents(sums.waste) / 100;
+  const expense = cents(sums.expense) / 100;
+  // the total is the sum of the rows as printed
+  const totalCost = (cents(cost) + cents(labor) + cents(waste) + cents(expense)) / 100;
+  const area = sums.area;
+  const perUnit = (value: number) => (area === 0 ? Number.NaN : value / area);
+  const unitTotal = perUnit(totalCost);
+  const [m2Cost, m2Labor, m2Waste, m2Expense] = apportion(
+    [cost, labor, waste, expense].map(perUnit),
+    unitTotal,
+  ) as [number, number, number, number];
+  return {
+    cost,
+    labor,
+    waste,
+    expense,
+    totalCost,
+    perArea: {
+      cost: m2Cost,
+      labor: m2Labor,
+      waste: m2Waste,
+      expense: m2Expense,
+      total: Number.isFinite(unitTotal) ? cents(unitTotal) / 100 : Number.NaN,
+    },
+    profitRate: side.profitRate,
+    profitMargin: side.profitMargin,
+    earning: cents(side.earning) / 100,
+  };
 }
 
 /** One row of a total-cost table: labels and value texts, and the row's colour. */
@@ -127,47 +128,49 @@ export function costRows(
 ): CostRow[] {
   const t = (key: TranslationKey) => context.translate(key);
   const money = (value: number) => moneyOf(value, sign, context);
-  const { area } = figures;
+  const m2 = figures.perArea;
   return [
     {
       cells: [
-        t("cost_wotax"),
+        t(withoutVat ? "cost_wotax" : "cost_with_tax"),
         money(figures.cost),
         t("project_m2_material_cost"),
-        money(perArea(figures.cost, area)),
+        money(m2.cost),
       ],
       fill: withoutVat ? WHITE : LIGHT_GREY,
     },
     {
-      cells: [t("labor_cost"), money(figures.labor), t("m2_labor_cost"), money(perArea(figures.labor, area))],
+      cells: [t("labor_cost"), money(figures.labor), t("m2_labor_cost"), money(m2.labor)],
+      fill: WHITE,
+    },
+    {
+      cells: [t("waste_amount"), money(figures.waste), t("m2_wastage_cost"), money(m2.waste)],
+      fill: LIGHT_GREY,
+    },
+    {
+      cells: [t("additional_expenses"), money(figures.expense), t("m2_expense_cost"), money(m2.expense)],
       fill: WHITE,
     },
     {
       cells: [
-        t("waste_amount"),
-        money(figures.waste),
-        t("m2_wastage_cost"),
-        money(perArea(figures.waste, area)),
-      ],
-      fill: LIGHT_GREY,
-    },
-    { cells: [t("additional_expenses"), money(figures.expense)], fill: WHITE },
-    {
-      cells: [
-        labelOf("total_cost", context),
+        labelOf(withoutVat ? "total_cost_wo_material_tax" : "total_cost", context),
         money(figures.totalCost),
-        labelOf("project_m2_cost", context),
-        money(perArea(figures.totalCost, area)),
+        labelOf(withoutVat ? "m2_cost_wotax" : "project_m2_cost", context),
+        money(m2.total),
       ],
       fill: YELLOW,
     },
     {
       cells: [
-        t("profit_rate"),
+        t("profit_rate_on_cost"),
         profitOf(figures.profitRate, context),
         t("total_earning"),
         money(figures.earning),
       ],
+      fill: WHITE,
+    },
+    {
+      cells: [t("profit_margin_on_sale"), profitOf(figures.profitMargin, context)],
       fill: WHITE,
     },
   ];
@@ -260,6 +263,54 @@ export function quantityNumber(material: ProjectItemMaterialModel): string {
         ? number((lenientNumber(material.width) * lenientNumber(material.weight)) / 1000, 2)
         : "";
   }
+}
+
+/** The quantity a row's cell prints, as a number: its digits rounded as they are printed. */
+export function printedQuantity(material: ProjectItemMaterialModel): number {
+  const text = quantityNumber(material);
+  if (text === "") return 0;
+  const type = CalculationType.findbyType(material.calculationType ?? "");
+  const digits = type === CalculationType.piece || type === CalculationType.set ? 0 : 2;
+  const value = (() => {
+    switch (type) {
+      case CalculationType.squareMeter:
+        return lenientNumber(material.area);
+      case CalculationType.meter: {
+        const height = lenientNumber(material.height);
+        return (height > 0 ? height : lenientNumber(material.width)) / 1000;
+      }
+      case CalculationType.piece:
+      case CalculationType.set:
+        return lenientNumber(material.piece);
+      default:
+        return (lenientNumber(material.width) * lenientNumber(material.weight)) / 1000;
+    }
+  })();
+  const scale = 10 ** digits;
+  return Math.round(value * scale) / scale;
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * The unit price a row prints and its decimals, so that the printed price times the printed
+ * quantity gives the printed amount to the cent: the stored price when it does, else the amount
+ * over the printed quantity with the fewest decimals (2 to 6) that do.
+ */
+export function printedUnitPrice(material: ProjectItemMaterialModel): { price: number; decimals: number } {
+  const stored = lenientNumber(material.unitPrice);
+  const quantity = printedQuantity(material);
+  const amount = round2(lenientNumber(material.amount));
+  const fits = (price: number) => round2(price * quantity) === amount;
+  if (quantity <= 0 || material.amount === undefined || fits(round2(stored)))
+    return { price: stored, decimals: 2 };
+  const exact = amount / quantity;
+  for (let decimals = 2; decimals <= 6; decimals++) {
+    const scale = 10 ** decimals;
+    const price = Math.round(exact * scale) / scale;
+    if (fits(price)) return { price, decimals };
+  }
+  return { price: exact, decimals: 6 };
 }
 
 /** The project cost analysis: totals, per-m² shares, profit, the ex-VAT view and priced materials. */
@@ -393,6 +444,13 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
     return withFooterPadding(table, footerStart);
   }
 
+  /** A unit price with the decimals it needs, at least two. */
+  private unitMoney(value: number, decimals: number): string {
+    if (decimals <= 2) return moneyOf(value, this.sign, this.context);
+    if (isMaskedUser(this.context)) return "***";
+    return writeTurkish(value, decimals, this.sign || this.context.user()?.currencySign || "");
+  }
+
   /** The text of one cell of a material row. */
   getIndex(column: number, material: ProjectItemMaterialModel): string {
     switch (column) {
@@ -400,16 +458,19 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
         return material.code ?? "";
       case 1:
         return material.name ?? "";
-      case 2:
-        return moneyOf(
-          unitPriceWithoutVat(material, this.projectItems ?? [], vatRate(this.context)),
-          this.sign,
-          this.context,
-        );
-      case 3:
-        return material.unitPrice === undefined
-          ? ""
-          : moneyOf(lenientNumber(material.unitPrice), this.sign, this.context);
+      case 2: {
+        const { price, decimals } = printedUnitPrice(material);
+        const item = (this.projectItems ?? []).find((candidate) => candidate.id === material.projectItemId);
+        const withoutVat = includesVat(item, material.category)
+          ? price / (1 + vatRate(this.context) / 100)
+          : price;
+        return this.unitMoney(withoutVat, decimals);
+      }
+      case 3: {
+        if (material.unitPrice === undefined) return "";
+        const { price, decimals } = printedUnitPrice(material);
+        return this.unitMoney(price, decimals);
+      }
       case 4: {
         const number = quantityNumber(material);
         if (!material.code || number === "") return "";

@@ -26,7 +26,12 @@ const ITEMS = [
     is_square_meter: "1",
     total_area: "12.5",
     total_amount: "1234.5",
-    m2_cost: 98.76,
+    piece: "1",
+    // material, labour and waste over 12,5 m²: 98,76 a m² (the stored figure leaves labour out)
+    cost_amount: "1000.00",
+    labor_amount: "200.00",
+    waste_amount: "34.50",
+    m2_cost: 80,
     currency_sign: "€",
     glass_color_title: "Clear",
     alm_color_title: "Anthracite",
@@ -130,6 +135,7 @@ describe("ProjectDetailView", () => {
     expect(cards).toHaveLength(3);
     expect(within(cards[0]!).getByText(tr("project_m2_cost"))).toBeInTheDocument();
     expect(within(cards[0]!).getByText("12,50 m2")).toBeInTheDocument();
+    expect(within(cards[0]!).getByTestId("item-unit-cost")).toHaveTextContent("€98,76");
     expect(within(cards[1]!).getByText(tr("project_mtul_cost"))).toBeInTheDocument();
     expect(within(cards[1]!).getByText("4,00 mtul")).toBeInTheDocument();
     expect(within(cards[1]!).getByTestId("draft-mark")).toHaveTextContent(tr("draft_project"));

@@ -7,6 +7,7 @@ import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { ImagePath } from "../../../../data/enum/image_path";
+import { projectItemCost } from "../../../../data/model/response/project_item_cost";
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { tr } from "../../../../managers/language/i18n";
 import { toM2orMtul, toMoneyWithSign } from "../../../../utils/extension/string_localization";
@@ -21,6 +22,12 @@ const DRAFT_COLOR = argb(0xffe58666);
 export function shownAmount(text: string | undefined, sign: string | undefined, visible: boolean): string {
   if (!visible) return MASKED_AMOUNT;
   return toMoneyWithSign(text ?? "0", sign);
+}
+
+/** The item's total cost per m² (or running metre), as its analysis shows it; "-" without an area. */
+export function unitCostText(item: ProjectItemModel): string {
+  const unitCost = projectItemCost(item).withTax.unitCost;
+  return Number.isFinite(unitCost) ? toMoneyWithSign(String(unitCost), item.currencySign) : "-";
 }
 
 export interface ProjectItemCardProps {
@@ -49,9 +56,7 @@ export const ProjectItemCard = observer(function ProjectItemCard({
       : isAmountView
         ? toMoneyWithSign(item.totalAmount, totalSign)
         : MASKED_AMOUNT;
-  const unitCost = isAmountView
-    ? toMoneyWithSign(String(item.m2Cost ?? 0), item.currencySign)
-    : MASKED_AMOUNT;
+  const unitCost = isAmountView ? unitCostText(item) : MASKED_AMOUNT;
   const perSquareMeter = item.isSquareMeter === "1";
   return (
     <ButtonBase

@@ -87,8 +87,9 @@ describe("the cost detail dialog", () => {
     expect([waste, labor].map((field) => (field as HTMLInputElement).value)).toEqual(["100.00", "2500.00"]);
 
     await userEvent.clear(labor);
-    await userEvent.type(labor, "1,2a5.5");
-    expect(labor).toHaveValue("125.5");
+    // a decimal comma reads as typed; a letter is kept out
+    await userEvent.type(labor, "12a5,5");
+    expect(labor).toHaveValue("125,5");
     expect(text(sheet, "cost-labor")).toBe("€125,50");
     expect(text(sheet, "cost-total")).toBe("€1.275,50");
     expect(text(sheet, "cost-total-wotax")).toBe("€1.215,50");
@@ -101,6 +102,17 @@ describe("the cost detail dialog", () => {
     await userEvent.tab();
     expect(waste).toHaveValue("0.00");
 
+    // an amount that is no number is refused on save with a message naming the field
+    await userEvent.clear(labor);
+    await userEvent.type(labor, "1,2.5");
+    await userEvent.click(within(sheet).getByRole("button", { name: "SAVE" }));
+    expect(within(sheet).getByTestId("cost-refusal")).toHaveTextContent(/Labou?r/);
+    expect(onSave).not.toHaveBeenCalled();
+    // the figures keep the last amount read ("1,2")
+    expect(text(sheet, "cost-labor")).toBe("€1,20");
+
+    await userEvent.clear(labor);
+    await userEvent.type(labor, "125.5");
     await userEvent.click(within(sheet).getByRole("button", { name: "SAVE" }));
     expect(onSave).toHaveBeenCalledWith("0.0", "125.5");
     await waitFor(() => expect(screen.queryByTestId("cost-detail-dialog")).toBeNull());

@@ -12,9 +12,10 @@ import { toMoneyWithSign } from "../../../../utils/extension/string_localization
 import { sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
+import { entryInputMode, entryMessage, readEntry } from "../../../../utils/helper/number_entry";
+import { useNumberEntry } from "../../../../widgets/entry/use_entry";
 import {
   CostDetailDialogViewModel,
-  amountFieldFilter,
   amountFieldText,
   decimalText,
   isSubUser,
@@ -78,6 +79,9 @@ function AmountField({
   testId: string;
 }) {
   const [text, setText] = useState(() => amountFieldText(initial));
+  const entry = useNumberEntry();
+  const read = readEntry(text, "money", true);
+  const refused = read.ok ? undefined : entryMessage(read.error, label, "money");
   const masked = isSubUser();
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Enter" && !event.nativeEvent.isComposing) {
@@ -91,18 +95,23 @@ function AmountField({
       label={label}
       value={text}
       placeholder={masked ? "***" : undefined}
+      error={refused !== undefined}
+      helperText={refused ?? entry.helperText}
       onChange={(event) => {
-        const next = amountFieldFilter(event.target.value);
+        const next = entry.edit(event.target.value, text);
         setText(next);
         onChange(next);
       }}
-      onBlur={() => setText(amountFieldText(current()))}
+      // a refused amount stays as typed, so that its message can be read and mended
+      onBlur={() => {
+        if (refused === undefined) setText(amountFieldText(current()));
+      }}
       onKeyDown={onKeyDown}
       slotProps={{
         inputLabel: masked ? { shrink: true } : undefined,
         htmlInput: {
           "data-testid": testId,
-          inputMode: "decimal",
+          inputMode: entryInputMode("money"),
           enterKeyHint: onNext ? "next" : "done",
           dir: "ltr",
           ref: inputRef,
@@ -139,7 +148,13 @@ export const CostDetailDialog = observer(function CostDetailDialog({
   const withTax = taxRate > 0;
   const expense = projectItemModel?.expenseAmount;
 
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const press = () => {
+    if (editable && onSave) {
+      const message = model.saveRefusal();
+      setRefusal(message);
+      if (message !== undefined) return;
+    }
     close(undefined);
     if (editable && onSave) {
       const [waste, labour] = model.savedTexts();
@@ -204,6 +219,11 @@ export const CostDetailDialog = observer(function CostDetailDialog({
         />
       )}
       <Row large label={tr("total_cost")} value={money(model.totalCost)} testId="cost-total" />
+      {refusal !== undefined && (
+        <Typography role="alert" data-testid="cost-refusal" sx={{ color: "error.main", fontWeight: 700 }}>
+          {refusal}
+        </Typography>
+      )}
       <Button
         variant="contained"
         onClick={press}

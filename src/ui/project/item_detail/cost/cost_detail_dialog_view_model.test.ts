@@ -7,9 +7,9 @@ import { ProjectItemModel, type ProjectItemValues } from "../../../../data/model
 import { UserModel } from "../../../../data/model/response/user_model";
 import {
   CostDetailDialogViewModel,
-  amountFieldFilter,
   amountFieldText,
   decimalText,
+  typedAmount,
 } from "./cost_detail_dialog_view_model";
 
 const ITEM: ProjectItemValues = {
@@ -90,9 +90,11 @@ describe("the breakdown of an item", () => {
   });
 
   it.each([
-    ["divisor 1, one piece", { piece: "1" }, 1],
-    ["divisor 2, two pieces", { piece: "2" }, 2],
-  ])("takes the material tax off unscaled (%s)", (_case, extra, divisor) => {
+    ["divisor 1, one piece", { piece: "1" }, 1, 940],
+    ["divisor 2, two pieces", { piece: "2" }, 2, 940],
+    // a page that made one stored piece into two: both pieces' cost, both pieces' tax
+    ["divisor 1, two pieces", { piece: "2" }, 1, 1880],
+  ])("takes the material tax off, scaled like the cost (%s)", (_case, extra, divisor, woTax) => {
     const model = opened(
       {
         ...ITEM,
@@ -103,8 +105,8 @@ describe("the breakdown of an item", () => {
       },
       divisor,
     );
-    expect(model.materialCostWoTax).toBe(940);
-    expect(model.totalCostWoTax).toBe(940 + model.wasteAmount + model.laborAmount + model.expenseAmount);
+    expect(model.materialCostWoTax).toBe(woTax);
+    expect(model.totalCostWoTax).toBe(woTax + model.wasteAmount + model.laborAmount + model.expenseAmount);
   });
 
   it("recomputes both totals from an edited waste or labour text", () => {
@@ -113,8 +115,14 @@ describe("the breakdown of an item", () => {
     expect([model.laborAmount, model.totalCost, model.totalCostWoTax]).toEqual([12.5, 1162.5, 1122.5]);
     model.calculateWastage("");
     expect([model.wasteAmount, model.totalCost]).toEqual([0, 1062.5]);
+    model.calculateWastage("12,5");
+    expect(model.wasteAmount).toBe(12.5);
+    // a text that is no amount leaves the figures and refuses the save, naming the field
     model.calculateWastage("1.2.3");
-    expect(model.wasteAmount).toBe(0);
+    expect(model.wasteAmount).toBe(12.5);
+    expect(model.saveRefusal()).toContain("Waste");
+    model.calculateWastage("3");
+    expect(model.saveRefusal()).toBeUndefined();
     // the material cost and the expenses stay as opened
     expect([model.materialCost, model.expenseAmount]).toEqual([1000, 50]);
   });
@@ -150,11 +158,14 @@ describe("amount field texts", () => {
   });
 
   it.each([
-    ["1,250.50", "1250.50"],
-    ["₺12.5", "12.5"],
-    ["-7a", "7"],
-    ["***", ""],
-  ])("a field keeps only digits and points of %s", (typed, kept) => {
-    expect(amountFieldFilter(typed)).toBe(kept);
+    ["12,5", 12.5],
+    ["12.50", 12.5],
+    ["", 0],
+    ["1,250.50", undefined],
+    ["-7", undefined],
+    ["1e3", undefined],
+    ["12.345", undefined],
+  ])("reads the typed amount %s as %s", (typed, value) => {
+    expect(typedAmount(typed)).toBe(value);
   });
 });

@@ -2,7 +2,10 @@ import { action, makeObservable, observable } from "mobx";
 import { appState } from "../../../../base/app_state";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import { UserType } from "../../../../data/enum/user_type";
+import { costInputsOf, itemCost } from "../../../../data/model/response/project_item_cost";
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
+import { tr } from "../../../../managers/language/i18n";
+import { firstEntryMessage, readEntry } from "../../../../utils/helper/number_entry";
 import { plainDigits, readPlainNumber } from "../../../../utils/helper/number_writing";
 
 /** A stored amount ("." as decimal point); a missing text or one that is no number is 0. */
@@ -30,9 +33,11 @@ export function decimalText(value: number): string {
   return plainDigits(value, 2);
 }
 
-/** Keeps only what an amount field accepts: the digits and ".". */
-export function amountFieldFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, "");
+/** A typed waste or labour amount: "12,5" and "12.5" alike, empty is 0; undefined when refused. */
+export function typedAmount(text: string): number | undefined {
+  const read = readEntry(text, "money", true);
+  if (!read.ok) return undefined;
+  return Number.isNaN(read.value) ? 0 : read.value;
 }
 
 /** A sub-user sees no amounts. */
@@ -64,6 +69,11 @@ export class CostDetailDialogViewModel extends BaseViewModel {
   wasteAmount = 0;
   laborAmount = 0;
   expenseAmount = 0;
+  /** The VAT in `materialCost`, scaled like it. */
+  materialTax = 0;
+  /** The texts last typed into the waste and labour fields; undefined until one is typed. */
+  wasteText: string | undefined = undefined;
+  laborText: string | undefined = undefined;
   projectItemModel: ProjectItemModel | undefined = undefined;
 
   constructor() {
@@ -75,6 +85,8 @@ export class CostDetailDialogViewModel extends BaseViewModel {
       materialCostWoTax: observable,
       wasteAmount: observable,
       laborAmount: observable,
+      wasteText: observable,
+      laborText: observable,
       setProjectItemModel: action,
       calcCost: action,
       calculateWastage: action,
@@ -85,35 +97,55 @@ export class CostDetailDialogViewModel extends BaseViewModel {
   setProjectItemModel(item: ProjectItemModel | undefined, divisor: number): void {
     this.projectItemModel = item;
     this.pieceCount = pieceCountOf(item);
-    const scale = this.pieceCount / usableDivisor(divisor);
-    this.area = readAmount(item?.totalArea) * this.pieceCount;
-    this.materialCost = readAmount(item?.costAmount) * scale;
-    this.laborAmount = readAmount(item?.laborAmount) * scale;
-    this.wasteAmount = readAmount(item?.wasteAmount) * scale;
-    this.expenseAmount = readAmount(item?.expenseAmount) * scale;
+    const inputs = costInputsOf(item, { divisor: usableDivisor(divisor), piece: this.pieceCount });
+    this.area = inputs.areaPerPiece * this.pieceCount;
+    this.materialCost = inputs.material;
+    this.materialTax = inputs.materialTax;
+    this.laborAmount = inputs.labour;
+    this.wasteAmount = inputs.waste;
+    this.expenseAmount = inputs.expense;
     this.calcCost();
   }
 
   calcCost(): void {
-    const item = this.projectItemModel;
-    const extras = this.wasteAmount + this.laborAmount + this.expenseAmount;
-    this.totalCost = this.materialCost + extras;
-    this.materialCostWoTax =
-      this.materialCost -
-      (item?.profileCost?.costTax ?? 0) -
-      (item?.glassCost?.costTax ?? 0) -
-      (item?.otherCost?.costTax ?? 0);
-    this.totalCostWoTax = this.materialCostWoTax + extras;
+    const cost = itemCost({
+      piece: this.pieceCount,
+      areaPerPiece: this.pieceCount === 0 ? 0 : this.area / this.pieceCount,
+      material: this.materialCost,
+      materialTax: this.materialTax,
+      waste: this.wasteAmount,
+      labour: this.laborAmount,
+      expense: this.expenseAmount,
+      sale: 0,
+    });
+    this.totalCost = cost.withTax.total;
+    this.materialCostWoTax = cost.withoutTax.material;
+    this.totalCostWoTax = cost.withoutTax.total;
   }
 
+  /** A typed waste amount; a text that is no amount leaves the figures as they were. */
   calculateWastage(text: string): void {
-    this.wasteAmount = readAmount(text);
+    this.wasteText = text;
+    const value = typedAmount(text);
+    if (value === undefined) return;
+    this.wasteAmount = value;
     this.calcCost();
   }
 
   calculateLabor(text: string): void {
-    this.laborAmount = readAmount(text);
+    this.laborText = text;
+    const value = typedAmount(text);
+    if (value === undefined) return;
+    this.laborAmount = value;
     this.calcCost();
+  }
+
+  /** Why the typed amounts cannot be saved, naming the field; undefined when they can. */
+  saveRefusal(): string | undefined {
+    return firstEntryMessage([
+      { text: this.wasteText ?? "", kind: "money", label: tr("waste_amount"), optional: true },
+      { text: this.laborText ?? "", kind: "money", label: tr("labor_cost"), optional: true },
+    ]);
   }
 
   /** A cost per m² of all pieces; none when there is no area to divide by. */

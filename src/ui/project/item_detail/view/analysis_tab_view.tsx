@@ -21,6 +21,7 @@ import {
   toProfit,
   toSquareMeter,
 } from "../../../../utils/extension/string_localization";
+import type { ItemCost } from "../../../../data/model/response/project_item_cost";
 import { argb, readableShade } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
@@ -28,30 +29,56 @@ import { AnalysisCardView, HIDDEN_VALUE } from "../../../../widgets/common/analy
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { CostDetailDialog } from "../cost/cost_detail_dialog";
 import { decimalText } from "../cost/cost_detail_dialog_view_model";
-import { costDivisorOf, ringFill, totalCostOf } from "../viewmodel/analysis_figures";
+import { analysisCostOf, costDivisorOf, ringFill, ringPercent } from "../viewmodel/analysis_figures";
 import type { ProjectItemViewModel } from "../viewmodel/project_item_view_model";
 import { CostRing, readablePrimary } from "./cost_ring";
 
 const EARNING_GREEN = argb(0xff21827e);
 const GAP = "5px";
 
-/** Money in the item's currency; the empty text for none. */
+/** Money in the item's currency; the empty text for none, "-" for no figure. */
 function money(value: string | number | undefined, sign: string | undefined): string {
   if (value === undefined) return "";
+  if (typeof value === "number" && !Number.isFinite(value)) return NO_FIGURE;
   return toMoneyWithSign(typeof value === "number" ? decimalText(value) : value, sign);
+}
+
+const NO_FIGURE = "-";
+
+/** A profit figure as a percentage; "-" when it has nothing to divide by. */
+function percent(value: number): string {
+  return Number.isFinite(value) ? toProfit(decimalText(value)) : NO_FIGURE;
 }
 
 function masked(text: string, visible: boolean): string {
   return visible ? text : HIDDEN_VALUE;
 }
 
-function Summary({ item, visible }: { item: ProjectItemModel | undefined; visible: boolean }) {
+function Summary({
+  item,
+  cost,
+  visible,
+}: {
+  item: ProjectItemModel | undefined;
+  cost: ItemCost;
+  visible: boolean;
+}) {
   const colors = AppTheme.instance.colorScheme;
   const sign = item?.currencySign;
-  const figures: { label: TranslationKey; value: string | undefined; green?: boolean; testId: string }[] = [
+  const figures: {
+    label: TranslationKey;
+    value: string | number | undefined;
+    green?: boolean;
+    testId: string;
+  }[] = [
     { label: "project_amount", value: item?.totalAmount, testId: "analysis-total" },
     { label: "project_receivable", value: item?.remainingAmount, testId: "analysis-remaining" },
-    { label: "project_earning", value: item?.earningAmount, green: true, testId: "analysis-earning" },
+    {
+      label: "project_earning",
+      value: item?.earningAmount === undefined ? undefined : cost.withTax.earning,
+      green: true,
+      testId: "analysis-earning",
+    },
   ];
   return (
     <Card elevation={10} sx={{ borderRadius: "10px", p: "10px", display: "flex", gap: "10px" }}>
@@ -140,7 +167,7 @@ function RingCard({ part, visible, radius }: { part: RingPart; visible: boolean;
       <CostRing
         fill={ringFill(part.ratio)}
         radius={radius}
-        label={part.present && part.ratio !== undefined ? toProfit(decimalText(part.ratio)) : ""}
+        label={part.present ? ringPercent(part.ratio) : ""}
       />
       <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: "anywhere", unicodeBidi: "plaintext" }}>
         {masked(part.amount, visible)}
@@ -178,6 +205,7 @@ export const AnalysisTabView = observer(function AnalysisTabView({
 }) {
   const low = lowValue(screenStore);
   const sign = item?.currencySign;
+  const cost = analysisCostOf(item);
   const glass = item?.glassCost;
   const profile = item?.profileCost;
   const other = item?.otherCost;
@@ -219,7 +247,7 @@ export const AnalysisTabView = observer(function AnalysisTabView({
       sx={{ height: "100%", overflowY: "auto", px: `${low}px`, boxSizing: "border-box" }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", gap: GAP, maxWidth: 900, mx: "auto", pt: "2px" }}>
-        <Summary item={item} visible={isAmountView} />
+        <Summary item={item} cost={cost} visible={isAmountView} />
         <CardRow>
           <AnalysisCardView
             title={tr("offer_detail_item_unit_price")}
@@ -231,21 +259,28 @@ export const AnalysisTabView = observer(function AnalysisTabView({
             value={item ? toPiece(item.piece ?? "1") : ""}
             showValue={isAmountView}
           />
+        </CardRow>
+        <CardRow>
           <AnalysisCardView
-            title={tr("project_profit")}
-            value={item?.profitRatio === undefined ? "" : toProfit(decimalText(item.profitRatio))}
+            title={tr("profit_rate_on_cost")}
+            value={item ? percent(cost.withTax.profitRate) : ""}
+            showValue={isAmountView}
+          />
+          <AnalysisCardView
+            title={tr("profit_margin_on_sale")}
+            value={item ? percent(cost.withTax.profitMargin) : ""}
             showValue={isAmountView}
           />
         </CardRow>
         <CardRow>
           <AnalysisCardView
             title={tr(item?.isSquareMeter === "1" ? "project_m2_cost" : "project_mtul_cost")}
-            value={money(item?.m2Cost, sign)}
+            value={item ? money(cost.withTax.unitCost, sign) : ""}
             showValue={isAmountView}
           />
           <AnalysisCardView
             title={tr("total_cost")}
-            value={item ? money(totalCostOf(item), sign) : ""}
+            value={item ? money(cost.withTax.total, sign) : ""}
             showValue={isAmountView}
             icon={<InfoOutlinedIcon sx={{ color: readablePrimary() }} />}
             onTap={openCost}

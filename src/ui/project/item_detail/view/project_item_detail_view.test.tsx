@@ -28,6 +28,7 @@ const ITEM = {
   is_square_meter: "1",
   total_area: "4",
   sale_price: "6400",
+  amount: "1000",
   total_amount: "1180",
   earning_amount: "100",
   tax_amount: "180",
@@ -93,6 +94,12 @@ describe("ProjectItemDetailView", () => {
       within(screen.getByTestId(id)).getByTestId("cost-ring").getAttribute("data-fill"),
     );
     expect(fills).toEqual(["0.625", "0", "0"]);
+    // 1.000 sold, 900 cost: earning 100, 11,11 % on the cost, 10 % of the sale, 75 a m² of 12 m²
+    expect(screen.getByTestId("analysis-earning")).toHaveTextContent("€100,00");
+    const card = (title: string) => within(tab).getByText(title).parentElement!;
+    expect(card("Profit rate (on cost)")).toHaveTextContent(/11[.,]11/);
+    expect(card("Profit margin (of sale price)")).toHaveTextContent(/10[.,]00/);
+    expect(card("Cost per m²")).toHaveTextContent("€75,00");
 
     await userEvent.click(screen.getByRole("button", { name: /€900,00/ }));
     const dialog = await screen.findByTestId("cost-detail-dialog");
@@ -101,6 +108,18 @@ describe("ProjectItemDetailView", () => {
     expect(within(dialog).getByTestId("cost-total")).toHaveTextContent("€900,00");
     expect(within(dialog).getByTestId("cost-m2")).toHaveTextContent("€75,00");
     expect(within(dialog).queryByRole("textbox")).toBeNull();
+  });
+
+  it("shows a sub-user the rings' shares, the glass area and the profile weight, only money is hidden", async () => {
+    appState.user = new UserModel({ id: "3", userType: "2", currencySign: "₺" });
+    openItem();
+    await waitFor(() => expect(screen.getByTestId("analysis-total")).toHaveTextContent("***"));
+    const glass = screen.getByTestId("ring-glass");
+    expect(glass).toHaveTextContent(/62[.,]50/);
+    expect(glass).toHaveTextContent("12,00 m2");
+    expect(glass).toHaveTextContent("***");
+    expect(screen.getByTestId("ring-profile")).toHaveTextContent("20,00 kg");
+    expect(screen.getByTestId("analysis-area")).toHaveTextContent("4,00 m2");
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { type MockAdapter, envelope, installMockApi } from "../../../../managers
 import { LocaleManager } from "../../../../managers/preference/locale_manager";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../../widgets/overlay/overlay_store";
-import { costDivisorOf, ringFill, totalCostOf } from "./analysis_figures";
+import { costDivisorOf, ringFill, ringPercent, totalCostOf } from "./analysis_figures";
 import { projectItemMenuEntries } from "./project_item_menu";
 import { ProjectItemViewModel, filterMaterials, readProjectItemArguments } from "./project_item_view_model";
 
@@ -245,12 +245,30 @@ describe("the material search", () => {
 
 describe("the analysis figures", () => {
   it.each([
-    [{ totalAmount: "1180", earningAmount: "100", taxAmount: "180" }, 900],
-    [{ totalAmount: "1180" }, 1180],
-    [{ totalAmount: "abc", earningAmount: "100" }, -100],
+    // a sale of 1000 with 180 tax and an earning of 100: material, waste, labour and expenses make 900
+    [
+      {
+        totalAmount: "1180",
+        amount: "1000",
+        earningAmount: "100",
+        taxAmount: "180",
+        costAmount: "700",
+        wasteAmount: "50",
+        laborAmount: "100",
+        expenseAmount: "50",
+      },
+      900,
+    ],
+    [{ costAmount: "1180" }, 1180],
+    [{ costAmount: "abc", laborAmount: "100" }, 100],
     [{}, 0],
   ])("total cost of %j is %d", (values, cost) => {
     expect(totalCostOf(new ProjectItemModel(values))).toBe(cost);
+  });
+
+  it("writes a ring's share as a percentage, also for a sub-user", () => {
+    expect(ringPercent(62.5)).toMatch(/62[.,]50/);
+    expect(ringPercent(undefined)).toBe("");
   });
 
   it.each([

@@ -25,7 +25,9 @@ import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { CostDetailDialog } from "../../../../item_detail/cost/cost_detail_dialog";
 import type { FinishPageCallback } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";
-import { percentText, priceInputFilter } from "../viewmodel/completion_pricing";
+import { entryInputMode } from "../../../../../../utils/helper/number_entry";
+import { useNumberEntry } from "../../../../../../widgets/entry/use_entry";
+import { PRICE_FIELD_KIND, PRICE_FIELD_LABEL, percentText } from "../viewmodel/completion_pricing";
 import { RING_RADIUS } from "../viewmodel/completion_ring";
 import {
   type PriceField,
@@ -90,11 +92,10 @@ const ComplateBody = observer(function ComplateBody({
       </Typography>
       {taxCard && <TaxCard model={model} />}
       <Row>
-        <PriceInput model={model} field={TextEditingType.sale} label="offer_detail_item_unit_price" next />
+        <PriceInput model={model} field={TextEditingType.sale} next />
         <PriceInput
           model={model}
           field={TextEditingType.piece}
-          label="project_piece"
           next
           end={
             <IconButton
@@ -108,7 +109,7 @@ const ComplateBody = observer(function ComplateBody({
         />
       </Row>
       <Row>
-        <PriceInput model={model} field={TextEditingType.total} label="project_total_amount" />
+        <PriceInput model={model} field={TextEditingType.total} />
         {item?.taxStatus === "1" && (
           <TextField
             fullWidth
@@ -126,8 +127,8 @@ const ComplateBody = observer(function ComplateBody({
         )}
       </Row>
       <Row>
-        <PriceInput model={model} field={TextEditingType.profitRate} label="profit_rate" />
-        <PriceInput model={model} field={TextEditingType.profitMargin} label="profit_margin" />
+        <PriceInput model={model} field={TextEditingType.profitRate} />
+        <PriceInput model={model} field={TextEditingType.profitMargin} />
       </Row>
       <TextField
         fullWidth
@@ -171,17 +172,17 @@ const SETTER_TEST_ID: Record<PriceField, string> = {
 const PriceInput = observer(function PriceInput({
   model,
   field,
-  label,
   next = false,
   end,
 }: {
   model: ProjectComplateViewModel;
   field: PriceField;
-  label: TranslationKey;
   next?: boolean;
   end?: React.ReactNode;
 }) {
   const state = model.fieldOf(field);
+  const entry = useNumberEntry();
+  const label = PRICE_FIELD_LABEL[field];
   const input = useRef<HTMLInputElement>(null);
   const selection = state.selection;
   useLayoutEffect(() => {
@@ -215,13 +216,15 @@ const PriceInput = observer(function PriceInput({
       value={state.text}
       onFocus={() => model.focusField(field)}
       onBlur={() => model.blurField(field)}
-      onChange={(event) => model.setTyped(field, priceInputFilter(event.target.value))}
+      onChange={(event) => model.setTyped(field, entry.edit(event.target.value, state.text))}
       onKeyDown={onKeyDown}
+      error={state.error !== undefined}
+      helperText={state.error ?? entry.helperText}
       slotProps={{
         input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : undefined,
         htmlInput: {
           ref: input,
-          inputMode: "decimal",
+          inputMode: entryInputMode(PRICE_FIELD_KIND[field]),
           enterKeyHint: next ? "next" : "done",
           dir: "ltr",
           // figures read left to right, but sit at the start of the field in either direction
@@ -291,7 +294,7 @@ const Ring = observer(function Ring({
   return (
     <Box sx={{ position: "relative", flex: "1 1 200px", minWidth: RING_BOX, height: RING_BOX }}>
       <Suspense fallback={null}>
-        <CompletionRingView entries={entries} colours={colours} label={tr("project_profit")} />
+        <CompletionRingView entries={entries} colours={colours} label={tr("profit_rate_on_cost")} />
       </Suspense>
       <Box
         sx={{
@@ -304,7 +307,11 @@ const Ring = observer(function Ring({
           pointerEvents: "none",
         }}
       >
-        <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{tr("project_profit")}</Typography>
+        <Typography
+          sx={{ fontWeight: 700, fontSize: 12, maxWidth: 84, textAlign: "center", lineHeight: 1.2 }}
+        >
+          {tr("profit_rate_on_cost")}
+        </Typography>
         <Typography data-testid="complate-ring-rate" sx={{ fontSize: 13 }}>
           <bdi>{percentText(model.profitRate)}</bdi>
         </Typography>

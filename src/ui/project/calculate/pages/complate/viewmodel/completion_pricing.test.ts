@@ -43,7 +43,6 @@ function page(json: JsonObject) {
     piece: loaded.piece,
     totalArea: loaded.totalArea,
     perPiece: loaded.perPiece as PieceAmounts,
-    materialTax: loaded.materialTax,
   };
   let figures = calculate(state);
   let texts = fieldTexts(figures, state.salePrice, state.piece, "₺", TextEditingType.none);

@@ -1,4 +1,7 @@
+import { itemCost, materialTaxOf } from "../../../../../../data/model/response/project_item_cost";
 import type { ProjectItemModel } from "../../../../../../data/model/response/project_item_model";
+import type { TranslationKey } from "../../../../../../managers/language/translation_key";
+import { type NumberKind, entryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
 import { realNumberText } from "../../../../../../data/model/request/post_fendra_child_model";
 import { plainDigits } from "../../../../../../utils/helper/number_writing";
 import { toMoneyWithSign, toProfit } from "../../../../../../utils/extension/string_localization";
@@ -28,6 +31,8 @@ export interface PieceAmounts {
   labour: number;
   waste: number;
   expense: number;
+  /** The VAT of the aluminium, glass and accessory groups in `cost`. */
+  materialTax: number;
 }
 
 /** The figures the user sets, from which everything else is derived. */
@@ -36,8 +41,6 @@ export interface PricingInput {
   piece: number;
   totalArea: number;
   perPiece: PieceAmounts;
-  /** The taxes of the aluminium, glass and accessory groups, summed. */
-  materialTax: number;
 }
 
 export interface PricingFigures {
@@ -72,7 +75,6 @@ export interface LoadedItem {
   piece: number;
   salePrice: number;
   perPiece: PieceAmounts;
-  materialTax: number;
 }
 
 export function readItem(item: ProjectItemModel): LoadedItem {
@@ -88,8 +90,8 @@ export function readItem(item: ProjectItemModel): LoadedItem {
       labour: perPieceOf(readAmount(item.laborAmount), piece),
       waste: perPieceOf(readAmount(item.wasteAmount), piece),
       expense: perPieceOf(readAmount(item.expenseAmount), piece),
+      materialTax: perPieceOf(materialTaxOf(item), piece),
     },
-    materialTax: materialTaxOf(item),
   };
 }
 
@@ -101,34 +103,32 @@ export function priceAfterLoad(current: number, loaded: number): number {
   return current !== 0 && Number.isFinite(current) ? current : loaded;
 }
 
-function finiteOrZero(value: number | undefined): number {
-  return value !== undefined && Number.isFinite(value) ? value : 0;
-}
+export { materialTaxOf };
 
-/** The taxes of the three material groups; a missing group or tax counts as 0. */
-export function materialTaxOf(item: ProjectItemModel | undefined): number {
-  return (
-    finiteOrZero(item?.profileCost?.costTax) +
-    finiteOrZero(item?.glassCost?.costTax) +
-    finiteOrZero(item?.otherCost?.costTax)
-  );
-}
-
-/** The recalculation: total, cost, cost without tax, profit, rate and margin. */
+/**
+ * The recalculation: total, cost, cost without tax, profit, rate on cost and margin of the
+ * sale, by the item's one cost definition; every amount of one piece follows the piece count.
+ */
 export function calculate(input: PricingInput): PricingFigures {
-  const { salePrice, piece, totalArea, perPiece, materialTax } = input;
+  const { salePrice, piece, totalArea, perPiece } = input;
   const totalPrice = salePrice * totalArea * piece;
-  const cost =
-    perPiece.cost * piece + perPiece.labour * piece + perPiece.expense * piece + perPiece.waste * piece;
-  const costWoTax = piece === 0 ? 0 : cost - materialTax;
-  const profit = totalPrice - cost;
+  const cost = itemCost({
+    piece,
+    areaPerPiece: totalArea,
+    material: perPiece.cost * piece,
+    materialTax: perPiece.materialTax * piece,
+    waste: perPiece.waste * piece,
+    labour: perPiece.labour * piece,
+    expense: perPiece.expense * piece,
+    sale: totalPrice,
+  });
   return {
     totalPrice,
-    cost,
-    costWoTax,
-    profit,
-    profitRate: (profit * 100) / cost,
-    profitMargin: (profit / totalPrice) * 100,
+    cost: cost.withTax.total,
+    costWoTax: cost.withoutTax.total,
+    profit: cost.withTax.earning,
+    profitRate: cost.withTax.profitRate,
+    profitMargin: cost.withTax.profitMargin,
   };
 }
 
@@ -335,4 +335,39 @@ export function focusText(value: number, masked: boolean): string {
 /** What a price field lets through: digits and the decimal point. */
 export function priceInputFilter(text: string): string {
   return text.replace(/[^0-9.]/g, "");
+}
+
+type PriceFieldName = Exclude<TextEditingType, "none">;
+
+/** The kind of number each price field takes. */
+export const PRICE_FIELD_KIND: Record<PriceFieldName, NumberKind> = {
+  sale: "money",
+  piece: "pieces",
+  total: "money",
+  profitRate: "percent",
+  profitMargin: "margin",
+};
+
+/** The label each price field is named by, in its field and in its messages. */
+export const PRICE_FIELD_LABEL: Record<PriceFieldName, TranslationKey> = {
+  sale: "offer_detail_item_unit_price",
+  piece: "project_piece",
+  total: "project_total_amount",
+  profitRate: "profit_rate_on_cost",
+  profitMargin: "profit_margin_on_sale",
+};
+
+/**
+ * A typed price figure by the number-entry rule ("12,5" and "12.5"; empty is 0), or the message
+ * naming the field when the text is no number of its kind (a margin of 100 or more, say).
+ */
+export function readPriceField(
+  field: PriceFieldName,
+  text: string,
+  label: string,
+): { value: number } | { refused: string } {
+  const kind = PRICE_FIELD_KIND[field];
+  const read = readEntry(text, kind, true);
+  if (!read.ok) return { refused: entryMessage(read.error, label, kind) };
+  return { value: Number.isNaN(read.value) ? 0 : read.value };
 }

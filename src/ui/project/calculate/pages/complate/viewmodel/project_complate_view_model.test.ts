@@ -218,15 +218,51 @@ describe("waste and labour from the cost detail dialog", () => {
 });
 
 describe("saving", () => {
-  it.each([
-    ["no price", ""],
-    ["a margin of 100", "100"],
-  ])("refuses %s and sends nothing", async (_c, margin) => {
+  it("refuses no price and sends nothing", async () => {
     const model = await loaded();
-    if (margin) model.setProfitMargin(margin);
     await model.onNextButtonClicked();
     expect(dialogs).toEqual([tr("fill_required_field")]);
     expect(mock.requests).toEqual([]);
+  });
+
+  it.each([
+    ["a margin of 100", "100", "margin"],
+    ["a margin of 150", "150", "margin"],
+    ["a rate that is no number", "1,2.5", "rate"],
+  ])("keeps the figures at %s, names the field and sends nothing", async (_c, text, which) => {
+    const model = await loaded();
+    model.setProfitRate("25");
+    const before = { sale: model.salePrice, cost: model.cost, rate: model.profitRate };
+    if (which === "margin") model.setProfitMargin(text);
+    else model.setProfitRate(text);
+    const field = which === "margin" ? model.profitMarginField : model.profitRateField;
+    const label = tr(which === "margin" ? "profit_margin_on_sale" : "profit_rate_on_cost");
+    expect(field.error).toContain(label);
+    expect(field.text).toBe(text);
+    // every other figure stays as it was, none turns into "-"
+    expect({ sale: model.salePrice, cost: model.cost, rate: model.profitRate }).toEqual(before);
+    expect(model.totalField.text).not.toBe("-");
+    model.blurField(which === "margin" ? TextEditingType.profitMargin : TextEditingType.profitRate);
+    expect(field.text).toBe(text);
+    await model.onNextButtonClicked();
+    expect(dialogs).toEqual([field.error]);
+    expect(mock.requests).toEqual([]);
+    // mended, it reads with a decimal comma
+    model.setProfitMargin("20,5");
+    expect(model.profitMarginField.error).toBeUndefined();
+    expect(model.profitMargin).toBeCloseTo(20.5, 9);
+  });
+
+  it("takes the material tax of every piece off the cost when the piece count changes", async () => {
+    const model = await loaded({
+      ...ITEM,
+      profile: { cost: 300, costTax: 50 },
+      glass: { cost: 300, costTax: 30 },
+    });
+    // 600 with 80 of tax over 2 pieces: 520 without
+    expect(model.costWoTax).toBe(520);
+    model.setPiece("4");
+    expect([model.cost, model.costWoTax]).toEqual([1200, 1040]);
   });
 
   it("sends the price with no waste, labour or cost unless confirmed, then opens the project", async () => {

@@ -18,6 +18,7 @@ import {
   applyTyped,
   calculate,
   chartValues,
+  PRICE_FIELD_LABEL,
   fieldTexts,
   focusText,
   itemPriceFields,
@@ -25,7 +26,7 @@ import {
   percentText,
   priceAfterLoad,
   readItem,
-  readTyped,
+  readPriceField,
   saveFields,
   saveRefusal,
   taxSwitchesOf,
@@ -38,14 +39,18 @@ export { TextEditingType } from "./completion_pricing";
 /** The text of one of the page's fields and the part of it to select when it is next drawn. */
 export class ComplateField {
   text = "";
+  /** Why the typed text is refused, naming the field; undefined while it reads. */
+  error: string | undefined = undefined;
   /** Set when the whole text shall be selected; the view applies it once and clears it. */
   selection: { start: number; end: number } | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
       text: observable,
+      error: observable,
       selection: observableRef,
       setText: action,
+      setError: action,
       select: action,
       clearSelection: action,
     });
@@ -53,6 +58,10 @@ export class ComplateField {
 
   setText(text: string): void {
     this.text = text;
+  }
+
+  setError(error: string | undefined): void {
+    this.error = error;
   }
 
   clearSelection(): void {
@@ -123,7 +132,7 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
   readonly descriptionField = new ComplateField();
 
   /** The amounts of one piece, from the loaded item and the cost detail dialog. */
-  perPiece: PieceAmounts = { cost: 0, labour: 0, waste: 0, expense: 0 };
+  perPiece: PieceAmounts = { cost: 0, labour: 0, waste: 0, expense: 0, materialTax: 0 };
   /** The piece count the item was loaded with: the cost detail dialog's divisor. */
   divisor = 0;
   /** The waste and labour texts last confirmed in the cost detail dialog. */
@@ -133,7 +142,6 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
   focusedField: TextEditingType = TextEditingType.none;
 
   private profit = 0;
-  private materialTax = 0;
   /** Whether the description was typed on this page; a reload then keeps it. */
   private descriptionTyped = false;
 
@@ -187,7 +195,6 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
       item.wasteAmount = this.confirmedWaste;
       item.laborAmount = this.confirmedLabour;
     }
-    this.materialTax = loaded.materialTax;
     this.calculationType = item.isSquareMeter ?? "1";
     const switches = taxSwitchesOf(item);
     this.isAlmTax = switches.almTax;
@@ -214,7 +221,6 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
       piece: this.piece,
       totalArea: this.totalArea,
       perPiece: this.perPiece,
-      materialTax: this.materialTax,
     });
     this.totalPrice = figures.totalPrice;
     this.cost = figures.cost;
@@ -241,7 +247,9 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
   updateUI(editing: TextEditingType): void {
     const texts = fieldTexts(this.figures, this.salePrice, this.piece, this.sign, editing);
     const write = (field: PriceField, text: string | undefined) => {
-      if (text !== undefined && field !== this.focusedField) this.fieldOf(field).setText(text);
+      if (text === undefined || field === this.focusedField) return;
+      this.fieldOf(field).setText(text);
+      this.fieldOf(field).setError(undefined);
     };
     write(TextEditingType.total, texts.total);
     write(TextEditingType.sale, texts.sale);
@@ -252,16 +260,25 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
 
   /** A typed change of a figure's field: the field keeps the text, everything else follows. */
   private typed(editing: PriceField, text: string): void {
-    this.fieldOf(editing).setText(text);
-    const next = applyTyped(editing, text, {
+    const field = this.fieldOf(editing);
+    field.setText(text);
+    const read = readPriceField(editing, text, tr(PRICE_FIELD_LABEL[editing]));
+    // a text that is no figure of its field is kept as typed, with its message; nothing follows it
+    if ("refused" in read) {
+      field.setError(read.refused);
+      return;
+    }
+    field.setError(undefined);
+    const typed = String(read.value);
+    const next = applyTyped(editing, typed, {
       salePrice: this.salePrice,
       piece: this.piece,
       totalArea: this.totalArea,
       cost: this.cost,
     });
-    if (editing === TextEditingType.total) this.totalPrice = readTyped(text);
-    if (editing === TextEditingType.profitRate) this.profitRate = readTyped(text);
-    if (editing === TextEditingType.profitMargin) this.profitMargin = readTyped(text);
+    if (editing === TextEditingType.total) this.totalPrice = read.value;
+    if (editing === TextEditingType.profitRate) this.profitRate = read.value;
+    if (editing === TextEditingType.profitMargin) this.profitMargin = read.value;
     this.salePrice = next.salePrice;
     this.piece = next.piece;
     this.calculateData(editing);
@@ -311,6 +328,8 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
   blurField(editing: PriceField): void {
     if (this.focusedField === editing) this.focusedField = TextEditingType.none;
     const field = this.fieldOf(editing);
+    // a refused text stays, so that its message can be read and the text mended
+    if (field.error !== undefined) return;
     switch (editing) {
       case TextEditingType.sale:
         field.setText(moneyText(this.salePrice, this.sign));
@@ -417,6 +436,11 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
   async saveProject(): Promise<void> {
     const context = this.viewModelContext;
     const item = this.projectItem;
+    const typing = this.refusedField();
+    if (typing !== undefined) {
+      await MyAlertDialog.showWarningAlert(context, typing);
+      return;
+    }
     const refused = saveRefusal(item, this.salePrice);
     if (refused !== undefined || item === undefined) {
       await MyAlertDialog.showWarningAlert(context, tr(refused ?? "fill_required_field"));
@@ -439,6 +463,12 @@ export class ProjectComplateViewModelBase extends ProjectCalculateNavigateViewMo
       return;
     }
     this.navigateToDetail(sent.projectId);
+  }
+
+  /** The message of the first price field whose text is refused. */
+  refusedField(): string | undefined {
+    const fields: PriceField[] = ["sale", "piece", "total", "profitRate", "profitMargin"];
+    return fields.map((field) => this.fieldOf(field).error).find((error) => error !== undefined);
   }
 
   navigateToDetail(projectId: string | undefined): void {
