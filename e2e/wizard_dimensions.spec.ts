@@ -138,6 +138,44 @@ test("a facade with missing sizes or a failing save keeps the sheet and sends no
   await expect(cards(page)).toHaveCount(2);
 });
 
+test("a width of 20 digits or a negative one is refused by name in the sheet, and nothing is sent", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openDimensions(page, request);
+  await page.getByRole("button", { name: "Add measurement" }).click();
+  await field(page, /^Cam sayısı/).fill("4");
+  await field(page, /^Yükseklik/).fill("2500");
+  await field(page, /^Genişlik/).fill("99999999999999999999");
+  // no glass count is made from a width out of range
+  await page.waitForTimeout(100);
+  await expect(field(page, /^Cam sayısı/)).toHaveValue("4");
+  await sheet(page).getByRole("button", { name: "Add", exact: true }).click();
+  await expect(page.getByText("Genişlik (mm) must be between 1 and 100,000.")).toBeVisible();
+  if (process.env.SCREENSHOT_DIR) {
+    // let the warning finish coming in
+    await page.waitForTimeout(500);
+    await lookShot(page, "dimensions", "phone-width-refused");
+  }
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(field(page, /^Genişlik/)).toHaveValue("99999999999999999999");
+
+  await field(page, /^Genişlik/).fill("-500");
+  await sheet(page).getByRole("button", { name: "Add", exact: true }).click();
+  await expect(page.getByText("Genişlik (mm) cannot be negative.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(field(page, /^Genişlik/)).toHaveValue("-500");
+  expect((await received(request)).filter((r) => r.path.startsWith("projectitemfront/"))).toEqual([]);
+
+  // a decimal comma that leaves a whole width is sent as the server reads it
+  await field(page, /^Genişlik/).fill("2400,0");
+  await sheet(page).getByRole("button", { name: "Add", exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  const add = (await received(request)).find((r) => r.path === "projectitemfront/add");
+  expect(add?.body).toMatchObject({ width: "2400", height: "2500" });
+});
+
 for (const [name, size, dark, locale] of [
   ["phone-light", PHONE, false, "en-US"],
   ["phone-dark", PHONE, true, "en-US"],

@@ -14,6 +14,8 @@ export type NumberKind =
   | "margin"
   | "size"
   | "length"
+  | "offset"
+  | "measure"
   | "count"
   | "pieces"
   | "quantity"
@@ -48,6 +50,10 @@ export const NUMBER_RULES: Readonly<Record<NumberKind, NumberRule>> = {
   size: { decimals: 0, min: 1, max: 100_000 },
   // Millimetres that may be 0 (wastage length, knife width, glass allowances).
   length: { decimals: 1, min: 0, max: 100_000 },
+  // Whole millimetres that may be 0: working heights, side spaces, a vent's distance from an edge.
+  offset: { decimals: 0, min: 0, max: 100_000 },
+  // Millimetres of a part that takes decimals (a halved cell is 136.5): glass widths, cell sizes.
+  measure: { decimals: 2, min: 1, max: 100_000 },
   // Glass counts and fronts: what a drawing and a document can still show (drawings cap at 500).
   count: { decimals: 0, min: 1, max: 500 },
   // Whole pieces of an order or offer line: a million covers any site.

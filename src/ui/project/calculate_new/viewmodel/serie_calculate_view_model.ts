@@ -9,6 +9,7 @@ import { ProjectTaxChangeRequestModel } from "../../../../data/model/request/pro
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { SerieGroupModel } from "../../../../data/model/response/serie_group_model";
+import { formEntries } from "../../calculate/helpers/viewmodel/property_form_rules";
 import type { SerieModel } from "../../../../data/model/response/serie_model";
 import type { SerieSettingModel } from "../../../../data/model/response/serie_setting_model";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
@@ -369,10 +370,10 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
     this.constantViewModel.updateComponentList([...this.componentList]);
   }
 
-  calculateBody(): ProjectItemCalculateRequestModel {
+  calculateBody(list: readonly ComponentListItem[] = this.componentList): ProjectItemCalculateRequestModel {
     return new ProjectItemCalculateRequestModel({
       projectItemId: this.projectItemId,
-      componentList: this.componentList.map(
+      componentList: list.map(
         (entry) =>
           new ComponentListItem({ key: entry.key, value: entry.value, componentList: entry.componentList }),
       ),
@@ -384,10 +385,17 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
       await this.ports.warn({ key: "fill_required_field" });
       return;
     }
+    const entries = formEntries(this.propertiesData, this.componentList);
+    if ("message" in entries) {
+      await this.ports.warn({ text: entries.message });
+      return;
+    }
     const sent = new Map(this.componentList.map((entry) => [entry.key ?? "", entry.value]));
     this.ports.showLoading();
     try {
-      const result = await this.repositories!.calculate.calculateNewStructure(this.calculateBody());
+      const result = await this.repositories!.calculate.calculateNewStructure(
+        this.calculateBody(entries.list),
+      );
       if (!result.ok) {
         await this.ports.warn({ text: result.error.message });
         return;

@@ -8,9 +8,9 @@ import type { ComponentListItem } from "../../../../../data/model/request/compon
 import type { SysAngle } from "../../../../../data/model/response/sys_angle";
 import { tr } from "../../../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../../../widgets/bottom_sheet/bottom_sheet";
-import { ItemUpdateView } from "../../../../../widgets/bottom_sheet/item_update_view";
 import { useDragScroll } from "../../../../../widgets/common/use_drag_scroll";
 import { angleSelection, isCustomAngle } from "../viewmodel/property_form_rules";
+import { NumberUpdateView } from "./number_update_view";
 
 export interface AngleSelectedButtonWidgetProps {
   angles: readonly SysAngle[];
@@ -42,12 +42,12 @@ export const AngleSelectedButtonWidget = observer(function AngleSelectedButtonWi
       return;
     }
     showCustomBottomSheet(
-      <ItemUpdateView
-        initialText={custom ?? " "}
+      <NumberUpdateView
+        initialText={custom ?? ""}
         label={tr("enter_angle_value")}
-        keyboardType="decimal"
-        onSave={(holder) => {
-          const typed = holder.text.trim();
+        kind="angle"
+        optional
+        onSave={(typed) => {
           onReport(typed, typed);
           setKept({ index: tapped, custom: typed });
         }}

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { inputModeOf } from "../../../../../widgets/bottom_sheet/input_filter";
+import { useNumberEntry } from "../../../../../widgets/entry/use_entry";
 import { isInvalidValue, keyboardOf } from "../viewmodel/property_form_rules";
 import { TextController } from "../viewmodel/text_controller";
 
@@ -15,6 +16,8 @@ export interface CustomTextFieldWidgetProps {
   showCheckbox?: boolean;
   minValue?: string;
   inputType: string;
+  /** The component's key, which tells what kind of number it takes. */
+  componentKey?: string;
   /** Receives the text as it stands and whether it may not stand as the value. */
   onReport: (text: string, invalid: boolean) => void;
   controller?: TextController;
@@ -27,6 +30,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
   showCheckbox = false,
   minValue,
   inputType,
+  componentKey,
   onReport,
   controller: given,
 }: CustomTextFieldWidgetProps) {
@@ -34,11 +38,13 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
   const controller = given ?? own;
   const [fieldShown, setFieldShown] = useState(!showCheckbox);
   const input = useRef<HTMLInputElement>(null);
-  const { keyboard, filter } = keyboardOf(inputType);
+  const { keyboard, numeric } = keyboardOf(inputType);
+  const entry = useNumberEntry();
   const report = useRef(onReport);
   report.current = onReport;
   const control = useRef<(text: string) => void>(() => {});
-  control.current = (text: string) => report.current(text, isInvalidValue(text, inputType, minValue));
+  control.current = (text: string) =>
+    report.current(text, isInvalidValue(text, inputType, minValue, componentKey));
 
   useEffect(() => controller.listen((text) => control.current(text)), [controller]);
   useEffect(() => {
@@ -49,7 +55,8 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
   }, [controller, value]);
 
   const onChange = (next: string) => {
-    controller.setText(filter ? filter(next, controller.text) : next);
+    // a number keeps what is typed, signs and either mark included; letters stay out with a hint
+    controller.setText(numeric ? entry.edit(next, controller.text) : next);
   };
 
   return (
@@ -73,6 +80,7 @@ export const CustomTextFieldWidget = observer(function CustomTextFieldWidget({
           value={controller.text}
           inputRef={input}
           onChange={(event) => onChange(event.target.value)}
+          helperText={numeric ? entry.helperText : undefined}
           onKeyDown={(event) => {
             if (event.key === "Enter") input.current?.blur();
           }}

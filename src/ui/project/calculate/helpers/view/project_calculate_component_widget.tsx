@@ -69,6 +69,7 @@ const TextComponent = observer(function TextComponent({
       showCheckbox={component.type === "edit_select"}
       minValue={component.minValue}
       inputType={component.inputType ?? "number"}
+      componentKey={key}
       onReport={onReport}
       controller={controller}
     />

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { appState } from "../../../../../base/app_state";
+import { tr } from "../../../../../managers/language/i18n";
+import { entryMessage } from "../../../../../utils/helper/number_entry";
 import { ComponentListItem } from "../../../../../data/model/request/component_list_item";
 import { AppConfigModel, SysColor } from "../../../../../data/model/response/app_config_model";
 import { SerieGroupModel } from "../../../../../data/model/response/serie_group_model";
@@ -69,9 +71,10 @@ describe("ProjectCalculateGroupWidget", () => {
     await userEvent.type(screen.getByLabelText("Genişlik"), ".");
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(glass.value).toBe("4");
-    // letters and commas never reach the field
-    await userEvent.type(glass, "a,");
+    // letters never reach the field, and a hint says so; a comma is a decimal mark
+    await userEvent.type(glass, "a");
     expect(glass.value).toBe("4");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
     await userEvent.clear(glass);
     expect(reports.at(-1)).toEqual(["glass_count", undefined, undefined]);
     expect(values()).toEqual({ width: "2400.." });
@@ -267,6 +270,22 @@ describe("ProjectCalculateGroupWidget", () => {
     await userEvent.clear(field);
     await userEvent.type(field, " 150 {Enter}");
     expect(values()).toEqual({ corner: "150" });
+    // an angle past a full turn is refused by name and the sheet keeps it; a comma is the mark
+    await userEvent.click(await screen.findByRole("button", { name: "Özel" }));
+    const again = await screen.findByRole("textbox");
+    await userEvent.clear(again);
+    await userEvent.type(again, "abc400{Enter}");
+    expect(await screen.findByRole("dialog", { name: /./ })).toHaveTextContent(
+      entryMessage("range", tr("enter_angle_value"), "angle"),
+    );
+    expect(values()).toEqual({ corner: "150" });
+    await userEvent.click(screen.getByRole("button", { name: tr("dialog_dialog_ok") }));
+    const kept = await screen.findByRole("textbox");
+    expect(kept).toHaveValue("400");
+    await userEvent.clear(kept);
+    await userEvent.type(kept, "135,5{Enter}");
+    expect(values()).toEqual({ corner: "135.5" });
+    expect(await screen.findByTestId("custom-angle-info")).toHaveTextContent("Sağ Açı Değeri: 135.5");
     await userEvent.click(await screen.findByRole("button", { name: "90°" }));
     expect(values()).toEqual({ corner: "90" });
     expect(screen.queryByTestId("custom-angle-info")).toBeNull();

@@ -1,14 +1,12 @@
-import type { ComponentListItem } from "../../../../../data/model/request/component_list_item";
 import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
 import type { SeriePropertiesItemModel } from "../../../../../data/model/response/serie_properties_item_model";
 import type { SysAngle } from "../../../../../data/model/response/sys_angle";
 import type { SysFacadeDirection } from "../../../../../data/model/response/sys_facade_direction";
-import {
-  InputFilters,
-  type InputFilter,
-  type KeyboardType,
-} from "../../../../../widgets/bottom_sheet/input_filter";
-import type { ProjectCalculateGroupViewModel } from "./project_calculate_group_view_model";
+import { ComponentListItem } from "../../../../../data/model/request/component_list_item";
+import type { SerieGroupModel } from "../../../../../data/model/response/serie_group_model";
+import { type NumberKind, entryMessage, readEntry } from "../../../../../utils/helper/number_entry";
+import type { KeyboardType } from "../../../../../widgets/bottom_sheet/input_filter";
+import { NO_CHOICE, type ProjectCalculateGroupViewModel } from "./project_calculate_group_view_model";
 import { readDecimalNumber, readWholeNumber } from "./number_text";
 
 export const GLASS_COUNT_KEY = "glass_count";
@@ -40,11 +38,32 @@ export function shownValue(
   return value;
 }
 
-/** The glass count a width gives for panels of `panelWidth`; undefined when the width is no number. */
+/** Number kinds of the facade keys; other number inputs take whole or decimal millimetres. */
+const KIND_OF_KEY: Readonly<Record<string, NumberKind>> = {
+  width: "size",
+  height: "size",
+  glass_count: "count",
+  dimension_count: "count",
+  working_height: "offset",
+  left_space: "offset",
+  right_space: "offset",
+  right_angle: "angle",
+};
+
+/** The number kind a text input takes, by its key and input type; undefined for a text. */
+export function entryKindOf(key: string | undefined, inputType: string | undefined): NumberKind | undefined {
+  const known = key === undefined ? undefined : KIND_OF_KEY[key];
+  if (inputType === "number" || inputType === undefined) return known ?? "offset";
+  if (inputType === "double") return known === "size" ? "measure" : (known ?? "quantity");
+  return undefined;
+}
+
+/** The glass count a width gives for panels of `panelWidth`; undefined when the width is no length. */
 export function glassCountOf(width: string, panelWidth: number): string | undefined {
-  const value = readDecimalNumber(width);
-  if (value === undefined) return undefined;
-  const count = Math.trunc(value / panelWidth);
+  // a width out of range gives no count: 20 digits would make a count of 10^17 panels
+  const read = readEntry(width, "length");
+  if (!read.ok) return undefined;
+  const count = Math.trunc(read.value / panelWidth);
   return String(count < 1 ? 1 : count);
 }
 
@@ -68,34 +87,33 @@ export function callDynamicMethod(
   if (count !== undefined) controller.setText(count);
 }
 
-/** True when the text may not stand as the input's value. */
+/**
+ * True when the text may not stand as the input's value: empty, or a number below the minimum.
+ * A text that is no number of the input's kind stands as typed; the save refuses it by name.
+ */
 export function isInvalidValue(
   text: string,
   inputType: string | undefined,
   minValue?: string | null,
+  key?: string,
 ): boolean {
   if (text === "") return true;
-  if (inputType === "number") {
-    const min = readWholeNumber(minValue);
-    return min !== undefined && (readWholeNumber(text) ?? 0) < min;
-  }
-  if (inputType === "double") {
-    const min = readDecimalNumber(minValue);
-    return min !== undefined && (readDecimalNumber(text) ?? 0) < min;
-  }
-  return false;
+  if (inputType !== "number" && inputType !== "double") return false;
+  const min = inputType === "number" ? readWholeNumber(minValue) : readDecimalNumber(minValue);
+  const read = readEntry(text, entryKindOf(key, inputType) ?? "quantity");
+  return min !== undefined && read.ok && read.value < min;
 }
 
-/** The keyboard and the characters a text input lets through, by its input type. */
-export function keyboardOf(inputType: string | undefined): { keyboard: KeyboardType; filter?: InputFilter } {
+/** The keyboard a text input asks for and whether it takes a number, by its input type. */
+export function keyboardOf(inputType: string | undefined): { keyboard: KeyboardType; numeric?: boolean } {
   switch (inputType) {
     case "text":
     case "datetime":
       return { keyboard: "text" };
     case "number":
-      return { keyboard: "number", filter: InputFilters.digitsOnly };
+      return { keyboard: "number", numeric: true };
     case "double":
-      return { keyboard: "decimal", filter: InputFilters.allow(/[0-9.]/) };
+      return { keyboard: "decimal", numeric: true };
     case "phone":
       return { keyboard: "phone" };
     case "email":
@@ -183,4 +201,51 @@ export function directionSelection(
   const match = directions.find((direction) => direction.value === entry.value);
   if (!match) return current;
   return match.value ?? directions[0]?.value;
+}
+
+/** The text inputs of the form, nested ones included, in the order they are drawn. */
+export function textComponents(
+  groups: readonly (SerieGroupModel | null | undefined)[],
+): SeriePropertiesComponentModel[] {
+  const found: SeriePropertiesComponentModel[] = [];
+  const visit = (components: readonly (SeriePropertiesComponentModel | null | undefined)[] | undefined) => {
+    for (const component of components ?? []) {
+      if (!component) continue;
+      if (component.type === "edit" || component.type === "edit_select") found.push(component);
+      for (const item of component.items ?? []) visit(item?.components);
+    }
+  };
+  for (const group of groups) visit(group?.components);
+  return found;
+}
+
+/**
+ * Checks the numbers typed into the form: the first that is no number of its field's kind gives
+ * its message, naming the field; otherwise the values as they are sent (a point as the mark).
+ */
+export function formEntries(
+  groups: readonly (SerieGroupModel | null | undefined)[],
+  list: readonly ComponentListItem[],
+): { message: string } | { list: ComponentListItem[] } {
+  const kinds = new Map<string, { kind: NumberKind; label: string }>();
+  for (const component of textComponents(groups)) {
+    const kind = entryKindOf(component.key, component.inputType);
+    if (component.key !== undefined && kind) {
+      kinds.set(component.key, { kind, label: component.name ?? component.key });
+    }
+  }
+  const sent: ComponentListItem[] = [];
+  for (const entry of list) {
+    const field = entry.key === undefined ? undefined : kinds.get(entry.key);
+    if (!field || entry.value == null || entry.value === "" || entry.value === NO_CHOICE) {
+      sent.push(entry);
+      continue;
+    }
+    const read = readEntry(entry.value, field.kind);
+    if (!read.ok) return { message: entryMessage(read.error, field.label, field.kind) };
+    sent.push(
+      read.text === entry.value ? entry : new ComponentListItem({ key: entry.key, value: read.text }),
+    );
+  }
+  return { list: sent };
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
+import { entryMessage } from "../../../../../utils/helper/number_entry";
 import { tr } from "../../../../../managers/language/i18n";
 import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
 import {
@@ -29,22 +30,43 @@ function open() {
 }
 
 describe("the new-constant dialog", () => {
-  it("takes digits only, typed or pasted, and hands the texts on as typed", async () => {
+  it("keeps letters out with a hint, and hands the numbers on as the designer reads them", async () => {
     const { handed, closed, field, user } = open();
     expect(field("width_mm")).toHaveFocus();
-    await user.type(field("width_mm"), "1a2,0.0-");
+    await user.type(field("width_mm"), "1a");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    await user.type(field("width_mm"), "200,0");
     await user.click(field("height_mm"));
-    await user.paste("2.400");
+    await user.paste("2400");
     await user.type(field("horizontal_partitions"), "02");
     await user.type(field("vertical_partitions"), " 3x");
     expect(
       ["width_mm", "height_mm", "horizontal_partitions", "vertical_partitions"].map(
         (key) => (field(key as "width_mm") as HTMLInputElement).value,
       ),
-    ).toEqual(["1200", "2400", "02", "3"]);
+    ).toEqual(["1200,0", "2400", "02", "3"]);
     await user.click(screen.getByRole("button", { name: tr("add") }));
     expect(handed).toEqual([["1200", "2400", "02", "3", 0]]);
     await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it.each([
+    [["-1000", "2000", "1", "1"], "negative", "width_mm", "size"],
+    [["1.000,5", "2000", "1", "1"], "notNumber", "width_mm", "size"],
+    [["1000", "99999999999999999999", "1", "1"], "range", "height_mm", "size"],
+    [["1000", "2000", "0", "1"], "range", "horizontal_partitions", "count"],
+    [["1000", "2000", "1", "1,5"], "whole", "vertical_partitions", "count"],
+  ] as const)("refuses %j by naming the field and stays open", async (texts, error, label, kind) => {
+    const { handed, field, user } = open();
+    for (const [index, key] of (
+      ["width_mm", "height_mm", "horizontal_partitions", "vertical_partitions"] as const
+    ).entries()) {
+      await user.type(field(key), texts[index]!);
+    }
+    await user.click(screen.getByRole("button", { name: tr("add") }));
+    expect(await screen.findByText(entryMessage(error, tr(label), kind))).toBeInTheDocument();
+    expect(handed).toEqual([]);
+    expect(screen.getByTestId("add-constant-dialog")).toBeInTheDocument();
   });
 
   it("warns about an empty field, also from the last field's action key, and stays open", async () => {

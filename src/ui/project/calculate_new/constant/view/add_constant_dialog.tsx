@@ -1,13 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { SysAngle } from "../../../../../data/model/response/sys_angle";
 import { tr } from "../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../managers/language/translation_key";
 import { whiteButtonStyle } from "../../../../../utils/theme/app_theme";
+import { type NumberKind, firstEntryMessage, readEntry } from "../../../../../utils/helper/number_entry";
 import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
+import { NumberEntryField } from "../../../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../../../widgets/overlay/layer_context";
 import { AngleSelectedButtonWidget } from "../../../calculate/helpers/view/angle_selected_button_widget";
 
@@ -19,9 +20,6 @@ export type AddConstantResult = (
   verticalPart: string,
   rightAngle: number,
 ) => void;
-
-/** Only the digits of a typed or pasted text. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, "");
 
 /** Moves the focus to the text field after `from` within the dialog; false when it is the last. */
 export function focusNextField(from: HTMLElement, dialog: string): boolean {
@@ -39,12 +37,27 @@ export function rightAngleChoices(): SysAngle[] {
   ];
 }
 
-const FIELDS: readonly TranslationKey[] = [
-  "width_mm",
-  "height_mm",
-  "horizontal_partitions",
-  "vertical_partitions",
+/** The four fields: the outer size in whole millimetres and the partitions, counted. */
+const FIELDS: readonly { label: TranslationKey; kind: NumberKind }[] = [
+  { label: "width_mm", kind: "size" },
+  { label: "height_mm", kind: "size" },
+  { label: "horizontal_partitions", kind: "count" },
+  { label: "vertical_partitions", kind: "count" },
 ];
+
+/** The four texts as they are handed on, or the message of the first that is no number of its kind. */
+export function constantEntries(texts: readonly string[]): { message: string } | { texts: string[] } {
+  const message = firstEntryMessage(
+    FIELDS.map(({ label, kind }, index) => ({ text: texts[index] ?? "", kind, label: tr(label) })),
+  );
+  if (message !== undefined) return { message };
+  return {
+    texts: FIELDS.map(({ kind }, index) => {
+      const read = readEntry(texts[index], kind);
+      return read.ok ? read.text : (texts[index] ?? "");
+    }),
+  };
+}
 
 /** The new-constant dialog: outer size, starting grid and right angle. */
 export function AddConstantDialog({ onAdd }: { onAdd: AddConstantResult }) {
@@ -58,7 +71,12 @@ export function AddConstantDialog({ onAdd }: { onAdd: AddConstantResult }) {
       void MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
       return;
     }
-    const [width, height, horizontal, vertical] = texts as [string, string, string, string];
+    const entries = constantEntries(texts);
+    if ("message" in entries) {
+      void MyAlertDialog.showWarningAlert(context, entries.message);
+      return;
+    }
+    const [width, height, horizontal, vertical] = entries.texts as [string, string, string, string];
     onAdd(width, height, horizontal, vertical, angle.current);
     close(undefined);
   };
@@ -69,15 +87,16 @@ export function AddConstantDialog({ onAdd }: { onAdd: AddConstantResult }) {
       sx={{ display: "flex", flexDirection: "column", gap: "10px", p: "4px" }}
     >
       <Typography sx={{ fontSize: 18, fontWeight: "bold" }}>{tr("add_measure")}</Typography>
-      {FIELDS.map((label, index) => (
-        <TextField
+      {FIELDS.map(({ label, kind }, index) => (
+        <NumberEntryField
           key={label}
+          kind={kind}
           label={tr(label)}
-          value={texts[index]}
+          value={texts[index] ?? ""}
           autoFocus={index === 0}
-          onChange={(event) => {
+          onTextChange={(text) => {
             const next = [...texts];
-            next[index] = digitsOnly(event.target.value);
+            next[index] = text;
             setTexts(next);
           }}
           onKeyDown={(event) => {
@@ -87,10 +106,7 @@ export function AddConstantDialog({ onAdd }: { onAdd: AddConstantResult }) {
             else focusNextField(event.target as HTMLElement, "[data-testid=add-constant-dialog]");
           }}
           slotProps={{
-            htmlInput: {
-              inputMode: "numeric",
-              enterKeyHint: index === FIELDS.length - 1 ? "done" : "next",
-            },
+            htmlInput: { enterKeyHint: index === FIELDS.length - 1 ? "done" : "next" },
           }}
           fullWidth
         />

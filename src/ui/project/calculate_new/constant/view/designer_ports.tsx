@@ -3,8 +3,7 @@ import { LocaleManager } from "../../../../../managers/preference/locale_manager
 import { PreferencesKeys } from "../../../../../managers/preference/preferences_keys";
 import { ProjectItemFendraRepository } from "../../../../../repository/project_item_fendra_repository";
 import { showCustomBottomSheet } from "../../../../../widgets/bottom_sheet/bottom_sheet";
-import { InputFilters } from "../../../../../widgets/bottom_sheet/input_filter";
-import { ItemUpdateView } from "../../../../../widgets/bottom_sheet/item_update_view";
+import { NumberUpdateView } from "../../../calculate/helpers/view/number_update_view";
 import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../../../widgets/toast/toast_type";
@@ -40,12 +39,12 @@ export function browserDesignerPorts(
       // A dismissed sheet leaves the answer pending: nothing follows it.
       return new Promise((resolve) =>
         showCustomBottomSheet(
-          <ItemUpdateView
+          // a size in millimetres, refused by name in the sheet when it is no size
+          <NumberUpdateView
             label={label}
             initialText={initialText}
-            keyboardType="text"
-            inputFilters={[InputFilters.allow(/[0-9.]/)]}
-            onSave={(holder) => resolve(holder.text)}
+            kind="measure"
+            onSave={(text) => resolve(text)}
           />,
           context(),
           title,

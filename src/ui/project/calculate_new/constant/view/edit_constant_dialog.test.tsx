@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { FendraChildResponseModel } from "../../../../../data/model/response/fendra_child_response_model";
 import { SerieSettingModel } from "../../../../../data/model/response/serie_setting_model";
+import { entryMessage } from "../../../../../utils/helper/number_entry";
 import { tr } from "../../../../../managers/language/i18n";
 import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
 import {
@@ -10,7 +11,7 @@ import {
   renderOverlayHost,
   resetOverlays,
 } from "../../../../../widgets/overlay/overlay_test_utils";
-import { EditConstantDialog } from "./edit_constant_dialog";
+import { EditConstantDialog, checkedEdits } from "./edit_constant_dialog";
 
 afterEach(resetOverlays);
 
@@ -78,7 +79,7 @@ describe("the cell edit dialog", () => {
     await waitFor(() => expect(closed()).toBe(true));
   });
 
-  it("keeps the door's opening boxes exclusive and drops non-digits", async () => {
+  it("keeps the door's opening boxes exclusive and hands sizes on with a point as the mark", async () => {
     const { saved, user } = open("14");
     await user.click(box("Çarpma Kapı"));
     await user.click(screen.getByText(tr("outward_opening_door")));
@@ -86,13 +87,39 @@ describe("the cell edit dialog", () => {
     expect(box("Çarpma Kapı")).not.toBeChecked();
     const width = textbox("width_mm")!;
     await user.clear(width);
-    await user.type(width, "6a0,0.");
+    await user.type(width, "6a00,0");
     await user.clear(textbox("door_width")!);
     await user.type(textbox("door_width")!, "-450");
+    await user.click(save());
+    // a door width below zero is refused by name and nothing is handed on
+    expect(await screen.findByText(entryMessage("negative", tr("door_width"), "size"))).toBeInTheDocument();
+    expect(saved).toEqual([]);
+    await user.click(screen.getByRole("button", { name: tr("dialog_dialog_ok") }));
+    await waitFor(() =>
+      expect(screen.queryByText(entryMessage("negative", tr("door_width"), "size"))).toBeNull(),
+    );
+    await user.clear(textbox("door_width")!);
+    await user.type(textbox("door_width")!, "450");
     await user.click(save());
     expect(saved.map(([copy]) => [copy.width, copy.doorWidth, copy.doorOpenType])).toEqual([
       ["600", "450", "1"],
     ]);
+  });
+
+  it.each([
+    [{ width: "12,5" }, undefined, "whole", "width_mm", "size"],
+    [{ height: "99999999999999999999" }, undefined, "range", "height_mm", "size"],
+    [{ width: "1e5" }, undefined, "notNumber", "width_mm", "size"],
+    [{}, "501", "range", "doot_bottom_space", "allowance"],
+  ] as const)("refuses the edits %j, space %j, by naming the field", (edits, space, error, label, kind) => {
+    expect(checkedEdits(edits, space)).toEqual({ message: entryMessage(error, tr(label), kind) });
+  });
+
+  it("hands on empty sizes for the designer's own check, and a space as the server reads it", () => {
+    expect(checkedEdits({ width: "", height: "2400" }, "-12,5")).toEqual({
+      edits: { width: "", height: "2400" },
+      space: "-12.5",
+    });
   });
 
   it("unchecking an opening box leaves neither kind", async () => {

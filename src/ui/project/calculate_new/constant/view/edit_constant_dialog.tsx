@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { ConstantType } from "../../../../../data/enum/constant_type";
@@ -12,8 +11,11 @@ import type { TranslationKey } from "../../../../../managers/language/translatio
 import { formatNumberWoDot } from "../../../../../utils/extension/string_localization";
 import { sucessButtonStyle, whiteButtonStyle } from "../../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../../widgets/bottom_sheet/upper_case";
+import { type NumberKind, entryMessage, readEntry } from "../../../../../utils/helper/number_entry";
+import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
+import { NumberEntryField } from "../../../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../../../widgets/overlay/layer_context";
-import { digitsOnly, focusNextField } from "./add_constant_dialog";
+import { focusNextField } from "./add_constant_dialog";
 
 export const DOOR_BOTTOM_SPACE = "kapi_alti_bosluk";
 
@@ -40,7 +42,7 @@ export const isDoorCell = (cell: FendraChildResponseModel): boolean =>
 
 const hasFixedPart = (cell: FendraChildResponseModel): boolean => cell.type === "14" || cell.type === "15";
 
-/** A measure shown as a whole number without grouping, so the digits-only field can keep it; empty when absent. */
+/** A measure shown as a whole number without grouping, as the designer measures; empty when absent. */
 function shown(text: string | undefined): string {
   if (text === undefined || formatNumberWoDot(text) === "") return "";
   const value = Number(text.replaceAll(",", "").trim());
@@ -48,7 +50,7 @@ function shown(text: string | undefined): string {
 }
 
 /** The edits of the dialog; a size field left alone keeps the cell's own text. */
-interface Edits {
+export interface Edits {
   width?: string;
   height?: string;
   doorWidth?: string;
@@ -57,9 +59,39 @@ interface Edits {
   doorOpenType?: string;
 }
 
+/** The typed sizes and their kinds: whole millimetres; the door space is a cutting allowance. */
+const TYPED_SIZES: readonly { key: "width" | "doorWidth" | "height"; label: TranslationKey }[] = [
+  { key: "width", label: "width_mm" },
+  { key: "doorWidth", label: "door_width" },
+  { key: "height", label: "height_mm" },
+];
+const SPACE_KIND: NumberKind = "allowance";
+
+/**
+ * The typed numbers as they are handed on, or the message of the first refused. An empty size is
+ * the designer's own check; a size not typed keeps the cell's text.
+ */
+export function checkedEdits(
+  edits: Edits,
+  space: string | undefined,
+): { message: string } | { edits: Edits; space: string | undefined } {
+  const checked: Edits = { ...edits };
+  for (const { key, label } of TYPED_SIZES) {
+    const text = edits[key];
+    if (text === undefined) continue;
+    const read = readEntry(text, "size", true);
+    if (!read.ok) return { message: entryMessage(read.error, tr(label), "size") };
+    checked[key] = read.text;
+  }
+  if (space === undefined) return { edits: checked, space };
+  const read = readEntry(space, SPACE_KIND, true);
+  if (!read.ok) return { message: entryMessage(read.error, tr("doot_bottom_space"), SPACE_KIND) };
+  return { edits: checked, space: read.text };
+}
+
 /** The cell edit dialog: size, door width, composite fill and the door's options. */
 export function EditConstantDialog({ cell, serieSettings, onSave }: EditConstantDialogProps) {
-  const { close } = useOverlayLayer();
+  const { close, context } = useOverlayLayer();
   const [edits, setEdits] = useState<Edits>({});
   const [typedSpace, setTypedSpace] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
@@ -71,10 +103,15 @@ export function EditConstantDialog({ cell, serieSettings, onSave }: EditConstant
 
   const save = async () => {
     if (saving) return;
+    const checked = checkedEdits(edits, space);
+    if ("message" in checked) {
+      await MyAlertDialog.showWarningAlert(context, checked.message);
+      return;
+    }
     setSaving(true);
-    const copy = Object.assign(FendraChildResponseModel.clone(cell), edits);
+    const copy = Object.assign(FendraChildResponseModel.clone(cell), checked.edits);
     try {
-      await onSave(copy, space);
+      await onSave(copy, checked.space);
     } finally {
       setSaving(false);
     }
@@ -174,17 +211,18 @@ function NumberField({
   autoFocus?: boolean;
 }) {
   return (
-    <TextField
+    <NumberEntryField
+      kind="allowance"
       label={tr(label)}
       value={value}
       autoFocus={autoFocus}
-      onChange={(event) => onChange(digitsOnly(event.target.value))}
+      onTextChange={onChange}
       onKeyDown={(event) => {
         if (event.key !== "Enter") return;
         event.preventDefault();
         focusNextField(event.target as HTMLElement, "[data-testid=edit-constant-dialog]");
       }}
-      slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "next" } }}
+      slotProps={{ htmlInput: { enterKeyHint: "next" } }}
       fullWidth
     />
   );

@@ -3,6 +3,7 @@ import type { JsonObject } from "../../../../../../base/model/json";
 import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
 import { PlatformManager } from "../../../../../../managers/platform/platform_manager";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import { FRONT_FIELD_OF_KEY, ProjectDimensionsViewModel } from "./project_dimensions_view_model";
@@ -48,12 +49,12 @@ const component = (key: string) => ({ key, isRequired: "0" });
 
 async function loaded(
   fronts: object[] = [FRONT],
-  { itemId = "12", category = "0" } = {},
+  { itemId = "12", category = "0", groups = GROUPS as object } = {},
 ): Promise<ProjectDimensionsViewModel> {
   const model = new ProjectDimensionsViewModel();
   const finish = vi.fn();
   model.setParameters(finish, "p3", itemId);
-  mock.reply(ok({ id: itemId, serie_category: category, fronts: [] }), ok(fronts), ok(GROUPS));
+  mock.reply(ok({ id: itemId, serie_category: category, fronts: [] }), ok(fronts), ok(groups));
   await model.init();
   mock.requests.length = 0;
   model.sheetCloser = () => (sheetClosed += 1);
@@ -365,6 +366,107 @@ describe("saving a facade", () => {
     expect(sheetClosed).toBe(0);
     expect(model.form.controllerOf("width").text).toBe("3200");
     expect(sent()).toEqual(["POST projectitemfront/update"]);
+  });
+});
+
+describe("the facade's numbers on save", () => {
+  const edit = (key: string, name: string, extra: object = {}) => ({ key, name, type: "edit", ...extra });
+  const FORM = {
+    required_count: 0,
+    groups: [
+      {
+        id: "1",
+        name: "Ölçüler",
+        components: [
+          edit("width", "Genişlik (mm)", { min_value: "300" }),
+          edit("height", "Yükseklik (mm)"),
+          edit("glass_count", "Cam sayısı"),
+          edit("working_height", "Çalışma yüksekliği (mm)"),
+          edit("dimension_count", "Ölçü adedi"),
+          { key: "right_angle", name: "Sağ açı", type: "sys_angle" },
+          edit("left_space", "Sol boşluk (mm)", { input_type: "number" }),
+        ],
+      },
+    ],
+  };
+  const sound = { width: "2400", height: "2500", wingCount: "4", workingHeight: "2500" };
+
+  async function save(values: object, fronts: object[] = []) {
+    const model = await loaded(fronts, { groups: FORM });
+    model.setFrontParamsToController(fronts.length > 0 ? 0 : undefined);
+    Object.assign(model.selectedFront!, sound, values);
+    mock.reply(ok(88), ok([]));
+    await model.saveFront();
+    return model;
+  }
+
+  it.each([
+    [{ width: "-500" }, "negative", "Genişlik (mm)", "size"],
+    [{ width: "12,50" }, "whole", "Genişlik (mm)", "size"],
+    [{ width: "12.50" }, "whole", "Genişlik (mm)", "size"],
+    [{ width: "1.000,50" }, "notNumber", "Genişlik (mm)", "size"],
+    [{ width: "abc" }, "notNumber", "Genişlik (mm)", "size"],
+    [{ width: "1e5" }, "notNumber", "Genişlik (mm)", "size"],
+    [{ width: "99999999999999999999" }, "range", "Genişlik (mm)", "size"],
+    [{ width: "100001" }, "range", "Genişlik (mm)", "size"],
+    [{ height: "99999999" }, "range", "Yükseklik (mm)", "size"],
+    [{ height: "0" }, "range", "Yükseklik (mm)", "size"],
+    [{ wingCount: "0" }, "range", "Cam sayısı", "count"],
+    [{ wingCount: "501" }, "range", "Cam sayısı", "count"],
+    [{ workingHeight: "-1" }, "negative", "Çalışma yüksekliği (mm)", "offset"],
+    [{ dimensionCount: "1,5" }, "whole", "Ölçü adedi", "count"],
+    [{ rightAngle: "400" }, "range", "Sağ açı", "angle"],
+    [{ rightAngle: "abc" }, "notNumber", "Sağ açı", "angle"],
+    [{ leftSpace: "-5" }, "negative", "Sol boşluk (mm)", "offset"],
+    // the first refused in the form's order is named
+    [{ height: "-1", width: "-1" }, "negative", "Genişlik (mm)", "size"],
+  ] as const)("refuses %j by naming the field, sending nothing", async (values, error, label, kind) => {
+    const model = await save(values);
+    expect(warnings).toEqual([entryMessage(error, label, kind)]);
+    expect(mock.requests).toHaveLength(0);
+    expect(sheetClosed).toBe(0);
+    // the sheet keeps what was typed
+    expect(model.selectedFront).toMatchObject(values);
+  });
+
+  it("asks for all fields before it reads any number", async () => {
+    await save({ width: undefined, height: "-5" });
+    expect(warnings).toEqual([tr("general_please_enter_all_area")]);
+  });
+
+  it("sends the numbers as the server reads them, the edges of the ranges included", async () => {
+    await save({
+      width: "100000",
+      height: "1",
+      wingCount: "500",
+      workingHeight: "0",
+      dimensionCount: "1",
+      rightAngle: "135,5",
+      leftSpace: "0",
+    });
+    expect(warnings).toEqual([]);
+    expect(mock.requests[0]!.body).toMatchObject({
+      width: "100000",
+      height: "1",
+      glass_count: "500",
+      working_height: "0",
+      dimension_count: "1",
+      right_angle: "135.5",
+      left_space: "0",
+    });
+  });
+
+  it("reads a direction 7 facade's count as a number: 1,0 is one glass", async () => {
+    await save({ slidingDirection: "7", wingCount: "1,0" });
+    expect(warnings).toEqual([]);
+    expect(mock.requests[0]!.body).toMatchObject({ glass_count: "1", sliding_direction: "7" });
+  });
+
+  it("checks no hidden dimension count of an edited facade, and sends its record", async () => {
+    await save({ dimensionCount: "x" }, [FRONT]);
+    expect(warnings).toEqual([]);
+    expect(mock.requests[0]!.url).toBe("projectitemfront/update");
+    expect(mock.requests[0]!.body).toMatchObject({ width: "2400", dimension_count: "x" });
   });
 });
 

@@ -22,6 +22,8 @@ import {
   ProjectCalculateGroupViewModel,
 } from "../../../helpers/viewmodel/project_calculate_group_view_model";
 import type { TextController } from "../../../helpers/viewmodel/text_controller";
+import { entryKindOf } from "../../../helpers/viewmodel/property_form_rules";
+import { type NumberKind, entryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
 
 type FrontField = keyof ProjectItemFrontModel & string;
 
@@ -80,6 +82,32 @@ const PRESET_TEXT_KEYS = [
 
 /** The form key left out while an existing facade is edited. */
 export const EDITED_FRONT_HIDDEN_KEYS: readonly string[] = ["dimension_count"];
+
+/** The facade's numbers as they are sent, or the message of the first the form's order refuses. */
+export function frontEntries(
+  groups: readonly (SerieGroupModel | null | undefined)[],
+  front: ProjectItemFrontModel,
+  hiddenKeys: readonly string[] = [],
+): { message: string } | { values: Partial<Record<FrontField, string>> } {
+  const values: Partial<Record<FrontField, string>> = {};
+  for (const group of groups) {
+    for (const component of group?.components ?? []) {
+      const key = component?.key;
+      const fieldName = key === undefined ? undefined : FRONT_FIELD_OF_KEY[key];
+      if (!component || !fieldName || hiddenKeys.includes(key!)) continue;
+      let kind: NumberKind | undefined;
+      if (component.type === "edit" || component.type === "edit_select") {
+        kind = entryKindOf(key, component.inputType);
+      } else if (component.type === "sys_angle") kind = "angle";
+      const text = front[fieldName] as string | undefined;
+      if (!kind || text == null || text === "") continue;
+      const read = readEntry(text, kind);
+      if (!read.ok) return { message: entryMessage(read.error, component.name ?? key!, kind) };
+      values[fieldName] = read.text;
+    }
+  }
+  return { values };
+}
 
 /** A facade direction that allows a single glass only. */
 const SINGLE_GLASS_DIRECTION = "7";
@@ -232,6 +260,14 @@ export class ProjectDimensionsViewModel extends ProjectCalculateNavigateViewMode
       await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
       return;
     }
+    const hidden = front.id === undefined ? [] : EDITED_FRONT_HIDDEN_KEYS;
+    const entries = frontEntries(this.propertiesData, front, hidden);
+    if ("message" in entries) {
+      await MyAlertDialog.showWarningAlert(context, entries.message);
+      return;
+    }
+    // sent as the server reads them: a point as the mark, no grouping
+    Object.assign(front, entries.values);
     if (front.slidingDirection === SINGLE_GLASS_DIRECTION && front.wingCount !== "1") {
       await MyAlertDialog.showWarningAlert(context, tr("constant_wing_count_control"));
       return;

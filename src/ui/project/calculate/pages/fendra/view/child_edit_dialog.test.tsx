@@ -9,7 +9,8 @@ import {
   renderOverlayHost,
   resetOverlays,
 } from "../../../../../../widgets/overlay/overlay_test_utils";
-import { ChildEditDialog } from "./child_edit_dialog";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
+import { ChildEditDialog, cellMeasures } from "./child_edit_dialog";
 
 afterEach(resetOverlays);
 
@@ -35,8 +36,8 @@ describe("the cell sheet", () => {
     const user = userEvent.setup();
     const width = screen.getByRole("textbox", { name: tr("width_mm") });
     await user.clear(width);
-    await user.type(width, "4a5,0.5");
-    expect(width).toHaveValue("450.5");
+    await user.type(width, "4a50,5");
+    expect(width).toHaveValue("450,5");
     await user.click(screen.getByText(tr("composite")));
     await user.click(screen.getByRole("button", { name: tr("general_save").toUpperCase() }));
 
@@ -47,5 +48,33 @@ describe("the cell sheet", () => {
     expect(screen.getByTestId("child-edit-dialog")).toBeInTheDocument();
     await act(async () => finish());
     await waitFor(() => expect(screen.queryByTestId("child-edit-dialog")).toBeNull());
+  });
+});
+
+describe("the cell's measures", () => {
+  const cell = new FendraChildResponseModel({ width: "136.5", height: "68.125" });
+  it.each([
+    ["12,50", "68.125", { width: "12.50", height: "68.125" }],
+    ["12.50", "68.125", { width: "12.50", height: "68.125" }],
+    ["136.5", "68.125", { width: "136.5", height: "68.125" }],
+    ["", "", { width: "", height: "" }],
+    ["100000", "1", { width: "100000", height: "1" }],
+  ])("hands on %j × %j as %j", (width, height, sent) => {
+    expect(cellMeasures(cell, width, height)).toEqual(sent);
+  });
+
+  it.each([
+    ["1.000,50", "68.125", "notNumber", "width_mm"],
+    ["-5", "68.125", "negative", "width_mm"],
+    ["abc", "68.125", "notNumber", "width_mm"],
+    ["1e5", "68.125", "notNumber", "width_mm"],
+    ["99999999999999999999", "68.125", "range", "width_mm"],
+    ["100001", "68.125", "range", "width_mm"],
+    ["0", "68.125", "range", "width_mm"],
+    ["136.5", "68.126", "decimals", "height_mm"],
+  ] as const)("refuses %j × %j by naming the field", (width, height, error, label) => {
+    expect(cellMeasures(cell, width, height)).toEqual({
+      message: entryMessage(error, tr(label), "measure"),
+    });
   });
 });

@@ -2,13 +2,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import TextField from "@mui/material/TextField";
 import { type Ref, useRef, useState } from "react";
 import { FendraChildResponseModel } from "../../../../../../data/model/response/fendra_child_response_model";
 import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
 import { sucessButtonStyle } from "../../../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
+import { type NumberKind, entryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
+import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
+import { NumberEntryField } from "../../../../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 
 export interface ChildEditDialogProps {
@@ -18,12 +20,35 @@ export interface ChildEditDialogProps {
   readonly onSave: (copy: FendraChildResponseModel) => void | Promise<void>;
 }
 
-/** Only digits and the decimal point are typed into a measure. */
-export const measureText = (text: string): string => text.replace(/[^0-9.]/g, "");
+/** A cell's measure: millimetres with decimals, since halving a cell gives them. */
+const CELL_KIND: NumberKind = "measure";
+
+/**
+ * The typed width and height as they are handed on, or the message of the first refused. A size
+ * left as the cell had it passes, and an empty one is the editor's own check.
+ */
+export function cellMeasures(
+  child: Pick<FendraChildResponseModel, "width" | "height">,
+  width: string,
+  height: string,
+): { message: string } | { width: string; height: string } {
+  const sizes = { width, height };
+  for (const [name, label] of [
+    ["width", "width_mm"],
+    ["height", "height_mm"],
+  ] as const) {
+    const text = sizes[name];
+    if (text === (child[name] ?? "") || text.trim() === "") continue;
+    const read = readEntry(text, CELL_KIND);
+    if (!read.ok) return { message: entryMessage(read.error, tr(label), CELL_KIND) };
+    sizes[name] = read.text;
+  }
+  return sizes;
+}
 
 /** The cell sheet: its width and height in millimetres and its composite and threshold flags. */
 export function ChildEditDialog({ child, onSave }: ChildEditDialogProps) {
-  const { close } = useOverlayLayer();
+  const { close, context } = useOverlayLayer();
   const [width, setWidth] = useState(child.width ?? "");
   const [height, setHeight] = useState(child.height ?? "");
   const [composite, setComposite] = useState(child.isComposite === "true");
@@ -33,10 +58,15 @@ export function ChildEditDialog({ child, onSave }: ChildEditDialogProps) {
 
   const save = async () => {
     if (saving) return;
+    const measures = cellMeasures(child, width, height);
+    if ("message" in measures) {
+      await MyAlertDialog.showWarningAlert(context, measures.message);
+      return;
+    }
     setSaving(true);
     const copy = Object.assign(FendraChildResponseModel.clone(child), {
-      width,
-      height,
+      width: measures.width,
+      height: measures.height,
       isComposite: composite ? "true" : "false",
       isThreshold: threshold ? "true" : "false",
     });
@@ -77,7 +107,7 @@ export function ChildEditDialog({ child, onSave }: ChildEditDialogProps) {
   );
 }
 
-/** A measure in millimetres: digits and the decimal point only; Enter goes on. */
+/** A measure in millimetres, typed as written; Enter goes on. */
 function MeasureField({
   label,
   value,
@@ -94,18 +124,19 @@ function MeasureField({
   inputRef?: Ref<HTMLInputElement>;
 }) {
   return (
-    <TextField
+    <NumberEntryField
+      kind={CELL_KIND}
       label={tr(label)}
       value={value}
       inputRef={inputRef}
       autoFocus={autoFocus}
-      onChange={(event) => onChange(measureText(event.target.value))}
+      onTextChange={onChange}
       onKeyDown={(event) => {
         if (event.key !== "Enter") return;
         event.preventDefault();
         onEnter();
       }}
-      slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: autoFocus ? "next" : "done" } }}
+      slotProps={{ htmlInput: { enterKeyHint: autoFocus ? "next" : "done" } }}
       fullWidth
     />
   );

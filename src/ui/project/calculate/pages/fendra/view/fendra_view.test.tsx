@@ -53,7 +53,7 @@ describe("the fixed-frame page", () => {
     expect(screen.getByRole("button", { name: tr("add_measure") })).toBeTruthy();
   });
 
-  it("opens the add sheet with empty fields that drop everything but digits", async () => {
+  it("opens the add sheet with empty fields that keep letters out with a hint", async () => {
     const user = userEvent.setup();
     const model = await show();
     model.setWidthText("999");
@@ -61,11 +61,13 @@ describe("the fixed-frame page", () => {
     const sheet = await screen.findByTestId("add-measure-sheet");
     const width = within(sheet).getByLabelText(tr("width_mm"));
     expect((width as HTMLInputElement).value).toBe("");
-    await user.type(width, "1a2-0.0");
+    await user.type(width, "1a");
+    expect(within(sheet).getByText(tr("number_entry_typing_hint"))).toBeTruthy();
+    await user.type(width, "2-0.0");
     // the keyboard's action moves on to the height field
     await user.keyboard("{Enter}");
     expect(document.activeElement).toBe(within(sheet).getByLabelText(tr("height_mm")));
-    expect(model.widthText).toBe("1200");
+    expect(model.widthText).toBe("12-0.0");
     expect(within(sheet).getByRole("button", { name: tr("add") })).toBeTruthy();
   });
 });

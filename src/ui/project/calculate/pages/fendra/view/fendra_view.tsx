@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useEffect, useRef } from "react";
@@ -16,6 +15,7 @@ import { sucessButtonStyle } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { useDragScroll } from "../../../../../../widgets/common/use_drag_scroll";
+import { NumberEntryField } from "../../../../../../widgets/entry/number_entry_field";
 import type { FinishPageCallback } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";
 import type { FendraViewModel } from "../viewmodel/fendra_view_model";
 
@@ -166,9 +166,9 @@ const AddMeasureSheet = observer(function AddMeasureSheet({ model }: { model: Fe
   }, [model, close]);
   const gap = lowValue(context.screen);
   const fields = [
-    ["width_mm", model.widthText, (text: string) => model.setWidthText(text), "next"],
-    ["height_mm", model.heightText, (text: string) => model.setHeightText(text), "next"],
-    ["project_piece", model.pieceText, (text: string) => model.setPieceText(text), "done"],
+    ["width_mm", model.widthText, (text: string) => model.setWidthText(text), "next", "size"],
+    ["height_mm", model.heightText, (text: string) => model.setHeightText(text), "next", "size"],
+    ["project_piece", model.pieceText, (text: string) => model.setPieceText(text), "done", "count"],
   ] as const;
   const add = async () => {
     if (sending.current) return;
@@ -181,15 +181,16 @@ const AddMeasureSheet = observer(function AddMeasureSheet({ model }: { model: Fe
   };
   return (
     <Box data-testid="add-measure-sheet" sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>
-      {fields.map(([label, value, onChange, action]) => (
-        <TextField
+      {fields.map(([label, value, onChange, action, kind]) => (
+        <NumberEntryField
           key={label}
+          kind={kind}
           fullWidth
           label={tr(label)}
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          onTextChange={onChange}
           slotProps={{
-            htmlInput: { inputMode: "numeric", enterKeyHint: action, onKeyDown: nextOnEnter, dir: "ltr" },
+            htmlInput: { enterKeyHint: action, onKeyDown: nextOnEnter, dir: "ltr" },
           }}
         />
       ))}

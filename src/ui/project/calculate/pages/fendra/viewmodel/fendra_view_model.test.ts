@@ -5,6 +5,7 @@ import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
 import { NavigationService } from "../../../../../../managers/navigation/navigation_service";
 import { PlatformManager } from "../../../../../../managers/platform/platform_manager";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import { type ConstantEditArguments, FendraViewModel } from "./fendra_view_model";
@@ -94,23 +95,28 @@ describe("the frame list", () => {
     expect(warnings).toEqual([]);
   });
 
-  it("keeps digits only in the sheet's fields and clears all three", () => {
+  it("keeps the sheet's fields as typed and clears all three", () => {
     const model = new FendraViewModel();
-    model.setWidthText("1.2a00");
-    model.setHeightText("-240 0");
-    model.setPieceText("3x");
-    expect([model.widthText, model.heightText, model.pieceText]).toEqual(["1200", "2400", "3"]);
+    model.setWidthText("1.200");
+    model.setHeightText("-2400");
+    model.setPieceText("3");
+    expect([model.widthText, model.heightText, model.pieceText]).toEqual(["1.200", "-2400", "3"]);
     model.clearText();
     expect([model.widthText, model.heightText, model.pieceText]).toEqual(["", "", ""]);
   });
 });
 
+/** Fills the add sheet with a sound measure. */
+function fill(model: FendraViewModel, width = "1000", height = "2400", pieces = "1"): FendraViewModel {
+  model.setWidthText(width);
+  model.setHeightText(height);
+  model.setPieceText(pieces);
+  return model;
+}
+
 describe("adding a frame", () => {
-  it("sends the measure as typed, closes the sheet and opens exactly one editor on the new frame", async () => {
-    const model = await loaded([]);
-    model.setWidthText("1000");
-    model.setHeightText("2400");
-    // an empty piece count goes out as it is: the server decides
+  it("sends the measure, closes the sheet and opens exactly one editor on the new frame", async () => {
+    const model = fill(await loaded([]), "1000,0", "2400", "2");
     mock.reply(ok(7003), ok([frame("7001"), frame("7003")]), ok([CELL]));
     editorAnswers.push(undefined);
     expect(await model.addMeasure()).toBe(true);
@@ -129,7 +135,7 @@ describe("adding a frame", () => {
         left_space: null,
         width: "1000",
         height: "2400",
-        glass_size: "",
+        glass_size: "2",
         type: "2",
         is_composite: null,
         case_type: null,
@@ -147,8 +153,43 @@ describe("adding a frame", () => {
     expect(overlayStore.isLoading).toBe(false);
   });
 
+  it.each([
+    ["1000", "2400", "", "project_piece", "empty", "count"],
+    ["", "2400", "1", "width_mm", "empty", "size"],
+    ["-500", "2400", "1", "width_mm", "negative", "size"],
+    ["12,50", "2400", "1", "width_mm", "whole", "size"],
+    ["1.000,50", "2400", "1", "width_mm", "notNumber", "size"],
+    ["1e5", "2400", "1", "width_mm", "notNumber", "size"],
+    ["99999999999999999999", "2400", "1", "width_mm", "range", "size"],
+    ["1000", "100001", "1", "height_mm", "range", "size"],
+    ["1000", "0", "1", "height_mm", "range", "size"],
+    ["1000", "2400", "501", "project_piece", "range", "count"],
+    ["1000", "2400", "1.5", "project_piece", "whole", "count"],
+  ] as const)(
+    "refuses %j × %j, %j pieces by naming %s, sending nothing",
+    async (w, h, n, label, error, kind) => {
+      const model = fill(await loaded(), w, h, n);
+      expect(await model.addMeasure()).toBe(false);
+      expect(warnings).toEqual([entryMessage(error, tr(label), kind)]);
+      expect(mock.requests).toHaveLength(0);
+      expect(sheetClosed).toBe(0);
+      expect([model.widthText, model.heightText, model.pieceText]).toEqual([w, h, n]);
+    },
+  );
+
+  it("sends the edges of the ranges", async () => {
+    const model = fill(await loaded(), "100000", "1", "500");
+    mock.reply(fail());
+    await model.addMeasure();
+    expect(JSON.parse(mock.requests[0]!.rawBody as string)).toMatchObject({
+      width: "100000",
+      height: "1",
+      glass_size: "500",
+    });
+  });
+
   it("keeps the sheet open with a refusal shown", async () => {
-    const model = await loaded();
+    const model = fill(await loaded());
     mock.reply(fail("Ölçüler geçersiz"));
     expect(await model.addMeasure()).toBe(false);
     expect(warnings).toEqual(["Ölçüler geçersiz"]);
@@ -161,7 +202,7 @@ describe("adding a frame", () => {
     ["the reload lacks the new frame", ok([frame("7001")])],
     ["the reload fails", fail()],
   ])("warns and opens no editor when %s", async (_case, reload) => {
-    const model = await loaded();
+    const model = fill(await loaded());
     mock.reply(ok(7003), reload);
     expect(await model.addMeasure()).toBe(true);
     expect(sheetClosed).toBe(1);

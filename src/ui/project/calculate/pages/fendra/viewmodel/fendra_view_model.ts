@@ -8,6 +8,8 @@ import {
   type FendraResponseModel,
 } from "../../../../../../data/model/response/fendra_response_model";
 import { tr } from "../../../../../../managers/language/i18n";
+import type { TranslationKey } from "../../../../../../managers/language/translation_key";
+import { type NumberKind, firstEntryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
 import { CalculateRepository } from "../../../../../../repository/calculate_repository";
 import { ProjectItemFendraRepository } from "../../../../../../repository/project_item_fendra_repository";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
@@ -22,8 +24,18 @@ export interface ConstantEditArguments {
   childList: FendraChildResponseModel[];
 }
 
-/** The add sheet's fields take digits only. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, "");
+/** The add sheet's fields: the frame's outer size in whole millimetres and its piece count. */
+export const MEASURE_FIELDS = [
+  { field: "widthText", label: "width_mm", kind: "size" },
+  { field: "heightText", label: "height_mm", kind: "size" },
+  { field: "pieceText", label: "project_piece", kind: "count" },
+] as const satisfies readonly { field: string; label: TranslationKey; kind: NumberKind }[];
+
+/** A checked number as it is sent: a point as the mark, no grouping. */
+function sent(text: string, kind: NumberKind): string {
+  const read = readEntry(text, kind);
+  return read.ok ? read.text : text;
+}
 
 /** A frame id read as a whole number, as the list compares it with a new frame's id. */
 function wholeNumber(text: string | undefined): number | undefined {
@@ -72,15 +84,15 @@ export class FendraViewModel extends ProjectCalculateNavigateViewModel {
   }
 
   setWidthText(text: string): void {
-    this.widthText = digitsOnly(text);
+    this.widthText = text;
   }
 
   setPieceText(text: string): void {
-    this.pieceText = digitsOnly(text);
+    this.pieceText = text;
   }
 
   setHeightText(text: string): void {
-    this.heightText = digitsOnly(text);
+    this.heightText = text;
   }
 
   clearText(): void {
@@ -126,13 +138,20 @@ export class FendraViewModel extends ProjectCalculateNavigateViewModel {
     return true;
   }
 
-  /** Sends the sheet's measure as it was typed; the server decides what it accepts. */
+  /** Sends the sheet's measure; a size or count that is no number of its kind is refused first. */
   async addMeasure(): Promise<boolean> {
+    const refused = firstEntryMessage(
+      MEASURE_FIELDS.map(({ field, label, kind }) => ({ text: this[field], kind, label: tr(label) })),
+    );
+    if (refused !== undefined) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, refused);
+      return false;
+    }
     const request = new AddConstantRequestModel({
       projectItemId: this.projectItemId,
-      width: this.widthText,
-      height: this.heightText,
-      glassSize: this.pieceText,
+      width: sent(this.widthText, "size"),
+      height: sent(this.heightText, "size"),
+      glassSize: sent(this.pieceText, "count"),
       type: FENDRA_TYPE_DESIGNER,
     });
     const result = await this.whileLoading(() => this.repository!.add(request));

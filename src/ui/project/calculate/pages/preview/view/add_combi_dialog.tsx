@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { tr } from "../../../../../../managers/language/i18n";
 import { SheetSaveButton } from "../../../../../../widgets/bottom_sheet/sheet_save_button";
-import type { ProjectPreviewViewModel } from "../viewmodel/project_preview_view_model";
+import { COMBI_KINDS, type ProjectPreviewViewModel } from "../viewmodel/project_preview_view_model";
 import { FieldRow, FrontChoice, SheetNumberField, useSheetSave } from "./preview_sheet_parts";
 
 /** The combi sheet: the front, one horizontal and one vertical distance of the centre, the diameter. */
@@ -33,11 +33,13 @@ export const AddCombiDialog = observer(function AddCombiDialog({
           label={tr("left_center")}
           value={viewModel.leftInput}
           onChange={(text) => viewModel.setInput("leftInput", text)}
+          kind={COMBI_KINDS.leftInput}
         />
         <SheetNumberField
           label={tr("right_center")}
           value={viewModel.rightCenterInput}
           onChange={(text) => viewModel.setInput("rightCenterInput", text)}
+          kind={COMBI_KINDS.rightCenterInput}
         />
       </FieldRow>
       <FieldRow>
@@ -45,17 +47,20 @@ export const AddCombiDialog = observer(function AddCombiDialog({
           label={tr("top_center")}
           value={viewModel.topCenterInput}
           onChange={(text) => viewModel.setInput("topCenterInput", text)}
+          kind={COMBI_KINDS.topCenterInput}
         />
         <SheetNumberField
           label={tr("bottom_center")}
           value={viewModel.bottomCenterInput}
           onChange={(text) => viewModel.setInput("bottomCenterInput", text)}
+          kind={COMBI_KINDS.bottomCenterInput}
         />
       </FieldRow>
       <SheetNumberField
         label={tr("diameter")}
         value={viewModel.diameterInput}
         onChange={(text) => viewModel.setInput("diameterInput", text)}
+        kind={COMBI_KINDS.diameterInput}
       />
       <SheetSaveButton type="submit" disabled={sending} />
     </Box>

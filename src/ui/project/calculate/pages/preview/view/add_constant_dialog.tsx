@@ -4,7 +4,11 @@ import { observer } from "mobx-react-lite";
 import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
 import { SheetSaveButton } from "../../../../../../widgets/bottom_sheet/sheet_save_button";
-import type { PreviewChoice, ProjectPreviewViewModel } from "../viewmodel/project_preview_view_model";
+import {
+  CONSTANT_KINDS,
+  type PreviewChoice,
+  type ProjectPreviewViewModel,
+} from "../viewmodel/project_preview_view_model";
 import {
   type ChipChoice,
   ChoiceChips,
@@ -72,11 +76,13 @@ export const AddConstantDialog = observer(function AddConstantDialog({
           label={tr("left_space")}
           value={viewModel.leftInput}
           onChange={(text) => viewModel.setInput("leftInput", text)}
+          kind={CONSTANT_KINDS.leftInput}
         />
         <SheetNumberField
           label={tr("width_mm")}
           value={viewModel.widthInput}
           onChange={(text) => viewModel.setInput("widthInput", text)}
+          kind={CONSTANT_KINDS.widthInput}
         />
       </FieldRow>
       <FieldRow>
@@ -84,11 +90,13 @@ export const AddConstantDialog = observer(function AddConstantDialog({
           label={tr("height_mm")}
           value={viewModel.heightInput}
           onChange={(text) => viewModel.setInput("heightInput", text)}
+          kind={CONSTANT_KINDS.heightInput}
         />
         <SheetNumberField
           label={tr("glass_size")}
           value={viewModel.glassSizeInput}
           onChange={(text) => viewModel.setInput("glassSizeInput", text)}
+          kind={CONSTANT_KINDS.glassSizeInput}
         />
       </FieldRow>
       {CONSTANT_CHOICE_GROUPS.map(({ field, titleKey, choices }) => (

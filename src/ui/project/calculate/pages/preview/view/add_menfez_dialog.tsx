@@ -7,7 +7,6 @@ import type { ViewContext } from "../../../../../../base/view/view_context";
 import { AddVentRequest } from "../../../../../../data/model/request/add_vent_request";
 import type { ProjectItemMaterialModel } from "../../../../../../data/model/response/project_item_material_model";
 import { tr } from "../../../../../../managers/language/i18n";
-import { InputFilters } from "../../../../../../widgets/bottom_sheet/input_filter";
 import { SheetSaveButton } from "../../../../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { SheetNumberField, useSheetSave } from "./preview_sheet_parts";
@@ -56,27 +55,9 @@ export const AddMenfezDialog = observer(function AddMenfezDialog({
     >
       {!isAluminum && (
         <>
-          <SheetNumberField
-            label={tr("top_space")}
-            value={top}
-            onChange={setTop}
-            filter={InputFilters.digitsOnly}
-            decimal={false}
-          />
-          <SheetNumberField
-            label={tr("left_space")}
-            value={left}
-            onChange={setLeft}
-            filter={InputFilters.digitsOnly}
-            decimal={false}
-          />
-          <SheetNumberField
-            label={tr("diameter")}
-            value={diameter}
-            onChange={setDiameter}
-            filter={InputFilters.digitsOnly}
-            decimal={false}
-          />
+          <SheetNumberField label={tr("top_space")} value={top} onChange={setTop} kind="offset" />
+          <SheetNumberField label={tr("left_space")} value={left} onChange={setLeft} kind="offset" />
+          <SheetNumberField label={tr("diameter")} value={diameter} onChange={setDiameter} kind="size" />
         </>
       )}
       <FormControlLabel

@@ -10,14 +10,13 @@ import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
 import { sucessButtonStyle } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
-import { InputFilters } from "../../../../../../widgets/bottom_sheet/input_filter";
-import { ItemUpdateView } from "../../../../../../widgets/bottom_sheet/item_update_view";
 import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import { FOLDING_FAMILIES, type ProjectPreviewViewModel } from "../viewmodel/project_preview_view_model";
 import { AddMenfezDialog, VENT_TOP_SPACE, ventLeftSpace } from "./add_menfez_dialog";
 import { ChangeWingTypeForm } from "./change_wing_type_form";
+import { NumberUpdateView } from "../../../helpers/view/number_update_view";
 
 /** The editor's buttons, in their order. */
 export type GlassEditorButton = "wingType" | "width" | "vent" | "removeHoles" | "resetFront";
@@ -68,8 +67,6 @@ export function glassWingType(material: ProjectItemMaterialModel | null | undefi
   return code == null || code === "" ? "0" : code;
 }
 
-const DECIMAL_INPUT = [InputFilters.allow(/[0-9.]/)];
-
 export interface EditGlassDialogFormProps {
   serieCategory: SerieCategory | undefined;
   viewModel: ProjectPreviewViewModel;
@@ -97,12 +94,11 @@ function openWidthSheet(context: ViewContext, props: EditGlassDialogFormProps): 
   const { viewModel, material, serieCategory } = props;
   const luvia = serieCategory === SerieCategory.luviaSliding;
   showCustomBottomSheet(
-    <ItemUpdateView
+    <NumberUpdateView
       initialText={glassWidthText(material)}
       label={tr(luvia ? "wing_width" : "glass_width")}
-      keyboardType="decimal"
-      inputFilters={DECIMAL_INPUT}
-      onSave={(holder) => void viewModel.changeGlassWidth(material, holder.text)}
+      kind="measure"
+      onSave={(width) => void viewModel.changeGlassWidth(material, width)}
     />,
     context,
     tr(luvia ? "edit_wing_width" : "change_glass_width"),

@@ -8,17 +8,11 @@ import { type FormEvent, type KeyboardEvent, type ReactNode, useState } from "re
 import type { ProjectItemFrontModel } from "../../../../../../data/model/response/project_item_front_model";
 import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
-import {
-  type InputFilter,
-  InputFilters,
-  applyInputFilters,
-} from "../../../../../../widgets/bottom_sheet/input_filter";
+import { type NumberKind, entryInputMode } from "../../../../../../utils/helper/number_entry";
+import { useNumberEntry } from "../../../../../../widgets/entry/use_entry";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { AppColors } from "../../../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
-
-/** Digits and points: the sizes of the combi and constant sheets. */
-export const DECIMAL_FILTER: InputFilter = InputFilters.allow(/[0-9.]/);
 
 /** One code of a chip group with the key of its label. */
 export interface ChipChoice {
@@ -83,30 +77,30 @@ function focusNextOnEnter(event: KeyboardEvent<HTMLElement>): void {
   else input.blur();
 }
 
-/** A number field of the sheets: the number keyboard, a filter on typing, the action key moves on. */
+/** A number field of the sheets: typed as written, the keyboard of its kind, the action key moves on. */
 export const SheetNumberField = observer(function SheetNumberField({
   label,
   value,
   onChange,
-  filter = DECIMAL_FILTER,
-  decimal = true,
+  kind,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  filter?: InputFilter;
-  decimal?: boolean;
+  kind: NumberKind;
 }) {
+  const entry = useNumberEntry();
   return (
     <TextField
       fullWidth
       label={label}
       value={value}
-      onChange={(event) => onChange(applyInputFilters([filter], event.target.value, value))}
+      onChange={(event) => onChange(entry.edit(event.target.value, value))}
+      helperText={entry.helperText}
       onKeyDown={focusNextOnEnter}
       slotProps={{
         htmlInput: {
-          inputMode: decimal ? "decimal" : "numeric",
+          inputMode: entryInputMode(kind),
           enterKeyHint: "next",
           "data-sheet-field": "",
         },

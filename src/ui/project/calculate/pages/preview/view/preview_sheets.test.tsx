@@ -9,6 +9,7 @@ import { SerieCategory } from "../../../../../../data/enum/serie_category";
 import { ProjectItemMaterialModel } from "../../../../../../data/model/response/project_item_material_model";
 import { ProjectItemModel } from "../../../../../../data/model/response/project_item_model";
 import { tr } from "../../../../../../managers/language/i18n";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
 import { CalculateRepository } from "../../../../../../repository/calculate_repository";
 import { ProjectItemFendraRepository } from "../../../../../../repository/project_item_fendra_repository";
@@ -245,15 +246,23 @@ describe("the width sheet", () => {
     expect(within(dialog).getByLabelText(tr(labelKey))).toHaveValue(text);
   });
 
-  it("lets only digits and points through and sends the text on save", async () => {
+  it("refuses a width that is no size by name, keeps it, and sends a comma as a point", async () => {
     const user = userEvent.setup();
-    mock.reply(success, ...reload);
     openEditor(previewModel(), SerieCategory.folding, GLASSES[0]);
     await user.click(screen.getByRole("button", { name: label("change_glass_width") }));
     const field = await screen.findByLabelText(tr("glass_width"));
     await user.clear(field);
-    await user.type(field, "6a5,0.5");
-    expect(field).toHaveValue("650.5");
+    await user.type(field, "99999999999999999999");
+    await user.click(screen.getByRole("button", { name: label("general_save") }));
+    await dismiss(user, await warningShows(entryMessage("range", tr("glass_width"), "measure")));
+    expect(mock.requests).toHaveLength(0);
+    const kept = await screen.findByLabelText(tr("glass_width"));
+    expect(kept).toHaveValue("99999999999999999999");
+
+    mock.reply(success, ...reload);
+    await user.clear(kept);
+    await user.type(kept, "6a50,5");
+    expect(kept).toHaveValue("650,5");
     await user.click(screen.getByRole("button", { name: label("general_save") }));
     await waitFor(() =>
       expect(bodyOf("projectitem/changeGlassSize")).toMatchObject({

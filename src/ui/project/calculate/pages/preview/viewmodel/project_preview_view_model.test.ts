@@ -8,6 +8,7 @@ import { UserModel } from "../../../../../../data/model/response/user_model";
 import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
 import { PlatformManager } from "../../../../../../managers/platform/platform_manager";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import { ToastType } from "../../../../../../widgets/toast/toast_type";
@@ -365,6 +366,27 @@ describe("edits on the drawing", () => {
     expect(mock.requests).toHaveLength(0);
   });
 
+  it.each([
+    [{ topSpace: "-5", leftSpace: "600", diameter: "125" }, "negative", "top_space", "offset"],
+    [{ topSpace: "350", leftSpace: "600,5", diameter: "125" }, "whole", "left_space", "offset"],
+    [{ topSpace: "350", leftSpace: "600", diameter: "1e5" }, "notNumber", "diameter", "size"],
+    [{ topSpace: "350", leftSpace: "600", diameter: "0" }, "range", "diameter", "size"],
+    [{ topSpace: "100001", leftSpace: "600", diameter: "125" }, "range", "top_space", "offset"],
+  ] as const)("refuses the glass vent %j by naming the field", async (sizes, error, label, kind) => {
+    const model = await loaded();
+    expect(await model.addVent("f1", "0", new AddVentRequest({ ...sizes, isAluminum: false }))).toBe(false);
+    expect(warnings).toEqual([entryMessage(error, tr(label), kind)]);
+    expect(mock.requests).toHaveLength(0);
+  });
+
+  it("sends a vent's sizes without their marks, and an aluminium vent as it stands", async () => {
+    const model = await loaded();
+    mock.reply(ok(1), ...reload());
+    const sizes = { topSpace: "0", leftSpace: "600,0", diameter: "100000" };
+    expect(await model.addVent("f1", "0", new AddVentRequest({ ...sizes, isAluminum: false }))).toBe(true);
+    expect(bodyOf(0)).toMatchObject({ top_space: "0", left_space: "600", diameter: "100000" });
+  });
+
   it("resets a front by posting it unchanged and calculating again; an unknown front is left alone", async () => {
     const model = await loaded();
     expect(await model.resetFront("gone")).toBe(false);
@@ -407,6 +429,56 @@ describe("the combi and constant sheets", () => {
     expect(warnings).toEqual([tr(key)]);
     expect(mock.requests).toHaveLength(0);
   });
+
+  it.each([
+    [combi("-5", "", "", "900", "125"), "negative", "left_center", "length"],
+    [combi("", "1.000,5", "", "900", "125"), "notNumber", "right_center", "length"],
+    [combi("300", "", "12,55", "", "125"), "decimals", "top_center", "length"],
+    [combi("300", "", "", "abc", "125"), "notNumber", "bottom_center", "length"],
+    [combi("300", "", "", "900", "99999999999999999999"), "range", "diameter", "measure"],
+    [combi("300", "", "", "900", "0"), "range", "diameter", "measure"],
+  ] as const)("refuses the combi %j by naming the field", async (fields, error, label, kind) => {
+    const model = await loaded();
+    for (const [name, value] of Object.entries(fields)) model.setInput(name as never, value);
+    expect(await model.addCombi()).toBe(false);
+    expect(warnings).toEqual([entryMessage(error, tr(label), kind)]);
+    expect(mock.requests).toHaveLength(0);
+  });
+
+  it("sends a combi's decimal comma as a point", async () => {
+    const model = await loaded();
+    for (const [name, value] of Object.entries(combi("", "12,5", "0", "", "12.50")))
+      model.setInput(name as never, value);
+    mock.reply(ok(1), ...reload());
+    expect(await model.addCombi()).toBe(true);
+    expect(bodyOf(0)).toMatchObject({
+      left_center: "",
+      right_center: "12.5",
+      top_center: "0",
+      diameter: "12.50",
+    });
+  });
+
+  it.each([
+    ["widthInput", "-1000", "negative", "width_mm", "measure"],
+    ["heightInput", "1e5", "notNumber", "height_mm", "measure"],
+    ["glassSizeInput", "2,5", "whole", "glass_size", "count"],
+    ["glassSizeInput", "501", "range", "glass_size", "count"],
+    ["leftInput", "1.000,50", "notNumber", "left_space", "length"],
+  ] as const)(
+    "refuses a constant whose %s is %j by naming the field",
+    async (name, text, error, label, kind) => {
+      const model = await loaded();
+      model.prepareConstantSheet();
+      model.setInput("widthInput", "1000");
+      model.setInput("heightInput", "400");
+      model.setInput("glassSizeInput", "2");
+      model.setInput(name, text);
+      expect(await model.addConstant()).toBe(false);
+      expect(warnings).toEqual([entryMessage(error, tr(label), kind)]);
+      expect(mock.requests).toHaveLength(0);
+    },
+  );
 
   it("sends a combi as typed, the unused centre of each pair empty", async () => {
     const model = await loaded();

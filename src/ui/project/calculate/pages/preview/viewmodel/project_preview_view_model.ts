@@ -15,6 +15,8 @@ import type { ProjectItemMaterialModel } from "../../../../../../data/model/resp
 import type { ProjectItemModel } from "../../../../../../data/model/response/project_item_model";
 import type { ProjectItemPropertiesModel } from "../../../../../../data/model/response/project_item_properties_model";
 import { tr } from "../../../../../../managers/language/i18n";
+import type { TranslationKey } from "../../../../../../managers/language/translation_key";
+import { type NumberKind, firstEntryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
 import { CalculateRepository } from "../../../../../../repository/calculate_repository";
 import { ProjectItemFendraRepository } from "../../../../../../repository/project_item_fendra_repository";
 import { ProjectItemFrontRepository } from "../../../../../../repository/project_item_front_repository";
@@ -80,6 +82,37 @@ export type PreviewInput =
 export type PreviewChoice = "constantType" | "glassType" | "caseType";
 
 const filled = (text: string | null | undefined): boolean => text != null && text !== "";
+
+/** The kinds of the combi sheet's fields: distances may be 0, the diameter may not. */
+export const COMBI_KINDS = {
+  leftInput: "length",
+  rightCenterInput: "length",
+  topCenterInput: "length",
+  bottomCenterInput: "length",
+  diameterInput: "measure",
+} as const satisfies Partial<Record<PreviewInput, NumberKind>>;
+
+/** The kinds of the constant sheet's fields: the left space starts at 0, the panes are counted. */
+export const CONSTANT_KINDS = {
+  leftInput: "length",
+  widthInput: "measure",
+  heightInput: "measure",
+  glassSizeInput: "count",
+} as const satisfies Partial<Record<PreviewInput, NumberKind>>;
+
+/** A field of a sheet: its text, kind and label; an empty one is the sheet's own check. */
+const entryOf = (text: string | null | undefined, kind: NumberKind, label: TranslationKey) => ({
+  text: text ?? "",
+  kind,
+  label: tr(label),
+  optional: true,
+});
+
+/** The text as it is sent: a point as the mark; an empty text stays empty. */
+const sentText = (text: string | null | undefined, kind: NumberKind): string => {
+  const read = readEntry(text, kind, true);
+  return read.ok ? read.text : (text ?? "");
+};
 
 /**
  * The preview page: the item drawn from the front, the edits made on the drawing and its sheets,
@@ -310,10 +343,22 @@ export class ProjectPreviewViewModel extends ProjectCalculateNavigateViewModel {
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_please_enter_all_area"));
       return false;
     }
+    const aluminium = request.isAluminum === true;
+    const refused = aluminium
+      ? undefined
+      : firstEntryMessage([
+          entryOf(request.topSpace, "offset", "top_space"),
+          entryOf(request.leftSpace, "offset", "left_space"),
+          entryOf(request.diameter, "size", "diameter"),
+        ]);
+    if (refused !== undefined) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, refused);
+      return false;
+    }
     const body = new AddVentRequest({
-      topSpace: request.topSpace,
-      leftSpace: request.leftSpace,
-      diameter: request.diameter,
+      topSpace: aluminium ? request.topSpace : sentText(request.topSpace, "offset"),
+      leftSpace: aluminium ? request.leftSpace : sentText(request.leftSpace, "offset"),
+      diameter: aluminium ? request.diameter : sentText(request.diameter, "size"),
       isAluminum: request.isAluminum,
       projectItemId: this.projectItemId,
       frontId,
@@ -380,18 +425,27 @@ export class ProjectPreviewViewModel extends ProjectCalculateNavigateViewModel {
               : !filled(this.diameterInput)
                 ? tr("enter_diameter")
                 : undefined;
-    if (refusal !== undefined) {
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, refusal);
+    const message =
+      refusal ??
+      firstEntryMessage([
+        entryOf(this.leftInput, COMBI_KINDS.leftInput, "left_center"),
+        entryOf(this.rightCenterInput, COMBI_KINDS.rightCenterInput, "right_center"),
+        entryOf(this.topCenterInput, COMBI_KINDS.topCenterInput, "top_center"),
+        entryOf(this.bottomCenterInput, COMBI_KINDS.bottomCenterInput, "bottom_center"),
+        entryOf(this.diameterInput, COMBI_KINDS.diameterInput, "diameter"),
+      ]);
+    if (message !== undefined) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, message);
       return false;
     }
     const request = new AddCombiRequestModel({
       projectItem: projectItemReference(this.projectItemModel),
       frontId: this.selectedFrontId,
-      leftCenter: this.leftInput,
-      rightCenter: this.rightCenterInput,
-      topCenter: this.topCenterInput,
-      bottomCenter: this.bottomCenterInput,
-      diameter: this.diameterInput,
+      leftCenter: sentText(this.leftInput, COMBI_KINDS.leftInput),
+      rightCenter: sentText(this.rightCenterInput, COMBI_KINDS.rightCenterInput),
+      topCenter: sentText(this.topCenterInput, COMBI_KINDS.topCenterInput),
+      bottomCenter: sentText(this.bottomCenterInput, COMBI_KINDS.bottomCenterInput),
+      diameter: sentText(this.diameterInput, COMBI_KINDS.diameterInput),
     });
     const result = await this.whileLoading(() => this.projectItemRepository!.addCombi(request));
     return this.handleResponse(result);
@@ -403,13 +457,23 @@ export class ProjectPreviewViewModel extends ProjectCalculateNavigateViewModel {
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_please_enter_all_area"));
       return false;
     }
+    const refused = firstEntryMessage([
+      entryOf(this.leftInput, CONSTANT_KINDS.leftInput, "left_space"),
+      entryOf(this.widthInput, CONSTANT_KINDS.widthInput, "width_mm"),
+      entryOf(this.heightInput, CONSTANT_KINDS.heightInput, "height_mm"),
+      entryOf(this.glassSizeInput, CONSTANT_KINDS.glassSizeInput, "glass_size"),
+    ]);
+    if (refused !== undefined) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, refused);
+      return false;
+    }
     const request = new AddConstantRequestModel({
       projectItemId: this.projectItemModel?.id,
       frontId: this.selectedFrontId,
-      leftSpace: this.leftInput,
-      width: this.widthInput,
-      height: this.heightInput,
-      glassSize: this.glassSizeInput,
+      leftSpace: sentText(this.leftInput, CONSTANT_KINDS.leftInput),
+      width: sentText(this.widthInput, CONSTANT_KINDS.widthInput),
+      height: sentText(this.heightInput, CONSTANT_KINDS.heightInput),
+      glassSize: sentText(this.glassSizeInput, CONSTANT_KINDS.glassSizeInput),
       type: this.constantType,
       isComposite: this.glassType,
       caseType: this.caseType,

@@ -3,6 +3,7 @@ import { SerieModel } from "../../../../../../data/model/response/serie_model";
 import { SeriePropertiesComponentModel } from "../../../../../../data/model/response/serie_properties_component_model";
 import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
 import * as dialogs from "../../../../../../widgets/dialog/my_alert_dialog";
 import { ProjectPropertiesViewModel } from "./project_properties_view_model";
 
@@ -91,6 +92,55 @@ describe("next", () => {
       }),
     );
     expect(callback.mock.calls).toEqual([["1234", true]]);
+  });
+
+  const NUMBER_FORM = {
+    required_count: 0,
+    groups: [
+      {
+        id: "g4",
+        name: "Montaj",
+        components: [
+          { key: "mounting_depth", name: "Montaj derinliği (mm)", type: "edit", min_value: "40" },
+          { key: "profile_thickness", name: "Profil et kalınlığı (mm)", type: "edit", input_type: "double" },
+          { key: "note", name: "Not", type: "edit", input_type: "text" },
+        ],
+      },
+    ],
+  };
+  const typed = (key: string) => new SeriePropertiesComponentModel({ key, isRequired: "0" });
+
+  it.each([
+    ["mounting_depth", "-5", "negative", "Montaj derinliği (mm)", "offset"],
+    ["mounting_depth", "12,5", "whole", "Montaj derinliği (mm)", "offset"],
+    ["mounting_depth", "99999999999999999999", "range", "Montaj derinliği (mm)", "offset"],
+    ["profile_thickness", "1.000,50", "notNumber", "Profil et kalınlığı (mm)", "quantity"],
+    ["profile_thickness", "1,2345", "decimals", "Profil et kalınlığı (mm)", "quantity"],
+  ] as const)(
+    "refuses %s %j by naming the field and sends nothing",
+    async (key, text, error, label, kind) => {
+      const { model, callback } = await page(undefined, envelope(NUMBER_FORM));
+      model.onComponentChanged(typed(key), text, undefined);
+      const sent = mock.requests.length;
+      await model.onNextButtonClicked();
+      expect(warnings).toEqual([entryMessage(error, label, kind)]);
+      expect(mock.requests).toHaveLength(sent);
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
+
+  it("sends typed numbers with a point as the mark, and texts as typed", async () => {
+    const { model } = await page(undefined, envelope(NUMBER_FORM));
+    model.onComponentChanged(typed("mounting_depth"), "45", undefined);
+    model.onComponentChanged(typed("profile_thickness"), "1,5", undefined);
+    model.onComponentChanged(typed("note"), "1,5 abc", undefined);
+    mock.reply({ body: envelope(1) });
+    await model.onNextButtonClicked();
+    expect((mock.last!.body as { component_list: unknown }).component_list).toEqual([
+      { key: "mounting_depth", value: "45", component_list: null },
+      { key: "profile_thickness", value: "1.5", component_list: null },
+      { key: "note", value: "1,5 abc", component_list: null },
+    ]);
   });
 
   it("a failed save shows the server's text and keeps the values", async () => {

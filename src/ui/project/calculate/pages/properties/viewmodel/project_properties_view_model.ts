@@ -9,6 +9,7 @@ import { SerieRepository } from "../../../../../../repository/serie_repository";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { ProjectCalculateGroupViewModel } from "../../../helpers/viewmodel/project_calculate_group_view_model";
 import { ProjectCalculateNavigateViewModel } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";
+import { formEntries } from "../../../helpers/viewmodel/property_form_rules";
 
 /**
  * The properties page: loads the serie page's form, checks it and saves the item as a draft; the
@@ -90,11 +91,16 @@ export class ProjectPropertiesViewModel extends ProjectCalculateNavigateViewMode
   }
 
   async postPropertiesData(): Promise<void> {
+    const entries = formEntries(this.propertiesData, this.form.componentList);
+    if ("message" in entries) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, entries.message);
+      return;
+    }
     const request = new ProjectItemCreateModel({
       serieId: this.serieId,
       projectId: this.projectId,
       projectItemId: this.projectItemId,
-      componentList: [...this.form.componentList],
+      componentList: entries.list,
       description: undefined,
     });
     const result = await this.whileLoading(() => this.calculateRepository.saveDraft(request));
