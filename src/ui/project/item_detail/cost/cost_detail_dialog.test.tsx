@@ -87,8 +87,12 @@ describe("the cost detail dialog", () => {
     expect([waste, labor].map((field) => (field as HTMLInputElement).value)).toEqual(["100.00", "2500.00"]);
 
     await userEvent.clear(labor);
-    // a decimal comma reads as typed; a letter is kept out
-    await userEvent.type(labor, "12a5,5");
+    // a decimal comma reads as typed; a letter stays as typed with a word
+    await userEvent.type(labor, "12a");
+    expect(labor).toHaveValue("12a");
+    expect(labor).toHaveAttribute("aria-invalid", "true");
+    await userEvent.type(labor, "{Backspace}5,5");
+    expect(labor).toHaveAttribute("aria-invalid", "false");
     expect(labor).toHaveValue("125,5");
     expect(text(sheet, "cost-labor")).toBe("€125,50");
     expect(text(sheet, "cost-total")).toBe("€1.275,50");
