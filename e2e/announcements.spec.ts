@@ -245,6 +245,26 @@ test("an edit starts at the announcement's country, and a cancelled edit leaves 
   expect((await received(request, "advertise/update"))[1]?.body).toMatchObject({ id: "1", country_id: "2" });
 });
 
+test("a title pasted past 100 characters is refused with a word and the stored one is saved", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openList(page);
+  await page.locator('[data-testid="advertise-card"][data-advertise-id="1"]').click();
+  const form = page.getByTestId("advertise-form");
+  const title = form.getByLabel("Title");
+  await title.fill("K".repeat(101));
+  await expect(title).toHaveValue("Kış Kampanyası");
+  await expect(form.getByText("This text is longer than 100 characters and was not taken.")).toBeVisible();
+  await title.fill("K".repeat(85));
+  await expect(form.getByText("85 / 100")).toBeVisible();
+  await form.getByRole("button", { name: "SAVE" }).click();
+  await expect(form).toHaveCount(0);
+  expect((await received(request, "advertise/update"))[0]?.body).toMatchObject({ title: "K".repeat(85) });
+});
+
 for (const [name, size, options] of [
   ["phone_dark", PHONE, { dark: true }],
   ["phone_ar", PHONE, { locale: "ar-AE" }],

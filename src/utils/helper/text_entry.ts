@@ -4,7 +4,7 @@ import { tr } from "../../managers/language/i18n";
 // never cut.
 
 export type TextKind =
-  "name" | "code" | "email" | "phone" | "password" | "address" | "description" | "footer" | "link";
+  "name" | "code" | "email" | "phone" | "password" | "address" | "description" | "footer" | "link" | "search";
 
 export const TEXT_LIMITS: Readonly<Record<TextKind, number>> = {
   // People, firms, projects, series and materials: a long firm's name fits twice over.
@@ -24,6 +24,8 @@ export const TEXT_LIMITS: Readonly<Record<TextKind, number>> = {
   footer: 5000,
   // Web addresses.
   link: 2000,
+  // What a list or picker is searched for: a name, a code or a part of either.
+  search: 100,
 };
 
 /** The count is shown once the text reaches this share of its limit. */

@@ -23,9 +23,9 @@ export const InputFilters = {
     return (next) => [...next].filter((c) => !single.test(c)).join("");
   },
   digitsOnly: ((next) => next.replace(/[^0-9]/g, "")) as InputFilter,
-  /** Refuses an edit that would make the text longer than `max` characters. */
+  /** Refuses an edit that would make the text longer than `max` characters: the text stays as it was. */
   lengthLimit(max: number): InputFilter {
-    return (next, previous) => ([...next].length <= max ? next : previous.slice(0, max));
+    return (next, previous) => ([...next].length <= max ? next : previous);
   },
   /** Refuses an edit whose result does not match `pattern` as a whole (for example a signed decimal). */
   wholeMatch(pattern: RegExp): InputFilter {

@@ -47,6 +47,19 @@ describe("ItemNewPasswordView", () => {
     });
   });
 
+  it("refuses a pasted password past 64 characters with a word and keeps the one typed", async () => {
+    const viewModel = { changePasword: vi.fn(async () => undefined) };
+    await open(viewModel, "42");
+    const user = userEvent.setup();
+    await user.type(field("New password")!, "secret1");
+    await user.paste("s".repeat(58));
+    expect(field("New password")).toHaveValue("secret1");
+    expect(screen.getByText("This text is longer than 64 characters and was not taken.")).toBeVisible();
+    await user.paste("s".repeat(57));
+    expect(field("New password")!.value).toHaveLength(64);
+    expect(screen.getByText("64 / 64")).toBeVisible();
+  });
+
   it("with a dealer id has no old-password field and sends the dealer id", async () => {
     const viewModel = { changePasword: vi.fn(async () => undefined) };
     await open(viewModel, "42");

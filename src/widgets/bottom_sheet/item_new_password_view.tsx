@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import LockIcon from "@mui/icons-material/Lock";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
 import { CrashReporter } from "../../managers/firebase/crash_reporter";
 import { tr } from "../../managers/language/i18n";
 import type { TranslationKey } from "../../managers/language/translation_key";
+import { TextEntryField } from "../entry/number_entry_field";
 import { useOverlayLayer } from "../overlay/layer_context";
 import { LoadingOverlay } from "../overlay/loading_overlay";
 import { SheetSaveButton } from "./sheet_save_button";
@@ -40,14 +40,15 @@ const PasswordField = observer(function PasswordField({
   autoFocus?: boolean;
 }) {
   return (
-    <TextField
+    <TextEntryField
       fullWidth
       type="password"
+      kind="password"
       autoFocus={autoFocus}
       autoComplete={autoComplete}
       label={tr(label)}
       value={holder.text}
-      onChange={(event) => holder.setText(event.target.value)}
+      onTextChange={(text) => holder.setText(text)}
       slotProps={{
         input: {
           startAdornment: (

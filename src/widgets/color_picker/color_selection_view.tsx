@@ -3,13 +3,13 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import InputAdornment from "@mui/material/InputAdornment";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { SysColor } from "../../data/model/response/app_config_model";
 import { tr } from "../../managers/language/i18n";
+import { TextEntryField } from "../entry/number_entry_field";
 import { useOverlayLayer } from "../overlay/layer_context";
 import { ColorRow } from "./color_row";
 import { searchColorsByCode } from "./color_search";
@@ -74,11 +74,12 @@ export const ColorSelectionView = observer(function ColorSelectionView({
           />
         ))}
       </RadioGroup>
-      <TextField
+      <TextEntryField
         fullWidth
+        kind="search"
         label={tr("color_search")}
         value={search}
-        onChange={(event) => setSearch(event.target.value)}
+        onTextChange={setSearch}
         slotProps={{
           input: {
             startAdornment: (

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import SearchIcon from "@mui/icons-material/Search";
 import { useState } from "react";
+import { TextEntryField } from "../entry/number_entry_field";
 
 export interface SubmittedSearchFieldProps {
   initialText?: string;
@@ -31,12 +31,13 @@ export function SubmittedSearchField({
       }}
       sx={{ flexShrink: 0 }}
     >
-      <TextField
+      <TextEntryField
         fullWidth
         type="search"
+        kind="search"
         label={label}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        onTextChange={setText}
         slotProps={{
           htmlInput: { enterKeyHint, "data-testid": testId },
           input: {

@@ -10,8 +10,9 @@ import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { argb } from "../../utils/theme/app_colors";
+import { useTextEntry } from "../entry/use_entry";
 import type { PainterImage } from "./painter_background";
-import type { PainterController } from "./painter_controller";
+import type { PainterController, TextEditing } from "./painter_controller";
 import type { Point } from "./painter_drawable";
 import { distance, twoPointerChange } from "./painter_geometry";
 import { canvasTextMeasurer, createCanvas, drawDrawable, drawLayer, textFont } from "./painter_renderer";
@@ -117,47 +118,90 @@ const TextEditor = observer(function TextEditor({
   unit: number;
 }) {
   const editing = controller.editing;
+  if (!editing) return null;
+  // each text typed starts afresh, without the hint of the one before
+  const editingKey = `${editing.id ?? "new"}:${editing.position.x}:${editing.position.y}`;
+  return <TextEditorInput key={editingKey} controller={controller} editing={editing} unit={unit} />;
+});
+
+const TextEditorInput = observer(function TextEditorInput({
+  controller,
+  editing,
+  unit,
+}: {
+  controller: PainterController<PainterImage>;
+  editing: TextEditing;
+  unit: number;
+}) {
   const input = useRef<HTMLInputElement>(null);
   const measure = useMemo(() => canvasTextMeasurer(), []);
-  const editingKey = editing ? `${editing.id ?? "new"}:${editing.position.x}:${editing.position.y}` : "";
+  const guard = useTextEntry("description", editing.text);
   useEffect(() => {
-    if (editingKey) input.current?.focus({ preventScroll: true });
-  }, [editingKey]);
-  if (!editing) return null;
+    input.current?.focus({ preventScroll: true });
+  }, []);
   const style = controller.text.style;
   const fontSize = style.fontSize ?? 14;
   const width = measure(editing.text || "M", fontSize, style.fontWeight).width + 16;
+  const left = editing.position.x / unit;
+  const top = editing.position.y / unit;
   return (
-    <input
-      ref={input}
-      data-testid="painter-text-input"
-      dir="auto"
-      value={editing.text}
-      onChange={(event) => controller.setEditingText(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === "Escape") {
-          event.preventDefault();
-          controller.finishEditing();
-        }
-      }}
-      onPointerDown={(event) => event.stopPropagation()}
-      style={{
-        position: "absolute",
-        left: editing.position.x / unit,
-        top: editing.position.y / unit,
-        width,
-        transform: `translate(-50%, -50%) rotate(${editing.rotation}rad) scale(${editing.scale})`,
-        font: textFont(fontSize, style.fontWeight),
-        color: argb(style.color ?? 0xff000000),
-        textAlign: "center",
-        background: "rgba(255, 255, 255, 0.35)",
-        border: "1px dashed rgba(0, 0, 0, 0.6)",
-        borderRadius: 4,
-        outline: "none",
-        padding: "2px 6px",
-        margin: 0,
-      }}
-    />
+    <>
+      <input
+        ref={input}
+        data-testid="painter-text-input"
+        dir="auto"
+        value={editing.text}
+        aria-describedby={guard.helperText ? "painter-text-hint" : undefined}
+        onChange={(event) => controller.setEditingText(guard.edit(event.target.value, editing.text))}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === "Escape") {
+            event.preventDefault();
+            controller.finishEditing();
+          }
+        }}
+        onPointerDown={(event) => event.stopPropagation()}
+        style={{
+          position: "absolute",
+          left,
+          top,
+          width,
+          transform: `translate(-50%, -50%) rotate(${editing.rotation}rad) scale(${editing.scale})`,
+          font: textFont(fontSize, style.fontWeight),
+          color: argb(style.color ?? 0xff000000),
+          textAlign: "center",
+          background: "rgba(255, 255, 255, 0.35)",
+          border: "1px dashed rgba(0, 0, 0, 0.6)",
+          borderRadius: 4,
+          outline: "none",
+          padding: "2px 6px",
+          margin: 0,
+        }}
+      />
+      {guard.helperText && (
+        <Box
+          id="painter-text-hint"
+          role="status"
+          sx={{
+            position: "absolute",
+            left,
+            top,
+            transform: "translate(-50%, 24px)",
+            px: "6px",
+            py: "2px",
+            borderRadius: "4px",
+            fontSize: 12,
+            width: "max-content",
+            maxWidth: 240,
+            textAlign: "center",
+            color: "#FFFFFF",
+            backgroundColor: "rgba(0, 0, 0, 0.7)",
+            pointerEvents: "none",
+          }}
+        >
+          {guard.helperText}
+        </Box>
+      )}
+    </>
   );
 });
 

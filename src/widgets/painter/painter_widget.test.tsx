@@ -76,6 +76,26 @@ describe("PainterWidget", () => {
     expect(sectionTitles()).toEqual([]);
   });
 
+  it("keeps a text past its limit off the picture with a word; the next text starts without it", async () => {
+    const user = userEvent.setup();
+    render(<PainterWidget services={services()} />);
+    await screen.findByTestId("painter-canvas");
+    await user.click(screen.getByRole("button", { name: "Add text" }));
+    const input = screen.getByTestId("painter-text-input");
+    await user.keyboard("Door");
+    await user.paste("x".repeat(1997));
+    expect(input).toHaveValue("Door");
+    expect(screen.getByRole("status")).toHaveTextContent(
+      "This text is longer than 2000 characters and was not taken.",
+    );
+    await user.paste("x".repeat(1596));
+    expect(screen.getByRole("status")).toHaveTextContent("1600 / 2000");
+    await user.keyboard("{Enter}");
+    await user.click(screen.getByRole("button", { name: "Add text" }));
+    expect(screen.getByTestId("painter-text-input")).toHaveValue("");
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
   it.each([
     [
       { width: 390, height: 600 },

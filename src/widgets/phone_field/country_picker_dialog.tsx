@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
+import FormHelperText from "@mui/material/FormHelperText";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import SearchIcon from "@mui/icons-material/Search";
@@ -10,6 +11,7 @@ import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import { type Country, COUNTRIES } from "../../utils/constants/countries";
 import { CountryFlag } from "./country_flag";
+import { useTextEntry } from "../entry/use_entry";
 import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";
 import { searchCountries } from "./country_search";
@@ -25,6 +27,7 @@ interface CountryPickerProps {
 const CountryPickerDialog = observer(function CountryPickerDialog({ chosen, language }: CountryPickerProps) {
   const { open, close, exited, zIndex, context } = useOverlayLayer();
   const [query, setQuery] = useState("");
+  const guard = useTextEntry("search", query);
   const rows = searchCountries(COUNTRIES, language, query);
   const hint = tr("phone_search_country");
   const width = Math.min(DIALOG_WIDTH, context.screen.width - 32);
@@ -69,12 +72,13 @@ const CountryPickerDialog = observer(function CountryPickerDialog({ chosen, lang
             autoFocus
             fullWidth
             value={query}
-            onChange={(event) => setQuery(event.target.value)}
+            onChange={(event) => setQuery(guard.edit(event.target.value, query))}
             placeholder={hint}
             inputProps={{ "aria-label": hint, type: "search", spellCheck: false }}
             sx={{ py: 1 }}
           />
         </Box>
+        {guard.helperText && <FormHelperText sx={{ mx: 1.5 }}>{guard.helperText}</FormHelperText>}
       </Box>
       <Box role="listbox" aria-label={hint} sx={{ overflowY: "auto", flex: 1, minHeight: 0 }}>
         {rows.map(({ country, name }) => {

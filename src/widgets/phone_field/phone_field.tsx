@@ -8,6 +8,7 @@ import { type KeyboardEvent, useState } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { i18n, tr } from "../../managers/language/i18n";
 import { countryName } from "../../utils/constants/countries";
+import { useTextEntry } from "../entry/use_entry";
 import { CountryFlag } from "./country_flag";
 import { showCountryPicker } from "./country_picker_dialog";
 import type { PhoneHolder } from "./phone_holder";
@@ -26,7 +27,7 @@ export interface PhoneFieldProps {
 /**
  * A phone number with its country: the flag and dialling code open the country list; the number
  * is cut to the country's longest length, and a length outside its range is pointed out as the
- * user types (a hint only, the form decides).
+ * user types (a hint only, the form decides). Past the phone limit an edit is kept out with a word.
  */
 export const PhoneField = observer(function PhoneField({
   holder,
@@ -37,6 +38,7 @@ export const PhoneField = observer(function PhoneField({
   onKeyDown,
 }: PhoneFieldProps) {
   const [typed, setTyped] = useState(false);
+  const guard = useTextEntry("phone", holder.number);
   const country = holder.country;
   const names = language ?? i18n.language ?? "en";
   const showInvalid = typed && country !== undefined && !holder.lengthFits;
@@ -57,11 +59,11 @@ export const PhoneField = observer(function PhoneField({
       value={holder.number}
       onChange={(event) => {
         setTyped(true);
-        const text = event.target.value;
+        const text = guard.edit(event.target.value, holder.number);
         holder.setNumber(country ? limitToCountry(country, text) : text);
       }}
       error={showInvalid}
-      helperText={showInvalid ? tr("phone_invalid_mobile_number") : undefined}
+      helperText={guard.helperText ?? (showInvalid ? tr("phone_invalid_mobile_number") : undefined)}
       slotProps={{
         htmlInput: {
           inputMode: "tel",

@@ -220,6 +220,18 @@ describe("NewSerieSelection", () => {
     await waitFor(() => expect(names()).toEqual(["Abc Slide", "xABCx"]), { timeout: 2500 });
   });
 
+  it("keeps a pasted search past 100 characters out with a word", async () => {
+    renderWithHost(
+      <NewSerieSelection serieList={catalogue()} onChange={vi.fn()} onBeforeChange={async () => true} />,
+    );
+    await userEvent.click(screen.getByRole("combobox"));
+    const box = within(screen.getByRole("dialog")).getByRole("textbox", { name: "Search" });
+    await userEvent.type(box, "Fold");
+    await userEvent.paste("x".repeat(97));
+    expect(box).toHaveValue("Fold");
+    expect(screen.getByText("This text is longer than 100 characters and was not taken.")).toBeVisible();
+  });
+
   it("a tap on a row's picture enlarges it and picks nothing", async () => {
     const onBeforeChange = vi.fn(async () => true);
     renderWithHost(

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Dialog from "@mui/material/Dialog";
+import FormHelperText from "@mui/material/FormHelperText";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import SearchIcon from "@mui/icons-material/Search";
@@ -11,6 +12,7 @@ import type { SerieModel } from "../../data/model/response/serie_model";
 import { tr } from "../../managers/language/i18n";
 import { lowValue } from "../../utils/extension/media_query_extension";
 import { AppColors } from "../../utils/theme/app_colors";
+import { useTextEntry } from "../entry/use_entry";
 import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";
 import { SerieMenuRow } from "./serie_menu_row";
@@ -32,6 +34,7 @@ interface SerieSearchDialogProps {
 const SerieSearchDialog = observer(function SerieSearchDialog({ serieList, chosen }: SerieSearchDialogProps) {
   const { open, close, exited, zIndex, context } = useOverlayLayer();
   const [text, setText] = useState("");
+  const guard = useTextEntry("search", text);
   const [query, setQuery] = useState("");
   useEffect(() => {
     const timer = setTimeout(() => setQuery(text), SERIE_SEARCH_DELAY_MS);
@@ -100,12 +103,15 @@ const SerieSearchDialog = observer(function SerieSearchDialog({ serieList, chose
             autoFocus
             fullWidth
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => setText(guard.edit(event.target.value, text))}
             placeholder={tr("material_detial_search_material")}
             inputProps={{ "aria-label": tr("material_detial_search_material") }}
             sx={{ color: "#000000", py: 1 }}
           />
         </Box>
+        {guard.helperText && (
+          <FormHelperText sx={{ mx: 1.5, color: "#5D605F" }}>{guard.helperText}</FormHelperText>
+        )}
       </Box>
       <Box sx={{ overflowY: "auto", flex: 1, minHeight: 0 }}>
         {rows.map((serie, index) => {

@@ -17,6 +17,7 @@ import { DateUtil } from "../../../utils/helper/date_util";
 import { lowValue } from "../../../utils/extension/media_query_extension";
 import { deleteButtonStyle, listItemDecoration, sucessButtonStyle } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
@@ -216,22 +217,24 @@ export const AddUpdateAdvertiseForm = observer(function AddUpdateAdvertiseForm({
       sx={{ display: "flex", flexDirection: "column", gap: GAP, pb: GAP }}
     >
       <PictureBox store={store} context={context} />
-      <TextField
+      <TextEntryField
         fullWidth
+        kind="name"
         label={tr("title")}
         value={store.title}
-        onChange={(event) => store.onTitleTextChaneg(event.target.value)}
+        onTextChange={(text) => store.onTitleTextChaneg(text)}
         slotProps={{ htmlInput: { enterKeyHint: "next", dir: "auto" } }}
       />
-      <TextField
+      <TextEntryField
         fullWidth
         multiline
         minRows={2}
+        kind="description"
         label={tr("advertise_message")}
         sx={{ "& .MuiFilledInput-root": { padding: "25px 16px 12px" } }}
         slotProps={{ htmlInput: { dir: "auto", style: { padding: 0 } } }}
         value={store.message}
-        onChange={(event) => store.onMessageTextChaneg(event.target.value)}
+        onTextChange={(text) => store.onMessageTextChaneg(text)}
       />
       <DateField
         label={tr("start_date")}
@@ -245,12 +248,13 @@ export const AddUpdateAdvertiseForm = observer(function AddUpdateAdvertiseForm({
         testId="advertise-end-date"
         onPick={() => void pickDay((day) => store.onEndDateTextChaneg(day), tr("end_date"))}
       />
-      <TextField
+      <TextEntryField
         fullWidth
         type="url"
+        kind="link"
         label={tr("campaign_link")}
         value={store.link}
-        onChange={(event) => store.onLinkTextChaneg(event.target.value)}
+        onTextChange={(text) => store.onLinkTextChaneg(text)}
         slotProps={{ htmlInput: { inputMode: "url", dir: "ltr", enterKeyHint: "done" } }}
       />
       {showCountry && (

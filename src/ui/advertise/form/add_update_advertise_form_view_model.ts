@@ -5,8 +5,10 @@ import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import { AdvertiseModel, AdvertiseModelExt } from "../../../data/model/response/advertise_model";
 import { CountryModel } from "../../../data/model/response/country_model";
 import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { AdvertiseRepository } from "../../../repository/advertise_repository";
 import type { ImagePickerFunction } from "../../../utils/helper/image_picker";
+import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../utils/helper/text_entry";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { ImageSelectionViewModel } from "../../../widgets/image/image_selection_view_model";
@@ -25,6 +27,13 @@ export function countryMatches(country: CountryModel, typed: string): boolean {
   const wanted = typed.toLocaleLowerCase();
   return [country.name, country.code].some((text) => (text ?? "").toLocaleLowerCase().includes(wanted));
 }
+
+/** The kind of each typed text of the form, in the form's order. */
+export const ADVERTISE_TEXTS = [
+  { field: "title", label: "title", kind: "name" },
+  { field: "message", label: "advertise_message", kind: "description" },
+  { field: "link", label: "campaign_link", kind: "link" },
+] as const satisfies readonly { field: string; label: TranslationKey; kind: TextKind }[];
 
 /** How the picture upload after a save went. */
 export type UploadOutcome = "none" | "done" | "failed";
@@ -152,6 +161,12 @@ export class AddUpdateAdvertiseFormViewModel extends BaseViewModel {
     });
   }
 
+  /** The refusal of the first text past its limit (a stored one may be); none when all fit. */
+  get tooLongMessage(): string | undefined {
+    const over = ADVERTISE_TEXTS.find(({ field, kind }) => !withinLimit(this[field], kind));
+    return over && tr("text_entry_field_too_long", { field: tr(over.label), max: TEXT_LIMITS[over.kind] });
+  }
+
   /** The form edits a stored announcement. */
   get isStored(): boolean {
     return this.advertiseId !== undefined;
@@ -195,6 +210,11 @@ export class AddUpdateAdvertiseFormViewModel extends BaseViewModel {
     const record = this.advertise;
     if (!AdvertiseModelExt.isValid(record)) {
       void CustomToast.showToast(context, tr("general_please_enter_all_area"), { type: ToastType.warning });
+      return false;
+    }
+    const tooLong = this.tooLongMessage;
+    if (tooLong) {
+      void CustomToast.showToast(context, tooLong, { type: ToastType.warning });
       return false;
     }
     this.setBusy(true);

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -11,9 +10,12 @@ import { sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import type { MultiItemModel } from "../../../../widgets/bottom_sheet/multi_item_model";
 import { MultiItemUpdateView } from "../../../../widgets/bottom_sheet/multi_item_update_view";
+import { TextEntryField } from "../../../../widgets/entry/number_entry_field";
 import { LayerContext, useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import { overlayStore } from "../../../../widgets/overlay/overlay_store";
-import { MULTI_TEXT, type SummaryPdfData } from "../viewmodel/summary_pdf_data";
+import { CustomToast } from "../../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../../widgets/toast/toast_type";
+import { MULTI_TEXT, type SummaryPdfData, inputTextKind, tooLongInput } from "../viewmodel/summary_pdf_data";
 
 export interface SummaryDialogOptions {
   title: string;
@@ -48,15 +50,16 @@ const InputLine = observer(function InputLine({ line }: { line: SummaryPdfData }
   const rows = line.kind === MULTI_TEXT ? 10 : 2;
   return (
     <>
-      <TextField
+      <TextEntryField
         fullWidth
         multiline
         minRows={rows}
+        kind={inputTextKind(line)}
         label={line.title}
         value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          line.value = event.target.value;
+        onTextChange={(next) => {
+          setText(next);
+          line.value = next;
         }}
       />
       <Box sx={{ height: 16 }} />
@@ -98,7 +101,11 @@ export const SummaryPdfView = observer(function SummaryPdfView({
       <Button
         fullWidth
         variant="contained"
-        onClick={() => onConfirm(inputs)}
+        onClick={() => {
+          const tooLong = tooLongInput(inputs);
+          if (tooLong) void CustomToast.showToast(context, tooLong, { type: ToastType.warning });
+          else onConfirm(inputs);
+        }}
         sx={{
           ...sucessButtonStyle(),
           fontSize: 18,

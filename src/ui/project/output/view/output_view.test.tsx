@@ -34,12 +34,12 @@ const ITEMS = [
   { id: "11", name: "Fold 60", serie_id: "4", serie_category: "2", total_amount: "900", currency_sign: "€" },
 ];
 
-function openOutputs() {
+function openOutputs(terms = "Cash") {
   const args = { projectId: "7", items: ITEMS.map((item) => ProjectItemModel.fromJson(item)) };
   mock.reply(
     { body: envelope({ id: "7" }) },
     { body: envelope([{ id: "1", name: "Rail" }]) },
-    { body: envelope({ id: "3", offer_terms: "Cash" }) },
+    { body: envelope({ id: "3", offer_terms: terms }) },
     { body: envelope([]) },
   );
   return render(
@@ -52,6 +52,7 @@ function openOutputs() {
 
 beforeAll(() => loadRouteScreen("/output"));
 beforeEach(async () => {
+  offers.length = 0;
   mock = installMockApi();
   await new LocaleManager().init(window.localStorage);
   window.localStorage.clear();
@@ -113,5 +114,32 @@ describe("OutputView", () => {
     await waitFor(() => expect(offers).toEqual(["Half on delivery"]));
     const update = mock.requests.find((request) => request.url.startsWith("projectoffer/update"));
     expect(update?.body).toEqual({ offer_terms: "Half on delivery" });
+  });
+
+  it("keeps stored terms past their limit out of the offer until they are shortened", async () => {
+    openOutputs("t".repeat(5001));
+    await waitFor(() => expect(mock.requests).toHaveLength(2));
+    await userEvent.click(
+      within(screen.getByTestId("output-teklif")).getByRole("button", { name: /offer/i }),
+    );
+    const field = await screen.findByRole("textbox", { name: tr("settings_offer_terms") });
+    expect(screen.getByText("5001 / 5000")).toBeVisible();
+    const confirm = screen.getByRole("button", { name: tr("offer_detail_pdf_preview") });
+    await userEvent.click(confirm);
+    const refusal = tr("text_entry_field_too_long", { field: tr("settings_offer_terms"), max: 5000 });
+    expect(await screen.findByText(refusal)).toBeVisible();
+    expect(offers).toEqual([]);
+    // a paste that makes them longer still is refused; shortening is taken
+    await userEvent.click(field);
+    await userEvent.paste("more");
+    expect(screen.getByText(tr("text_entry_too_long", { max: 5000 }))).toBeVisible();
+    await userEvent.keyboard("{Backspace}");
+    expect(field).toHaveValue("t".repeat(5000));
+    mock.reply(
+      { body: envelope({ id: "3", offer_terms: "t".repeat(5000) }) },
+      { body: envelope({ id: "4" }) },
+    );
+    await userEvent.click(confirm);
+    await waitFor(() => expect(offers).toEqual(["t".repeat(5000)]));
   });
 });
