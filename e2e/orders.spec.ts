@@ -148,8 +148,8 @@ test("scrolling the administrator's orders asks for each further page once", asy
   expect(pages).toEqual(pages.map((_, i) => i + 1));
   // only the cards in view are drawn
   expect(await page.getByTestId("order-card").count()).toBeLessThan(25);
-  // the administrator sees the dealer's firm on each card
-  await expect(page.getByTestId("order-card-title").first()).toHaveText(String(all.rows[0]!.dealer_name));
+  // the administrator sees the ordering firm on each card, not the supplier
+  await expect(page.getByTestId("order-card-title").first()).toHaveText(String(all.rows[0]!.company_name));
 });
 
 test("the administrator's new order for a dealer chosen in the dealer list", async ({ page, request }) => {
