@@ -190,7 +190,7 @@ test("a cheque turned into a transfer shows no due date; amounts out of range ar
   const form = sheet(page, "payment-form");
   for (const [typed, message] of [
     ["-500", "Amount cannot be negative."],
-    ["1e308", "Please enter a valid amount."],
+    ["1.000,50", "Please enter a valid amount."],
   ]) {
     await form.getByTestId("amount-input").fill(typed!);
     await save(page).click();
@@ -200,6 +200,11 @@ test("a cheque turned into a transfer shows no due date; amounts out of range ar
     await expect(form.getByTestId("amount-input")).toHaveValue(typed!);
   }
   expect(await bodiesOf(request, "payment/update")).toEqual([]);
+  // an exponent is no amount: its letter is kept out with a word, never silently
+  await form.getByTestId("amount-input").fill("");
+  await form.getByTestId("amount-input").pressSequentially("13e");
+  await expect(form.getByTestId("amount-input")).toHaveValue("13");
+  await expect(form).toContainText("Only digits");
 
   await form.getByTestId("amount-input").fill("1620,5");
   await form.getByRole("radio", { name: "Bank transfer" }).click();

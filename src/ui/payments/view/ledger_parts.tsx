@@ -22,12 +22,36 @@ import { PagingList } from "../../project/list/view/paging_list";
 
 export const FORM_GAP = "12px";
 
-/** A labelled value of the header card. */
-export function HeaderValue({ label, value, testId }: { label: string; value: string; testId: string }) {
+/** A labelled value of the header card; `compact` for a card of several rows of figures. */
+export function HeaderValue({
+  label,
+  value,
+  testId,
+  compact,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  compact?: boolean;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-      <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{label}</Typography>
-      <Typography data-testid={testId} dir="ltr" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography sx={{ fontSize: compact ? 12 : 14, overflowWrap: "anywhere" }}>{label}</Typography>
+      <Typography
+        data-testid={testId}
+        dir="ltr"
+        sx={
+          compact
+            ? {
+                fontSize: 14,
+                fontWeight: 700,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }
+            : { fontSize: 18, fontWeight: 700 }
+        }
+      >
         {value}
       </Typography>
     </Box>
