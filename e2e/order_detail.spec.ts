@@ -68,6 +68,12 @@ async function confirm(page: Page): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: en.dialog_yes }).click();
 }
 
+/** An amount as the screens write it in lira: "₺1.234,50". */
+function lira(text: string): string {
+  const [whole, cents] = Number(text).toFixed(2).split(".");
+  return `₺${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ".")},${cents}`;
+}
+
 async function orderOnServer(request: APIRequestContext, token: string, id: string) {
   const response = await request.get(`${API}order/detail?id=${id}`, { headers: { ...KEYS, Token: token } });
   return ((await response.json()) as { result: Record<string, string> }).result;
@@ -115,6 +121,13 @@ test("a dealer adds a kg line, reads the order form back and sends the order for
   await openOrder(page, "7001");
   await expect(page.getByTestId("order-title")).toHaveText("Moda Sitesi cam balkon malzemeleri");
   await expect(page.getByTestId("order-line")).toHaveCount(3);
+  // the header's total says it includes tax, over the lines' subtotal and the tax apart
+  const head = await orderOnServer(request, token, "7001");
+  const tax = Number(head.alm_tax_amount) + Number(head.other_tax_amount);
+  await expect(page.getByTestId("order-total-label")).toHaveText(en.total_amount_with_tax);
+  await expect(page.getByTestId("order-total")).toHaveText(lira(head.total_amount!));
+  await expect(page.getByTestId("order-subtotal")).toHaveText(lira(head.amount!));
+  await expect(page.getByTestId("order-tax")).toHaveText(lira(String(tax)));
 
   await menu(page, en.orders_add_material);
   const sheet = page.getByTestId("add-material-form");
@@ -183,7 +196,8 @@ test("the administrator exports the workbook and approves a waiting order", asyn
   await page.setViewportSize(TABLET);
   const token = await start(page, request, "admin");
   await openOrder(page, "7003");
-  await expect(page.getByTestId("order-title")).toHaveText("Velnara Alüminyum");
+  // the ordering dealer, not the supplying firm
+  await expect(page.getByTestId("order-title")).toHaveText("Kaya Cam Balkon");
   await expect(page.getByTestId("order-weight")).toContainText("kg");
   await lookShot(page, "order_detail", "waiting_tablet_light");
 

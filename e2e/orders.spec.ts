@@ -138,6 +138,10 @@ test("scrolling the administrator's orders asks for each further page once", asy
   await clearReceived(request);
   await openRoute(page, "/orders");
   await expect(page.getByTestId("order-card").first()).toBeVisible();
+  // the administrator sees the ordering firm on each card, not the supplier: the dealers differ
+  const firstTitles = await cardTitles(page);
+  expect(firstTitles).toEqual(all.rows.slice(0, firstTitles.length).map((row) => String(row.company_name)));
+  expect(new Set(firstTitles).size).toBeGreaterThan(1);
   const list = page.getByRole("list", { name: "Orders" });
   for (let i = 0; i < 4; i += 1) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -148,8 +152,6 @@ test("scrolling the administrator's orders asks for each further page once", asy
   expect(pages).toEqual(pages.map((_, i) => i + 1));
   // only the cards in view are drawn
   expect(await page.getByTestId("order-card").count()).toBeLessThan(25);
-  // the administrator sees the dealer's firm on each card
-  await expect(page.getByTestId("order-card-title").first()).toHaveText(String(all.rows[0]!.dealer_name));
 });
 
 test("the administrator's new order for a dealer chosen in the dealer list", async ({ page, request }) => {

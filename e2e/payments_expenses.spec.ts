@@ -88,8 +88,13 @@ test("a payment added on an item: the header shows the server's paid total, the 
   await openFromItem(page, "Payments");
   const cards = page.getByTestId("payment-card");
   await expect(cards).toHaveCount(2);
+  // the item's own figures: amount, tax and total apart, so the receivable reads as on the item
   await expect(page.getByTestId("item-amount")).toHaveText(lira(before.amount!));
+  await expect(page.getByTestId("item-tax-amount")).toHaveText(lira(before.tax_amount!));
+  await expect(page.getByTestId("item-total-amount")).toHaveText(lira(before.total_amount!));
   await expect(page.getByTestId("item-paid-amount")).toHaveText(lira(before.paid_amount!));
+  await expect(page.getByTestId("item-receivable")).toHaveText(lira(before.remaining_amount!));
+  await expect(page.getByTestId("ledger-header")).toContainText("Total incl. tax");
   await expect(cards.nth(1)).toContainText("Cheque / bill");
   await expect(cards.nth(1)).toContainText("2026-10-15");
 
@@ -97,8 +102,10 @@ test("a payment added on an item: the header shows the server's paid total, the 
   const form = sheet(page, "payment-form");
   await expect(form.getByTestId("paid-date")).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   await expect(form.getByTestId("expiry-date")).toHaveCount(0);
-  await form.getByTestId("amount-input").pressSequentially("1,500-.75");
-  await expect(form.getByTestId("amount-input")).toHaveValue("1500.75");
+  // typed as written: the comma is the decimal mark, a letter stays out with a hint
+  await form.getByTestId("amount-input").pressSequentially("1500,75x");
+  await expect(form.getByTestId("amount-input")).toHaveValue("1500,75");
+  await expect(form).toContainText("Only digits");
   await form.getByTestId("description-input").fill("Ara ödeme");
   await form.getByRole("radio", { name: "Bank transfer" }).click();
   await save(page).click();
@@ -116,6 +123,7 @@ test("a payment added on an item: the header shows the server's paid total, the 
   const after = await serverGet(request, token, "projectitem/detail?project_item_id=103");
   expect(Number(after.paid_amount)).toBeCloseTo(Number(before.paid_amount) + 1500.75, 2);
   await expect(page.getByTestId("item-paid-amount")).toHaveText(lira(after.paid_amount!));
+  await expect(page.getByTestId("item-receivable")).toHaveText(lira(after.remaining_amount!));
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(2)).toContainText("₺1.500,75");
   await expect(cards.nth(2)).toContainText("Bank transfer");
@@ -167,6 +175,63 @@ test("a cheque needs its due date; a refused save keeps the sheet with what was 
   await expect(form).toHaveCount(0);
   await seeSuccess(page);
   await expect(page.getByTestId("payment-card")).toHaveCount(3);
+});
+
+test("a cheque turned into a transfer shows no due date; amounts out of range are refused by name", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openFromItem(page, "Payments");
+  const cards = page.getByTestId("payment-card");
+  await expect(cards.nth(1)).toContainText("2026-10-15");
+  await cards.nth(1).click();
+  const form = sheet(page, "payment-form");
+  for (const [typed, message] of [
+    ["-500", "Amount cannot be negative."],
+    ["1.000,50", "Please enter a valid amount."],
+  ]) {
+    await form.getByTestId("amount-input").fill(typed!);
+    await save(page).click();
+    const warning = page.getByRole("dialog").filter({ hasText: message! });
+    await expect(warning).toBeVisible();
+    await warning.getByRole("button", { name: "OK" }).click();
+    await expect(form.getByTestId("amount-input")).toHaveValue(typed!);
+  }
+  expect(await bodiesOf(request, "payment/update")).toEqual([]);
+  // an exponent is no amount: its letter is kept out with a word, never silently
+  await form.getByTestId("amount-input").fill("");
+  await form.getByTestId("amount-input").pressSequentially("13e");
+  await expect(form.getByTestId("amount-input")).toHaveValue("13");
+  await expect(form).toContainText("Only digits");
+
+  await form.getByTestId("amount-input").fill("1620,5");
+  await form.getByRole("radio", { name: "Bank transfer" }).click();
+  await expect(form.getByTestId("expiry-date")).toHaveCount(0);
+  await save(page).click();
+  await expect(form).toHaveCount(0);
+  await seeSuccess(page);
+  expect(await bodiesOf(request, "payment/update")).toEqual([
+    expect.objectContaining({ paid_type: "2", expiry_date: "", amount: "1620.5" }),
+  ]);
+  await expect(cards.nth(1)).toContainText("Bank transfer");
+  await expect(cards.nth(1)).not.toContainText("2026-10-15");
+
+  // an expense of fourteen digits is beyond any amount: refused, nothing sent
+  await page.goBack();
+  await page.getByTestId("project-item-menu").getByRole("button", { name: "System actions" }).click();
+  await page.getByRole("menuitem", { name: "Expenses" }).click();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.getByTestId("add-expense").click();
+  const expense = sheet(page, "expense-form");
+  await expense.getByTestId("amount-input").fill("12345678901234");
+  await save(page).click();
+  const range = page.getByRole("dialog").filter({ hasText: "Amount must be between 0 and" });
+  await expect(range).toBeVisible();
+  await range.getByRole("button", { name: "OK" }).click();
+  await expect(expense.getByTestId("amount-input")).toHaveValue("12345678901234");
+  expect(await bodiesOf(request, "expense/add")).toEqual([]);
 });
 
 test("a payment corrected and then deleted: the list and the paid total follow", async ({

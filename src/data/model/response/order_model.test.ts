@@ -99,9 +99,11 @@ describe("order records", () => {
 
 describe("OrderModel", () => {
   it.each([
-    [true, { dealerCompanyName: "Alu", userCompanyName: "Cam", title: "T" }, "Alu"],
+    // the ordering firm, never the supplying dealer
+    [true, { dealerCompanyName: "Alu", userCompanyName: "Cam", title: "T" }, "Cam"],
     [true, { userCompanyName: "Cam", title: "T" }, "Cam"],
-    [true, { title: "T" }, undefined],
+    [true, { dealerCompanyName: "Alu", title: "T" }, "T"],
+    [true, {}, undefined],
     [false, { dealerCompanyName: "Alu", userCompanyName: "Cam", title: "T" }, "T"],
   ])("heads the detail for an administrator %s with %j as %j", (isAdmin, values, title) => {
     expect(new OrderModel(values).headerTitle(isAdmin)).toBe(title);

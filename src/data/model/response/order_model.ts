@@ -56,9 +56,13 @@ export class OrderModel extends recordOf(ORDER_FIELDS) {
     return `${this.orderNo ?? ""} - ${this.title ?? ""}`;
   }
 
-  /** The heading: the dealer's firm, else the ordering firm, for an administrator; the title otherwise. */
+  /**
+   * The heading: for an administrator the ordering firm, so that the dealers' orders can be told
+   * apart (the supplying dealer is mostly the administrator's own firm), else the title; the title
+   * for everyone else.
+   */
   headerTitle(isAdministrator: boolean): string | undefined {
-    return isAdministrator ? (this.dealerCompanyName ?? this.userCompanyName) : this.title;
+    return isAdministrator ? (this.userCompanyName ?? this.title) : this.title;
   }
 
   /** The description is shown to the account that placed the order and to every non-administrator. */

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
@@ -11,7 +10,7 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { InfoView } from "../../../widgets/common/info_view";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import { AmountField, FORM_GAP, SheetDeleteButton } from "../../payments/view/ledger_parts";
+import { AmountField, DescriptionField, FORM_GAP, SheetDeleteButton } from "../../payments/view/ledger_parts";
 import type { ExpenseViewModel } from "../viewmodel/expenses_view_model";
 
 /** The expense form: adds an expense, or corrects and deletes the one it holds. */
@@ -41,12 +40,10 @@ export const AddUpdateExpenseForm = observer(function AddUpdateExpenseForm({
       sx={{ display: "flex", flexDirection: "column", gap: FORM_GAP, pb: FORM_GAP }}
     >
       <AmountField value={model.amount} onChange={(text) => model.setAmount(text)} />
-      <TextField
-        fullWidth
+      <DescriptionField
         label={tr("expenses_description")}
         value={model.description}
-        onChange={(event) => model.setDescription(event.target.value)}
-        slotProps={{ htmlInput: { "data-testid": "description-input" } }}
+        onChange={(text) => model.setDescription(text)}
       />
       <FormControlLabel
         sx={{ mx: 0, gap: "8px" }}

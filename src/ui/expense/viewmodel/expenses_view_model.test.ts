@@ -8,12 +8,7 @@ import { type MockAdapter, envelope, installMockApi } from "../../../managers/ne
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
-import {
-  ExpenseViewModel,
-  expenseCardTexts,
-  expenseHeaderText,
-  isExpenseAmount,
-} from "./expenses_view_model";
+import { ExpenseViewModel, expenseCardTexts, expenseHeaderText, expenseProblem } from "./expenses_view_model";
 
 const ITEM = { id: "103", project_id: "2", expense_amount: "1800.00" };
 const CRANE = { id: "1", project_item_id: "103", description: "Vinç", amount: "1200.00", is_view_offer: "1" };
@@ -55,15 +50,49 @@ async function opened() {
 }
 
 describe("expense checks and texts", () => {
+  const field = () => tr("project_amount");
   it.each([
-    ["12.5", true],
-    ["250", true],
-    [".5", true],
-    ["", false],
-    [".", false],
-    ["12,5", false],
-    ["abc", false],
-  ])("amount %j may be sent: %s", (amount, ok) => expect(isExpenseAmount(amount)).toBe(ok));
+    ["12,50", { sent: "12.50" }],
+    ["12.50", { sent: "12.50" }],
+    ["250", { sent: "250" }],
+    ["999999999999.99", { sent: "999999999999.99" }],
+    // fourteen digits: beyond the largest amount, so no total drifts off its rows
+    [
+      "12345678901234",
+      { warning: () => tr("number_entry_range", { field: field(), min: "0", max: "999,999,999,999.99" }) },
+    ],
+    [
+      "12345678901234567890",
+      { warning: () => tr("number_entry_range", { field: field(), min: "0", max: "999,999,999,999.99" }) },
+    ],
+    ["-50", { warning: () => tr("number_entry_negative", { field: field() }) }],
+    ["1.000,50", { warning: () => tr("expenses_please_enter_amount") }],
+    ["1e308", { warning: () => tr("expenses_please_enter_amount") }],
+    ["abc", { warning: () => tr("expenses_please_enter_amount") }],
+    ["", { warning: () => tr("expenses_please_enter_amount") }],
+  ] as [string, { sent: string } | { warning: () => string }][])("amount %j: %o", async (typed, outcome) => {
+    const model = await opened();
+    model.setAmount(typed);
+    mock.reply({ body: envelope(4) });
+    reload();
+    const saved = await model.addExpense();
+    if ("sent" in outcome) {
+      expect(saved).toBe(true);
+      expect(mock.requests[0]!.body).toMatchObject({ amount: outcome.sent });
+    } else {
+      expect(saved).toBe(false);
+      expect(warnings).toEqual([outcome.warning()]);
+      expect(mock.requests).toEqual([]);
+      expect(model.amount).toBe(typed);
+    }
+  });
+
+  it("refuses a description past its length", () => {
+    expect(expenseProblem("5", "x".repeat(2001))).toBe(
+      tr("text_entry_field_too_long", { field: tr("expenses_description"), max: 2000 }),
+    );
+    expect(expenseProblem("5", "x".repeat(2000))).toBeUndefined();
+  });
 
   it('writes money, "0" for a missing total and "***" for a sub-user', () => {
     expect(expenseCardTexts(new ExpenseModel().fromJson(CRANE))).toEqual({

@@ -7,15 +7,23 @@ import type { ProjectItemModel } from "../../../data/model/response/project_item
 import { tr } from "../../../managers/language/i18n";
 import { ExpenseRepository } from "../../../repository/expense_repository";
 import { ProjectItemRepository } from "../../../repository/project_item_repository";
-import { isNumeric, toMoney } from "../../../utils/extension/string_localization";
-import { headerMoney } from "../../payments/viewmodel/payments_view_model";
+import { toMoney } from "../../../utils/extension/string_localization";
+import { headerMoney, readAmount, textProblem } from "../../payments/viewmodel/payments_view_model";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
 
-/** Whether an expense's amount may be sent. */
-export function isExpenseAmount(amount: string): boolean {
-  return isNumeric(amount) && !amount.includes(",");
+/** The first check an expense fails, as its message; none when it may be sent. */
+export function expenseProblem(amount: string, description: string): string | undefined {
+  const read = readAmount(amount, "expenses_please_enter_amount");
+  if (!read.ok) return read.message;
+  return textProblem(description, "description", "expenses_description");
+}
+
+/** The amount as it is sent: "." as the decimal mark. */
+function sentAmount(amount: string): string {
+  const read = readAmount(amount, "expenses_please_enter_amount");
+  return read.ok ? read.text : amount;
 }
 
 /** A card's texts: the amount as money and the description; missing values are empty. */
@@ -117,14 +125,15 @@ export class ExpenseViewModel extends BaseViewModel {
     return new AddExpenseRequestModel({
       projectItemId: this.projectItemModel?.id,
       description: this.description,
-      amount: this.amount,
+      amount: sentAmount(this.amount),
       isViewOffer: this.isViewOffer,
     });
   }
 
   private checked(): boolean {
-    if (isExpenseAmount(this.amount)) return true;
-    void MyAlertDialog.showWarningAlert(this.viewModelContext, tr("expenses_please_enter_amount"));
+    const problem = expenseProblem(this.amount, this.description);
+    if (problem === undefined) return true;
+    void MyAlertDialog.showWarningAlert(this.viewModelContext, problem);
     return false;
   }
 
@@ -159,7 +168,7 @@ export class ExpenseViewModel extends BaseViewModel {
       id: expense.id,
       projectItemId: this.projectItemModel?.id,
       description: this.description,
-      amount: this.amount,
+      amount: sentAmount(this.amount),
       isViewOffer: this.isViewOffer ? "1" : "0",
     });
     const result = await this.whileLoading(() => this.expenses.updateExpense(body));

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
@@ -13,7 +12,9 @@ import { tr } from "../../../managers/language/i18n";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
+import { TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
+import type { TextKind } from "../../../utils/helper/text_entry";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { isAdministrator } from "../viewmodel/order_texts";
 import type { OrderViewModel } from "../viewmodel/order_view_model";
@@ -92,21 +93,24 @@ const DealerChooser = observer(function DealerChooser({ model }: { model: OrderV
 
 const HolderField = observer(function HolderField({
   holder,
+  kind,
   label,
   enterKeyHint,
   onEnter,
 }: {
   holder: TextHolder;
+  kind: TextKind;
   label: string;
   enterKeyHint: "next" | "go";
   onEnter: (event: KeyboardEvent<HTMLElement>) => void;
 }) {
   return (
-    <TextField
+    <TextEntryField
       fullWidth
+      kind={kind}
       label={label}
       value={holder.text}
-      onChange={(event) => holder.setText(event.target.value)}
+      onTextChange={(text) => holder.setText(text)}
       slotProps={{
         htmlInput: {
           enterKeyHint,
@@ -137,6 +141,7 @@ export const AddOrderForm = observer(function AddOrderForm({ viewModel }: { view
       {isAdministrator() && <DealerChooser model={viewModel} />}
       <HolderField
         holder={viewModel.titleController}
+        kind="name"
         label={tr("order_title")}
         enterKeyHint="next"
         onEnter={(event) => {
@@ -147,6 +152,7 @@ export const AddOrderForm = observer(function AddOrderForm({ viewModel }: { view
       />
       <HolderField
         holder={viewModel.descriptionController}
+        kind="description"
         label={tr("orders_description")}
         enterKeyHint="go"
         onEnter={() => void viewModel.addOrder()}

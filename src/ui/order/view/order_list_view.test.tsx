@@ -77,7 +77,7 @@ afterEach(() => {
 
 describe("OrderView", () => {
   it.each([
-    ["an administrator sees the dealer, else the company", "1", ["Velnara Alüminyum", "Becker Glas"]],
+    ["an administrator sees the ordering firm, not the supplier", "1", ["Kaya Cam Balkon", "Becker Glas"]],
     ["a dealer sees the titles", "0", ["Profil siparişi", "Cam"]],
   ])("%s; the summary has a line per currency", async (_case, userType, titles) => {
     appState.user = new UserModel({ id: "2", userType, currencySign: "₺" });

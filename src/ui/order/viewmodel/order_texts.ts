@@ -4,7 +4,9 @@ import { UserType } from "../../../data/enum/user_type";
 import type { OrderModel } from "../../../data/model/response/order_model";
 import type { ProjectSummaryModel } from "../../../data/model/response/project_summary_model";
 import type { TranslationKey } from "../../../managers/language/translation_key";
+import { tr } from "../../../managers/language/i18n";
 import { toKgWithDigit, toMoneyWithSign } from "../../../utils/extension/string_localization";
+import { TEXT_LIMITS, withinLimit } from "../../../utils/helper/text_entry";
 import { type AppColorScheme, argb } from "../../../utils/theme/app_colors";
 
 export const isAdministrator = (): boolean => appState.user?.userType === UserType.admin.value;
@@ -53,4 +55,13 @@ export function orderSummaryLine(summary: ProjectSummaryModel): { count: string;
     amount:
       summary.totalAmount === undefined ? "0" : toMoneyWithSign(summary.totalAmount, summary.currencySign),
   };
+}
+
+/** The refusal of a new order's title or description past its length; none when both fit. */
+export function orderTextProblem(title: string, description: string): string | undefined {
+  if (!withinLimit(title, "name"))
+    return tr("text_entry_field_too_long", { field: tr("order_title"), max: TEXT_LIMITS.name });
+  if (!withinLimit(description, "description"))
+    return tr("text_entry_field_too_long", { field: tr("orders_description"), max: TEXT_LIMITS.description });
+  return undefined;
 }

@@ -1,3 +1,4 @@
+import { tr } from "../../../managers/language/i18n";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
 import { BaseException } from "../../../base/model/base_exception";
@@ -201,6 +202,21 @@ describe("orders list store", () => {
 
 describe("new order", () => {
   it.each([
+    ["a title", "x".repeat(101), "", "order_title", 100],
+    ["a description", "T", "x".repeat(2001), "orders_description", 2000],
+  ] as const)(
+    "%s past its length is refused by name, nothing sent",
+    async (_case, title, description, field, max) => {
+      const fake = await opened();
+      fake.model.titleController.setText(title);
+      fake.model.descriptionController.setText(description);
+      await fake.model.addOrder();
+      expect(warnings).toEqual([tr("text_entry_field_too_long", { field: tr(field), max })]);
+      expect(fake.added).toEqual([]);
+    },
+  );
+
+  it.each([
     ["an empty title sends nothing", "", "", undefined, undefined],
     [
       "a title alone sends an empty description",
@@ -308,12 +324,12 @@ describe("order texts", () => {
     userCompanyName: "Kaya",
   });
   it.each([
-    ["administrator: the dealer's name", full, true, "Velnara", "€1.234,50", "12,3457 kg"],
+    ["administrator: the ordering firm, not the supplier", full, true, "Kaya", "€1.234,50", "12,3457 kg"],
     [
-      "administrator: the company without a dealer",
-      OrderModel.fromJson({ ...full.toJson(), dealer_name: null }),
+      "administrator: the title without a firm",
+      OrderModel.fromJson({ ...full.toJson(), company_name: null }),
       true,
-      "Kaya",
+      "Profil",
       "€1.234,50",
       "12,3457 kg",
     ],

@@ -12,7 +12,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { closeTopmostRoute } from "../../../widgets/overlay/overlay_store";
-import { orderStatusColor } from "./order_texts";
+import { orderStatusColor, orderTextProblem } from "./order_texts";
 
 export const ORDER_DETAIL_ROUTE = "/order_detail";
 export const DEALER_ROUTE = "/dealer";
@@ -145,6 +145,11 @@ export class OrderViewModel extends BaseViewModel {
     const context = this.viewModelContext;
     if (this.titleController.text === "") {
       await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
+      return;
+    }
+    const tooLong = orderTextProblem(this.titleController.text, this.descriptionController.text);
+    if (tooLong !== undefined) {
+      await MyAlertDialog.showWarningAlert(context, tooLong);
       return;
     }
     this.adding = true;

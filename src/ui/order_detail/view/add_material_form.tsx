@@ -18,25 +18,27 @@ import { SerieStatus } from "../../../data/enum/serie_status";
 import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
 import { tr } from "../../../managers/language/i18n";
 import { lowValue } from "../../../utils/extension/media_query_extension";
-import { toMoney } from "../../../utils/extension/string_localization";
+import { type NumberKind, entryInputMode } from "../../../utils/helper/number_entry";
 import { readPlainNumber } from "../../../utils/helper/number_writing";
+import { typeText } from "../../../utils/helper/text_entry";
 import { AppTheme, sucessButtonStyle } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
 import { ItemUpdateView } from "../../../widgets/bottom_sheet/item_update_view";
 import { LabelButton } from "../../../widgets/buttons/label_button";
 import { showColorSelection } from "../../../widgets/color_picker/color_selection_sheet";
 import { InfoView } from "../../../widgets/common/info_view";
+import { TextEntryField } from "../../../widgets/entry/number_entry_field";
+import { useNumberEntry } from "../../../widgets/entry/use_entry";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import type { TextController } from "../../project/calculate/helpers/viewmodel/text_controller";
-import type { OrderDetailViewModel } from "../viewmodel/order_detail_view_model";
+import { type OrderDetailViewModel, pieceKindOf, pieceLabelOf } from "../viewmodel/order_detail_view_model";
 import { type ColorSheets, colorInfoText, onSelectedColorButton } from "./add_material_colors";
 
 const PROFILE = "profil";
-const pieceFilter = InputFilters.allow(/[0-9.]/);
-const priceFilter = InputFilters.allow(/[0-9.,]/);
 const MENU_ROW = 52;
+/** A typed colour code is a code: an edit past its length is kept out whole. */
+const CODE_LIMIT = [(next: string, previous: string) => typeText(next, previous, "code").text];
 
 function colorSheets(context: ViewContext): ColorSheets {
   return {
@@ -46,6 +48,7 @@ function colorSheets(context: ViewContext): ColorSheets {
         <ItemUpdateView
           label={tr("enter_color_code")}
           initialText={initialText}
+          inputFilters={CODE_LIMIT}
           onSave={(h) => onSave(h.text)}
         />,
         context,
@@ -273,38 +276,41 @@ function NumberField({
   controller,
   label,
   testId,
+  kind,
   readOnly,
   onText,
   onFocus,
   onBlur,
   onKeyDown,
-  inputMode = "decimal",
 }: {
   controller: TextController;
   label: string;
   testId: string;
+  /** The number the field takes; without it the field only shows a computed value. */
+  kind?: NumberKind;
   readOnly?: boolean;
   onText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
   onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
-  inputMode?: "decimal" | "text";
 }) {
+  const guard = useNumberEntry();
   return (
     <TextField
       fullWidth
       size="small"
       label={label}
       value={controller.text}
-      onChange={onText ? (event) => onText(event.target.value) : undefined}
+      onChange={onText ? (event) => onText(guard.edit(event.target.value, controller.text)) : undefined}
       onFocus={onFocus}
       onBlur={onBlur}
       onKeyDown={onKeyDown}
+      helperText={guard.helperText}
       slotProps={{
         // numbers read left to right, lined up with their label's side
         htmlInput: {
           readOnly,
-          inputMode,
+          inputMode: kind ? entryInputMode(kind) : "decimal",
           dir: "ltr",
           "data-testid": testId,
           style: { textAlign: AppTheme.instance.direction === "rtl" ? "right" : "left" },
@@ -328,9 +334,7 @@ export const AddMaterialForm = observer(function AddMaterialForm({
   const material = model.selectedSerieMaterial;
   const byKg = material?.calculationType === CalculationType.kg.value;
   const isProfile = material?.category === PROFILE;
-  const pieceLabel = byKg
-    ? tr("calculation_types_piece")
-    : tr(CalculationType.findbyType(material?.calculationType).labelKey);
+  const pieceLabel = pieceLabelOf(material);
   const packages = (readPlainNumber(material?.packageCount ?? "") ?? 0) > 0;
   const gap = lowValue(context.screen);
   const admin = model.isAdministrator;
@@ -349,8 +353,9 @@ export const AddMaterialForm = observer(function AddMaterialForm({
             controller={model.pieceController}
             label={pieceLabel}
             testId="piece-input"
+            kind={pieceKindOf(material)}
             onText={(text) => {
-              model.pieceController.setText(pieceFilter(text, model.pieceController.text));
+              model.pieceController.setText(text);
               model.onChangePiece();
             }}
             onKeyDown={(event) => {
@@ -363,22 +368,18 @@ export const AddMaterialForm = observer(function AddMaterialForm({
             controller={model.unitPriceController}
             label={tr("pdf_unit_price")}
             testId="unit-price-input"
+            kind="price"
             readOnly={!admin}
             onText={
               admin
                 ? (text) => {
-                    const typed = priceFilter(text, model.unitPriceController.text).replaceAll(",", ".");
-                    model.unitPriceController.setText(typed);
+                    model.unitPriceController.setText(text);
                     model.onChangeUnitPrice();
                   }
                 : undefined
             }
             onFocus={admin ? () => model.unitPriceController.setText(model.unitPriceForEditing()) : undefined}
-            onBlur={
-              admin
-                ? () => model.unitPriceController.setText(toMoney(model.unitPriceController.text))
-                : undefined
-            }
+            onBlur={admin ? () => model.unitPriceController.setText(model.unitPriceForDisplay()) : undefined}
           />
           <ObservedNumberField
             controller={model.amountController}
@@ -399,7 +400,7 @@ export const AddMaterialForm = observer(function AddMaterialForm({
               controller={model.maxLengthController}
               label={tr("pdf_maxboy")}
               testId="length-input"
-              inputMode="text"
+              kind="length"
               onText={(text) => {
                 model.maxLengthController.setText(text);
                 model.onChangeLength();
@@ -427,13 +428,14 @@ export const AddMaterialForm = observer(function AddMaterialForm({
           label={tr("round_package_count")}
         />
       ) : null}
-      <TextField
+      <TextEntryField
         fullWidth
         size="small"
+        kind="description"
         label={tr("orders_description")}
         value={model.descriptionController.text}
         inputRef={description}
-        onChange={(event) => model.descriptionController.setText(event.target.value)}
+        onTextChange={(text) => model.descriptionController.setText(text)}
         onKeyDown={(event) => {
           if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
           event.preventDefault();

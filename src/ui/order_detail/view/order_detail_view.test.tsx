@@ -74,7 +74,15 @@ function open(
   lines: unknown[] = [{ id: "1", material_name: "Kasa", piece: "4" }],
 ) {
   answers = {
-    "order/detail": { id: "77", user_id: "1", sign: "₺", title: "Balkon", dealer_name: "Velnara", ...order },
+    "order/detail": {
+      id: "77",
+      user_id: "1",
+      sign: "₺",
+      title: "Balkon",
+      company_name: "Kaya Cam",
+      dealer_name: "Velnara",
+      ...order,
+    },
     "orderitem/list": lines,
     "serie/list": [{ id: "10", name: "Sürme S40", category: "4" }],
     "material/list": [KG_PROFILE, ACCESSORY],
@@ -123,10 +131,23 @@ afterEach(() => {
 describe("OrderDetailView", () => {
   it("shows the owner's header, lines and menu of a new order", async () => {
     signIn("1", "0");
-    open({ status: "0", total_amount: "1200", description: "Kadıköy", order_date: "2026-11-18" });
+    open({
+      status: "0",
+      amount: "1000",
+      alm_tax_amount: "150",
+      other_tax_amount: "50",
+      total_amount: "1200",
+      description: "Kadıköy",
+      order_date: "2026-11-18",
+    });
     expect(await screen.findByTestId("order-line")).toHaveTextContent(`4 ${tr("project_piece")}`);
     expect(screen.getByTestId("order-title")).toHaveTextContent("Balkon");
+    // the total says it includes tax, over the lines' subtotal and the tax
+    expect(screen.getByTestId("order-total-label")).toHaveTextContent(tr("total_amount_with_tax"));
     expect(screen.getByTestId("order-total")).toHaveTextContent("₺1.200,00");
+    expect(screen.getByTestId("order-subtotal")).toHaveTextContent("₺1.000,00");
+    expect(screen.getByTestId("order-tax")).toHaveTextContent("₺200,00");
+    expect(within(screen.getByTestId("order-totals")).getByText(tr("pdf_subtotal"))).toBeInTheDocument();
     expect(screen.getByTestId("order-status")).toHaveTextContent(tr("orders_new_order"));
     expect(screen.getByTestId("order-description")).toHaveTextContent("Kadıköy");
     expect(screen.queryByTestId("order-weight")).toBeNull();
@@ -141,7 +162,8 @@ describe("OrderDetailView", () => {
     signIn("2", "1");
     open({ status: "1", order_no: "SP-1", total_weight: "30", description: "gizli" });
     await screen.findByTestId("order-line");
-    expect(screen.getByTestId("order-title")).toHaveTextContent("Velnara");
+    // the ordering firm, not the supplier
+    expect(screen.getByTestId("order-title")).toHaveTextContent("Kaya Cam");
     expect(screen.getByTestId("order-weight")).toHaveTextContent("30,0000 kg");
     expect(screen.queryByTestId("order-description")).toBeNull();
     expect(await menuLabels()).toEqual(
@@ -230,8 +252,12 @@ describe("AddMaterialForm", () => {
     if (!editable) return;
     fireEvent.focus(field);
     expect(field).toHaveValue("10.00");
+    // kept as typed, the comma read as the decimal mark
     fireEvent.change(field, { target: { value: "12,5" } });
-    expect(field).toHaveValue("12.5");
+    expect(field).toHaveValue("12,5");
+    fireEvent.change(field, { target: { value: "12,5x" } });
+    expect(field).toHaveValue("12,5");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
     fireEvent.blur(field);
     expect(field).toHaveValue("₺12,50");
   });

@@ -20,6 +20,7 @@ import type { OrderItemModel } from "../../../data/model/response/order_item_mod
 import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
 import { toKgWithDigit, toMoneyWithSign } from "../../../utils/extension/string_localization";
+import { typeText } from "../../../utils/helper/text_entry";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import type { ActionItem } from "../../../widgets/action_menu/floating_action_menu";
 import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
@@ -37,6 +38,7 @@ import {
   type OrderMenuEntry,
   orderItemQuantityText,
   orderMenuEntries,
+  orderTotalsTexts,
   statusLabelOf,
   viewerOf,
 } from "../viewmodel/order_detail_rules";
@@ -44,6 +46,9 @@ import { OrderDetailViewModel } from "../viewmodel/order_detail_view_model";
 import { AddMaterialForm } from "./add_material_form";
 
 const AMOUNT_GREEN = "#21827E";
+
+/** A reason is a description: an edit past its length is kept out whole. */
+const REASON_LIMIT = [(next: string, previous: string) => typeText(next, previous, "description").text];
 
 /** The route's argument: the order id as text. */
 export function readOrderDetailArgument(args: unknown): string | undefined {
@@ -75,6 +80,7 @@ const SummaryView = observer(function SummaryView({
   const scheme = AppTheme.instance.colorScheme;
   const showDescription = order ? order.showsDescriptionTo(model.currentUserId, isAdministrator) : true;
   const rejected = order?.status === OrderStatus.rejected.value;
+  const totals = orderTotalsTexts(order);
   const spread = { display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: "8px" };
   return (
     <Paper
@@ -96,18 +102,44 @@ const SummaryView = observer(function SummaryView({
           >
             {order?.headerTitle(isAdministrator) ?? ""}
           </Typography>
-          <Typography
-            data-testid="order-total"
-            dir="ltr"
-            sx={{ fontWeight: 700, fontSize: 16, color: AMOUNT_GREEN, whiteSpace: "nowrap" }}
-          >
-            {order?.totalAmount ? toMoneyWithSign(order.totalAmount, order.sign) : ""}
-          </Typography>
+          <Box sx={{ textAlign: "end", flexShrink: 0 }}>
+            {order?.totalAmount ? (
+              <Typography data-testid="order-total-label" sx={{ fontSize: 12, color: "text.secondary" }}>
+                {tr("total_amount_with_tax")}
+              </Typography>
+            ) : null}
+            <Typography
+              data-testid="order-total"
+              dir="ltr"
+              sx={{ fontWeight: 700, fontSize: 16, color: AMOUNT_GREEN, whiteSpace: "nowrap" }}
+            >
+              {order?.totalAmount ? toMoneyWithSign(order.totalAmount, order.sign) : ""}
+            </Typography>
+          </Box>
         </Box>
         <Box sx={spread}>
           <Typography data-testid="order-status">{tr(statusLabelOf(order))}</Typography>
           <Typography dir="ltr">{order?.orderDate ?? ""}</Typography>
         </Box>
+        {totals.length > 0 ? (
+          <Box
+            data-testid="order-totals"
+            sx={{ display: "flex", flexWrap: "wrap", columnGap: "16px", rowGap: "4px" }}
+          >
+            {totals.map((total) => (
+              <Box key={total.testId} sx={{ minWidth: 0 }}>
+                <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{tr(total.label)}</Typography>
+                <Typography
+                  data-testid={total.testId}
+                  dir="ltr"
+                  sx={{ fontSize: 14, fontWeight: 700, whiteSpace: "nowrap" }}
+                >
+                  {total.value}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        ) : null}
         {showDescription && order?.description ? (
           <Typography data-testid="order-description" sx={{ unicodeBidi: "plaintext" }}>
             {order.description}
@@ -257,6 +289,7 @@ export function showRejectSheet(model: OrderDetailViewModel, context: ViewContex
     <ItemUpdateView
       label={tr("orders_reject_description")}
       initialText=""
+      inputFilters={REASON_LIMIT}
       onSave={(holder) => void model.updateOrderStatus(OrderStatus.rejected, holder.text)}
     />,
     context,

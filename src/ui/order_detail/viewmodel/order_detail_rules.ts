@@ -6,8 +6,8 @@ import { UserType } from "../../../data/enum/user_type";
 import type { OrderItemModel } from "../../../data/model/response/order_item_model";
 import type { OrderModel } from "../../../data/model/response/order_model";
 import type { TranslationKey } from "../../../managers/language/translation_key";
-import { toMeter, toPiece } from "../../../utils/extension/string_localization";
-import { readPlainNumber } from "../../../utils/helper/number_writing";
+import { toMeter, toMoneyWithSign, toPieceType } from "../../../utils/extension/string_localization";
+import { plainDigits, readPlainNumber } from "../../../utils/helper/number_writing";
 
 /** The entries the order menu can hold, in their order. */
 export type OrderMenuEntry =
@@ -86,11 +86,14 @@ function above0(text: string | undefined): boolean {
   return (readPlainNumber(text ?? "") ?? 0) > 0;
 }
 
-/** How a line's quantity reads: pieces, metres of an accessory, or packages with their pieces. */
+/**
+ * How a line's quantity reads: pieces (sets for a set-priced line, as on the order form), metres
+ * of an accessory, or packages with their pieces.
+ */
 export function orderItemQuantityText(item: OrderItemModel): string {
   const byMetre = item.calculationType === CalculationType.meter.value;
   if (above0(item.packageCount)) {
-    const inner = byMetre ? toMeter(item.piece ?? "") : toPiece(item.piece ?? "");
+    const inner = byMetre ? toMeter(item.piece ?? "") : toPieceType(item.piece ?? "", item.calculationType);
     return `${item.packageCount} Koli (${inner})`;
   }
   if (item.category === Category.accessory.value && byMetre) {
@@ -98,5 +101,36 @@ export function orderItemQuantityText(item: OrderItemModel): string {
     if (above0(item.height)) return toMeter(String(readPlainNumber(item.height!)! / 1000));
     return toMeter(item.piece ?? "");
   }
-  return item.piece === undefined ? "" : toPiece(item.piece);
+  return item.piece === undefined ? "" : toPieceType(item.piece, item.calculationType);
+}
+
+/** One labelled figure of the order's totals. */
+export interface OrderTotalText {
+  label: TranslationKey;
+  value: string;
+  testId: string;
+}
+
+/**
+ * The totals as the order form shows them: the lines' subtotal, the tax, the withheld part and the
+ * tax payable when part is withheld, and the total with tax. None before the order is loaded.
+ */
+export function orderTotalsTexts(order: OrderModel | undefined): OrderTotalText[] {
+  if (!order) return [];
+  const money = (text: string | undefined) => (text === undefined ? "" : toMoneyWithSign(text, order.sign));
+  const rows: OrderTotalText[] = [
+    { label: "pdf_subtotal", value: money(order.amount), testId: "order-subtotal" },
+    { label: "pdf_tax_amount", value: money(plainDigits(order.taxAmountValue(), 2)), testId: "order-tax" },
+  ];
+  if (order.hasTevkifat()) {
+    rows.push(
+      { label: "pdf_tevkifat", value: money(order.tevkifatAmount), testId: "order-tevkifat" },
+      {
+        label: "vat_payable",
+        value: money(plainDigits(order.taxPayableValue(), 2)),
+        testId: "order-tax-payable",
+      },
+    );
+  }
+  return rows;
 }

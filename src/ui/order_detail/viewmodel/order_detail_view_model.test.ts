@@ -6,7 +6,6 @@ import { OrderItemModel } from "../../../data/model/response/order_item_model";
 import { OrderModel } from "../../../data/model/response/order_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import { tr } from "../../../managers/language/i18n";
-import type { TranslationKey } from "../../../managers/language/translation_key";
 import {
   type MockAdapter,
   type RecordedRequest,
@@ -25,6 +24,7 @@ import {
   orderColorOf,
   orderItemQuantityText,
   orderMenuEntries,
+  orderTotalsTexts,
 } from "./order_detail_rules";
 
 const exportWorkbook = vi.hoisted(() => vi.fn());
@@ -206,6 +206,9 @@ describe("status colours and quantity texts", () => {
     [{ piece: "5", category: "aksesuar", calculation_type: "2", width: "0", height: "2500" }, "2,50 mt"],
     [{ piece: "5", category: "aksesuar", calculation_type: "2" }, "5,00 mt"],
     [{ piece: "12", category: "profil", calculation_type: "2", width: "1500" }, `12 ${tr("project_piece")}`],
+    // a set-priced line is counted in sets, as on the order form
+    [{ piece: "4", calculation_type: "4" }, `4 ${tr("calculation_types_set")}`],
+    [{ piece: "8", package_count: "2", calculation_type: "4" }, `2 Koli (8 ${tr("calculation_types_set")})`],
     [{}, ""],
   ])("line %o reads %s", (json, text) => {
     expect(orderItemQuantityText(new OrderItemModel().fromJson(json))).toBe(text);
@@ -217,6 +220,34 @@ describe("status colours and quantity texts", () => {
       "1 Koli (***)",
     );
   });
+});
+
+describe("order totals", () => {
+  it.each([
+    [
+      "net, tax and the total apart",
+      { amount: "9572.00", alm_tax_amount: "1200.00", other_tax_amount: "714.40", sign: "₺" },
+      [
+        ["pdf_subtotal", "₺9.572,00"],
+        ["pdf_tax_amount", "₺1.914,40"],
+      ],
+    ],
+    [
+      "the withheld tax and the tax payable when part is withheld",
+      { amount: "1000", alm_tax_amount: "200", tevkifat_amount: "40", sign: "€" },
+      [
+        ["pdf_subtotal", "€1.000,00"],
+        ["pdf_tax_amount", "€200,00"],
+        ["pdf_tevkifat", "€40,00"],
+        ["vat_payable", "€160,00"],
+      ],
+    ],
+  ])("%s", (_, json, rows) => {
+    const texts = orderTotalsTexts(OrderModel.fromJson(json));
+    expect(texts.map((t) => [t.label, t.value])).toEqual(rows);
+  });
+
+  it("has none before the order is loaded", () => expect(orderTotalsTexts(undefined)).toEqual([]));
 });
 
 describe("loading", () => {
@@ -278,12 +309,18 @@ describe("line calculation", () => {
     model.maxLengthController.setText("3000");
     model.onChangeLength();
     expect([model.totalKg, model.amount]).toEqual([15, 150]);
+    // a decimal comma is read as written, not cut at the mark
+    model.maxLengthController.setText("5,5");
+    model.onChangeLength();
+    expect(model.maxLength).toBe(5.5);
+    expect(model.totalKg).toBeCloseTo(0.0275, 10);
   });
 
   it.each([
     ["two points", "4..5"],
-    ["a comma", "4,5"],
-    ["a sign", "₺4"],
+    ["a grouping and a mark", "1.000,5"],
+    ["a currency sign", "₺4"],
+    ["an exponent", "4e1"],
   ])("ignores a piece text with %s", async (_, text) => {
     const model = await loaded();
     model.pieceController.setText("4");
@@ -359,30 +396,63 @@ describe("adding a line", () => {
     expect(model.isRoundPackageCount).toBe(true);
   });
 
-  it("sends weight 0.0 for a material not priced by kg", async () => {
+  it("sends weight 0.0 for a material not priced by kg; metres may have decimals", async () => {
+    answers["material/list"] = [profile(), { ...accessory, calculation_type: "2" }];
     const model = await loaded();
     model.selectMaterial(model.listOfSerieMaterial[1]);
-    model.pieceController.setText("2.5");
+    model.pieceController.setText("2,5");
     model.onChangePiece();
     await model.addMaterial();
     expect(sent("orderitem/add")[0]).toMatchObject({ piece: "2.5", amount: "250.0", weight: "0.0" });
   });
 
-  it.each([
-    ["an empty piece", {}, "general_please_enter_numeric_value"],
-    ["a piece that is no number", { piece: "4..5" }, "general_please_enter_numeric_value"],
+  const bars = () => tr("calculation_types_piece");
+  const numeric = () => tr("general_please_enter_numeric_value");
+  it.each<[string, Record<string, string | boolean>, () => string]>([
+    ["an empty piece", {}, numeric],
+    ["a piece that is no number", { piece: "4..5" }, numeric],
+    ["a piece of abc", { piece: "abc" }, numeric],
+    ["a piece of 1e5", { piece: "1e5" }, numeric],
+    ["a piece of 1.000,50", { piece: "1.000,50" }, numeric],
+    ["a piece of -5", { piece: "-5" }, () => tr("number_entry_negative", { field: bars() })],
+    ["half a bar", { piece: "2,5" }, () => tr("number_entry_whole", { field: bars() })],
+    [
+      "no bar at all",
+      { piece: "0" },
+      () => tr("number_entry_range", { field: bars(), min: "1", max: "1,000,000" }),
+    ],
+    [
+      "a piece of 20 digits",
+      { piece: "12345678901234567890" },
+      () => tr("number_entry_range", { field: bars(), min: "1", max: "1,000,000" }),
+    ],
     [
       "a bar length that is no number",
-      { piece: "4", length: "6000,5" },
-      "general_please_enter_numeric_value",
+      { piece: "4", length: "6000.5.1" },
+      () => tr("number_entry_not_number", { field: tr("pdf_maxboy") }),
+    ],
+    [
+      "a bar length past 100 m",
+      { piece: "4", length: "100001" },
+      () => tr("number_entry_range", { field: tr("pdf_maxboy"), min: "0", max: "100,000" }),
     ],
     [
       "an administrator's unit price that is no number",
       { piece: "4", price: "12..5", admin: true },
-      "general_please_enter_numeric_value",
+      () => tr("number_entry_not_number", { field: tr("pdf_unit_price") }),
     ],
-    ["no colour", { piece: "4", noColour: true }, "general_please_enter_selected_code_value"],
-  ])("refuses %s and sends nothing", async (_, form, key) => {
+    [
+      "an administrator's negative unit price",
+      { piece: "4", price: "-5", admin: true },
+      () => tr("number_entry_negative", { field: tr("pdf_unit_price") }),
+    ],
+    [
+      "an amount past the largest",
+      { piece: "1000000", price: "999999999999", admin: true },
+      () => tr("number_entry_range", { field: tr("project_amount"), min: "0", max: "999,999,999,999.99" }),
+    ],
+    ["no colour", { piece: "4", noColour: true }, () => tr("general_please_enter_selected_code_value")],
+  ])("refuses %s and sends nothing", async (_, form, message) => {
     const f = form as {
       piece?: string;
       length?: string;
@@ -399,8 +469,21 @@ describe("adding a line", () => {
     model.onChangeUnitPrice();
     if (f.noColour) model.selectedColor = undefined;
     expect(await model.addMaterial()).toBe(false);
-    expect(warnings).toEqual([tr(key as TranslationKey)]);
+    expect(warnings).toEqual([message()]);
     expect(sent("orderitem/add")).toEqual([]);
+  });
+
+  it("sends a bar length and an administrator's price typed with a decimal comma", async () => {
+    appState.user = new UserModel({ ...ADMIN, id: "1" });
+    const model = await loaded();
+    model.pieceController.setText("4");
+    model.onChangePiece();
+    model.maxLengthController.setText("5000,5");
+    model.onChangeLength();
+    model.unitPriceController.setText("12,50");
+    model.onChangeUnitPrice();
+    expect(await model.addMaterial()).toBe(true);
+    expect(sent("orderitem/add")[0]).toMatchObject({ piece: "4", width: "5000.5", unit_price: "12.5" });
   });
 
   it("sends the administrator's typed price", async () => {

@@ -28,7 +28,9 @@ import {
   toMoney,
   toMoneyWithSign,
 } from "../../../utils/extension/string_localization";
+import { NUMBER_RULES, type NumberKind, entryMessage, readEntry } from "../../../utils/helper/number_entry";
 import { readPlainNumber } from "../../../utils/helper/number_writing";
+import { TEXT_LIMITS, withinLimit } from "../../../utils/helper/text_entry";
 import { SelectedColor } from "../../../widgets/color_picker/selected_color";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
@@ -48,9 +50,35 @@ const WINDOW_SERIE_CATEGORY = "1";
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 
-/** A typed number with "." as the decimal point; an empty text is 0, anything unreadable none. */
+/** One sign, digits and one decimal mark, "," or "." (range and decimals are checked on save). */
+const TYPED_NUMBER = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;
+
+/** A typed number as written ("5,5" is 5.5); an empty text is 0, anything unreadable none. */
 function typedNumber(text: string): number | undefined {
-  return text.trim() === "" ? 0 : readPlainNumber(text);
+  const trimmed = text.trim();
+  if (trimmed === "") return 0;
+  return TYPED_NUMBER.test(trimmed) ? Number(trimmed.replace(",", ".")) : undefined;
+}
+
+/** A checked number as it is sent ("2,5" → "2.5"); the text itself when it does not read. */
+function sent(text: string, kind: NumberKind): string {
+  const entry = readEntry(text, kind);
+  return entry.ok ? entry.text : text;
+}
+
+/** The kind of a line's quantity: whole pieces, sets or bars, or a measure in m² or metres. */
+export function pieceKindOf(material: SerieDetailModel | undefined): NumberKind {
+  const type = material?.calculationType;
+  return type === CalculationType.squareMeter.value || type === CalculationType.meter.value
+    ? "quantity"
+    : "pieces";
+}
+
+/** The label of the quantity field: the bars of a kg-priced material, else its calculation type. */
+export function pieceLabelOf(material: SerieDetailModel | undefined): string {
+  return material?.calculationType === CalculationType.kg.value
+    ? tr("calculation_types_piece")
+    : tr(CalculationType.findbyType(material?.calculationType).labelKey);
 }
 
 /**
@@ -272,18 +300,42 @@ export class OrderDetailViewModel extends BaseViewModel {
     this._calculateTotal();
   }
 
-  /** The unit price field as the plain number, for editing: money text loses its sign and grouping. */
+  /** The unit price field for editing: its money text back to the plain number, anything else as typed. */
   unitPriceForEditing(): string {
     const text = this.unitPriceController.text;
-    return readPlainNumber(text) !== undefined ? text : removeMoney(text);
+    return text === toMoney(String(this.unitPrice)) ? removeMoney(text) : text;
   }
 
-  /** Whether the unit price shown is the one that would be sent. */
-  private unitPriceReads(): boolean {
-    if (!this.isAdministrator) return true;
+  /** The unit price field after editing: a readable price as money, anything else as typed. */
+  unitPriceForDisplay(): string {
     const text = this.unitPriceController.text;
-    const value = readPlainNumber(text) ?? readPlainNumber(removeMoney(text));
-    return value !== undefined && round2(value) === round2(this.unitPrice);
+    const price = readEntry(text, "price");
+    return price.ok ? toMoney(price.text) : text;
+  }
+
+  /**
+   * The first refusal of the typed numbers and the description, in the form's order after the
+   * piece count's own check; none when the line may be sent.
+   */
+  private entryProblem(): string | undefined {
+    const material = this.selectedSerieMaterial;
+    const kind = pieceKindOf(material);
+    const piece = readEntry(this.pieceController.text, kind);
+    if (!piece.ok) {
+      if (piece.error === "empty" || piece.error === "notNumber")
+        return tr("general_please_enter_numeric_value");
+      return entryMessage(piece.error, pieceLabelOf(material), kind);
+    }
+    if (this.isByKg) {
+      const length = readEntry(this.maxLengthController.text, "length");
+      if (!length.ok) return entryMessage(length.error, tr("pdf_maxboy"), "length");
+    }
+    // the administrator types the price; left alone it shows as money, which is the price as set
+    const priceText = this.unitPriceController.text;
+    const price = readEntry(priceText, "price");
+    if (this.isAdministrator && !price.ok && priceText !== toMoney(String(this.unitPrice)))
+      return entryMessage(price.error, tr("pdf_unit_price"), "price");
+    return undefined;
   }
 
   /** Sends the new line; true when the server took it. */
@@ -296,14 +348,9 @@ export class OrderDetailViewModel extends BaseViewModel {
       await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
       return false;
     }
-    const pieceText = this.pieceController.text;
-    if (
-      pieceText === "" ||
-      readPlainNumber(pieceText) === undefined ||
-      readPlainNumber(this.maxLengthController.text) === undefined ||
-      !this.unitPriceReads()
-    ) {
-      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_numeric_value"));
+    const problem = this.entryProblem();
+    if (problem !== undefined) {
+      await MyAlertDialog.showWarningAlert(context, problem);
       return false;
     }
     if (!this.selectedColor?.code) {
@@ -313,15 +360,27 @@ export class OrderDetailViewModel extends BaseViewModel {
     // the numbers as the fields show them now
     this.onChangePiece();
     this.onChangeLength();
+    if (this.amount > NUMBER_RULES.money.max) {
+      await MyAlertDialog.showWarningAlert(context, entryMessage("range", tr("project_amount"), "money"));
+      return false;
+    }
+    const description = this.descriptionController.text;
+    if (!withinLimit(description, "description")) {
+      await MyAlertDialog.showWarningAlert(
+        context,
+        tr("text_entry_field_too_long", { field: tr("orders_description"), max: TEXT_LIMITS.description }),
+      );
+      return false;
+    }
     const request = new AddOrderMaterialRequestModel({
       orderId: order.id,
       serieId: material.serieId,
       materialId: material.id,
-      piece: pieceText,
+      piece: sent(this.pieceController.text, pieceKindOf(material)),
       unitPrice: this.unitPrice,
       amount: this.amount,
-      width: this.maxLengthController.text,
-      description: this.descriptionController.text,
+      width: this.isByKg ? sent(this.maxLengthController.text, "length") : this.maxLengthController.text,
+      description,
       almColor: this.selectedColor.code,
       weight: this.isByKg ? this.totalKg : 0,
       almColorCode: this.almColorCode,

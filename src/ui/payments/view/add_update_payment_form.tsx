@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
@@ -10,8 +9,8 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
-import { CHEQUE_OR_BILL, type PaymentViewModel, paymentTypeKey } from "../viewmodel/payments_view_model";
-import { AmountField, DateField, FORM_GAP, SheetDeleteButton } from "./ledger_parts";
+import { type PaymentViewModel, hasDueDate, paymentTypeKey } from "../viewmodel/payments_view_model";
+import { AmountField, DateField, DescriptionField, FORM_GAP, SheetDeleteButton } from "./ledger_parts";
 
 /** The payment form: adds a payment, or corrects and deletes the one it holds. */
 export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
@@ -50,12 +49,10 @@ export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
         testId="paid-date"
         onPick={() => void pick(tr("payments_paid_date"), (day) => model.setPaidDate(day))}
       />
-      <TextField
-        fullWidth
+      <DescriptionField
         label={tr("payments_description")}
         value={model.description}
-        onChange={(event) => model.setDescription(event.target.value)}
-        slotProps={{ htmlInput: { "data-testid": "description-input" } }}
+        onChange={(text) => model.setDescription(text)}
       />
       <Box>
         <Typography sx={{ fontSize: 14, mb: "6px" }}>{tr("payments_payment_type")}</Typography>
@@ -81,7 +78,7 @@ export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
           })}
         </Box>
       </Box>
-      {model.selectedPaymentType === CHEQUE_OR_BILL && (
+      {hasDueDate(model.selectedPaymentType) && (
         <DateField
           label={tr("payments_expiry_date")}
           value={model.expiryDate}

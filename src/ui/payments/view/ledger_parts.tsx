@@ -11,8 +11,8 @@ import { type Key, type ReactNode, useCallback } from "react";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { deleteButtonStyle } from "../../../utils/theme/app_theme";
-import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
@@ -20,17 +20,38 @@ import { PagingList } from "../../project/list/view/paging_list";
 // The parts the payments and the expenses screens share: the header card, the list of cards,
 // the add button and the form's amount, date and delete controls.
 
-/** Only digits and "." can be typed into an amount. */
-export const amountFilter = InputFilters.allow(/[0-9.]/);
-
 export const FORM_GAP = "12px";
 
-/** A labelled value of the header card. */
-export function HeaderValue({ label, value, testId }: { label: string; value: string; testId: string }) {
+/** A labelled value of the header card; `compact` for a card of several rows of figures. */
+export function HeaderValue({
+  label,
+  value,
+  testId,
+  compact,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  compact?: boolean;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: "center" }}>
-      <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{label}</Typography>
-      <Typography data-testid={testId} dir="ltr" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography sx={{ fontSize: compact ? 12 : 14, overflowWrap: "anywhere" }}>{label}</Typography>
+      <Typography
+        data-testid={testId}
+        dir="ltr"
+        sx={
+          compact
+            ? {
+                fontSize: 14,
+                fontWeight: 700,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }
+            : { fontSize: 18, fontWeight: 700 }
+        }
+      >
         {value}
       </Typography>
     </Box>
@@ -200,17 +221,38 @@ export function AddFab({ label, onClick, testId }: { label: string; onClick: () 
   );
 }
 
-/** The amount field: a decimal keyboard; only digits and "." are kept. */
+/** The amount field: typed as written ("12,50" or "12.50"), checked on save. */
 export function AmountField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <TextField
+    <NumberEntryField
       fullWidth
+      kind="money"
       label={tr("project_amount")}
       value={value}
-      onChange={(event) => onChange(amountFilter(event.target.value, value))}
-      slotProps={{
-        htmlInput: { inputMode: "decimal", enterKeyHint: "next", dir: "ltr", "data-testid": "amount-input" },
-      }}
+      onTextChange={onChange}
+      slotProps={{ htmlInput: { enterKeyHint: "next", dir: "ltr", "data-testid": "amount-input" } }}
+    />
+  );
+}
+
+/** The description of a payment or an expense, within the length of a description. */
+export function DescriptionField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextEntryField
+      fullWidth
+      kind="description"
+      label={label}
+      value={value}
+      onTextChange={onChange}
+      slotProps={{ htmlInput: { "data-testid": "description-input" } }}
     />
   );
 }

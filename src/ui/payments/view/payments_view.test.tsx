@@ -18,7 +18,15 @@ import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { PaymentViewModel } from "../viewmodel/payments_view_model";
 import { AddUpdatePaymentForm } from "./add_update_payment_form";
 
-const ITEM = { id: "103", project_id: "2", amount: "9000.00", paid_amount: "4050.00" };
+const ITEM = {
+  id: "103",
+  project_id: "2",
+  amount: "9000.00",
+  tax_amount: "1800.00",
+  total_amount: "10800.00",
+  paid_amount: "4050.00",
+  remaining_amount: "6750.00",
+};
 const PAYMENTS = [
   {
     id: "1",
@@ -35,6 +43,15 @@ const PAYMENTS = [
     paid_type: "3",
     expiry_date: "2026-10-15",
     amount: "1620.00",
+  },
+  // once a cheque, now a transfer: the old date stays on the server
+  {
+    id: "3",
+    project_item_id: "103",
+    paid_date: "2026-09-05",
+    paid_type: "2",
+    expiry_date: "2026-11-01",
+    amount: "100.00",
   },
 ];
 
@@ -64,7 +81,7 @@ function openScreen(item: unknown, ...answers: unknown[]) {
 }
 
 describe("the payments screen", () => {
-  it("shows the server's totals over the cards: amount, date, type and due date", async () => {
+  it("heads with the item's amount, tax, total, paid and receivable over the cards", async () => {
     appState.user = new UserModel({ id: "1", userType: "0", currencySign: "₺" });
     openScreen(
       new ProjectItemModel().fromJson({ id: "103", amount: "1" }),
@@ -73,9 +90,19 @@ describe("the payments screen", () => {
     );
     const cards = await screen.findAllByTestId("payment-card");
     await waitFor(() => expect(screen.getByTestId("item-paid-amount")).toHaveTextContent("₺4.050,00"));
-    expect(screen.getByTestId("item-amount")).toHaveTextContent("₺9.000,00");
+    const header = screen.getByTestId("ledger-header");
+    expect(within(header).getByText(tr("amount_without_tax"))).toBeInTheDocument();
+    expect(within(header).getByText(tr("total_amount_with_tax"))).toBeInTheDocument();
+    expect(
+      ["item-amount", "item-tax-amount", "item-total-amount", "item-paid-amount", "item-receivable"].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
+    ).toEqual(["₺9.000,00", "₺1.800,00", "₺10.800,00", "₺4.050,00", "₺6.750,00"]);
     expect(cards[0]).toHaveTextContent(`₺2.430,002026-08-02${tr("payments_cach")}`);
     expect(cards[1]).toHaveTextContent(`₺1.620,002026-09-01${tr("payments_cheque_bill")}2026-10-15`);
+    // the due date shows only for the type that has one
+    expect(cards[2]).toHaveTextContent(`₺100,002026-09-05${tr("payments_eft")}`);
+    expect(cards[2]).not.toHaveTextContent("2026-11-01");
     expect(screen.getByRole("button", { name: tr("payments_add_payment") })).toBeInTheDocument();
   });
 
@@ -83,7 +110,7 @@ describe("the payments screen", () => {
     appState.user = new UserModel({ id: "3", userType: "2", currencySign: "₺" });
     openScreen(ITEM, envelope(PAYMENTS), envelope(ITEM));
     const cards = await screen.findAllByTestId("payment-card");
-    expect(cards.map((card) => within(card).getByText("***"))).toHaveLength(2);
+    expect(cards.map((card) => within(card).getByText("***"))).toHaveLength(3);
     expect(screen.getByTestId("item-amount")).toHaveTextContent("***");
     expect(screen.getByTestId("item-paid-amount")).toHaveTextContent("***");
     cleanup();
@@ -139,11 +166,33 @@ describe("the payment form", () => {
     expect(screen.queryByTestId("sheet-delete")).toBeNull();
   });
 
-  it("keeps only digits and a point in the amount", () => {
+  it("keeps the amount as typed, marks and signs included; a letter stays out with a hint", () => {
     const store = model();
     openForm(store);
-    fireEvent.change(screen.getByTestId("amount-input"), { target: { value: "-1,5a.25" } });
-    expect(store.amount).toBe("15.25");
+    const input = screen.getByTestId("amount-input");
+    fireEvent.change(input, { target: { value: "-12,5" } });
+    expect(store.amount).toBe("-12,5");
+    expect(screen.queryByText(tr("number_entry_typing_hint"))).toBeNull();
+    fireEvent.change(input, { target: { value: "-12,5a" } });
+    expect(store.amount).toBe("-12,5");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+  });
+
+  it("refuses a negative amount on save, naming the field, and sends nothing", async () => {
+    const warn = vi.spyOn(MyAlertDialog, "showWarningAlert").mockResolvedValue(true);
+    const store = model();
+    const close = openForm(store);
+    fireEvent.change(screen.getByTestId("amount-input"), { target: { value: "-500" } });
+    fireEvent.click(screen.getByRole("button", { name: tr("general_save").toLocaleUpperCase() }));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        expect.anything(),
+        tr("number_entry_negative", { field: tr("project_amount") }),
+      ),
+    );
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId("amount-input")).toHaveValue("-500");
+    expect(mock.requests).toEqual([]);
   });
 
   it("stays open with what was typed when the save fails, and closes with true once saved", async () => {

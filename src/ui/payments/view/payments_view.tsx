@@ -22,10 +22,40 @@ const PaymentHeader = observer(function PaymentHeader({
   context: ViewContext;
 }) {
   const texts = paymentHeaderTexts(model.projectItemModel);
+  // the item's own figures, so that the receivable reads as on the item
   return (
-    <HeaderCard icon={<PaymentIcon sx={{ fontSize: 36 }} />} context={context}>
-      <HeaderValue label={tr("project_total_amount")} value={texts.amount} testId="item-amount" />
-      <HeaderValue label={tr("payments_total_paid_amount")} value={texts.paid} testId="item-paid-amount" />
+    <HeaderCard icon={<PaymentIcon sx={{ fontSize: 30 }} />} context={context}>
+      <Box
+        sx={{
+          flex: 6,
+          minWidth: 0,
+          display: "grid",
+          gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+          rowGap: "10px",
+          columnGap: "6px",
+        }}
+      >
+        <HeaderValue label={tr("amount_without_tax")} value={texts.amount} testId="item-amount" compact />
+        <HeaderValue label={tr("pdf_tax_amount")} value={texts.tax} testId="item-tax-amount" compact />
+        <HeaderValue
+          label={tr("total_amount_with_tax")}
+          value={texts.total}
+          testId="item-total-amount"
+          compact
+        />
+        <HeaderValue
+          label={tr("payments_total_paid_amount")}
+          value={texts.paid}
+          testId="item-paid-amount"
+          compact
+        />
+        <HeaderValue
+          label={tr("project_receivable")}
+          value={texts.receivable}
+          testId="item-receivable"
+          compact
+        />
+      </Box>
     </HeaderCard>
   );
 });

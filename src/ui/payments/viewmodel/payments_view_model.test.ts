@@ -4,6 +4,7 @@ import { PaymentModel } from "../../../data/model/response/payment_model";
 import { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
@@ -65,20 +66,64 @@ async function opened(list: unknown[] = [PAID], item: unknown = ITEM) {
   return model;
 }
 
+const amountRange = () =>
+  tr("number_entry_range", { field: tr("project_amount"), min: "0", max: "999,999,999,999.99" });
+
+/** How each typed amount ends: the text sent, or the warning shown with nothing sent. */
+const AMOUNTS: [string, { sent: string } | { warning: () => string }][] = [
+  ["12,50", { sent: "12.50" }],
+  ["12.50", { sent: "12.50" }],
+  ["12,5", { sent: "12.5" }],
+  [" 250 ", { sent: "250" }],
+  [".5", { sent: "0.5" }],
+  ["0", { sent: "0" }],
+  ["999999999999.99", { sent: "999999999999.99" }],
+  ["1000000000000", { warning: amountRange }],
+  ["12345678901234567890", { warning: amountRange }],
+  ["12.345", { warning: () => tr("number_entry_decimals", { field: tr("project_amount"), count: 2 }) }],
+  ["-5", { warning: () => tr("number_entry_negative", { field: tr("project_amount") }) }],
+  ["-500", { warning: () => tr("number_entry_negative", { field: tr("project_amount") }) }],
+  ["1.000,50", { warning: () => tr("payments_please_enter_amount") }],
+  ["1e5", { warning: () => tr("payments_please_enter_amount") }],
+  ["1e308", { warning: () => tr("payments_please_enter_amount") }],
+  ["abc", { warning: () => tr("payments_please_enter_amount") }],
+  [".", { warning: () => tr("payments_please_enter_amount") }],
+  ["", { warning: () => tr("payments_please_enter_amount") }],
+];
+
 describe("payment checks", () => {
-  it.each([
-    ["250", "0", "", undefined],
-    ["12.5", "1", "", undefined],
-    ["5.", "2", "", undefined],
-    [".5", "0", "", undefined],
-    ["", "0", "", "payments_please_enter_amount"],
-    [".", "0", "", "payments_please_enter_amount"],
-    ["12,5", "0", "", "payments_please_enter_amount"],
-    ["", "3", "", "payments_please_enter_amount"],
+  it.each(AMOUNTS)("amount %j: %o", async (typed, outcome) => {
+    const model = await opened();
+    model.setAmount(typed);
+    mock.reply({ body: envelope(9) }, { body: envelope([PAID]) }, { body: envelope(ITEM) });
+    const saved = await model.addPayment();
+    if ("sent" in outcome) {
+      expect(saved).toBe(true);
+      expect(mock.requests[0]!.body).toMatchObject({ amount: outcome.sent });
+      // the field keeps what was typed
+      expect(model.amount).toBe(typed);
+    } else {
+      expect(saved).toBe(false);
+      expect(warnings).toEqual([outcome.warning()]);
+      expect(mock.requests).toEqual([]);
+    }
+  });
+
+  it.each<[string, string, string, TranslationKey | undefined]>([
     ["100", "3", "", "general_please_enter_all_area"],
+    ["", "3", "", "payments_please_enter_amount"],
     ["100", "3", "2026-05-01", undefined],
+    ["100", "2", "", undefined],
   ])("amount %j, type %s, expiry %j → %s", (amount, paidType, expiryDate, problem) => {
-    expect(paymentProblem({ amount, paidType, expiryDate })).toBe(problem);
+    expect(paymentProblem({ amount, paidType, expiryDate })).toBe(problem && tr(problem));
+  });
+
+  it("refuses a description past its length, naming the field", () => {
+    const entry = { amount: "10", paidType: "0", expiryDate: "" };
+    expect(paymentProblem({ ...entry, description: "a".repeat(2000) })).toBeUndefined();
+    expect(paymentProblem({ ...entry, description: "a".repeat(2001) })).toBe(
+      tr("text_entry_field_too_long", { field: tr("payments_description"), max: 2000 }),
+    );
   });
 
   it.each([
@@ -106,10 +151,22 @@ describe("payment texts", () => {
       expiryDate: "2026-04-30",
     });
     expect(paymentCardTexts(new PaymentModel())).toMatchObject({ amount: "", paidDate: "", expiryDate: "" });
-    expect(paymentHeaderTexts(undefined)).toEqual({ amount: "0", paid: "0" });
+    // a cheque turned into a transfer keeps its old date on the server, but a transfer has none
+    const transfer = new PaymentModel().fromJson({ ...PAID, paid_type: "2" });
+    expect(paymentCardTexts(transfer)).toMatchObject({ type: tr("payments_eft"), expiryDate: "" });
+    expect(paymentHeaderTexts(undefined)).toEqual({
+      amount: "0",
+      tax: "0",
+      total: "0",
+      paid: "0",
+      receivable: "0",
+    });
     appState.user = new UserModel({ id: "5", userType: "2", currencySign: "₺" });
     expect(paymentCardTexts(payment).amount).toBe("***");
-    expect(paymentHeaderTexts(new ProjectItemModel().fromJson(ITEM))).toEqual({ amount: "***", paid: "***" });
+    expect(paymentHeaderTexts(new ProjectItemModel().fromJson(ITEM))).toMatchObject({
+      amount: "***",
+      paid: "***",
+    });
   });
 });
 
@@ -187,15 +244,22 @@ describe("the payments screen", () => {
     expect([model.amount, model.selectedPaymentType, model.paidDate]).toEqual(["12.5", "2", todayText()]);
   });
 
-  it("sends an expiry date typed for a cheque even after another type is chosen", async () => {
+  it("sends a due date only with a cheque or bill; the field keeps it for a switch back", async () => {
     const model = await opened();
     model.setAmount("100");
     model.setPaymentType("3");
     model.setExpiryDate("2026-06-01");
     model.setPaymentType("1");
-    mock.reply({ body: envelope(9) });
+    mock.reply({ body: envelope(9) }, { body: envelope([PAID]) }, { body: envelope(ITEM) });
     expect(await model.addPayment()).toBe(true);
-    expect(mock.requests[0]!.body).toMatchObject({ paid_type: "1", expiry_date: "2026-06-01" });
+    await settle();
+    expect(mock.requests[0]!.body).toMatchObject({ paid_type: "1", expiry_date: "" });
+    expect(model.expiryDate).toBe("2026-06-01");
+    mock.requests.length = 0;
+    model.setPaymentType("3");
+    mock.reply({ body: envelope(10) }, { body: envelope([PAID]) }, { body: envelope(ITEM) });
+    expect(await model.addPayment()).toBe(true);
+    expect(mock.requests[0]!.body).toMatchObject({ paid_type: "3", expiry_date: "2026-06-01" });
   });
 
   it.each([

@@ -9,8 +9,10 @@ import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { PaymentRepository } from "../../../repository/payment_repository";
 import { ProjectItemRepository } from "../../../repository/project_item_repository";
-import { isNumeric, toMoney } from "../../../utils/extension/string_localization";
+import { toMoney } from "../../../utils/extension/string_localization";
 import { DateUtil } from "../../../utils/helper/date_util";
+import { entryMessage, readEntry } from "../../../utils/helper/number_entry";
+import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../utils/helper/text_entry";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
@@ -23,18 +25,42 @@ export function todayText(now: Date = new Date()): string {
   return DateUtil.apiDayFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
 }
 
+/** Whether a payment of the type has a due date: only a cheque or bill has one. */
+export const hasDueDate = (paidType: string | undefined): boolean => paidType === CHEQUE_OR_BILL;
+
+export type AmountReading = { ok: true; text: string } | { ok: false; message: string };
+
+/**
+ * A typed amount as the server takes it ("12,50" → "12.50"), or why it is refused: `missing`
+ * when it is no number at all, else the rule's message naming the amount field.
+ */
+export function readAmount(text: string, missing: TranslationKey): AmountReading {
+  const entry = readEntry(text, "money");
+  if (entry.ok) return { ok: true, text: entry.text };
+  if (entry.error === "empty" || entry.error === "notNumber") return { ok: false, message: tr(missing) };
+  return { ok: false, message: entryMessage(entry.error, tr("project_amount"), "money") };
+}
+
+/** The save-time refusal of a text longer than its kind allows; none when it fits. */
+export function textProblem(text: string, kind: TextKind, label: TranslationKey): string | undefined {
+  if (withinLimit(text, kind)) return undefined;
+  return tr("text_entry_field_too_long", { field: tr(label), max: TEXT_LIMITS[kind] });
+}
+
 /** What a payment form holds. */
 export interface PaymentEntry {
   amount: string;
   paidType: string;
   expiryDate: string;
+  description?: string;
 }
 
-/** The first check a payment fails, as its message key; none when it may be sent. */
-export function paymentProblem(entry: PaymentEntry): TranslationKey | undefined {
-  if (!isNumeric(entry.amount) || entry.amount.includes(",")) return "payments_please_enter_amount";
-  if (entry.paidType === CHEQUE_OR_BILL && entry.expiryDate === "") return "general_please_enter_all_area";
-  return undefined;
+/** The first check a payment fails, as its message; none when it may be sent. */
+export function paymentProblem(entry: PaymentEntry): string | undefined {
+  const amount = readAmount(entry.amount, "payments_please_enter_amount");
+  if (!amount.ok) return amount.message;
+  if (hasDueDate(entry.paidType) && entry.expiryDate === "") return tr("general_please_enter_all_area");
+  return textProblem(entry.description ?? "", "description", "payments_description");
 }
 
 /** The label key of a payment's type; a missing or unknown code is cash. */
@@ -54,7 +80,8 @@ export function paymentCardTexts(payment: PaymentModel): {
     amount: payment.amount === undefined ? "" : toMoney(payment.amount),
     paidDate: payment.paidDate ?? "",
     type: tr(paymentTypeKey(payment.paidType)),
-    expiryDate: payment.expiryDate ?? "",
+    // a due date left from an earlier cheque is not the transfer's
+    expiryDate: hasDueDate(payment.paidType ?? "0") ? (payment.expiryDate ?? "") : "",
   };
 }
 
@@ -63,9 +90,23 @@ export function headerMoney(value: string | undefined): string {
   return value === undefined ? "0" : toMoney(value);
 }
 
-/** The header's amount and paid total as money. */
-export function paymentHeaderTexts(item: ProjectItemModel | undefined): { amount: string; paid: string } {
-  return { amount: headerMoney(item?.amount), paid: headerMoney(item?.paidAmount) };
+/** The header's figures as money: the amount without tax, the tax, the total with it, paid and receivable. */
+export interface PaymentHeaderTexts {
+  amount: string;
+  tax: string;
+  total: string;
+  paid: string;
+  receivable: string;
+}
+
+export function paymentHeaderTexts(item: ProjectItemModel | undefined): PaymentHeaderTexts {
+  return {
+    amount: headerMoney(item?.amount),
+    tax: headerMoney(item?.taxAmount),
+    total: headerMoney(item?.totalAmount),
+    paid: headerMoney(item?.paidAmount),
+    receivable: headerMoney(item?.remainingAmount),
+  };
 }
 
 /** The payments of one project item, the form's fields they share and the writes on them. */
@@ -166,15 +207,19 @@ export class PaymentViewModel extends BaseViewModel {
     if (result.ok) this.setProjectItem(result.value);
   }
 
-  /** The values the form holds, as the add request sends them. */
+  /**
+   * The values the form holds, as the add request sends them: the amount with "." as its mark,
+   * the due date only for a type that has one (the field keeps it for a switch back).
+   */
   requestBody(): AddPaymentRequestModel {
+    const amount = readAmount(this.amount, "payments_please_enter_amount");
     return new AddPaymentRequestModel({
       projectItemId: this.projectItemModel?.id,
       paidDate: this.paidDate,
       paidType: this.selectedPaymentType,
-      expiryDate: this.expiryDate,
+      expiryDate: hasDueDate(this.selectedPaymentType) ? this.expiryDate : "",
       description: this.description,
-      amount: this.amount,
+      amount: amount.ok ? amount.text : this.amount,
     });
   }
 
@@ -183,9 +228,10 @@ export class PaymentViewModel extends BaseViewModel {
       amount: this.amount,
       paidType: this.selectedPaymentType,
       expiryDate: this.expiryDate,
+      description: this.description,
     });
     if (problem === undefined) return true;
-    void MyAlertDialog.showWarningAlert(this.viewModelContext, tr(problem));
+    void MyAlertDialog.showWarningAlert(this.viewModelContext, problem);
     return false;
   }
 

@@ -8,6 +8,7 @@ import type { OfferItemModel } from "../../../../data/model/response/offer_item_
 import { tr } from "../../../../managers/language/i18n";
 import { deleteButtonStyle, sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { NumberEntryField, TextEntryField } from "../../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import type { OfferDetailViewModel } from "../view_model/offer_detail_view_model";
 import { OFFER_UNITS, OfferItemEditor } from "../view_model/offer_item_editor";
@@ -59,37 +60,38 @@ export const OfferDetailItemView = observer(function OfferDetailItemView({
       }}
       sx={{ display: "flex", flexDirection: "column", gap: GAP, pt: "6px" }}
     >
-      <TextField
+      <TextEntryField
         fullWidth
+        kind="name"
         label={tr("offer_detail_item_product")}
         value={name}
-        onChange={(event) => {
-          setName(event.target.value);
-          editor.setName(event.target.value);
+        onTextChange={(text) => {
+          setName(text);
+          editor.setName(text);
         }}
         slotProps={{ htmlInput: { "data-testid": "offer-item-name", enterKeyHint: "next", dir: "auto" } }}
       />
-      <TextField
+      <TextEntryField
         fullWidth
         multiline
         minRows={2}
+        kind="description"
         label={tr("offer_detail_item_description")}
         value={description}
-        onChange={(event) => {
-          setDescription(event.target.value);
-          editor.setDescription(event.target.value);
+        onTextChange={(text) => {
+          setDescription(text);
+          editor.setDescription(text);
         }}
         slotProps={{ htmlInput: { "data-testid": "offer-item-description", dir: "auto" } }}
       />
-      <Box sx={{ display: "flex", gap: GAP }}>
-        <TextField
+      <Box sx={{ display: "flex", gap: GAP, alignItems: "flex-start" }}>
+        <NumberEntryField
           sx={{ flex: 1 }}
+          kind="quantity"
           label={tr("offer_detail_item_quantitiy")}
           value={editor.quantityText}
-          onChange={(event) => editor.setQuantity(event.target.value)}
-          slotProps={{
-            htmlInput: { "data-testid": "offer-item-quantity", inputMode: "decimal", enterKeyHint: "next" },
-          }}
+          onTextChange={(text) => editor.setQuantity(text)}
+          slotProps={{ htmlInput: { "data-testid": "offer-item-quantity", enterKeyHint: "next" } }}
         />
         <TextField
           select
@@ -106,16 +108,15 @@ export const OfferDetailItemView = observer(function OfferDetailItemView({
           ))}
         </TextField>
       </Box>
-      <TextField
+      <NumberEntryField
         fullWidth
+        kind="price"
         label={tr("offer_detail_item_unit_price")}
         value={editor.unitPriceText}
-        onChange={(event) => editor.setUnitPrice(event.target.value)}
+        onTextChange={(text) => editor.setUnitPrice(text)}
         onFocus={() => editor.onUnitPriceFocus()}
         onBlur={() => editor.onUnitPriceBlur()}
-        slotProps={{
-          htmlInput: { "data-testid": "offer-item-unit-price", inputMode: "decimal", enterKeyHint: "done" },
-        }}
+        slotProps={{ htmlInput: { "data-testid": "offer-item-unit-price", enterKeyHint: "done" } }}
       />
       {!viewModel.isPriceNotification && (
         <TextField

@@ -94,11 +94,15 @@ describe("OfferDetailView", () => {
 
     await openEditor("Glass");
     expect(screen.getByTestId("offer-item-amount")).toHaveValue("20.00");
-    type("offer-item-quantity", "3a,");
+    type("offer-item-quantity", "3a");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
     type("offer-item-unit-price", "12,5");
+    // typed as written: the comma stays and reads as the decimal mark
     expect(screen.getByTestId("offer-item-quantity")).toHaveValue("3");
-    expect(screen.getByTestId("offer-item-unit-price")).toHaveValue("12.5");
+    expect(screen.getByTestId("offer-item-unit-price")).toHaveValue("12,5");
     expect(screen.getByTestId("offer-item-amount")).toHaveValue("₺37,50");
+    type("offer-item-quantity", "1.2.3");
+    expect(screen.getByTestId("offer-item-amount")).toHaveValue("");
   });
 
   it("a price notification: no customer box, no amount in the editor", async () => {

@@ -8,7 +8,6 @@ import Chip from "@mui/material/Chip";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
@@ -36,6 +35,8 @@ import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_act
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { TextEntryField } from "../../../../widgets/entry/number_entry_field";
+import type { TextKind } from "../../../../utils/helper/text_entry";
 import type { OfferDetailArguments } from "../../list/view_model/offers_view_model";
 import { OfferDetailViewModel } from "../view_model/offer_detail_view_model";
 import { OfferDetailItemView } from "./offer_detail_item_view";
@@ -73,24 +74,27 @@ function buttonSx(style: ReturnType<typeof sucessButtonStyle>) {
 
 const HolderField = observer(function HolderField({
   holder,
+  kind,
   label,
   testId,
   multiline,
 }: {
   holder: TextHolder;
+  kind: TextKind;
   label: string;
   testId: string;
   multiline?: boolean;
 }) {
   return (
-    <TextField
+    <TextEntryField
       fullWidth
+      kind={kind}
       label={label}
       value={holder.text}
       multiline={multiline}
       minRows={multiline ? 3 : undefined}
       maxRows={multiline ? 6 : undefined}
-      onChange={(event) => holder.setText(event.target.value)}
+      onTextChange={(text) => holder.setText(text)}
       slotProps={{ htmlInput: { "data-testid": testId, dir: "auto" } }}
     />
   );
@@ -172,7 +176,13 @@ const DescriptionField = observer(function DescriptionField({ model }: { model: 
   const size = BOX_HEIGHT / 2;
   return (
     <Box sx={{ position: "relative" }}>
-      <HolderField holder={model.description} label={label} testId="offer-description" multiline />
+      <HolderField
+        holder={model.description}
+        kind={model.descriptionKind}
+        label={label}
+        testId="offer-description"
+        multiline
+      />
       {canRemember && (
         <Fab
           size="small"
@@ -212,9 +222,9 @@ const InfoPanel = observer(function InfoPanel({ model }: { model: OfferDetailVie
       <AccordionDetails sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
         <CurrencyChips model={model} />
         {!model.isPriceNotification && <CustomerBox model={model} />}
-        <HolderField holder={model.title} label={tr("title")} testId="offer-title" />
+        <HolderField holder={model.title} kind="name" label={tr("title")} testId="offer-title" />
         {model.offerDetail?.id && (
-          <HolderField holder={model.code} label={tr("offer_code")} testId="offer-code" />
+          <HolderField holder={model.code} kind="code" label={tr("offer_code")} testId="offer-code" />
         )}
         <DescriptionField model={model} />
         <Box sx={{ display: "flex", gap: "10px" }}>

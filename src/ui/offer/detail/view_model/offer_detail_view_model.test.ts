@@ -20,7 +20,7 @@ import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../../../widgets/overlay/loading_overlay";
 import { CustomToast } from "../../../../widgets/toast/custom_toast";
 import { OfferDetailViewModel } from "./offer_detail_view_model";
-import { OfferItemEditor, quantityInput, unitPriceInput } from "./offer_item_editor";
+import { OfferItemEditor, exactAmount } from "./offer_item_editor";
 
 const navigation = NavigationService.instance;
 /** The texts shown for keys; "? key" is a question's message. */
@@ -185,6 +185,31 @@ describe("saving the head", () => {
     expect(repository.createOffer).toHaveBeenCalledTimes(sends ? 1 : 0);
     if (!sends) expect(toasts).toEqual(k("general_please_enter_all_area"));
   });
+
+  it.each([
+    ["a title", OfferType.offer, "x".repeat(101), "D", () => tr("title"), 100],
+    ["an offer's terms", OfferType.offer, "T", "x".repeat(5001), () => tr("settings_offer_terms"), 5000],
+    [
+      "a notification's note",
+      OfferType.priceNotif,
+      "T",
+      "x".repeat(2001),
+      () => tr("orders_description"),
+      2000,
+    ],
+  ] as const)(
+    "%s past its length is refused by name",
+    async (_case, type, title, description, field, max) => {
+      const { model, repository } = await opened({ type, offerId: undefined });
+      model.selectedCustomer = customer;
+      model.title.setText(title);
+      model.description.setText(description);
+      model.selectedCurrency = "Lira";
+      await model.onSaveAndUpdateButtonClicked();
+      expect(repository.createOffer).not.toHaveBeenCalled();
+      expect(warnings).toEqual([tr("text_entry_field_too_long", { field: field(), max })]);
+    },
+  );
 
   it("creates with the type in the query and five values in the body, then shows the server's code", async () => {
     const { model, repository } = await opened({ type: OfferType.priceNotif, offerId: undefined });
@@ -376,10 +401,14 @@ describe("customer and description", () => {
 
 describe("item editor", () => {
   it.each([
-    ["quantity keeps digits and points", quantityInput("1a2,5.x"), "125."],
-    ["unit price turns commas into points", unitPriceInput("12,5₺"), "12.5"],
-  ])("%s", (_case, actual, expected) => {
-    expect(actual).toBe(expected);
+    ["3", "12.5", "37.50"],
+    ["1.005", "1", "1.01"],
+    ["0.125", "1", "0.13"],
+    ["99999999", "99999999", "9999999800000001.00"],
+    ["999999999999.9999", "1000000", "999999999999999900.00"],
+    ["0", "0.001", "0.00"],
+  ])("%s × %s is exactly %s", (price, quantity, amount) => {
+    expect(exactAmount(price, quantity)).toBe(amount);
   });
 
   it.each([
@@ -388,6 +417,8 @@ describe("item editor", () => {
     ["no quantity", "", "12.5", undefined, ""],
     ["no unit price", "3", "", undefined, ""],
     ["a second point", "1.2.3", "5", undefined, ""],
+    ["a decimal comma", "2,5", "10,25", "25.63", "₺25,63"],
+    ["a minus sign", "-5", "10", undefined, ""],
   ])("the amount of %s", async (_case, quantity, price, stored, shown) => {
     const { model } = await opened();
     const editor = new OfferItemEditor(model, undefined, undefined);
@@ -404,9 +435,13 @@ describe("item editor", () => {
     editor.setUnitPrice("1234,5");
     editor.onUnitPriceBlur();
     expect(editor.unitPriceText).toBe("₺1.234,50");
-    expect(editor.item.unitPrice).toBe("1234.5");
+    expect(editor.item.unitPrice).toBe("1234,5");
     editor.onUnitPriceFocus();
-    expect(editor.unitPriceText).toBe("1234.5");
+    expect(editor.unitPriceText).toBe("1234,5");
+    // a price that does not read is left as typed
+    editor.setUnitPrice("12,3,4");
+    editor.onUnitPriceBlur();
+    expect(editor.unitPriceText).toBe("12,3,4");
     // the list's entry stays as it was until the server accepts the change
     expect(model.offerItemList[0]!.unitPrice).toBe("10");
   });
@@ -421,25 +456,82 @@ describe("item editor", () => {
     expect([editor.amountText, editor.unitPriceText, editor.item.amount]).toEqual(["***", "***", "10.00"]);
   });
 
-  it.each([
-    ["no name", { quantity: "1", unitPrice: "2" }, "general_please_enter_all_area"],
-    ["no quantity", { name: "N", unitPrice: "2" }, "general_please_enter_all_area"],
+  const quantity = () => tr("offer_detail_item_quantitiy");
+  const price = () => tr("offer_detail_item_unit_price");
+  it.each<[string, Record<string, string>, () => string]>([
+    ["no name", { quantity: "1", unitPrice: "2" }, () => tr("general_please_enter_all_area")],
+    ["no quantity", { name: "N", unitPrice: "2" }, () => tr("general_please_enter_all_area")],
     [
-      "a quantity that is no number",
-      { name: "N", quantity: "1.2.", unitPrice: "2" },
-      "general_please_enter_numeric_value",
+      "a quantity of 1.2.3",
+      { name: "N", quantity: "1.2.3", unitPrice: "2" },
+      () => tr("number_entry_not_number", { field: quantity() }),
     ],
     [
-      "a unit price that is no number",
-      { name: "N", quantity: "1", unitPrice: "1.234.5" },
-      "general_please_enter_numeric_value",
+      "a quantity of -5",
+      { name: "N", quantity: "-5", unitPrice: "10" },
+      () => tr("number_entry_negative", { field: quantity() }),
+    ],
+    [
+      "a quantity of abc",
+      { name: "N", quantity: "abc", unitPrice: "10" },
+      () => tr("number_entry_not_number", { field: quantity() }),
+    ],
+    [
+      "a quantity of 1e5",
+      { name: "N", quantity: "1e5", unitPrice: "10" },
+      () => tr("number_entry_not_number", { field: quantity() }),
+    ],
+    [
+      "a quantity of 99999999",
+      { name: "N", quantity: "99999999", unitPrice: "99999999" },
+      () => tr("number_entry_range", { field: quantity(), min: "0", max: "1,000,000" }),
+    ],
+    [
+      "a unit price of 1.000,50",
+      { name: "N", quantity: "1", unitPrice: "1.000,50" },
+      () => tr("number_entry_not_number", { field: price() }),
+    ],
+    [
+      "a unit price of 20 digits",
+      { name: "N", quantity: "1", unitPrice: "12345678901234567890" },
+      () => tr("number_entry_range", { field: price(), min: "0", max: "999,999,999,999.9999" }),
+    ],
+    [
+      "an amount past the largest",
+      { name: "N", quantity: "1000", unitPrice: "999999999999" },
+      () =>
+        tr("number_entry_range", {
+          field: tr("offer_detail_item_amount"),
+          min: "0",
+          max: "999,999,999,999.99",
+        }),
+    ],
+    [
+      "a name past its length",
+      { name: "x".repeat(101), quantity: "1", unitPrice: "2" },
+      () => tr("text_entry_field_too_long", { field: tr("offer_detail_item_product"), max: 100 }),
     ],
   ])("save with %s warns and sends nothing", async (_case, values, message) => {
     const { model, repository } = await opened();
     const editor = new OfferItemEditor(model, new OfferItemModel(values), undefined);
     expect(await editor.save()).toBe(false);
-    expect(toasts).toEqual(k(message));
+    expect(toasts).toEqual([message()]);
     expect(repository.createOfferItem).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["12,50", "2", { unitPrice: "12.50", quantity: "2", amount: "25.00" }],
+    ["12.50", "2,5", { unitPrice: "12.50", quantity: "2.5", amount: "31.25" }],
+    ["999999999999.99", "1", { unitPrice: "999999999999.99", quantity: "1", amount: "999999999999.99" }],
+    ["0", "1000000", { unitPrice: "0", quantity: "1000000", amount: "0.00" }],
+  ])("a price of %j for %j is sent as %o", async (unitPrice, count, sent) => {
+    const { model, repository } = await opened();
+    const editor = new OfferItemEditor(model, new OfferItemModel({ name: "N" }), undefined);
+    editor.setUnitPrice(unitPrice);
+    editor.setQuantity(count);
+    repository.createOfferItem.mockResolvedValue(success(301));
+    expect(await editor.save()).toBe(true);
+    expect(repository.createOfferItem.mock.calls[0]![0]).toMatchObject(sent);
   });
 
   it("an item without a unit is saved with Adet; a refused save keeps what was typed", async () => {

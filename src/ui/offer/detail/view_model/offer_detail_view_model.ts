@@ -11,6 +11,7 @@ import { documentHostOf, makeDocument } from "../../../../managers/documents/bas
 import { tr } from "../../../../managers/language/i18n";
 import { PreferencesKeys } from "../../../../managers/preference/preferences_keys";
 import { OfferRepository } from "../../../../repository/offer_repository";
+import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../../utils/helper/text_entry";
 import { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../../widgets/toast/custom_toast";
@@ -145,9 +146,34 @@ export class OfferDetailViewModel extends BaseViewModel {
     return this.selectedCurrency !== undefined && this.selectedCurrency !== "";
   }
 
+  /** The kind of the description: an offer's terms run to clauses, a notification's is a note. */
+  get descriptionKind(): TextKind {
+    return this.isPriceNotification ? "description" : "footer";
+  }
+
+  /** The refusal of a head text past its length, in field order; none when all fit. */
+  headTextProblem(): string | undefined {
+    const fields: [string, TextKind, string][] = [
+      [this.title.text, "name", tr("title")],
+      [this.code.text, "code", tr("offer_code")],
+      [
+        this.description.text,
+        this.descriptionKind,
+        tr(this.isPriceNotification ? "orders_description" : "settings_offer_terms"),
+      ],
+    ];
+    const long = fields.find(([text, kind]) => !withinLimit(text, kind));
+    return long && tr("text_entry_field_too_long", { field: long[2], max: TEXT_LIMITS[long[1]] });
+  }
+
   async onSaveAndUpdateButtonClicked(): Promise<void> {
     if (!this.headIsComplete()) {
       await this.toast("general_please_enter_all_area", ToastType.warning);
+      return;
+    }
+    const tooLong = this.headTextProblem();
+    if (tooLong !== undefined) {
+      await this.warn(tooLong);
       return;
     }
     const offer = this.offerBody();
