@@ -69,6 +69,7 @@ function Summary({
     label: TranslationKey;
     value: string | number | undefined;
     green?: boolean;
+    loss?: boolean;
     testId: string;
   }[] = [
     { label: "project_amount", value: item?.totalAmount, testId: "analysis-total" },
@@ -76,7 +77,9 @@ function Summary({
     {
       label: "project_earning",
       value: item?.earningAmount === undefined ? undefined : cost.withTax.earning,
-      green: true,
+      // a loss is no earning to colour green
+      green: item?.earningAmount === undefined || cost.withTax.earning >= 0,
+      loss: item?.earningAmount !== undefined && cost.withTax.earning < 0,
       testId: "analysis-earning",
     },
   ];
@@ -110,9 +113,11 @@ function Summary({
               sx={{
                 fontSize: 16,
                 fontWeight: 700,
-                color: figure.green
-                  ? readableShade(EARNING_GREEN, AppTheme.instance.isDark ? "#2F2F2F" : "#FFFFFF")
-                  : "text.primary",
+                color: figure.loss
+                  ? "error.main"
+                  : figure.green
+                    ? readableShade(EARNING_GREEN, AppTheme.instance.isDark ? "#2F2F2F" : "#FFFFFF")
+                    : "text.primary",
               }}
             >
               <FitText>
