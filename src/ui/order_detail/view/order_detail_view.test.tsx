@@ -231,7 +231,7 @@ describe("AddMaterialForm", () => {
     expect(screen.getByLabelText(tr("calculation_types_piece"))).toBeInTheDocument();
     expect(screen.getByTestId("color-chips")).toBeInTheDocument();
     expect(screen.queryByTestId("round-package")).toBeNull();
-    fireEvent.change(screen.getByTestId("piece-input"), { target: { value: "4a" } });
+    fireEvent.change(screen.getByTestId("piece-input"), { target: { value: "4" } });
     expect(screen.getByTestId("total-kg-input")).toHaveValue("30,00 kg");
     fireEvent.change(screen.getByTestId("length-input"), { target: { value: "3000" } });
     expect(screen.getByTestId("amount-input")).toHaveValue("₺150,00");
@@ -256,8 +256,9 @@ describe("AddMaterialForm", () => {
     fireEvent.change(field, { target: { value: "12,5" } });
     expect(field).toHaveValue("12,5");
     fireEvent.change(field, { target: { value: "12,5x" } });
-    expect(field).toHaveValue("12,5");
+    expect(field).toHaveValue("12,5x");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: "12,5" } });
     fireEvent.blur(field);
     expect(field).toHaveValue("₺12,50");
   });

@@ -166,7 +166,7 @@ describe("the payment form", () => {
     expect(screen.queryByTestId("sheet-delete")).toBeNull();
   });
 
-  it("keeps the amount as typed, marks and signs included; a letter stays out with a hint", () => {
+  it("keeps the amount as typed, marks and signs included; a letter stays as typed with a hint", () => {
     const store = model();
     openForm(store);
     const input = screen.getByTestId("amount-input");
@@ -174,7 +174,7 @@ describe("the payment form", () => {
     expect(store.amount).toBe("-12,5");
     expect(screen.queryByText(tr("number_entry_typing_hint"))).toBeNull();
     fireEvent.change(input, { target: { value: "-12,5a" } });
-    expect(store.amount).toBe("-12,5");
+    expect(store.amount).toBe("-12,5a");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
   });
 

@@ -96,6 +96,7 @@ describe("OfferDetailView", () => {
     expect(screen.getByTestId("offer-item-amount")).toHaveValue("20.00");
     type("offer-item-quantity", "3a");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    type("offer-item-quantity", "3");
     type("offer-item-unit-price", "12,5");
     // typed as written: the comma stays and reads as the decimal mark
     expect(screen.getByTestId("offer-item-quantity")).toHaveValue("3");
