@@ -16,6 +16,7 @@ import { SeriePropertiesItemModel } from "../../../../../data/model/response/ser
 import { SysAngle } from "../../../../../data/model/response/sys_angle";
 import { renderOverlayHost, resetOverlays } from "../../../../../widgets/overlay/overlay_test_utils";
 import { ProjectCalculateGroupViewModel } from "../viewmodel/project_calculate_group_view_model";
+import { formEntries } from "../viewmodel/property_form_rules";
 import { ProjectCalculateGroupWidget } from "./project_calculate_group_widget";
 
 afterEach(() => {
@@ -46,12 +47,12 @@ function showForm(components: SeriePropertiesComponentModel[], chosen: [string, 
     />,
   );
   const values = () => Object.fromEntries(form.componentList.map((e) => [e.key, e.value]));
-  return { form, reports, values };
+  return { form, reports, values, groups };
 }
 
 describe("ProjectCalculateGroupWidget", () => {
   it("fills the glass count from a typed width, and leaves it for a width that is no number", async () => {
-    const { values, reports } = showForm([
+    const { values, reports, form, groups } = showForm([
       component({
         key: "width",
         type: "edit",
@@ -71,10 +72,15 @@ describe("ProjectCalculateGroupWidget", () => {
     await userEvent.type(screen.getByLabelText("Genişlik"), ".");
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(glass.value).toBe("4");
-    // letters never reach the field, and a hint says so; a comma is a decimal mark
+    // a letter stays as typed with a hint, and the save refuses it by the field's name
     await userEvent.type(glass, "a");
-    expect(glass.value).toBe("4");
+    expect(glass.value).toBe("4a");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    expect(values()).toEqual({ width: "2400..", glass_count: "4a" });
+    const glassEntry = form.componentList.filter((entry) => entry.key === "glass_count");
+    expect(formEntries(groups, glassEntry)).toEqual({
+      message: entryMessage("notNumber", "Cam sayısı", "count"),
+    });
     await userEvent.clear(glass);
     expect(reports.at(-1)).toEqual(["glass_count", undefined, undefined]);
     expect(values()).toEqual({ width: "2400.." });
@@ -270,15 +276,28 @@ describe("ProjectCalculateGroupWidget", () => {
     await userEvent.clear(field);
     await userEvent.type(field, " 150 {Enter}");
     expect(values()).toEqual({ corner: "150" });
-    // an angle past a full turn is refused by name and the sheet keeps it; a comma is the mark
+    // letters and an angle past a full turn are refused by name and the sheet keeps them; a comma is the mark
     await userEvent.click(await screen.findByRole("button", { name: "Özel" }));
     const again = await screen.findByRole("textbox");
     await userEvent.clear(again);
-    await userEvent.type(again, "abc400{Enter}");
+    await userEvent.type(again, "abc40");
+    expect(again).toHaveValue("abc40");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    await userEvent.type(again, "{Enter}");
+    expect(await screen.findByRole("dialog", { name: /./ })).toHaveTextContent(
+      entryMessage("notNumber", tr("enter_angle_value"), "angle"),
+    );
+    await userEvent.click(screen.getByRole("button", { name: tr("dialog_dialog_ok") }));
+    const lettered = await screen.findByRole("textbox");
+    expect(lettered).toHaveValue("abc40");
+    expect(values()).toEqual({ corner: "150" });
+    await userEvent.clear(lettered);
+    await userEvent.type(lettered, "400{Enter}");
     expect(await screen.findByRole("dialog", { name: /./ })).toHaveTextContent(
       entryMessage("range", tr("enter_angle_value"), "angle"),
     );
     expect(values()).toEqual({ corner: "150" });
+    expect(reports.at(-1)).toEqual(["corner", "150", undefined]);
     await userEvent.click(screen.getByRole("button", { name: tr("dialog_dialog_ok") }));
     const kept = await screen.findByRole("textbox");
     expect(kept).toHaveValue("400");

@@ -30,12 +30,14 @@ function open() {
 }
 
 describe("the new-constant dialog", () => {
-  it("keeps letters out with a hint, and hands the numbers on as the designer reads them", async () => {
+  it("keeps a letter as typed with a hint, refuses it by name, and hands the numbers on as the designer reads them", async () => {
     const { handed, closed, field, user } = open();
     expect(field("width_mm")).toHaveFocus();
     await user.type(field("width_mm"), "1a");
+    expect(field("width_mm")).toHaveValue("1a");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
-    await user.type(field("width_mm"), "200,0");
+    await user.type(field("width_mm"), "{Backspace}200,0");
+    expect(screen.queryByText(tr("number_entry_typing_hint"))).toBeNull();
     await user.click(field("height_mm"));
     await user.paste("2400");
     await user.type(field("horizontal_partitions"), "02");
@@ -44,7 +46,15 @@ describe("the new-constant dialog", () => {
       ["width_mm", "height_mm", "horizontal_partitions", "vertical_partitions"].map(
         (key) => (field(key as "width_mm") as HTMLInputElement).value,
       ),
-    ).toEqual(["1200,0", "2400", "02", "3"]);
+    ).toEqual(["1200,0", "2400", "02", " 3x"]);
+    await user.click(screen.getByRole("button", { name: tr("add") }));
+    const refused = entryMessage("notNumber", tr("vertical_partitions"), "count");
+    expect(await screen.findByText(refused)).toBeInTheDocument();
+    expect(handed).toEqual([]);
+    await user.click(screen.getByRole("button", { name: tr("dialog_dialog_ok") }));
+    await waitFor(() => expect(screen.queryByText(refused)).toBeNull());
+    expect(field("vertical_partitions")).toHaveValue(" 3x");
+    await user.type(field("vertical_partitions"), "{Backspace}");
     await user.click(screen.getByRole("button", { name: tr("add") }));
     expect(handed).toEqual([["1200", "2400", "02", "3", 0]]);
     await waitFor(() => expect(closed()).toBe(true));

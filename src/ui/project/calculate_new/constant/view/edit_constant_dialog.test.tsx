@@ -87,7 +87,12 @@ describe("the cell edit dialog", () => {
     expect(box("Çarpma Kapı")).not.toBeChecked();
     const width = textbox("width_mm")!;
     await user.clear(width);
-    await user.type(width, "6a00,0");
+    // a letter stays as typed with a hint until it is taken out
+    await user.type(width, "6a");
+    expect(width).toHaveValue("6a");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    await user.type(width, "{Backspace}00,0");
+    expect(screen.queryByText(tr("number_entry_typing_hint"))).toBeNull();
     await user.clear(textbox("door_width")!);
     await user.type(textbox("door_width")!, "-450");
     await user.click(save());

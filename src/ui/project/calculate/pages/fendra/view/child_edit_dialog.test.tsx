@@ -36,10 +36,23 @@ describe("the cell sheet", () => {
     const user = userEvent.setup();
     const width = screen.getByRole("textbox", { name: tr("width_mm") });
     await user.clear(width);
+    // a letter stays as typed with a hint, and the save refuses it by name
     await user.type(width, "4a50,5");
+    expect(width).toHaveValue("4a50,5");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    const saveButton = screen.getByRole("button", { name: tr("general_save").toUpperCase() });
+    await user.click(saveButton);
+    const refused = entryMessage("notNumber", tr("width_mm"), "measure");
+    expect(await screen.findByText(refused)).toBeInTheDocument();
+    expect(saved).toEqual([]);
+    await user.click(screen.getByRole("button", { name: tr("dialog_dialog_ok") }));
+    await waitFor(() => expect(screen.queryByText(refused)).toBeNull());
+    expect(width).toHaveValue("4a50,5");
+    await user.clear(width);
+    await user.type(width, "450,5");
     expect(width).toHaveValue("450,5");
     await user.click(screen.getByText(tr("composite")));
-    await user.click(screen.getByRole("button", { name: tr("general_save").toUpperCase() }));
+    await user.click(saveButton);
 
     expect(saved.map((c) => [c.width, c.height, c.isComposite, c.isThreshold])).toEqual([
       ["450.5", "2400", "true", "false"],

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
+import { entryMessage } from "../../../../../../utils/helper/number_entry";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
 import { renderOverlayHost, resetOverlays } from "../../../../../../widgets/overlay/overlay_test_utils";
 import { FendraViewModel } from "../viewmodel/fendra_view_model";
@@ -53,7 +54,7 @@ describe("the fixed-frame page", () => {
     expect(screen.getByRole("button", { name: tr("add_measure") })).toBeTruthy();
   });
 
-  it("opens the add sheet with empty fields that keep letters out with a hint", async () => {
+  it("opens the add sheet with empty fields that keep a letter with a hint and refuse it by name", async () => {
     const user = userEvent.setup();
     const model = await show();
     model.setWidthText("999");
@@ -62,12 +63,20 @@ describe("the fixed-frame page", () => {
     const width = within(sheet).getByLabelText(tr("width_mm"));
     expect((width as HTMLInputElement).value).toBe("");
     await user.type(width, "1a");
+    expect(width).toHaveValue("1a");
     expect(within(sheet).getByText(tr("number_entry_typing_hint"))).toBeTruthy();
     await user.type(width, "2-0.0");
     // the keyboard's action moves on to the height field
     await user.keyboard("{Enter}");
-    expect(document.activeElement).toBe(within(sheet).getByLabelText(tr("height_mm")));
-    expect(model.widthText).toBe("12-0.0");
-    expect(within(sheet).getByRole("button", { name: tr("add") })).toBeTruthy();
+    const height = within(sheet).getByLabelText(tr("height_mm"));
+    expect(document.activeElement).toBe(height);
+    expect(model.widthText).toBe("1a2-0.0");
+    await user.type(height, "2400");
+    await user.type(within(sheet).getByLabelText(tr("project_piece")), "2");
+    await user.click(within(sheet).getByRole("button", { name: tr("add") }));
+    expect(await screen.findByText(entryMessage("notNumber", tr("width_mm"), "size"))).toBeTruthy();
+    expect(mock.requests).toHaveLength(1);
+    expect(screen.getByTestId("add-measure-sheet")).toBeTruthy();
+    expect(model.widthText).toBe("1a2-0.0");
   });
 });

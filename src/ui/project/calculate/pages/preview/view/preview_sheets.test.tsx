@@ -259,10 +259,21 @@ describe("the width sheet", () => {
     const kept = await screen.findByLabelText(tr("glass_width"));
     expect(kept).toHaveValue("99999999999999999999");
 
-    mock.reply(success, ...reload);
+    // a letter stays as typed with a hint, and the save refuses it by name
     await user.clear(kept);
     await user.type(kept, "6a50,5");
-    expect(kept).toHaveValue("650,5");
+    expect(kept).toHaveValue("6a50,5");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: label("general_save") }));
+    await dismiss(user, await warningShows(entryMessage("notNumber", tr("glass_width"), "measure")));
+    expect(mock.requests).toHaveLength(0);
+    const lettered = await screen.findByLabelText(tr("glass_width"));
+    expect(lettered).toHaveValue("6a50,5");
+
+    mock.reply(success, ...reload);
+    await user.clear(lettered);
+    await user.type(lettered, "650,5");
+    expect(lettered).toHaveValue("650,5");
     await user.click(screen.getByRole("button", { name: label("general_save") }));
     await waitFor(() =>
       expect(bodyOf("projectitem/changeGlassSize")).toMatchObject({
@@ -307,9 +318,18 @@ describe("the vent sheet", () => {
     await dismiss(user, await warningShows(tr("general_please_enter_all_area")));
     expect(mock.requests).toHaveLength(0);
 
-    mock.reply(failure("Cam çok dar"));
+    // a letter stays as typed with a hint, and the save refuses it by name
     await user.type(field("diameter")!, "1a25");
-    expect(field("diameter")).toHaveValue("125");
+    expect(field("diameter")).toHaveValue("1a25");
+    expect(within(vent).getByText(tr("number_entry_typing_hint"))).toBeTruthy();
+    await user.click(within(vent).getByRole("button", { name: label("general_save") }));
+    await dismiss(user, await warningShows(entryMessage("notNumber", tr("diameter"), "size")));
+    expect(mock.requests).toHaveLength(0);
+    expect(field("diameter")).toHaveValue("1a25");
+
+    mock.reply(failure("Cam çok dar"));
+    await user.clear(field("diameter")!);
+    await user.type(field("diameter")!, "125");
     await user.click(within(vent).getByRole("button", { name: label("general_save") }));
     await dismiss(user, await warningShows("Cam çok dar"));
     expect(screen.getByTestId("vent-sheet")).toBeTruthy();
