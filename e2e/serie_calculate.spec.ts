@@ -306,14 +306,14 @@ test("a new fixed-frame item from the project to a calculated, priced, saved ite
   await page.getByRole("button", { name: "View PDF" }).click();
   const offer = await downloadedText(page);
   expect(offer.fileName).toBe("Offer form.pdf");
-  for (const text of [SERIE, "2,00 mtul", "4,00 mtul", shown(saved.total_amount), "Ofis girişi"]) {
+  for (const text of [SERIE, "2.00 mtul", "4.00 mtul", shown(saved.total_amount), "Ofis girişi"]) {
     expect(offer.text).toContain(text);
   }
   await page.goBack();
   await page.getByTestId("output-teknik_cizim").getByRole("button").first().click();
   const drawing = await downloadedText(page);
   expect(drawing.fileName).toBe("Technical drawing.pdf");
-  for (const text of ["TECHNICAL DRAWING", SERIE, "8mm", "2,00 mtul"]) expect(drawing.text).toContain(text);
+  for (const text of ["TECHNICAL DRAWING", SERIE, "8mm", "2.00 mtul"]) expect(drawing.text).toContain(text);
   // both carry the frame's uploaded picture
   const pictures = (await paths(request)).filter((path) => path === `files/images/fendra/${frameId}.png`);
   expect(pictures).toHaveLength(2);
