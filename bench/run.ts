@@ -14,6 +14,8 @@
 //                                 "catalogue" the large serie's materials paged and scrolled
 //                                 "orders" the order form's material menu on the large serie
 //                                          and the administrator's orders paged and scrolled
+//                                 "server" the local back end's project list alone and while 50
+//                                          sign-ins run (no build, no browser)
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -29,6 +31,7 @@ import { drawingsBench } from "./drawings";
 import { networkListsBench, ordersListBench } from "./network_lists";
 import { orderDetailBench } from "./order_detail";
 import { serieDetailBench } from "./serie_detail";
+import { serverLoadBench } from "./server_load";
 import { type StaticServer, serveStatic } from "./serve";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -40,6 +43,8 @@ const PORTS = {
   bare: BASE_PORT + 2,
   harness: BASE_PORT + 3,
   drawings: BASE_PORT + 4,
+  /** The back end of the "server" part, alone on its port. */
+  serverLoad: BASE_PORT + 5,
 };
 const LONG_ROWS = Number(process.env.BENCH_LONG_ROWS ?? 10_000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -149,14 +154,14 @@ function stopBackEnd(child: ChildProcess) {
   }
 }
 
-function startBackEnd(): Promise<ChildProcess> {
+function startBackEnd(port = PORTS.backEnd): Promise<ChildProcess> {
   const child = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: ROOT,
     env: {
       ...process.env,
-      SERVER_PORT: String(PORTS.backEnd),
+      SERVER_PORT: String(port),
       SERVER_TEST_SWITCHES: "1",
-      SERVER_APP_ORIGINS: [PORTS.app, PORTS.harness].map((port) => `http://127.0.0.1:${port}`).join(","),
+      SERVER_APP_ORIGINS: [PORTS.app, PORTS.harness].map((p) => `http://127.0.0.1:${p}`).join(","),
       SERVER_QUIET: "1",
       SERVER_TODAY: "2026-12-21",
     },
@@ -168,7 +173,7 @@ function startBackEnd(): Promise<ChildProcess> {
   return new Promise((done, fail) => {
     const probe = async () => {
       try {
-        const response = await fetch(`http://127.0.0.1:${PORTS.backEnd}/__test/health`);
+        const response = await fetch(`http://127.0.0.1:${port}/__test/health`);
         if (response.ok) return done(child);
       } catch {
         // not up yet
@@ -416,7 +421,16 @@ async function main() {
     await documentsBench(RUNS);
     await largeDocumentsBench(Math.min(RUNS, 5));
   }
-  if (only === "documents") return;
+  // the back end under sign-ins runs on its own, before anything is built
+  if (!only || only === "server") {
+    const backEnd = await startBackEnd(PORTS.serverLoad);
+    try {
+      await serverLoadBench(`http://127.0.0.1:${PORTS.serverLoad}/api/`);
+    } finally {
+      stopBackEnd(backEnd);
+    }
+  }
+  if (only === "documents" || only === "server") return;
   const out = mkdtempSync(join(tmpdir(), "velnara-bench-"));
   const servers: StaticServer[] = [];
   let backEnd: ChildProcess | undefined;

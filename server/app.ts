@@ -5,6 +5,7 @@ import cors from "@fastify/cors";
 import multipart from "@fastify/multipart";
 import { type Envelope, fail } from "./envelope";
 import { DEFAULT_LANGUAGE, type Language, type LocalText, MESSAGES, languageOf, localize } from "./texts";
+import { bodyRefusal } from "./bounds";
 import { Faults, applyFault } from "./faults";
 import { BROKEN_UPLOAD } from "./multipart";
 import { redact } from "./redact";
@@ -187,6 +188,9 @@ export async function buildServer(settings: ServerSettings, store = new Store())
     if (!PUBLIC_PATHS.has(path) && !request.user) {
       return reply.code(401).send(fail(401, MESSAGES.unauthorized));
     }
+    // no text of any body outgrows the longest kind, whichever route takes it
+    const refusal = request.isMultipart() ? undefined : bodyRefusal(request.body);
+    if (refusal) return reply.code(refusal.status.code === 400 ? 400 : 200).send(refusal);
   });
 
   // A successful answer to a signed-in request may hand the session a new token.

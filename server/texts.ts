@@ -505,6 +505,20 @@ export const MESSAGES = {
     "Файл не является читаемой книгой Excel. Сохраните его как .xlsx и повторите попытку.",
     "الملف ليس مصنف Excel قابلًا للقراءة. يرجى حفظه بصيغة ‎.xlsx والمحاولة مرة أخرى.",
   ),
+  priceFileUnpacksTooLarge: t(
+    "Fiyat dosyasının sayfaları açıldığında 50 MB'ı aşıyor.",
+    "The price file's sheets unpack to more than 50 MB.",
+    "Die Blätter der Preisdatei sind entpackt größer als 50 MB.",
+    "Листы файла цен в распакованном виде занимают больше 50 МБ.",
+    "تتجاوز أوراق ملف الأسعار بعد فك ضغطها 50 ميغابايت.",
+  ),
+  priceFileTooManyRows: t(
+    "Fiyat dosyası toplamda 100.000 satırdan fazla içeremez.",
+    "The price file may not hold more than 100,000 rows in all.",
+    "Die Preisdatei darf insgesamt höchstens 100.000 Zeilen enthalten.",
+    "Файл цен не может содержать больше 100 000 строк.",
+    "لا يجوز أن يحتوي ملف الأسعار على أكثر من 100,000 صف إجمالًا.",
+  ),
   priceFileNotFound: t(
     "Fiyat dosyası bulunamadı.",
     "Price file not found.",

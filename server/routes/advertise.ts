@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { TEXT_BOUNDS, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { isAdmin, pageOf, searchable } from "../data_store";
 import { pictureType, readParts } from "../multipart";
@@ -10,6 +11,14 @@ import { NOT_ALLOWED, REQUIRED } from "./project";
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const NOT_FOUND = () => fail(1024, MESSAGES.advertiseNotFound);
+
+const ADVERTISE_TEXTS = {
+  title: TEXT_BOUNDS.name,
+  message: TEXT_BOUNDS.description,
+  link: TEXT_BOUNDS.web,
+  country_id: TEXT_BOUNDS.code,
+  offer_id: TEXT_BOUNDS.code,
+};
 
 /** Announcements are written by the workshop: its administrators. */
 const mayWrite = (user: SampleUser): boolean => isAdmin(user);
@@ -28,6 +37,8 @@ function writtenFields(store: Store, body: Body): Row | ReturnType<typeof fail> 
   const start = text(body, "start_date");
   const end = text(body, "end_date");
   if (!title || !message || !start || !end) return REQUIRED();
+  const tooLong = textsRefusal(body, ADVERTISE_TEXTS);
+  if (tooLong) return tooLong;
   if (!isDay(start) || !isDay(end)) return fail(1027, MESSAGES.badDate);
   if (end < start) return fail(1041, MESSAGES.advertiseDates);
   // a country the configuration does not know targets everybody

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { TEXT_BOUNDS, textRefusal, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { checkPassword, hashPassword } from "../passwords";
@@ -8,11 +9,22 @@ import { bodyOf, dateTime, text } from "./body";
 /** How long an e-mailed verification code stays valid. */
 export const VERIFICATION_VALID_MS = 3 * 60_000;
 
+/** The texts of a new account, as a sign-up or a dealer's form sends them. */
+export const ACCOUNT_TEXTS = {
+  email: TEXT_BOUNDS.email,
+  name: TEXT_BOUNDS.name,
+  company_name: TEXT_BOUNDS.name,
+  address: TEXT_BOUNDS.address,
+  phone: TEXT_BOUNDS.phone,
+  password: TEXT_BOUNDS.password,
+};
+
+/** A fresh account; `passwordHash` as `hashPassword` gives it ("" for none yet). */
 export function newDealer(
   store: Store,
   id: string,
   fields: Record<string, string | undefined>,
-  password: string,
+  passwordHash: string,
 ): SampleUser {
   // every key of a user record, unset ones null, with the settings of a fresh account
   const user = Object.fromEntries(Object.keys(store.users[0] ?? {}).map((key) => [key, null])) as Record<
@@ -37,7 +49,7 @@ export function newDealer(
     is_white_glass: "0",
     is_pdf_properties: "1",
     ...fields,
-    password_hash: hashPassword(password),
+    password_hash: passwordHash,
   });
   return user as SampleUser;
 }
@@ -48,7 +60,7 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
     const email = text(body, "email");
     const password = typeof body.password === "string" ? body.password : undefined;
     const user = email ? store.findUserByEmail(email) : undefined;
-    if (!user || !password || !checkPassword(password, user.password_hash)) {
+    if (!user || !password || !(await checkPassword(password, user.password_hash))) {
       return fail(1001, MESSAGES.wrongLogin);
     }
     return ok(publicUser(user), { token: store.issueToken(user.id) });
@@ -66,6 +78,11 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
     const password = typeof body.password === "string" ? body.password : "";
     const name = text(body, "name");
     if (!email || !name || password.length < 6) return fail(1002, MESSAGES.required);
+    const tooLong = textsRefusal(body, ACCOUNT_TEXTS);
+    if (tooLong) return tooLong;
+    if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
+    const passwordHash = await hashPassword(password);
+    // another sign-up of the address may have finished while this one was hashed
     if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
     const id = store.nextUserId();
     store.users.push(
@@ -79,7 +96,7 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
           address: text(body, "address"),
           phone: text(body, "phone"),
         },
-        password,
+        passwordHash,
       ),
     );
     return ok(Number(id));
@@ -101,11 +118,13 @@ export async function authRoutes(api: FastifyInstance, store: Store): Promise<vo
     if (!user) return fail(1004, MESSAGES.noAccountForEmail);
     const password = typeof body.password === "string" ? body.password : "";
     if (password.length < 6) return fail(1002, MESSAGES.required);
+    const tooLong = textRefusal(password, TEXT_BOUNDS.password);
+    if (tooLong) return tooLong;
     const code = text(body, "verification_code");
     if (!code || !store.useVerificationCode(user.email, code)) {
       return fail(1005, MESSAGES.badVerificationCode);
     }
-    user.password_hash = hashPassword(password);
+    user.password_hash = await hashPassword(password);
     store.dropUserSessions(user.id);
     return ok(1);
   });

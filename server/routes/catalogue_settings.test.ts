@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { deflateRawSync } from "node:zlib";
 import ExcelJS from "exceljs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Envelope } from "../envelope";
@@ -139,6 +140,94 @@ describe("price files", () => {
     expect(
       (await client.call("dealer", "POST", "material/deletePriceExcel", { device: null, id })).status.code,
     ).toBe(1285);
+  });
+});
+
+/** A zip archive of the parts, deflated; `size` is what an entry says it unpacks to, if not the truth. */
+function archive(parts: { name: string; data: Buffer; size?: number }[]): Buffer {
+  const locals: Buffer[] = [];
+  const directory: Buffer[] = [];
+  let offset = 0;
+  for (const part of parts) {
+    const name = Buffer.from(part.name);
+    const packed = deflateRawSync(part.data);
+    const size = part.size ?? part.data.length;
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(8, 8);
+    local.writeUInt32LE(packed.length, 18);
+    local.writeUInt32LE(size, 22);
+    local.writeUInt16LE(name.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(8, 10);
+    central.writeUInt32LE(packed.length, 20);
+    central.writeUInt32LE(size, 24);
+    central.writeUInt16LE(name.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, name, packed);
+    directory.push(central, name);
+    offset += 30 + name.length + packed.length;
+  }
+  const list = Buffer.concat(directory);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(parts.length, 8);
+  end.writeUInt16LE(parts.length, 10);
+  end.writeUInt32LE(list.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, list, end]);
+}
+
+/** A one-sheet workbook whose sheet holds `rows` and, between them, `padding` bytes of blanks. */
+function sheetArchive(rows: number, padding: number, size?: number): Buffer {
+  const sheet = Buffer.concat([
+    Buffer.from('<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>'),
+    Buffer.from(Array.from({ length: rows }, (_, i) => `<row r="${i + 1}"/>`).join("")),
+    Buffer.alloc(padding, 0x20),
+    Buffer.from("</sheetData></worksheet>"),
+  ]);
+  return archive([
+    { name: "[Content_Types].xml", data: Buffer.from("<Types/>") },
+    { name: "xl/workbook.xml", data: Buffer.from("<workbook/>") },
+    { name: "xl/worksheets/sheet1.xml", data: sheet, size },
+  ]);
+}
+
+describe("price files that unpack past the bounds", () => {
+  const MB = 1024 * 1024;
+
+  it.each([
+    ["sheets that say they unpack to 60 MB", () => sheetArchive(10, 60 * MB), 1288],
+    ["sheets that say 1 KB and unpack to 60 MB", () => sheetArchive(10, 60 * MB, 1024), 1288],
+    ["100,001 rows in all", () => sheetArchive(100_001, 0), 1289],
+    [
+      "parts that do not follow one another",
+      () => Buffer.concat([Buffer.alloc(8), sheetArchive(1, 0)]),
+      1284,
+    ],
+  ])("refuses %s at once, without holding what they unpack to", async (_name, make, code) => {
+    const bytes = make();
+    expect(bytes.length).toBeLessThan(MB);
+    const memory = process.memoryUsage().rss;
+    const started = performance.now();
+    const answer = await upload(bytes, "fiyat.xlsx");
+    // loose: reading such a workbook whole took seconds and gigabytes
+    expect(performance.now() - started).toBeLessThan(5000);
+    expect(process.memoryUsage().rss - memory).toBeLessThan(300 * MB);
+    expect(answer.status.code).toBe(code);
+    expect(await files()).toEqual([]);
+  });
+
+  it("takes a workbook of many rows within the bounds", async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => [i % 2 ? "PRF-1001" : "NO-SUCH", "kg", `${i},5`]);
+    expect((await upload(await workbook(rows), "buyuk.xlsx")).status.code).toBe(200);
+    const [file] = await files();
+    expect(file!.error_description!.toString().split("#")).toHaveLength(2500);
+    expect((await priceBook()).find((e) => e.code === "PRF-1001")).toMatchObject({ price: "4999.5" });
   });
 });
 

@@ -1,10 +1,13 @@
+import { Readable } from "node:stream";
 import type { FastifyInstance } from "fastify";
 import ExcelJS from "exceljs";
-import { fail, ok } from "../envelope";
+import { TEXT_BOUNDS, WORKBOOK_BOUNDS, textRefusal } from "../bounds";
+import { type Envelope, fail, ok } from "../envelope";
 import { fixture } from "../fixture";
 import type { MaterialRecord } from "../fixtures/generated_materials";
 import { readParts } from "../multipart";
 import { MESSAGES } from "../texts";
+import { measureArchive } from "../workbook_archive";
 import type { Store } from "../store";
 import { bodyOf, dateTime, pageParam, queryOf, text } from "./body";
 
@@ -137,58 +140,114 @@ function priceMaterial(
   return colours.length > 0;
 }
 
+/** One row of a price sheet as typed; `price` is none when the cell holds no number of 0 or more. */
+interface PriceRow {
+  /** "<sheet>: <row>", as a failed row is listed. */
+  place: string;
+  code: string;
+  unit: string;
+  price: string | undefined;
+  currency: string;
+  color: string;
+}
+
 /**
- * Applies the rows of every sheet: the first row names the columns (code, unit, price and an
- * optional currency and colour); each later row sets the price of the material of its code: the
- * catalogue's materials of that code (in the row's currency, lira by default; every colour
- * unless one is named) and the price book's entry. A row whose code, unit or price is missing,
- * whose price is no number, or whose material is unknown fails and is listed as "<sheet>: <row>".
+ * The rows of every sheet, read as they stream in (no sheet is held whole): the first row names
+ * the columns (code, unit, price and an optional currency and colour), each later row with
+ * values is one price. Past `maxRows` rows in all, "tooManyRows"; a workbook that cannot be
+ * read throws.
  */
-export function applyPriceWorkbook(
-  workbook: ExcelJS.Workbook,
+export async function priceRows(bytes: Buffer, maxRows: number): Promise<PriceRow[] | "tooManyRows"> {
+  const reader = new ExcelJS.stream.xlsx.WorkbookReader(Readable.from([bytes]), {
+    worksheets: "emit",
+    sharedStrings: "cache",
+    hyperlinks: "ignore",
+    styles: "ignore",
+    entries: "ignore",
+  });
+  const rows: PriceRow[] = [];
+  let seen = 0;
+  for await (const sheet of reader) {
+    const name = (sheet as unknown as { name: string }).name;
+    const columns = new Map<string, number>();
+    for await (const row of sheet) {
+      seen += 1;
+      if (seen > maxRows) return "tooManyRows";
+      if (row.number === 1) {
+        row.eachCell((cell, column) => {
+          const key = HEADERS[cellText(cell.value).toLowerCase()];
+          if (key) columns.set(key, column);
+        });
+        continue;
+      }
+      if (!row.hasValues) continue;
+      const read = (key: string) => {
+        const column = columns.get(key);
+        return column === undefined ? "" : cellText(row.getCell(column).value);
+      };
+      rows.push({
+        place: `${name}: ${row.number}`,
+        code: read("code"),
+        unit: read("unit"),
+        price: priceOf(read("price")),
+        currency: read("currency").toUpperCase(),
+        color: read("color"),
+      });
+    }
+  }
+  return rows;
+}
+
+/**
+ * Applies the rows: each sets the price of the catalogue's materials of its code (in the row's
+ * currency, lira by default; every colour unless one is named) and the price book's entry. A
+ * row whose code, unit or price is missing, whose price is no number, or whose material is
+ * unknown fails and is listed as "<sheet>: <row>".
+ */
+export function applyPriceRows(
+  rows: readonly PriceRow[],
   prices: Map<string, PriceBookEntry>,
   by: string,
   at: string,
   materials: MaterialRecord[] = [],
 ): string[] {
   const failed: string[] = [];
-  workbook.eachSheet((sheet) => {
-    const columns = new Map<string, number>();
-    sheet.getRow(1).eachCell((cell, column) => {
-      const key = HEADERS[cellText(cell.value).toLowerCase()];
-      if (key) columns.set(key, column);
-    });
-    for (let index = 2; index <= sheet.rowCount; index += 1) {
-      const row = sheet.getRow(index);
-      const read = (key: string) => {
-        const column = columns.get(key);
-        return column === undefined ? "" : cellText(row.getCell(column).value);
-      };
-      if (!row.hasValues) continue;
-      const code = read("code");
-      const unit = read("unit");
-      const price = priceOf(read("price"));
-      const entry = prices.get(code);
-      const currency = read("currency").toUpperCase();
-      const matched = code ? materials.filter((m) => m.code === code) : [];
-      const lira = !currency || currency === "TRY" ? "TL" : currency;
-      const priced =
-        !!unit &&
-        price !== undefined &&
-        matched.map((m) => priceMaterial(m, read("color"), lira, price, by, at)).includes(true);
-      if (!code || !unit || price === undefined || (!entry && !priced)) {
-        failed.push(`${sheet.name}: ${index}`);
-        continue;
-      }
-      if (!entry) continue;
-      entry.unit = unit;
-      entry.price = price;
-      if (currency) entry.currency = currency;
-      entry.updated_by = by;
-      entry.updated_at = at;
+  for (const { place, code, unit, price, currency, color } of rows) {
+    const entry = prices.get(code);
+    const matched = code ? materials.filter((m) => m.code === code) : [];
+    const lira = !currency || currency === "TRY" ? "TL" : currency;
+    const priced =
+      !!unit &&
+      price !== undefined &&
+      matched.map((m) => priceMaterial(m, color, lira, price, by, at)).includes(true);
+    if (!code || !unit || price === undefined || (!entry && !priced)) {
+      failed.push(place);
+      continue;
     }
-  });
+    if (!entry) continue;
+    entry.unit = unit;
+    entry.price = price;
+    if (currency) entry.currency = currency;
+    entry.updated_by = by;
+    entry.updated_at = at;
+  }
   return failed;
+}
+
+/** The workbook's rows, once its archive is found within the bounds; else the refusal. */
+async function readPriceWorkbook(bytes: Buffer): Promise<PriceRow[] | Envelope> {
+  const measured = await measureArchive(bytes, WORKBOOK_BOUNDS);
+  if (!measured.ok) {
+    if (measured.reason === "tooLarge") return fail(1288, MESSAGES.priceFileUnpacksTooLarge);
+    if (measured.reason === "tooManyRows") return fail(1289, MESSAGES.priceFileTooManyRows);
+    return fail(1284, MESSAGES.priceFileUnreadable);
+  }
+  try {
+    const rows = await priceRows(bytes, WORKBOOK_BOUNDS.rows);
+    return rows === "tooManyRows" ? fail(1289, MESSAGES.priceFileTooManyRows) : rows;
+  } catch {
+    return fail(1284, MESSAGES.priceFileUnreadable);
+  }
 }
 
 export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store): Promise<void> {
@@ -238,16 +297,14 @@ export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store
     if (!/\.(xlsx|xls)$/i.test(name)) return fail(1281, MESSAGES.priceFileWrongType);
     if (file.bytes.length === 0) return fail(1282, MESSAGES.priceFileEmpty);
     if (file.bytes.length > PRICE_FILE_MAX_BYTES) return fail(1283, MESSAGES.priceFileTooLarge);
-    const workbook = new ExcelJS.Workbook();
-    try {
-      await workbook.xlsx.load(file.bytes as unknown as ArrayBuffer);
-    } catch {
-      return fail(1284, MESSAGES.priceFileUnreadable);
-    }
+    const tooLong = textRefusal(name, TEXT_BOUNDS.fileName);
+    if (tooLong) return tooLong;
+    const rows = await readPriceWorkbook(file.bytes);
+    if (!Array.isArray(rows)) return rows;
     const state = catalogueState(store);
     const by = String(request.user?.name ?? "");
     const at = dateTime(Date.now());
-    const failed = applyPriceWorkbook(workbook, state.prices, by, at, store.data.materials);
+    const failed = applyPriceRows(rows, state.prices, by, at, store.data.materials);
     state.files.push({
       id: String(state.nextFileId++),
       file_name: name,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numberRefusal, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { money, ownerIdOf, pageOf, searchable } from "../data_store";
@@ -24,6 +25,18 @@ function balanceOf(body: Body): string | undefined {
   if (value === undefined) return "0.00";
   return BALANCE.test(value) ? money(Number(value)) : undefined;
 }
+
+const CONTACT_TEXTS = {
+  name: TEXT_BOUNDS.name,
+  email: TEXT_BOUNDS.email,
+  phone: TEXT_BOUNDS.phone,
+  address: TEXT_BOUNDS.address,
+  country_code: TEXT_BOUNDS.code,
+};
+
+/** A contact text too long, else a balance beyond twelve digits or cents. */
+const boundsRefusal = (body: Body) =>
+  textsRefusal(body, CONTACT_TEXTS) ?? numberRefusal(text(body, "balance"), NUMBER_BOUNDS.balance);
 
 /** The contact fields of an add or update body; a missing text is stored as none. */
 function contactOf(body: Body): Partial<CustomerRecord> {
@@ -78,6 +91,8 @@ export async function customerRoutes(api: FastifyInstance, store: Store): Promis
     if (!contact.name) return REQUIRED();
     const balance = balanceOf(body);
     if (balance === undefined) return fail(1002, BAD_BALANCE);
+    const refusal = boundsRefusal(body);
+    if (refusal) return refusal;
     const data = store.data;
     const id = String(Math.max(0, ...data.customers.map((c) => Number(c.id) || 0)) + 1);
     data.customers.push({
@@ -102,6 +117,8 @@ export async function customerRoutes(api: FastifyInstance, store: Store): Promis
     if (!contact.name) return REQUIRED();
     const balance = balanceOf(body);
     if (balance === undefined) return fail(1002, BAD_BALANCE);
+    const refusal = boundsRefusal(body);
+    if (refusal) return refusal;
     Object.assign(customer, contact, { balance });
     return ok(Number(customer.id));
   });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numberRefusal, textRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { fixture } from "../fixture";
 import { MESSAGES, type LocalText } from "../texts";
@@ -121,6 +122,9 @@ export async function customerMovementRoutes(api: FastifyInstance, store: Store)
     if (type !== DEBT && type !== COLLECTION) return fail(1002, BAD_TYPE);
     if (!isDay(date)) return fail(1002, BAD_DATE);
     if (!AMOUNT.test(amount) || !(Number(amount) > 0)) return fail(1002, BAD_AMOUNT);
+    const refusal =
+      numberRefusal(amount, NUMBER_BOUNDS.amount) ?? textRefusal(description, TEXT_BOUNDS.description);
+    if (refusal) return refusal;
     const list = movements(data);
     const id = String(Math.max(0, ...list.map((m) => Number(m.id) || 0)) + 1);
     const movement: MovementRecord = {

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from "fastify";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numbersRefusal, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { type DealerRecord, accountIdOf, inAccountOf, isAdmin, pageOf, searchable } from "../data_store";
 import { MESSAGES } from "../texts";
 import { publicUser, type Row, type SampleUser, type Store } from "../store";
 import { type Body, bodyOf, dateTime, pageParam, queryOf, text } from "./body";
-import { newDealer } from "./auth";
+import { hashPassword } from "../passwords";
+import { ACCOUNT_TEXTS, newDealer } from "./auth";
 import { NOT_ALLOWED, REQUIRED } from "./project";
 
 const DEALER_STATUSES = ["1", "0", "2", "3"];
@@ -70,7 +72,6 @@ export function dealerAccount(store: Store, id: string): SampleUser | undefined 
     },
     "",
   );
-  account.password_hash = "";
   store.users.push(account);
   return account;
 }
@@ -108,6 +109,21 @@ const DISCOUNT_KEYS = [
   "acc_discount_rate",
   "acc_discount_rate_2",
 ];
+
+/** A dealer's texts and discounts as its forms send them. */
+const DEALER_TEXTS = {
+  ...ACCOUNT_TEXTS,
+  user_type: TEXT_BOUNDS.code,
+  status: TEXT_BOUNDS.code,
+  currency_code: TEXT_BOUNDS.code,
+  country_code: TEXT_BOUNDS.code,
+  is_central_dealer: TEXT_BOUNDS.code,
+  parent_user_id: TEXT_BOUNDS.code,
+};
+const DISCOUNTS = Object.fromEntries(DISCOUNT_KEYS.map((key) => [key, NUMBER_BOUNDS.percent]));
+
+/** A text too long, else a discount that is no rate from 0 to 100. */
+const dealerRefusal = (body: Body) => textsRefusal(body, DEALER_TEXTS) ?? numbersRefusal(body, DISCOUNTS);
 
 /** Copies the texts of `keys` from the body; an absent or null value leaves the stored one. */
 function copyTexts(target: Record<string, unknown>, body: Body, keys: readonly string[]): void {
@@ -176,10 +192,14 @@ export async function dealerRoutes(api: FastifyInstance, store: Store): Promise<
     const password = typeof body.password === "string" ? body.password : "";
     const name = text(body, "name");
     if (!email || !name || password.length < 6) return REQUIRED();
+    const refusal = dealerRefusal(body);
+    if (refusal) return refusal;
     if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
     const userType = text(body, "user_type") ?? "0";
     // a district dealer adds plain dealers of its own district only
     if (!["0", "1", "3"].includes(userType) || (!isAdmin(me) && userType !== "0")) return NOT_ALLOWED();
+    const passwordHash = await hashPassword(password);
+    if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
     const id = store.nextUserId();
     const fields = {
       email,
@@ -192,7 +212,7 @@ export async function dealerRoutes(api: FastifyInstance, store: Store): Promise<
       country_code: text(body, "country_code") ?? "TR",
       is_central_dealer: text(body, "is_central_dealer") === "1" ? "1" : "0",
     };
-    const account = newDealer(store, id, fields, password);
+    const account = newDealer(store, id, fields, passwordHash);
     copyTexts(account, body, DISCOUNT_KEYS);
     store.users.push(account);
     const series = seriesOfBody(body.serie_categories);
@@ -232,12 +252,16 @@ export async function dealerRoutes(api: FastifyInstance, store: Store): Promise<
     const password = typeof body.password === "string" ? body.password : "";
     const name = text(body, "name");
     if (!parent || !email || !name || password.length < 6) return REQUIRED();
+    const refusal = dealerRefusal(body);
+    if (refusal) return refusal;
     if (!mayManageDealer(store, me, parent)) return NOT_ALLOWED();
     const owner = dealerAccount(store, parent);
     if (!owner) return fail(1008, MESSAGES.userNotFound);
     if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
+    const passwordHash = await hashPassword(password);
+    if (store.findUserByEmail(email)) return fail(1003, MESSAGES.emailTaken);
     const id = store.nextUserId();
-    const account = newDealer(store, id, { email, name, user_type: "2" }, password);
+    const account = newDealer(store, id, { email, name, user_type: "2" }, passwordHash);
     Object.assign(account, {
       parent_user_id: parent,
       company_name: owner.company_name ?? null,
@@ -262,6 +286,8 @@ export async function dealerRoutes(api: FastifyInstance, store: Store): Promise<
     }
     const status = text(body, "status");
     if (status && !DEALER_STATUSES.includes(status)) return REQUIRED();
+    const refusal = dealerRefusal(body);
+    if (refusal) return refusal;
     copyTexts(dealer, body, [
       "name",
       "company_name",

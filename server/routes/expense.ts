@@ -1,12 +1,12 @@
 import type { FastifyInstance } from "fastify";
-import { fail, ok } from "../envelope";
+import { type Envelope, fail, ok } from "../envelope";
 import { fixture } from "../fixture";
 import { type DataStore, type ItemRecord, money } from "../data_store";
 import type { LocalText } from "../texts";
 import type { Store } from "../store";
 import { bodyOf, queryOf, text } from "./body";
 import { itemsOfQuery } from "./documents_plan";
-import { BAD_AMOUNT, isAmount, itemFor, nextIdOf } from "./ledger_checks";
+import { entryRefusal, itemFor, nextIdOf } from "./ledger_checks";
 
 // The expenses of project items. An item's "expense_amount" is the sum of its expenses; one
 // with "is_view_offer" "1" is also a row of the project's offer documents. The sample
@@ -56,13 +56,16 @@ function syncExpense(data: DataStore, item: ItemRecord): void {
 
 function readEntry(
   body: Record<string, unknown>,
-): Pick<ExpenseRecord, "description" | "amount" | "is_view_offer"> | LocalText {
+): Pick<ExpenseRecord, "description" | "amount" | "is_view_offer"> | Envelope {
   const amount = text(body, "amount");
   const flag = text(body, "is_view_offer") ?? "0";
-  if (!isAmount(amount)) return BAD_AMOUNT;
-  if (flag !== "0" && flag !== "1") return BAD_FLAG;
+  const refusal = entryRefusal(body, amount);
+  if (refusal) return refusal;
+  if (flag !== "0" && flag !== "1") return fail(1002, BAD_FLAG);
   return { description: text(body, "description") ?? "", amount: money(Number(amount)), is_view_offer: flag };
 }
+
+const isRefusal = (entry: object): entry is Envelope => "status" in entry;
 
 export async function expenseRoutes(api: FastifyInstance, store: Store): Promise<void> {
   // The expenses of the items asked for (every item of the project without a list); the
@@ -84,7 +87,7 @@ export async function expenseRoutes(api: FastifyInstance, store: Store): Promise
     const found = itemFor(data, request.user!, text(body, "project_item_id"), true);
     if ("refused" in found) return found.refused;
     const entry = readEntry(body);
-    if (!("amount" in entry)) return fail(1002, entry);
+    if (isRefusal(entry)) return entry;
     const list = expenses(data);
     const expense: ExpenseRecord = { id: nextIdOf(list), project_item_id: found.item.id, ...entry };
     list.push(expense);
@@ -102,7 +105,7 @@ export async function expenseRoutes(api: FastifyInstance, store: Store): Promise
     const itemId = text(body, "project_item_id");
     if (itemId !== undefined && itemId !== expense.project_item_id) return fail(1024, EXPENSE_NOT_FOUND);
     const entry = readEntry(body);
-    if (!("amount" in entry)) return fail(1002, entry);
+    if (isRefusal(entry)) return entry;
     Object.assign(expense, entry);
     syncExpense(data, found.item);
     return ok(Number(expense.id));

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numbersRefusal, textsRefusal } from "../bounds";
 import { type Envelope, fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { type ItemRecord, type ProjectRecord, fendraJson, frontIdOf } from "../data_store";
@@ -116,16 +117,34 @@ function glassSized(cells: Row[], share: boolean): Row[] {
 
 const BAD_CONSTANT = () => fail(1230, MESSAGES.badConstant);
 
-/** The constant of a designer body, when it holds a positive size and cells all the way down. */
-const constantOf = (body: Row): Row | undefined => {
-  const sent = body.constant;
-  if (!sent || typeof sent !== "object" || Array.isArray(sent)) return undefined;
-  const constant = sent as Row;
-  const size = (key: string) => Number(typeof constant[key] === "string" ? constant[key] : text(body, key));
-  if (!(size("width") > 0) || !(size("height") > 0)) return undefined;
-  const cells = constant.child_list ?? [];
-  return cellsValid(cells) ? { ...constant, child_list: cells } : undefined;
+/** A frame's sizes in mm and its glass count. */
+const FRAME_NUMBERS = {
+  width: NUMBER_BOUNDS.size,
+  height: NUMBER_BOUNDS.size,
+  glass_count: NUMBER_BOUNDS.glassCount,
 };
+
+/**
+ * The constant of a designer body, when it holds a positive size and cells all the way down
+ * (else 1230), its sizes and glass count within their bounds.
+ */
+const constantOf = (body: Row): Row | Envelope => {
+  const sent = body.constant;
+  if (!sent || typeof sent !== "object" || Array.isArray(sent)) return BAD_CONSTANT();
+  const constant = sent as Row;
+  const written = (key: string) => (typeof constant[key] === "string" ? constant[key] : text(body, key));
+  const size = (key: string) => Number(written(key));
+  if (!(size("width") > 0) || !(size("height") > 0)) return BAD_CONSTANT();
+  const cells = constant.child_list ?? [];
+  if (!cellsValid(cells)) return BAD_CONSTANT();
+  const refusal = numbersRefusal(
+    { width: written("width"), height: written("height"), glass_count: constant.glass_count },
+    FRAME_NUMBERS,
+  );
+  return refusal ?? { ...constant, child_list: cells };
+};
+
+const isEnvelope = (value: Row | Envelope): value is Envelope => "status" in value && "result" in value;
 
 const designerFrames = (item: ItemRecord) => (item.fendra ?? []).filter((f) => f.type === "2");
 
@@ -181,6 +200,12 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
       return BAD_VALUE();
     }
     if (type !== "0" && type !== "1" && type !== "2") return BAD_VALUE();
+    const refusal =
+      numbersRefusal(
+        { width, height, glass_count: pieces, left_space: text(body, "left_space") },
+        { ...FRAME_NUMBERS, left_space: NUMBER_BOUNDS.space },
+      ) ?? textsRefusal(body, { is_composite: TEXT_BOUNDS.code, case_type: TEXT_BOUNDS.code });
+    if (refusal) return refusal;
     let frontId: string | null = null;
     let leftSpace: string | null = null;
     if (type !== "2") {
@@ -309,7 +334,7 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
     const found = itemFor(text(body, "project_item_id"), request, true);
     if ("refused" in found) return found.refused;
     const constant = constantOf(body);
-    if (!constant) return BAD_CONSTANT();
+    if (isEnvelope(constant)) return constant;
     return ok(Number(storeConstant(found.item, found.project, constant, undefined, "0").id));
   });
 
@@ -317,7 +342,7 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
   api.post("projectitemfendra/update", async (request) => {
     const body = bodyOf(request.body);
     const constant = constantOf(body);
-    if (!constant) return BAD_CONSTANT();
+    if (isEnvelope(constant)) return constant;
     const found = frameFor(text(body, "id") ?? text(constant, "id"), request, true);
     if ("refused" in found) return found.refused;
     if (found.frame.type !== "2") return FENDRA_NOT_FOUND();
@@ -332,7 +357,7 @@ export async function itemFendraRoutes(api: FastifyInstance, store: Store): Prom
     const found = itemFor(text(body, "project_item_id"), request, true);
     if ("refused" in found) return found.refused;
     const constant = constantOf(body);
-    if (!constant) return BAD_CONSTANT();
+    if (isEnvelope(constant)) return constant;
     const id = text(body, "id") ?? text(constant, "id");
     if (id && !designerFrames(found.item).some((f) => f.id === id)) return FENDRA_NOT_FOUND();
     const cells = glassSized(constant.child_list as Row[], share);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { fail, ok } from "../envelope";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numbersRefusal, textRefusal } from "../bounds";
+import { type Envelope, fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { FRONT_DEFAULTS, type Front, type ItemRecord, frontIdOf, frontJson } from "../data_store";
 import type { Store } from "../store";
@@ -29,6 +30,31 @@ function sizesRefused(front: Front): boolean {
     !digits(front.left_space) ||
     !digits(front.right_space)
   );
+}
+
+/** The facade's numbers as the trade measures them: no facade past 100 m, 500 glasses or a full turn. */
+const FRONT_NUMBERS = {
+  width: NUMBER_BOUNDS.size,
+  height: NUMBER_BOUNDS.size,
+  wing_count: NUMBER_BOUNDS.glassCount,
+  working_height: NUMBER_BOUNDS.space,
+  dimension_count: NUMBER_BOUNDS.dimensionCount,
+  left_space: NUMBER_BOUNDS.space,
+  right_space: NUMBER_BOUNDS.space,
+  left_angle: NUMBER_BOUNDS.angle,
+  right_angle: NUMBER_BOUNDS.angle,
+};
+
+/** A number past its bound, else a text too long: the fittings are codes, the description a note. */
+function boundsRefusal(front: Front): Envelope | undefined {
+  const refusal = numbersRefusal(front, FRONT_NUMBERS);
+  if (refusal) return refusal;
+  for (const [key, value] of Object.entries(front)) {
+    if (key in FRONT_NUMBERS) continue;
+    const tooLong = textRefusal(value, key === "description" ? TEXT_BOUNDS.description : TEXT_BOUNDS.code);
+    if (tooLong) return tooLong;
+  }
+  return undefined;
 }
 
 /** Gives every facade of the item its id for good, so that ids stay when others go. */
@@ -83,6 +109,8 @@ export async function itemFrontRoutes(api: FastifyInstance, store: Store): Promi
     if ("refused" in found) return found.refused;
     const front = frontValues(body, "glass_count");
     if (sizesRefused(front)) return BAD_SIZE();
+    const refusal = boundsRefusal(front);
+    if (refusal) return refusal;
     fixIds(found.item);
     front.id = String(nextFrontId++);
     found.item.fronts.push(front);
@@ -99,6 +127,8 @@ export async function itemFrontRoutes(api: FastifyInstance, store: Store): Promi
     if ("refused" in found) return found.refused;
     const front = frontValues(body, "wing_count");
     if (sizesRefused(front)) return BAD_SIZE();
+    const refusal = boundsRefusal(front);
+    if (refusal) return refusal;
     fixIds(found.item);
     front.id = found.item.fronts[located.index]!.id!;
     found.item.fronts[located.index] = front;

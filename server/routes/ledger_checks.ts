@@ -3,6 +3,8 @@ import { fail } from "../envelope";
 import type { DataStore, ItemRecord, ProjectRecord } from "../data_store";
 import { MESSAGES, type LocalText } from "../texts";
 import type { SampleUser } from "../store";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numberRefusal, textRefusal } from "../bounds";
+import type { Body } from "./body";
 import { NOT_ALLOWED, REQUIRED } from "./project";
 
 // What the payments and the expenses of an item share: finding the item and checking amounts.
@@ -20,6 +22,17 @@ const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 /** An amount as the clients send it: digits with "." as the decimal point, above 0. */
 export function isAmount(value: string | undefined): value is string {
   return value !== undefined && AMOUNT.test(value) && Number(value) > 0;
+}
+
+/**
+ * The refusal of an entry's amount and description: an amount that is no positive decimal
+ * (1002), then one beyond twelve digits or cents, or a description too long (the bounds' codes).
+ */
+export function entryRefusal(body: Body, amount: string | undefined): Envelope | undefined {
+  if (!isAmount(amount)) return fail(1002, BAD_AMOUNT);
+  return (
+    numberRefusal(amount, NUMBER_BOUNDS.amount) ?? textRefusal(body.description, TEXT_BOUNDS.description)
+  );
 }
 
 export const ITEM_NOT_FOUND = (): Envelope => fail(1021, MESSAGES.itemNotFound);

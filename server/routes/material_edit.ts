@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { materialPicturesOf } from "../catalogue_materials";
 import type { MaterialRecord } from "../fixtures/generated_materials";
+import {
+  NUMBER_BOUNDS,
+  TEXT_BOUNDS,
+  numberRefusal,
+  numbersRefusal,
+  textRefusal,
+  textsRefusal,
+} from "../bounds";
 import { fail, ok } from "../envelope";
 import { pictureType, readParts } from "../multipart";
 import type { SampleUser, Store } from "../store";
@@ -14,6 +22,18 @@ const mayEdit = (user: SampleUser): boolean => user.user_type === "1" || user.ap
 
 const NOT_ALLOWED = () => fail(1270, MESSAGES.notAllowed);
 const NOT_FOUND = () => fail(1271, MESSAGES.materialNotFound);
+
+/** The numbers of a material's sheet: its weight per metre, its section, bar and package. */
+const MATERIAL_NUMBERS = {
+  weight: NUMBER_BOUNDS.weight,
+  width: NUMBER_BOUNDS.section,
+  height: NUMBER_BOUNDS.section,
+  wall_thickness: NUMBER_BOUNDS.section,
+  max_boy: NUMBER_BOUNDS.length,
+  package_count: NUMBER_BOUNDS.quantity,
+  wastage_length: NUMBER_BOUNDS.length,
+};
+const MATERIAL_TEXTS = { name: TEXT_BOUNDS.name, code: TEXT_BOUNDS.code, calculation_type: TEXT_BOUNDS.code };
 
 /** The fields "material/update" changes; each is stored as sent. */
 const EDITABLE = [
@@ -45,6 +65,11 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
     if (!colorCode || !value || !NUMBER.test(value)) return fail(1272, MESSAGES.priceNotANumber);
     const currency = store.data.currency(text(body, "currency_code") ?? "TL");
     if (!currency) return fail(1260, MESSAGES.currencyUnknown);
+    const refusal =
+      numberRefusal(value, NUMBER_BOUNDS.unitPrice) ??
+      numberRefusal(text(body, "weight"), NUMBER_BOUNDS.weight) ??
+      textRefusal(colorCode, TEXT_BOUNDS.code);
+    if (refusal) return refusal;
     const currencyCode = String(currency.code);
     // the price of that colour in that currency; the other currencies keep theirs
     let entry = material.prices.find((p) => p.color_code === colorCode && p.currency_code === currencyCode);
@@ -82,6 +107,8 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
     const material = materialOf(text(body, "material_id"));
     if (!material) return NOT_FOUND();
     if (!text(body, "name") || !text(body, "code")) return fail(1273, MESSAGES.materialFieldsMissing);
+    const refusal = numbersRefusal(body, MATERIAL_NUMBERS) ?? textsRefusal(body, MATERIAL_TEXTS);
+    if (refusal) return refusal;
     for (const key of EDITABLE) {
       const value = body[key];
       if (typeof value === "string") (material as unknown as Record<string, string>)[key] = value;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type DataStore, money, ownerIdOf, pageOf, searchable } from "../data_store";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numbersRefusal, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { fixture } from "../fixture";
 import type { Row, SampleUser, Store } from "../store";
@@ -60,6 +61,16 @@ function bookOf(store: Store): OfferBook {
 }
 
 const NOT_FOUND = () => fail(1220, MESSAGES.offerNotFound);
+
+const HEAD_TEXTS = {
+  title: TEXT_BOUNDS.name,
+  description: TEXT_BOUNDS.description,
+  code: TEXT_BOUNDS.code,
+  customer_id: TEXT_BOUNDS.code,
+  currency_id: TEXT_BOUNDS.code,
+};
+const LINE_TEXTS = { name: TEXT_BOUNDS.name, description: TEXT_BOUNDS.description, unit: TEXT_BOUNDS.code };
+const LINE_NUMBERS = { quantity: NUMBER_BOUNDS.quantity, unit_price: NUMBER_BOUNDS.unitPrice };
 const TYPES = new Set(["1", "2"]);
 
 /** A plain number with "." ("12.5"); anything else is no number. */
@@ -124,6 +135,8 @@ function headOf(
   const customerId = text(body, "customer_id") ?? null;
   const currencyId = text(body, "currency_id") ?? null;
   if (!title || !description || (type === "1" && !customerId)) return fail(1221, MESSAGES.required);
+  const tooLong = textsRefusal(body, HEAD_TEXTS);
+  if (tooLong) return tooLong;
   if (!currencyById(store, currencyId)) return fail(1222, MESSAGES.currencyUnknown);
   if (customerId) {
     const customer = store.data.customer(customerId);
@@ -156,6 +169,8 @@ function lineOf(body: Body): Partial<OfferItem> | ReturnType<typeof fail> {
   const count = plainNumber(quantity);
   const price = plainNumber(unitPrice);
   if (count === undefined || price === undefined) return fail(1225, MESSAGES.offerItemNotANumber);
+  const refusal = numbersRefusal(body, LINE_NUMBERS) ?? textsRefusal(body, LINE_TEXTS);
+  if (refusal) return refusal;
   return {
     name: body.name as string,
     description: typeof body.description === "string" ? body.description : null,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { TEXT_BOUNDS, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import {
@@ -18,6 +19,14 @@ import { applyTotals } from "../order_lines";
 import type { Row, SampleUser, Store } from "../store";
 import { bodyOf, pageParam, queryOf, text } from "./body";
 import { NOT_ALLOWED, PROJECT_NOT_FOUND, REQUIRED } from "./project";
+
+/** The head of an order as typed. */
+const ORDER_TEXTS = {
+  title: TEXT_BOUNDS.name,
+  description: TEXT_BOUNDS.description,
+  type: TEXT_BOUNDS.code,
+  dealer_id: TEXT_BOUNDS.code,
+};
 
 type Kind = "glass" | "profile" | "other";
 
@@ -123,6 +132,8 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
     const title = text(body, "title");
     const kinds = kindsOf(text(body, "type"));
     if (!title || kinds.size === 0) return REQUIRED();
+    const tooLong = textsRefusal(body, ORDER_TEXTS);
+    if (tooLong) return tooLong;
     let items = data.itemsOf(project.id).filter((i) => i.is_save === "1");
     if (query.projectItemId) {
       items = items.filter((i) => i.id === query.projectItemId);
@@ -248,6 +259,8 @@ export async function orderRoutes(api: FastifyInstance, store: Store): Promise<v
     const body = bodyOf(request.body);
     const title = text(body, "title");
     if (!title) return REQUIRED();
+    const tooLong = textsRefusal(body, ORDER_TEXTS);
+    if (tooLong) return tooLong;
     let ownerId = ownerIdOf(user);
     const dealerId = text(body, "dealer_id");
     if (isAdmin(user) && dealerId) {

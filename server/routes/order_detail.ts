@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numbersRefusal, textRefusal, textsRefusal } from "../bounds";
 import { type Envelope, fail, ok } from "../envelope";
 import { type DataStore, isAdmin, ownerIdOf, today } from "../data_store";
 import { applyTotals, buildLine, plainNumber } from "../order_lines";
@@ -13,6 +14,19 @@ const STATUS_REFUSED = (): Envelope => fail(1042, MESSAGES.orderStatusRefused);
 const WITHOUT_LINES = (): Envelope => fail(1043, MESSAGES.orderWithoutLines);
 const CLOSED = (): Envelope => fail(1044, MESSAGES.orderClosed);
 const NOT_A_NUMBER = (): Envelope => fail(1045, MESSAGES.orderLineNotANumber);
+
+/** A line's quantity, its length in mm and the administrator's typed price. */
+const LINE_NUMBERS = {
+  piece: NUMBER_BOUNDS.quantity,
+  width: NUMBER_BOUNDS.length,
+  unit_price: NUMBER_BOUNDS.unitPrice,
+};
+const LINE_TEXTS = {
+  description: TEXT_BOUNDS.description,
+  alm_color: TEXT_BOUNDS.code,
+  alm_color_code: TEXT_BOUNDS.code,
+  is_round_package_count: TEXT_BOUNDS.code,
+};
 
 type Who = "owner" | "administrator";
 
@@ -103,6 +117,8 @@ export async function orderDetailRoutes(api: FastifyInstance, store: Store): Pro
     const allowed = move[2] === "owner" ? isOwner(user, order) : isAdmin(user);
     if (!allowed) return NOT_ALLOWED();
     if (status === "1" && !data.orderLines.some((l) => l.order_id === order.id)) return WITHOUT_LINES();
+    const tooLong = textRefusal(body.reject_description, TEXT_BOUNDS.description);
+    if (tooLong) return tooLong;
     order.status = status;
     const reason = body.reject_description;
     order.reject_description = status === "2" ? (typeof reason === "string" ? reason : "") : null;
@@ -156,6 +172,10 @@ export async function orderDetailRoutes(api: FastifyInstance, store: Store): Pro
     ) {
       return NOT_A_NUMBER();
     }
+    const refusal =
+      numbersRefusal({ piece, width, unit_price: isAdmin(user) ? body.unit_price : null }, LINE_NUMBERS) ??
+      textsRefusal(body, LINE_TEXTS);
+    if (refusal) return refusal;
     const line = buildLine(data, nextLineId(data), order, material, {
       order_id: String(order.id),
       material_id: materialId,

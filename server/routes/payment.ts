@@ -1,12 +1,12 @@
 import type { FastifyInstance } from "fastify";
-import { fail, ok } from "../envelope";
+import { type Envelope, fail, ok } from "../envelope";
 import { fixture } from "../fixture";
 import { type DataStore, type ItemRecord, type ProjectRecord, money, round2 } from "../data_store";
 import type { LocalText } from "../texts";
 import type { Store } from "../store";
 import { bodyOf, queryOf, text } from "./body";
 import { type MovementRecord, applyMovement, movements } from "./customer_movement";
-import { BAD_AMOUNT, isAmount, itemFor, nextIdOf } from "./ledger_checks";
+import { entryRefusal, itemFor, nextIdOf } from "./ledger_checks";
 import { isDay } from "./project";
 
 // The payments of project items. An item's "paid_amount" is the sum of its payments. A payment
@@ -159,15 +159,16 @@ function addCollection(
 }
 
 /** The payment's values from a body, or the message of the first that is wrong. */
-function readEntry(body: Record<string, unknown>): Omit<PaymentRecord, "id" | "project_item_id"> | LocalText {
+function readEntry(body: Record<string, unknown>): Omit<PaymentRecord, "id" | "project_item_id"> | Envelope {
   const amount = text(body, "amount");
   const paidDate = text(body, "paid_date");
   const paidType = text(body, "paid_type") ?? "0";
   const expiry = text(body, "expiry_date") ?? "";
-  if (!isAmount(amount)) return BAD_AMOUNT;
-  if (!PAYMENT_TYPES.has(paidType)) return BAD_TYPE;
-  if (!paidDate || !isDay(paidDate) || (expiry !== "" && !isDay(expiry))) return BAD_DATE;
-  if (paidType === CHEQUE_OR_BILL && expiry === "") return NEEDS_EXPIRY;
+  const refusal = entryRefusal(body, amount);
+  if (refusal) return refusal;
+  if (!PAYMENT_TYPES.has(paidType)) return fail(1002, BAD_TYPE);
+  if (!paidDate || !isDay(paidDate) || (expiry !== "" && !isDay(expiry))) return fail(1002, BAD_DATE);
+  if (paidType === CHEQUE_OR_BILL && expiry === "") return fail(1002, NEEDS_EXPIRY);
   return {
     paid_date: paidDate,
     paid_type: paidType,
@@ -176,6 +177,8 @@ function readEntry(body: Record<string, unknown>): Omit<PaymentRecord, "id" | "p
     amount: money(Number(amount)),
   };
 }
+
+const isRefusal = (entry: object): entry is Envelope => "status" in entry;
 
 export async function paymentRoutes(api: FastifyInstance, store: Store): Promise<void> {
   api.get("payment/list", async (request) => {
@@ -191,7 +194,7 @@ export async function paymentRoutes(api: FastifyInstance, store: Store): Promise
     const found = itemFor(data, request.user!, text(body, "project_item_id"), true);
     if ("refused" in found) return found.refused;
     const entry = readEntry(body);
-    if (!("amount" in entry)) return fail(1002, entry);
+    if (isRefusal(entry)) return entry;
     const ledger = ledgerOf(data);
     const payment: PaymentRecord = {
       id: nextIdOf(ledger.payments),
@@ -216,7 +219,7 @@ export async function paymentRoutes(api: FastifyInstance, store: Store): Promise
     const itemId = text(body, "project_item_id");
     if (itemId !== undefined && itemId !== payment.project_item_id) return fail(1023, PAYMENT_NOT_FOUND);
     const entry = readEntry(body);
-    if (!("amount" in entry)) return fail(1002, entry);
+    if (isRefusal(entry)) return entry;
     Object.assign(payment, entry);
     syncPaid(data, found.item);
     // the collection follows the payment; a sample payment never had one

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { TEXT_BOUNDS, textsRefusal } from "../bounds";
 import { type Envelope, fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import {
@@ -22,6 +23,18 @@ const CUSTOMER_NOT_FOUND = () => fail(1022, MESSAGES.customerNotFound);
 const ONLY_OFFERED = () => fail(1025, MESSAGES.onlyOffered);
 const BAD_STATUS = () => fail(1026, MESSAGES.badStatus);
 const BAD_DATE = () => fail(1027, MESSAGES.badDate);
+
+/** The header of a project as typed. */
+const PROJECT_TEXTS = {
+  name: TEXT_BOUNDS.name,
+  order_code: TEXT_BOUNDS.code,
+  measurer: TEXT_BOUNDS.name,
+  producer: TEXT_BOUNDS.name,
+  assembler: TEXT_BOUNDS.name,
+  customer_id: TEXT_BOUNDS.code,
+  currency_code: TEXT_BOUNDS.code,
+  project_type: TEXT_BOUNDS.code,
+};
 
 const STATUSES = new Set(["0", "1", "2", "3", "4"]);
 const PROJECT_TYPES = new Set(["0", "1", "2"]);
@@ -238,6 +251,8 @@ export async function projectRoutes(api: FastifyInstance, store: Store): Promise
     const name = text(body, "name");
     const customerId = text(body, "customer_id");
     if (!name || !customerId) return REQUIRED();
+    const tooLong = textsRefusal(body, PROJECT_TEXTS);
+    if (tooLong) return tooLong;
     const customer = data.customer(customerId);
     if (!customer || customer.user_id !== ownerId) return CUSTOMER_NOT_FOUND();
     const assembly = optionalText(body, "assembly_date") ?? null;
@@ -273,6 +288,8 @@ export async function projectRoutes(api: FastifyInstance, store: Store): Promise
     const project = store.data.project(text(body, "project_id"));
     if (!project) return PROJECT_NOT_FOUND();
     if (!store.data.mayChange(request.user!, project)) return NOT_ALLOWED();
+    const tooLong = textsRefusal(body, PROJECT_TEXTS);
+    if (tooLong) return tooLong;
     if (text(body, "status_update") === "true") {
       return applyStatus(project, body) ?? ok(1);
     }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { TEXT_BOUNDS, textRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { today } from "../data_store";
@@ -105,6 +106,8 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     const data = store.data;
     const serie = data.serie(text(body, "serie_id"));
     if (!serie) return fail(1023, MESSAGES.serieNotFound);
+    const tooLong = textRefusal(body.description, TEXT_BOUNDS.description);
+    if (tooLong) return tooLong;
     const properties = namedProperties(store, serie, body.component_list);
     const valueOf = (key: string) => (properties.find((p) => p.key === key)?.value as string | null) ?? null;
     const itemId = text(body, "project_item_id");
@@ -182,6 +185,8 @@ export async function projectItemRoutes(api: FastifyInstance, store: Store): Pro
     const query = queryOf(request.query);
     const body = bodyOf(request.body);
     const terms = typeof body.offer_terms === "string" ? body.offer_terms : "";
+    const tooLong = textRefusal(terms, TEXT_BOUNDS.footer);
+    if (tooLong) return tooLong;
     const found = query.project_item_id ? itemOf(query.project_item_id) : undefined;
     if (query.project_item_id && !found) return ITEM_NOT_FOUND();
     const project = found?.project ?? store.data.project(query.project_id);

@@ -1,4 +1,12 @@
 import type { FastifyInstance } from "fastify";
+import {
+  NUMBER_BOUNDS,
+  TEXT_BOUNDS,
+  numberRefusal,
+  numbersRefusal,
+  textRefusal,
+  textsRefusal,
+} from "../bounds";
 import { fail, ok } from "../envelope";
 import { accountIdOf, isAdmin, type SerieRecord } from "../data_store";
 import { MESSAGES } from "../texts";
@@ -81,6 +89,15 @@ function wholeOrNull(body: Body, key: string): string | null | undefined {
 
 const BASE_CATEGORY_EXCLUDED = new Set(["0", "1"]);
 
+/** A serie's settings: its minimum area and height, its list price and its own wastage length. */
+const SERIE_NUMBERS = {
+  min_area: NUMBER_BOUNDS.area,
+  min_height: NUMBER_BOUNDS.space,
+  sale_price: NUMBER_BOUNDS.unitPrice,
+  wastage_length: NUMBER_BOUNDS.length,
+};
+const SERIE_TEXTS = { serie_name: TEXT_BOUNDS.name, offer_clauses: TEXT_BOUNDS.footer };
+
 export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): Promise<void> {
   // A new serie made of a base serie; the name is kept as sent.
   api.post("serie/add", async (request) => {
@@ -89,6 +106,8 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
     if (me.app_type !== "1") return NOT_ALLOWED();
     const name = body.name;
     if (typeof name !== "string" || name === "") return REQUIRED();
+    const tooLong = textRefusal(name, TEXT_BOUNDS.name);
+    if (tooLong) return tooLong;
     const base = store.data.serie(text(body, "serie_id"));
     if (!base || base.parent_serie_id) return fail(1250, MESSAGES.serieNotFound);
     if (BASE_CATEGORY_EXCLUDED.has(base.category)) return fail(1251, MESSAGES.serieNoBase);
@@ -122,6 +141,8 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
     ) {
       return fail(1252, MESSAGES.serieBadNumber);
     }
+    const refusal = numbersRefusal(body, SERIE_NUMBERS) ?? textsRefusal(body, SERIE_TEXTS);
+    if (refusal) return refusal;
     if (minArea !== null) serie.min_area = String(minArea);
     if (minHeight !== null) serie.min_height = minHeight;
     if (salePrice !== null) serie.sale_price = salePrice;
@@ -158,6 +179,8 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
       const rate = decimal(body, "rate");
       if (serieId === undefined) return REQUIRED();
       if (rate === undefined) return fail(1252, MESSAGES.serieBadNumber);
+      const refusal = numberRefusal(body.rate, NUMBER_BOUNDS.percent);
+      if (refusal) return refusal;
       bulk.accessoryRates.set(`${account}|${serieId}`, rate);
       return ok(1);
     }
@@ -171,6 +194,8 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
       return fail(1254, MESSAGES.unknownCurrency);
     const price = decimal(body, "price");
     if (price === undefined || price < 0) return fail(1252, MESSAGES.serieBadNumber);
+    const refusal = numberRefusal(body.price, NUMBER_BOUNDS.unitPrice);
+    if (refusal) return refusal;
     bulk.kgPrices.set(kgPriceKey(account, serieId, color, currency), price);
     return ok(1);
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { fail, ok } from "../envelope";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, type TextBound, numbersRefusal, textRefusal } from "../bounds";
+import { type Envelope, fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { pictureType, readParts } from "../multipart";
 import { checkPassword, hashPassword } from "../passwords";
@@ -22,6 +23,49 @@ const FIXED_KEYS = new Set([
 ]);
 
 const NOT_ALLOWED = () => fail(1006, MESSAGES.notAllowed);
+
+/** The numbers of the account's settings: discounts and rates, the cutting lengths, labour prices, the next project number. */
+const SETTING_NUMBERS = {
+  alm_discount_rate: NUMBER_BOUNDS.percent,
+  alm_discount_rate_2: NUMBER_BOUNDS.percent,
+  acc_discount_rate: NUMBER_BOUNDS.percent,
+  acc_discount_rate_2: NUMBER_BOUNDS.percent,
+  wastage_rate: NUMBER_BOUNDS.percent,
+  wastage_length: NUMBER_BOUNDS.length,
+  wastage_knife_thickness: NUMBER_BOUNDS.length,
+  wastage_start_end_share: NUMBER_BOUNDS.length,
+  m2_assembly_labor: NUMBER_BOUNDS.unitPrice,
+  mtul_assembly_labor: NUMBER_BOUNDS.unitPrice,
+  m2_demonte_labor: NUMBER_BOUNDS.unitPrice,
+  mtul_demonte_labor: NUMBER_BOUNDS.unitPrice,
+  dealer_profit_rate: NUMBER_BOUNDS.percent,
+  demonte_profit_rate: NUMBER_BOUNDS.percent,
+  retail_profit_rate: NUMBER_BOUNDS.percent,
+  order_value: NUMBER_BOUNDS.projectCode,
+};
+
+/** The profile's texts; every other text of the record is a code or a flag. */
+const PROFILE_TEXTS: Readonly<Record<string, TextBound>> = {
+  email: TEXT_BOUNDS.email,
+  name: TEXT_BOUNDS.name,
+  company_name: TEXT_BOUNDS.name,
+  phone: TEXT_BOUNDS.phone,
+  address: TEXT_BOUNDS.address,
+  web: TEXT_BOUNDS.web,
+  order_footer: TEXT_BOUNDS.footer,
+};
+
+/** The first value of a profile body the record would not keep as sent. */
+function profileRefusal(me: SampleUser, body: Row): Envelope | undefined {
+  const numbers = numbersRefusal(body, SETTING_NUMBERS);
+  if (numbers) return numbers;
+  for (const [key, value] of Object.entries(body)) {
+    if (FIXED_KEYS.has(key) || !(key in me) || key in SETTING_NUMBERS) continue;
+    const tooLong = textRefusal(value, PROFILE_TEXTS[key] ?? TEXT_BOUNDS.code);
+    if (tooLong) return tooLong;
+  }
+  return undefined;
+}
 
 function mayManage(me: SampleUser, other: SampleUser): boolean {
   return me.id === other.id || me.user_type === "1" || other.parent_user_id === me.id;
@@ -101,6 +145,8 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     if (email && store.findUserByEmail(email) && store.findUserByEmail(email) !== me) {
       return fail(1003, MESSAGES.emailTaken);
     }
+    const refusal = profileRefusal(me, body);
+    if (refusal) return refusal;
     for (const [key, value] of Object.entries(body)) {
       if (FIXED_KEYS.has(key) || !(key in me) || typeof value !== "string") continue;
       me[key] = value;
@@ -128,9 +174,11 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     const body = bodyOf(request.body);
     const current = typeof body.password === "string" ? body.password : "";
     const next = typeof body.new_password === "string" ? body.new_password : "";
-    if (!checkPassword(current, me.password_hash)) return fail(1007, MESSAGES.wrongCurrentPassword);
+    if (!(await checkPassword(current, me.password_hash))) return fail(1007, MESSAGES.wrongCurrentPassword);
     if (next.length < 6) return fail(1002, MESSAGES.required);
-    me.password_hash = hashPassword(next);
+    const tooLong = textRefusal(next, TEXT_BOUNDS.password);
+    if (tooLong) return tooLong;
+    me.password_hash = await hashPassword(next);
     return ok(publicUser(me));
   });
 
@@ -144,7 +192,9 @@ export async function userRoutes(api: FastifyInstance, store: Store): Promise<vo
     if (!mayManage(me, dealer) && !mayManageDealer(store, me, dealer.id)) return NOT_ALLOWED();
     const next = typeof body.new_password === "string" ? body.new_password : "";
     if (next.length < 6) return fail(1002, MESSAGES.required);
-    dealer.password_hash = hashPassword(next);
+    const tooLong = textRefusal(next, TEXT_BOUNDS.password);
+    if (tooLong) return tooLong;
+    dealer.password_hash = await hashPassword(next);
     return ok(publicUser(dealer));
   });
 

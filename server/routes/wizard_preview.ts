@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { NUMBER_BOUNDS, TEXT_BOUNDS, numberRefusal, numbersRefusal, textRefusal } from "../bounds";
 import { type Envelope, fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
 import { type ItemRecord, editsOf, frontIdOf, round2 } from "../data_store";
@@ -31,6 +32,17 @@ function positive(value: string | undefined): number | undefined {
   const number = Number(value);
   return number > 0 && Number.isFinite(number) ? number : undefined;
 }
+
+/** The priced item's numbers: its prices and amounts, and how many of it the project has. */
+const SAVED_NUMBERS = {
+  sale_price: NUMBER_BOUNDS.salePrice,
+  piece: NUMBER_BOUNDS.itemPieces,
+  labor_amount: NUMBER_BOUNDS.amount,
+  expense_amount: NUMBER_BOUNDS.amount,
+  waste_amount: NUMBER_BOUNDS.amount,
+  cost_amount: NUMBER_BOUNDS.amount,
+};
+const size = NUMBER_BOUNDS.cutSize;
 
 /** A wing type code as the drawing sends it: a whole number from 0 to 8. */
 const isWingType = (t: unknown) => Number.isInteger(t) && (t as number) >= 0 && (t as number) <= 8;
@@ -182,6 +194,8 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     const front = frontOf(item, String(line.facade_id));
     const width = positive(text(body, "width"));
     if (width === undefined || !front || width > (Number(front.front.width) || 0)) return BAD_VALUE();
+    const refusal = numberRefusal(text(body, "width"), size);
+    if (refusal) return refusal;
     editsOf(item).glassWidths[String(line.id)] = text(body, "width")!;
     recost(item);
     return ok(1);
@@ -209,6 +223,9 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     if (!across?.value || !down?.value || !diameter || across.value > width || down.value > height) {
       return BAD_VALUE();
     }
+    const sizes = ["left_center", "right_center", "top_center", "bottom_center", "diameter"];
+    const refusal = numbersRefusal(body, Object.fromEntries(sizes.map((key) => [key, size])));
+    if (refusal) return refusal;
     const left = across.from === "start" ? across.value : width - across.value;
     const top = down.from === "start" ? down.value : height - down.value;
     editsOf(item).combis[front.id] = { left: String(left), top: String(top), diameter: String(diameter) };
@@ -245,6 +262,9 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     const given = store.data.figures(item, found.project).cost;
     const price = sent.sale_price ?? item.sale_price;
     if (!(Number(price) > 0) || (sent.piece !== undefined && !(Number(sent.piece) > 0))) return BAD_VALUE();
+    const refusal =
+      numbersRefusal(sent, SAVED_NUMBERS) ?? textRefusal(body.description, TEXT_BOUNDS.description);
+    if (refusal) return refusal;
     if (sent.sale_price !== undefined) item.sale_price = sent.sale_price;
     if (sent.piece !== undefined) item.piece = sent.piece;
     if (sent.labor_amount !== undefined) item.labor_amount = sent.labor_amount;
@@ -282,6 +302,15 @@ export async function wizardPreviewRoutes(api: FastifyInstance, store: Store): P
     const read = sizes.map((value) => (value === undefined ? undefined : positive(value)));
     if (read.some((value, i) => (sizes[i] !== undefined || !aluminium) && value === undefined))
       return BAD_VALUE();
+    const refusal = numbersRefusal(
+      { left_space: sizes[0], top_space: sizes[1], diameter: sizes[2] },
+      {
+        left_space: size,
+        top_space: size,
+        diameter: size,
+      },
+    );
+    if (refusal) return refusal;
     editsOf(pane.item).vents[pane.key] = {
       left: sizes[0] ?? null,
       top: sizes[1] ?? null,
