@@ -1,3 +1,4 @@
+import type { NumberKind } from "../../utils/helper/number_entry";
 import type { KeyboardType } from "./input_filter";
 
 /** One field of `MultiItemUpdateView`: a whole number with its accepted range. */
@@ -12,6 +13,8 @@ export class MultiItemModel {
     readonly min: number,
     /** Largest accepted value. */
     readonly max: number,
+    /** Read by the number-entry rule of this kind (a decimal mark as written) before the range. */
+    readonly kind?: NumberKind,
   ) {}
 }
 
