@@ -1,4 +1,5 @@
-import type { NumberKind } from "../../utils/helper/number_entry";
+import { tr } from "../../managers/language/i18n";
+import { type NumberKind, entryMessage, readEntry } from "../../utils/helper/number_entry";
 import type { KeyboardType } from "./input_filter";
 
 /** One field of `MultiItemUpdateView`: a whole number with its accepted range. */
@@ -45,4 +46,16 @@ export function rangeErrorMessage(template: string, item: MultiItemModel): strin
     .replaceAll("{field}", item.label)
     .replaceAll("{min}", BigInt(item.min).toString())
     .replaceAll("{max}", BigInt(item.max).toString());
+}
+
+/** Why the item's text is refused, or undefined; a kind's reading comes before the range. */
+export function itemRefusal(item: MultiItemModel, text: string): string | undefined {
+  if (item.kind) {
+    const entry = readEntry(text, item.kind);
+    if (!entry.ok) return entryMessage(entry.error, item.label, item.kind);
+    if (entry.value >= item.min && entry.value <= item.max) return undefined;
+  } else if (!isOutOfRange(item, text)) {
+    return undefined;
+  }
+  return rangeErrorMessage(tr("profile_size_range_error"), item);
 }

@@ -2,19 +2,12 @@ import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
-import { tr } from "../../managers/language/i18n";
 import { useOverlayLayer } from "../overlay/layer_context";
 import { CustomToast } from "../toast/custom_toast";
 import { ToastType } from "../toast/toast_type";
-import {
-  entryInputMode,
-  entryMessage,
-  readEntry,
-  typeEntry,
-  typingHint,
-} from "../../utils/helper/number_entry";
+import { entryInputMode, readEntry, typeEntry, typingHint } from "../../utils/helper/number_entry";
 import { inputModeOf } from "./input_filter";
-import { type MultiItemModel, isOutOfRange, rangeErrorMessage } from "./multi_item_model";
+import { type MultiItemModel, itemRefusal } from "./multi_item_model";
 import { SheetSaveButton } from "./sheet_save_button";
 import { TextHolder } from "./text_holder";
 
@@ -33,23 +26,11 @@ export const MultiItemUpdateView = observer(function MultiItemUpdateView({
   const [controllers] = useState(() => items.map((item) => new TextHolder(item.value)));
   const [hints, setHints] = useState<(string | undefined)[]>([]);
 
-  /** Why the item's text is refused, or undefined; a kind's reading comes before the range. */
-  const refusal = (item: MultiItemModel, text: string): string | undefined => {
-    if (item.kind) {
-      const entry = readEntry(text, item.kind);
-      if (!entry.ok) return entryMessage(entry.error, item.label, item.kind);
-      return entry.value < item.min || entry.value > item.max
-        ? rangeErrorMessage(tr("profile_size_range_error"), item)
-        : undefined;
-    }
-    return isOutOfRange(item, text) ? rangeErrorMessage(tr("profile_size_range_error"), item) : undefined;
-  };
-
   const save = (event?: FormEvent) => {
     event?.preventDefault();
     let wrong = false;
     items.forEach((item, index) => {
-      const message = refusal(item, controllers[index]?.text ?? "");
+      const message = itemRefusal(item, controllers[index]?.text ?? "");
       if (message === undefined) return;
       wrong = true;
       void CustomToast.showToast(context, message, { type: ToastType.warning });
