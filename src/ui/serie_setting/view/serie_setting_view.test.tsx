@@ -52,7 +52,9 @@ describe("cutting settings screen", () => {
       fireEvent.change(shown(), { target: { value: "-1a2,5.0" } });
       expect(shown().value).toBe("-12,5.0");
     });
-    expect(screen.getByText("Only digits, one decimal mark and a minus sign can be typed here.")).toBeTruthy();
+    expect(
+      screen.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+    ).toBeTruthy();
   });
 
   it("after a failed load shows the serie's name and the save button only", async () => {

@@ -10,6 +10,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { observer } from "mobx-react-lite";
+import { flushSync } from "react-dom";
 import { useState } from "react";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
@@ -101,7 +102,12 @@ const PriceInput = observer(function PriceInput({
         value={controller.text}
         helperText={guard.helperText}
         // in the focus the plain number is edited; away from it the money writing is shown
-        onFocus={() => controller.setText(field.editText(controller.text))}
+        onFocus={(event) => {
+          const input = event.target;
+          // drawn at once, then all of it chosen, so that what is typed replaces it
+          flushSync(() => controller.setText(field.editText(controller.text)));
+          input.select();
+        }}
         onChange={(event) => controller.setText(guard.edit(event.target.value, controller.text))}
         onBlur={() => controller.setText(field.reformat(controller.text))}
         onKeyDown={focusNext}
