@@ -84,6 +84,7 @@ test("three prices typed in a German locale are saved in turn and the serie deta
   await page.getByTestId("material-row").filter({ hasText: first.name }).first().click();
   await expect(page.getByTestId("material-name")).toHaveText(first.name);
   await page.getByTestId("price-0").fill("111,5");
+  // one mark is the decimal mark, whichever it is
   await page.getByTestId("price-1").fill("2.222");
   await page.getByTestId("price-2").fill("333,25");
   await page.getByTestId("price-2").blur();
@@ -96,7 +97,7 @@ test("three prices typed in a German locale are saved in turn and the serie deta
   const sent = await received(request, "material/priceupdate");
   expect(sent.slice(0, 3).map((r) => [r.body?.color_code, r.body?.price])).toEqual([
     ["1", "111.5"],
-    ["2", "2222"],
+    ["2", "2.222"],
     ["3", "333.25"],
   ]);
   // every colour of the configuration is sent, one after another
@@ -106,7 +107,7 @@ test("three prices typed in a German locale are saved in turn and the serie deta
   const after = await materials(request, "TL");
   expect([priceOf(after, "50001", "1"), priceOf(after, "50001", "2"), priceOf(after, "50001", "3")]).toEqual([
     "111.5",
-    "2222",
+    "2.222",
     "333.25",
   ]);
 });

@@ -95,6 +95,49 @@ test("the price list after a currency change shows the new currency's prices", a
   expect(lists.map((r) => r.query.currency_code)).toEqual(["USD"]);
 });
 
+test("after a currency change whose fetch fails, no price list is made of the earlier currency's prices", async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  await openSerie(page, "1");
+  const priceList = async () => {
+    await page.getByRole("button", { name: "Actions" }).click();
+    await page.getByText("Serie price list", { exact: true }).click();
+  };
+  await priceList();
+  await expect(page.getByTestId("pdf-page").first()).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await page.getByRole("radio", { name: "USD" }).click();
+  await expect(page.getByTestId("material-price").first()).toContainText("$");
+  await request.post(`${SERVER}/__test/faults`, {
+    data: { route: "material/list", statusCode: 1001, message: "Liste alınamadı", times: 1 },
+  });
+  try {
+    await priceList();
+    await expect(page.getByText("Liste alınamadı")).toBeVisible();
+    await page.getByRole("button", { name: /ok/i }).click();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId("pdf-page")).toHaveCount(0);
+  } finally {
+    await request.delete(`${SERVER}/__test/faults`);
+  }
+});
+
+test("a sale price of 20 digits is refused naming the field; nothing is sent", async ({ page, request }) => {
+  await start(page, request);
+  await openSerie(page, "1");
+  await page.getByRole("button", { name: "Actions" }).click();
+  await page.getByText("Settings", { exact: true }).click();
+  const form = page.getByTestId("update-serie");
+  await form.getByLabel("Minimum height (mm)").fill("900");
+  await form.getByLabel("Sale price (per m²)").fill("12345678901234567890");
+  await form.getByRole("button", { name: /save/i }).click();
+  await expect(page.getByText("Sale price (per m²) must be between 0 and 999,999,999,999.99.")).toBeVisible();
+  await lookShot(page, "serie_detail", "sale-price-refused-phone");
+  expect((await received(request)).filter((r) => r.path === "serie/update")).toEqual([]);
+});
+
 test("a bulk kg price from the serie detail reprices the serie's profiles in the list", async ({
   page,
   request,

@@ -94,8 +94,12 @@ test("an administrator sets one kg price in another currency across the catalogu
   await form.getByRole("radio", { name: "USD" }).click();
   await form.getByRole("radio", { name: "Beyaz" }).click();
   await form.getByTestId("alm-price").fill("");
-  await form.getByTestId("alm-price").pressSequentially("1.2a50,75");
+  // a letter is kept out with a word; the decimal mark stays as typed
+  await form.getByTestId("alm-price").pressSequentially("1250,75a");
   await expect(form.getByTestId("alm-price")).toHaveValue("1250,75");
+  await expect(
+    form.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+  ).toBeVisible();
   await lookShot(page, "series", "price-sheet-phone");
   await form.getByRole("button", { name: /save/i }).click();
   await expect(page.getByText("The operation was successful.")).toBeVisible();
@@ -113,7 +117,7 @@ test("an administrator sets one kg price in another currency across the catalogu
   // an unparsable price stays in the sheet, nothing sent
   await clearReceived(request);
   await page.getByRole("button", { name: "Aluminium price update" }).click();
-  await sheet(page).getByTestId("alm-price").fill("1,2,3");
+  await sheet(page).getByTestId("alm-price").fill("1.250,75");
   await sheet(page).getByRole("button", { name: /save/i }).click();
   await expect(page.getByRole("alertdialog").or(page.getByRole("dialog").last())).toContainText(/number/i);
   expect(await received(request, "material/updateAll")).toHaveLength(0);

@@ -147,6 +147,46 @@ test("a new firm name goes out in the whole record and is still there after a re
   expect(await updateBodies(request)).toEqual([]);
 });
 
+test("wastage values: a wrong number is refused in the open editor, a decimal comma goes out with a point", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSettings(page, request);
+  const save = () => page.getByRole("button", { name: /kaydet/i }).click();
+
+  await tileValue(page, "buildWastageLength").click();
+  const length = page.getByRole("textbox", { name: "Maksimum fire boyu" });
+  await length.fill("-50");
+  await save();
+  await expect(page.getByText("Maksimum fire boyu negatif olamaz.")).toBeVisible();
+  await expect(length).toHaveValue("-50");
+  await lookShot(page, "settings", "wastage-refused-phone");
+  await length.fill("12345678901234567890");
+  await save();
+  await expect(page.getByText(/^Maksimum fire boyu 0 ile 100\.000 arasında olmalıdır\.$/)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(length).toBeHidden();
+
+  await tileValue(page, "buildOrderCodeValue").click();
+  const next = page.getByRole("textbox", { name: "Sonraki değer" });
+  await next.fill("2,5");
+  await save();
+  await expect(page.getByText("Sonraki değer: lütfen tam sayı girin.")).toBeVisible();
+  await page.keyboard.press("Escape");
+  expect(await updateBodies(request)).toEqual([]);
+
+  await tileValue(page, "buildWastageRate").click();
+  const rate = page.getByRole("textbox", { name: "Fire oranı" });
+  await rate.fill("");
+  await rate.pressSequentially("2a,5");
+  await expect(rate).toHaveValue("2,5");
+  await save();
+  await expect(tileValue(page, "buildWastageRate")).toHaveText("2.5");
+  const bodies = await updateBodies(request);
+  expect(bodies.map((b) => b.wastage_rate)).toEqual(["2.5"]);
+});
+
 test("German and then Arabic switch the texts and the direction; amounts keep their currency", async ({
   page,
   request,

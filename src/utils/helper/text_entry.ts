@@ -4,13 +4,25 @@ import { tr } from "../../managers/language/i18n";
 // never cut.
 
 export type TextKind =
-  "name" | "code" | "email" | "phone" | "password" | "address" | "description" | "footer" | "link" | "search";
+  | "name"
+  | "code"
+  | "prefix"
+  | "email"
+  | "phone"
+  | "password"
+  | "address"
+  | "description"
+  | "footer"
+  | "link"
+  | "search";
 
 export const TEXT_LIMITS: Readonly<Record<TextKind, number>> = {
   // People, firms, projects, series and materials: a long firm's name fits twice over.
   name: 100,
   // Material, order and project codes, tax numbers.
   code: 50,
+  // The prefix that leads every project code.
+  prefix: 10,
   // The longest address the mail standard allows.
   email: 254,
   // A number with its country code, blanks and brackets.

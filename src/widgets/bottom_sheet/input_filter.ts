@@ -1,3 +1,13 @@
+import { tr } from "../../managers/language/i18n";
+import {
+  type NumberKind,
+  entryMessage,
+  readEntry,
+  typeEntry,
+  typingHint,
+} from "../../utils/helper/number_entry";
+import { TEXT_LIMITS, type TextKind, textHint, typeText, withinLimit } from "../../utils/helper/text_entry";
+
 /** Turns what would be the field's new text into what it becomes; `previous` is the text before the edit. */
 export type InputFilter = (next: string, previous: string) => string;
 
@@ -55,4 +65,55 @@ export function inputModeOf(
     default:
       return "text";
   }
+}
+
+/** What a field of an edit sheet takes: a number of a kind, or a text with its kind's limit. */
+export interface FieldRule {
+  numberKind?: NumberKind;
+  /** An empty number field may be saved (sent as ""). */
+  optional?: boolean;
+  textKind?: TextKind;
+}
+
+export type FieldCheck = { ok: true; text: string } | { ok: false; message: string };
+
+/** The save-time check of a field: the text to send (a number with "." as its mark) or why not. */
+export function checkField(text: string, label: string, rule: FieldRule): FieldCheck {
+  if (rule.numberKind) {
+    const entry = readEntry(text, rule.numberKind, rule.optional);
+    return entry.ok
+      ? { ok: true, text: entry.text }
+      : { ok: false, message: entryMessage(entry.error, label, rule.numberKind) };
+  }
+  if (rule.textKind && !withinLimit(text, rule.textKind)) {
+    return {
+      ok: false,
+      message: tr("text_entry_field_too_long", { field: label, max: TEXT_LIMITS[rule.textKind] }),
+    };
+  }
+  return { ok: true, text };
+}
+
+export interface TypedField {
+  text: string;
+  /** The line under the field: why something was kept out, or the count near the limit. */
+  hint?: string;
+}
+
+/**
+ * A field's text after an edit by its rule. A number keeps digits, marks and signs as typed; a
+ * text past its limit keeps the text before the edit, but a stored text already past it may
+ * still be shortened.
+ */
+export function typeField(next: string, previous: string, rule: FieldRule): TypedField {
+  if (rule.numberKind) {
+    const typed = typeEntry(next, previous);
+    return { text: typed.text, hint: typingHint(typed.hint) };
+  }
+  if (rule.textKind) {
+    const shortening = [...next].length < [...previous].length;
+    const typed = shortening ? { text: next } : typeText(next, previous, rule.textKind);
+    return { text: typed.text, hint: textHint(typed.text, rule.textKind, typed.refused === true) };
+  }
+  return { text: next };
 }

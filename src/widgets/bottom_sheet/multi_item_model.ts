@@ -1,3 +1,5 @@
+import { tr } from "../../managers/language/i18n";
+import { type NumberKind, entryMessage, readEntry } from "../../utils/helper/number_entry";
 import type { KeyboardType } from "./input_filter";
 
 /** One field of `MultiItemUpdateView`: a whole number with its accepted range. */
@@ -12,6 +14,8 @@ export class MultiItemModel {
     readonly min: number,
     /** Largest accepted value. */
     readonly max: number,
+    /** Read by the number-entry rule of this kind (a decimal mark as written) before the range. */
+    readonly kind?: NumberKind,
   ) {}
 }
 
@@ -42,4 +46,16 @@ export function rangeErrorMessage(template: string, item: MultiItemModel): strin
     .replaceAll("{field}", item.label)
     .replaceAll("{min}", BigInt(item.min).toString())
     .replaceAll("{max}", BigInt(item.max).toString());
+}
+
+/** Why the item's text is refused, or undefined; a kind's reading comes before the range. */
+export function itemRefusal(item: MultiItemModel, text: string): string | undefined {
+  if (item.kind) {
+    const entry = readEntry(text, item.kind);
+    if (!entry.ok) return entryMessage(entry.error, item.label, item.kind);
+    if (entry.value >= item.min && entry.value <= item.max) return undefined;
+  } else if (!isOutOfRange(item, text)) {
+    return undefined;
+  }
+  return rangeErrorMessage(tr("profile_size_range_error"), item);
 }

@@ -103,4 +103,22 @@ describe("MultiItemUpdateView", () => {
     expect(seen).toEqual([0]);
     expect(screen.queryByRole("status")).toBeNull();
   });
+
+  it("an item of a number kind reads a decimal comma, refuses grouping by the rule and sends a point", async () => {
+    const onSave = vi.fn();
+    const context = contextOn(400, 800);
+    renderOverlayHost();
+    const gap = [new MultiItemModel("", "Gap", "decimal", 0, 50, "quantity")];
+    act(() => showCustomBottomSheet(<MultiItemUpdateView items={gap} onSave={onSave} />, context, "Sizes"));
+    const field = await screen.findByRole("textbox", { name: "Gap" });
+    const user = userEvent.setup();
+    await user.type(field, "1.000,5");
+    await user.click(screen.getByRole("button", { name: "SAVE" }));
+    expect((await screen.findByRole("status")).textContent).toMatch(/^Gap: please enter a number/);
+    expect(onSave).not.toHaveBeenCalled();
+    await user.clear(field);
+    await user.type(field, "12,5");
+    await user.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(onSave.mock.calls[0]![0].map((h: TextHolder) => h.text)).toEqual(["12.5"]);
+  });
 });

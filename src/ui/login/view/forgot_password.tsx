@@ -4,6 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import PasswordIcon from "@mui/icons-material/Password";
 import { observer } from "mobx-react-lite";
+import { typeField } from "../../../widgets/bottom_sheet/input_filter";
 import { type KeyboardEvent, type Ref, useRef, useState } from "react";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
@@ -40,6 +41,7 @@ const SheetField = observer(function SheetField({
     if (next) next();
     else event.currentTarget.blur();
   };
+  const [hint, setHint] = useState<string | undefined>(undefined);
   return (
     <TextField
       fullWidth
@@ -47,7 +49,14 @@ const SheetField = observer(function SheetField({
       label={tr(label)}
       autoComplete={autoComplete}
       value={holder.text}
-      onChange={(event) => holder.setText(event.target.value)}
+      helperText={hint}
+      onChange={(event) => {
+        const typed = typeField(event.target.value, holder.text, {
+          textKind: type === "text" ? "code" : type,
+        });
+        holder.setText(typed.text);
+        setHint(typed.hint);
+      }}
       inputRef={inputRef}
       slotProps={{
         htmlInput: {

@@ -8,6 +8,7 @@ import TextField from "@mui/material/TextField";
 import LockIcon from "@mui/icons-material/Lock";
 import PersonIcon from "@mui/icons-material/Person";
 import { observer } from "mobx-react-lite";
+import { typeField } from "../../../widgets/bottom_sheet/input_filter";
 import { type FormEvent, type KeyboardEvent, type ReactNode, type Ref, useRef, useState } from "react";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
@@ -48,6 +49,7 @@ const FormField = observer(function FormField({
   inputRef?: Ref<HTMLInputElement>;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
 }) {
+  const [limitHint, setLimitHint] = useState<string | undefined>(undefined);
   return (
     <TextField
       fullWidth
@@ -56,7 +58,12 @@ const FormField = observer(function FormField({
       placeholder={hint}
       autoComplete={autoComplete}
       value={holder.text}
-      onChange={(event) => holder.setText(event.target.value)}
+      helperText={limitHint}
+      onChange={(event) => {
+        const typed = typeField(event.target.value, holder.text, { textKind: type });
+        holder.setText(typed.text);
+        setLimitHint(typed.hint);
+      }}
       inputRef={inputRef}
       slotProps={{
         htmlInput: {

@@ -33,6 +33,21 @@ async function renderPage() {
 const phoneInput = () => screen.getByRole("textbox", { name: tr("dealer_phone") });
 
 describe("registration page", () => {
+  it("refuses a pasted name past its limit with a word and keeps what was there", async () => {
+    await renderPage();
+    const user = userEvent.setup();
+    const company = screen.getByRole("textbox", { name: tr("dealer_companyname") });
+    await user.type(company, "Kaya Cam");
+    await user.paste("x".repeat(150));
+    expect(company).toHaveValue("Kaya Cam");
+    expect(screen.getByText("This text is longer than 100 characters and was not taken.")).toBeVisible();
+    const address = screen.getByRole("textbox", { name: tr("dealer_address") });
+    await user.click(address);
+    await user.paste("y".repeat(450));
+    expect(address).toHaveValue("y".repeat(450));
+    expect(screen.getByText("450 / 500")).toBeVisible();
+  });
+
   it("cuts the number to the country's length and points out a length outside its range", async () => {
     await renderPage();
     const user = userEvent.setup();

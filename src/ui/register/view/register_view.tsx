@@ -6,6 +6,8 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import PhoneIcon from "@mui/icons-material/Phone";
 import { observer } from "mobx-react-lite";
+import type { TextKind } from "../../../utils/helper/text_entry";
+import { typeField } from "../../../widgets/bottom_sheet/input_filter";
 import { type FormEvent, type KeyboardEvent, type ReactNode, useState } from "react";
 import { appState } from "../../../base/app_state";
 import { BaseView } from "../../../base/view/base_view";
@@ -46,12 +48,16 @@ const FormField = observer(function FormField({
   label,
   type = "text",
   autoComplete,
+  kind = "name",
 }: {
   holder: TextHolder;
   label: string;
   type?: "text" | "email" | "password";
   autoComplete: string;
+  /** The limit of a plain text; e-mail and password fields take their own. */
+  kind?: TextKind;
 }) {
+  const [hint, setHint] = useState<string | undefined>(undefined);
   return (
     <TextField
       fullWidth
@@ -59,7 +65,12 @@ const FormField = observer(function FormField({
       type={type}
       autoComplete={autoComplete}
       value={holder.text}
-      onChange={(event) => holder.setText(event.target.value)}
+      helperText={hint}
+      onChange={(event) => {
+        const typed = typeField(event.target.value, holder.text, { textKind: type === "text" ? kind : type });
+        holder.setText(typed.text);
+        setHint(typed.hint);
+      }}
       slotProps={{
         htmlInput: {
           enterKeyHint: "next",
@@ -180,6 +191,7 @@ export const RegisterForm = observer(function RegisterForm({
         holder={model.addressController}
         label={tr("dealer_address")}
         autoComplete="street-address"
+        kind="address"
       />
       {gap}
       <PhoneField

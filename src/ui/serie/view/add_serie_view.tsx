@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
 import { ImagePath } from "../../../data/enum/image_path";
@@ -70,11 +71,12 @@ export const AddSerieForm = observer(function AddSerieForm({
           </MenuItem>
         ))}
       </TextField>
-      <TextField
+      <TextEntryField
         fullWidth
+        kind="name"
         label={tr("serie_serie_name")}
         value={model.nameController.text}
-        onChange={(event) => model.nameController.setText(event.target.value)}
+        onTextChange={(text) => model.nameController.setText(text)}
         slotProps={{ htmlInput: { enterKeyHint: "done", "data-testid": "add-serie-name" } }}
       />
       <SheetSaveButton type="submit" disabled={busy} />

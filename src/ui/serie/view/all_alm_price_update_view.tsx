@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
 import { appState } from "../../../base/app_state";
@@ -8,7 +7,8 @@ import { tr } from "../../../managers/language/i18n";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { InfoView } from "../../../widgets/common/info_view";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import { priceInput } from "../viewmodel/serie_rules";
+import { BULK_PRICE_KIND } from "../viewmodel/serie_rules";
+import { NumberEntryField } from "../../../widgets/entry/number_entry_field";
 import type { SerieViewModel } from "../viewmodel/serie_view_model";
 
 /** Single-choice chips wrapped over lines. */
@@ -95,12 +95,13 @@ export const AllAlmPriceUpdateView = observer(function AllAlmPriceUpdateView({
         selected={model.selectedColor?.code}
         onSelect={(code) => model.setColorCode(code)}
       />
-      <TextField
+      <NumberEntryField
         fullWidth
+        kind={BULK_PRICE_KIND}
         label={tr("serie_unit_price_kg")}
         value={model.priceController.text}
-        onChange={(event) => model.priceController.setText(priceInput(event.target.value))}
-        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done", "data-testid": "alm-price" } }}
+        onTextChange={(text) => model.priceController.setText(text)}
+        slotProps={{ htmlInput: { enterKeyHint: "done", "data-testid": "alm-price" } }}
       />
       <InfoView text={tr("all_alm_update_info")} />
       <SheetSaveButton type="submit" disabled={busy} />

@@ -3,7 +3,9 @@ import { SerieStatus } from "../../../data/enum/serie_status";
 import type { AppConfigModel } from "../../../data/model/response/app_config_model";
 import type { SerieModel } from "../../../data/model/response/serie_model";
 import type { UserModel } from "../../../data/model/response/user_model";
-import { readTypedNumber, realNumberText } from "../../../data/model/request/request_values";
+import { realNumberText } from "../../../data/model/request/request_values";
+import { tr } from "../../../managers/language/i18n";
+import { type NumberKind, entryMessage, readEntry } from "../../../utils/helper/number_entry";
 
 export type SerieMenuEntry = "priceUpdate" | "addSerie";
 
@@ -36,16 +38,18 @@ export function serieBadge(serie: SerieModel): SerieBadge {
   return undefined;
 }
 
-/**
- * A typed bulk kg price: "" when empty, undefined when it does not read as a number, else the
- * number's decimal text with a point ("1250,75" is "1250.75", "1250" is "1250.0").
- */
-export function bulkPriceText(typed: string): string | undefined {
-  if (typed === "") return "";
-  return realNumberText(readTypedNumber(typed));
-}
+/** The kind of the bulk kg price. */
+export const BULK_PRICE_KIND: NumberKind = "price";
 
-/** What the price field keeps of typed or pasted text: digits and ",". */
-export function priceInput(text: string): string {
-  return text.replace(/[^0-9,]/g, "");
+/**
+ * A typed bulk kg price: the number's decimal text with a point ("1250,75" is "1250.75", "1250"
+ * is "1250.0"), or the message that refuses it: what is no number gets the numeric warning, a
+ * sign or a price past the bound the rule's message naming the field.
+ */
+export function readBulkPrice(typed: string): { ok: true; text: string } | { ok: false; message: string } {
+  const entry = readEntry(typed, BULK_PRICE_KIND);
+  if (entry.ok) return { ok: true, text: realNumberText(entry.value)! };
+  if (entry.error === "empty") return { ok: false, message: tr("general_please_enter_all_area") };
+  if (entry.error === "notNumber") return { ok: false, message: tr("general_please_enter_numeric_value") };
+  return { ok: false, message: entryMessage(entry.error, tr("serie_unit_price_kg"), BULK_PRICE_KIND) };
 }

@@ -9,7 +9,7 @@ import { NavigationService } from "../../../managers/navigation/navigation_servi
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { baseSeries, bulkPriceText, priceInput, serieBadge, serieMenuEntries } from "./serie_rules";
+import { baseSeries, readBulkPrice, serieBadge, serieMenuEntries } from "./serie_rules";
 import { SerieViewModel } from "./serie_view_model";
 
 describe("series screen rules", () => {
@@ -43,19 +43,24 @@ describe("series screen rules", () => {
   });
 
   it.each([
-    ["1250,75", "1250.75"],
-    ["1250", "1250.0"],
-    ["1.250,5", "1250.5"],
-    ["0", "0.0"],
-    ["", ""],
-    ["1,2,3", undefined],
-    [",", undefined],
-  ])("the kg price %j is sent as %j", (typed, sent) => {
-    expect(bulkPriceText(typed)).toBe(sent);
-  });
-
-  it("the price field keeps digits and commas of typed or pasted text", () => {
-    expect(priceInput("12.5a,3 ₺")).toBe("125,3");
+    ["1250,75", { ok: true, text: "1250.75" }],
+    ["1250.75", { ok: true, text: "1250.75" }],
+    ["1250", { ok: true, text: "1250.0" }],
+    ["0", { ok: true, text: "0.0" }],
+    ["999999999999,9999", { ok: true, text: "999999999999.9999" }],
+    ["", { ok: false, message: "Please fill in all fields." }],
+    ["1.250,5", { ok: false, message: "Please enter a number." }],
+    ["1,2,3", { ok: false, message: "Please enter a number." }],
+    ["abc", { ok: false, message: "Please enter a number." }],
+    ["1e5", { ok: false, message: "Please enter a number." }],
+    [",", { ok: false, message: "Please enter a number." }],
+    ["-5", { ok: false, message: "Unit price (kg) cannot be negative." }],
+    [
+      "12345678901234567890",
+      { ok: false, message: "Unit price (kg) must be between 0 and 999,999,999,999.9999." },
+    ],
+  ])("the kg price %j reads as %j", (typed, read) => {
+    expect(readBulkPrice(typed)).toEqual(read);
   });
 });
 

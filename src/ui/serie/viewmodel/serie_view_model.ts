@@ -12,10 +12,11 @@ import { tr } from "../../../managers/language/i18n";
 import { MaterialRepository } from "../../../repository/material_repository";
 import { SerieRepository } from "../../../repository/serie_repository";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import { TEXT_LIMITS, withinLimit } from "../../../utils/helper/text_entry";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { baseSeries, bulkPriceText } from "./serie_rules";
+import { baseSeries, readBulkPrice } from "./serie_rules";
 
 export const SERIE_DETAIL_ROUTE = "/system_detail";
 
@@ -114,6 +115,14 @@ export class SerieViewModel extends BaseViewModel {
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("customer_enter_name_message"));
       return false;
     }
+    if (!withinLimit(name, "name")) {
+      const message = tr("text_entry_field_too_long", {
+        field: tr("serie_serie_name"),
+        max: TEXT_LIMITS.name,
+      });
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, message);
+      return false;
+    }
     const body = new AddSerieRequestModel({ serieId: this.selectedSerieModel?.id, name });
     const result = await this.whileLoading(() => this.serieRepository.addSerie(body));
     if (result.ok) {
@@ -129,16 +138,18 @@ export class SerieViewModel extends BaseViewModel {
   }
 
   async updateAllMaterial(): Promise<boolean> {
-    const price = bulkPriceText(this.priceController.text);
+    const typed = this.priceController.text;
     // a configuration without aluminium colours leaves nothing to price
-    if (price === "" || this.selectedColor === undefined) {
+    if (typed === "" || this.selectedColor === undefined) {
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_please_enter_all_area"));
       return false;
     }
-    if (price === undefined) {
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_please_enter_numeric_value"));
+    const read = readBulkPrice(typed);
+    if (!read.ok) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, read.message);
       return false;
     }
+    const price = read.text;
     const body = new AllMaterialUpdateModel({
       serieId: undefined,
       colorCode: this.selectedColor?.code,

@@ -1,16 +1,16 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { tr } from "../../../managers/language/i18n";
-import { InputFilters } from "../../../widgets/bottom_sheet/input_filter";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { InfoView } from "../../../widgets/common/info_view";
+import { NumberEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import type { SerieDetailViewModel } from "../viewmodel/serie_detail_view_model";
-
-/** Digits and the decimal comma only. */
-export const bulkValueFilter = InputFilters.allow(/[0-9,]/);
+import {
+  BULK_PRICE_KIND,
+  BULK_RATE_KIND,
+  type SerieDetailViewModel,
+} from "../viewmodel/serie_detail_view_model";
 
 /** The bulk kg price or increase rate, in the colour and currency chosen on the screen. */
 export const MaterialPriceUpdateView = observer(function MaterialPriceUpdateView({
@@ -43,12 +43,13 @@ export const MaterialPriceUpdateView = observer(function MaterialPriceUpdateView
       }}
       sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "6px" }}
     >
-      <TextField
+      <NumberEntryField
         fullWidth
+        kind={isKgPrice ? BULK_PRICE_KIND : BULK_RATE_KIND}
         label={tr(isKgPrice ? "serie_unit_price_kg" : "serie_increase_rate")}
         value={holder.text}
-        onChange={(event) => holder.setText(bulkValueFilter(event.target.value, holder.text))}
-        slotProps={{ htmlInput: { inputMode: "decimal", enterKeyHint: "done" } }}
+        onTextChange={(text) => holder.setText(text)}
+        slotProps={{ htmlInput: { enterKeyHint: "done" } }}
       />
       <InfoView text={tr(isKgPrice ? "serie_alm_price_update_info" : "serie_aks_update_info")} />
       <SheetSaveButton type="submit" />

@@ -1,16 +1,15 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useRef, useState } from "react";
 import { tr } from "../../../managers/language/i18n";
-import { type InputFilter, InputFilters } from "../../../widgets/bottom_sheet/input_filter";
+import type { NumberKind } from "../../../utils/helper/number_entry";
+import type { TextKind } from "../../../utils/helper/text_entry";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
+import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import type { SerieDetailViewModel } from "../viewmodel/serie_detail_view_model";
+import { SERIE_NUMBERS, SERIE_TEXTS, type SerieDetailViewModel } from "../viewmodel/serie_detail_view_model";
 import { canEditSerieName } from "../viewmodel/serie_detail_rules";
-
-export const decimalFilter = InputFilters.allow(/[0-9.]/);
 
 function nextOnEnter(event: KeyboardEvent<HTMLElement>) {
   if (event.key !== "Enter" || (event.target as HTMLElement).tagName === "TEXTAREA") return;
@@ -20,32 +19,35 @@ function nextOnEnter(event: KeyboardEvent<HTMLElement>) {
   fields[fields.indexOf(event.target as HTMLElement) + 1]?.focus();
 }
 
+/** A field of the sheet on a holder: a number of its kind, or a text with its limit. */
 const HolderField = observer(function HolderField({
   holder,
   label,
-  inputMode,
-  filter,
+  numberKind,
+  textKind,
   multiline,
 }: {
   holder: TextHolder;
   label: string;
-  inputMode?: "text" | "decimal" | "numeric";
-  filter?: InputFilter;
+  numberKind?: NumberKind;
+  textKind?: TextKind;
   multiline?: boolean;
 }) {
+  const common = {
+    fullWidth: true,
+    label,
+    value: holder.text,
+    onTextChange: (text: string) => holder.setText(text),
+  };
+  const htmlInput = { enterKeyHint: multiline ? "enter" : "next", onKeyDown: nextOnEnter } as const;
+  if (numberKind) return <NumberEntryField {...common} kind={numberKind} slotProps={{ htmlInput }} />;
   return (
-    <TextField
-      fullWidth
-      label={label}
-      value={holder.text}
+    <TextEntryField
+      {...common}
+      kind={textKind ?? "name"}
       multiline={multiline}
       minRows={multiline ? 5 : undefined}
-      onChange={(event) =>
-        holder.setText(filter ? filter(event.target.value, holder.text) : event.target.value)
-      }
-      slotProps={{
-        htmlInput: { inputMode, enterKeyHint: multiline ? "enter" : "next", onKeyDown: nextOnEnter },
-      }}
+      slotProps={{ htmlInput }}
     />
   );
 });
@@ -84,33 +86,38 @@ export const UpdateSerieView = observer(function UpdateSerieView({
       sx={{ display: "flex", flexDirection: "column", gap: "10px", pt: "6px" }}
     >
       {canEditSerieName(viewModel.rights) && (
-        <HolderField holder={viewModel.nameController} label={tr("serie_serie_name")} />
+        <HolderField
+          holder={viewModel.nameController}
+          label={tr("serie_serie_name")}
+          textKind={SERIE_TEXTS.serieName.kind}
+        />
       )}
       <HolderField
         holder={viewModel.salePriceController}
         label={tr("serie_sale_price")}
-        inputMode="decimal"
-        filter={decimalFilter}
+        numberKind={SERIE_NUMBERS.salePrice.kind}
       />
       <HolderField
         holder={viewModel.minHeightController}
         label={tr("serie_min_height")}
-        inputMode="numeric"
-        filter={decimalFilter}
+        numberKind={SERIE_NUMBERS.minHeight.kind}
       />
       <HolderField
         holder={viewModel.minAreaController}
         label={tr("serie_min_area")}
-        inputMode="decimal"
-        filter={decimalFilter}
+        numberKind={SERIE_NUMBERS.minArea.kind}
       />
       <HolderField
         holder={viewModel.wastageLengthController}
         label={tr("max_wastage_length")}
-        inputMode="numeric"
-        filter={InputFilters.digitsOnly}
+        numberKind={SERIE_NUMBERS.wastageLength.kind}
       />
-      <HolderField holder={viewModel.offerClausesController} label={tr("settings_offer_terms")} multiline />
+      <HolderField
+        holder={viewModel.offerClausesController}
+        label={tr("settings_offer_terms")}
+        textKind={SERIE_TEXTS.offerClauses.kind}
+        multiline
+      />
       <SheetSaveButton type="submit" />
     </Box>
   );

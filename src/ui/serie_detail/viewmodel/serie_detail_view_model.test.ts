@@ -280,7 +280,9 @@ describe("serie values", () => {
     ["empty area", { area: "" }, "general_please_enter_all_area"],
     ["sale price with a point", { price: "1500.50" }, "general_please_enter_numeric_value"],
     ["height with a point", { height: "900.5" }, "general_please_enter_numeric_value"],
-    ["area not a number", { area: "1,5" }, "general_please_enter_numeric_value"],
+    ["area with grouping", { area: "1.000,5" }, "general_please_enter_numeric_value"],
+    ["area with letters", { area: "abc" }, "general_please_enter_numeric_value"],
+    ["area with an exponent", { area: "1e5" }, "general_please_enter_numeric_value"],
     ["empty name for an administrator", { name: "" }, "general_please_enter_all_area"],
   ])("refuses %s before any request", async (_, values, key) => {
     const { model, raw } = await opened();
@@ -288,6 +290,59 @@ describe("serie values", () => {
     expect(await model.updateUserSeri()).toBe(false);
     expect(warnings).toEqual([tr(key as "general_please_enter_all_area")]);
     expect(raw.serie.updateUserSeri).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<Record<string, string>>, string]>([
+    [
+      "a sale price of 20 digits",
+      { price: "12345678901234567890" },
+      "Sale price (per m²) must be between 0 and 999,999,999,999.99.",
+    ],
+    ["a negative sale price", { price: "-5" }, "Sale price (per m²) cannot be negative."],
+    ["a negative minimum height", { height: "-900" }, "Minimum height (mm) cannot be negative."],
+    [
+      "a minimum height past 100 m",
+      { height: "100001" },
+      "Minimum height (mm) must be between 0 and 100,000.",
+    ],
+    ["an area of four decimals", { area: "1,2345" }, "Minimum area (m²): at most 3 decimals."],
+    [
+      "a wastage length that is no number",
+      { wastage: "abc" },
+      "Maximum wastage length: please enter a number, with at most one decimal mark (12,50 or 12.50).",
+    ],
+    ["a negative wastage length", { wastage: "-50" }, "Maximum wastage length cannot be negative."],
+    [
+      "a wastage length with a fraction",
+      { wastage: "300,5" },
+      "Maximum wastage length: please enter a whole number.",
+    ],
+    ["a name past its limit", { name: "x".repeat(101) }, "Series name: at most 100 characters."],
+  ])("refuses %s with a message naming the field, before any request", async (_, values, message) => {
+    const { model, raw } = await opened();
+    fill(model, values);
+    expect(await model.updateUserSeri()).toBe(false);
+    expect(warnings).toEqual([message]);
+    expect(raw.serie.updateUserSeri).not.toHaveBeenCalled();
+  });
+
+  it.each<[Partial<Record<string, string>>, Record<string, unknown>]>([
+    [{ area: "1,5" }, { min_area: 1.5 }],
+    [{ area: "12.50" }, { min_area: 12.5 }],
+    [
+      { price: "999999999999", height: "100000" },
+      { sale_price: 999999999999, min_height: 100000 },
+    ],
+    [
+      { price: "0", height: "0", wastage: "0" },
+      { sale_price: 0, min_height: 0, wastage_length: 0 },
+    ],
+    [{ height: "900,0" }, { min_height: 900 }],
+  ])("sends %j as %j", async (values, expected) => {
+    const { model, bodies } = await opened();
+    fill(model, values);
+    expect(await model.updateUserSeri()).toBe(true);
+    expect(bodies[0]).toMatchObject(expected);
   });
 
   it("sends the numbers, an empty wastage as null and the name untrimmed; a dealer's empty name passes", async () => {
@@ -320,8 +375,11 @@ describe("serie values", () => {
 describe("bulk price update", () => {
   it.each<[boolean, string, Record<string, unknown>]>([
     [true, "12", { color_type: "1", price: "12.0", rate: null }],
-    [true, "1.250,5", { color_type: "1", price: "1250.5", rate: null }],
+    [true, "1250,5", { color_type: "1", price: "1250.5", rate: null }],
+    [true, "12.50", { color_type: "1", price: "12.5", rate: null }],
+    [true, "0,1234", { color_type: "1", price: "0.1234", rate: null }],
     [false, "7,5", { color_type: "2", rate: "7.5", price: null }],
+    [false, "100", { color_type: "2", rate: "100.0", price: null }],
   ])("kg price %s, typed %s", async (isKg, typed, expected) => {
     const { model, bodies, calls } = await opened();
     model.setColor("2");
@@ -338,11 +396,26 @@ describe("bulk price update", () => {
     ["", "general_please_enter_all_area"],
     ["abc", "general_please_enter_numeric_value"],
     [",", "general_please_enter_numeric_value"],
+    ["1.250,5", "general_please_enter_numeric_value"],
+    ["1e5", "general_please_enter_numeric_value"],
   ])("refuses %j", async (typed, key) => {
     const { model, raw } = await opened();
     model.updateValueController.setText(typed);
     expect(await model.updateAllMaterial(true)).toBe(false);
     expect(warnings).toEqual([tr(key as "general_please_enter_all_area")]);
+    expect(raw.material.updateAllAluminumMaterial).not.toHaveBeenCalled();
+  });
+
+  it.each<[boolean, string, string]>([
+    [true, "-5", "Unit price (kg) cannot be negative."],
+    [true, "12345678901234567890", "Unit price (kg) must be between 0 and 999,999,999,999.9999."],
+    [true, "1,23456", "Unit price (kg): at most 4 decimals."],
+    [false, "100,5", "Increase rate (%) must be between 0 and 100."],
+  ])("kg price %s: %j is refused naming the field", async (isKg, typed, message) => {
+    const { model, raw } = await opened();
+    model.updateValueController.setText(typed);
+    expect(await model.updateAllMaterial(isKg)).toBe(false);
+    expect(warnings).toEqual([message]);
     expect(raw.material.updateAllAluminumMaterial).not.toHaveBeenCalled();
   });
 
@@ -378,15 +451,44 @@ describe("price list", () => {
     ]);
   });
 
-  it("a failed fetch warns, still opens the document and fetches again next time", async () => {
+  it("a failed fetch warns, makes no document and fetches again next time", async () => {
     const { model, calls, factory } = await opened();
     const first = model.showPriceListPdf();
     await answerLast(calls, failure(new BaseException("offline")), first);
     expect(warnings).toEqual(["offline"]);
-    expect(factory).toHaveBeenCalledTimes(1);
+    expect(factory).not.toHaveBeenCalled();
     const second = model.showPriceListPdf();
     await answerLast(calls, success(rows("P")), second);
     expect(calls).toHaveLength(3);
+    expect(factory.mock.calls.map((c) => c[0].map((m) => m.code))).toEqual([["P"]]);
+  });
+
+  it("after a currency change whose fetch fails, the earlier currency's prices are never drawn", async () => {
+    const { model, calls, factory } = await opened();
+    const first = model.showPriceListPdf();
+    await answerLast(calls, success(rows("TL1", "TL2")), first);
+    const changed = model.changeCurrency("USD");
+    await answerLast(calls, success(rows("U")), changed);
+    const second = model.showPriceListPdf();
+    await answerLast(calls, failure(new BaseException("offline")), second);
+    expect(warnings).toEqual(["offline"]);
+    expect(factory.mock.calls.map((c) => [c[0].map((m) => m.code), c[3]])).toEqual([[["TL1", "TL2"], "TL"]]);
+    expect(model.pdfMaterialList).toEqual([]);
+    // going back to the first currency fetches again too: nothing fetched is kept past a failure
+    const back = model.changeCurrency("TL");
+    await answerLast(calls, success(rows("T")), back);
+    const third = model.showPriceListPdf();
+    await answerLast(calls, success(rows("TL3")), third);
+    expect(factory.mock.calls.at(-1)![0].map((m) => m.code)).toEqual(["TL3"]);
+  });
+
+  it("a currency changed while the list is fetched does not relabel it", async () => {
+    const { model, calls, factory } = await opened();
+    const first = model.showPriceListPdf();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    model.setCurrency("USD");
+    await answerLast(calls, success(rows("TL1")), first);
+    expect(factory.mock.calls.map((c) => [c[0].map((m) => m.code), c[3]])).toEqual([[["TL1"], "TL"]]);
   });
 });
 

@@ -2,14 +2,26 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { appState } from "../../../base/app_state";
 import type { Result } from "../../../base/repository/result";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
-import { AllMaterialUpdateModel } from "../../../data/model/request/all_material_update_model";
+import {
+  ALL_MATERIAL_PRICE,
+  ALL_MATERIAL_RATE,
+  AllMaterialUpdateModel,
+} from "../../../data/model/request/all_material_update_model";
 import { DeleteSerieRerquestModel } from "../../../data/model/request/delete_serie_rerquest_model";
-import { readTypedNumber } from "../../../data/model/request/request_values";
+import { realNumberText } from "../../../data/model/request/request_values";
 import { UserSerieRerquestModel } from "../../../data/model/request/user_serie_rerquest_model";
 import { SysColor } from "../../../data/model/response/app_config_model";
 import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
 import type { SerieModel } from "../../../data/model/response/serie_model";
 import { tr } from "../../../managers/language/i18n";
+import type { TranslationKey } from "../../../managers/language/translation_key";
+import {
+  type EntryResult,
+  type NumberKind,
+  entryMessage,
+  readEntry,
+} from "../../../utils/helper/number_entry";
+import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../utils/helper/text_entry";
 import { MaterialRepository } from "../../../repository/material_repository";
 import { SerieDetailRepository } from "../../../repository/serie_detail_repository";
 import { SerieRepository } from "../../../repository/serie_repository";
@@ -18,6 +30,10 @@ import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
 import { type SerieDetailRights, canEditSerieName, canOpenMaterial } from "./serie_detail_rules";
+
+/** A bulk kg price and a bulk increase rate. */
+export const BULK_PRICE_KIND: NumberKind = "price";
+export const BULK_RATE_KIND: NumberKind = "percent";
 
 export const MATERIAL_DETAIL_ROUTE = "/material_detail";
 export const SERIE_SETTINGS_ROUTE = "/system_settings";
@@ -50,10 +66,41 @@ const defaultRepositories = (): SerieDetailRepositories => ({
   material: new MaterialRepository(),
 });
 
-/** A whole number as typed: digits only. */
-const isWhole = (text: string) => /^\d+$/.test(text.trim());
-/** A decimal number as typed, with a point. */
-const isDecimal = (text: string) => /^\d+(\.\d*)?$|^\.\d+$/.test(text.trim());
+/** The serie's numbers: their kinds, labels and whether they are whole. */
+export const SERIE_NUMBERS = {
+  minArea: { kind: "quantity", label: "serie_min_area", whole: false },
+  minHeight: { kind: "length", label: "serie_min_height", whole: true },
+  salePrice: { kind: "money", label: "serie_sale_price", whole: true },
+  wastageLength: { kind: "length", label: "max_wastage_length", whole: true },
+} as const satisfies Record<string, { kind: NumberKind; label: TranslationKey; whole: boolean }>;
+
+/** The serie's texts and their limits. */
+export const SERIE_TEXTS = {
+  serieName: { kind: "name", label: "serie_serie_name" },
+  offerClauses: { kind: "footer", label: "settings_offer_terms" },
+} as const satisfies Record<string, { kind: TextKind; label: TranslationKey }>;
+
+/** A typed number of the kind; a fraction in a whole number reads as no number. */
+function readNumber(text: string, kind: NumberKind, whole: boolean, optional = false): EntryResult {
+  const entry = readEntry(text, kind, optional);
+  return entry.ok && whole && !Number.isInteger(entry.value) && !Number.isNaN(entry.value)
+    ? { ok: false, error: "whole" }
+    : entry;
+}
+
+/** What is no number at all; a sign or a range is refused by the rule's own message. */
+const notNumber = (entry: EntryResult) =>
+  !entry.ok && (entry.error === "notNumber" || entry.error === "whole");
+
+/** A read number as the request takes it; "" for none. */
+const sent = (entry: EntryResult) => (entry.ok && !Number.isNaN(entry.value) ? String(entry.value) : "");
+
+/** The message of a refused text, naming the field. */
+function textRefusal(text: string, kind: TextKind, label: TranslationKey): string | undefined {
+  return withinLimit(text, kind)
+    ? undefined
+    : tr("text_entry_field_too_long", { field: tr(label), max: TEXT_LIMITS[kind] });
+}
 
 /**
  * The store of the serie detail: the serie's materials a page at a time in a chosen currency,
@@ -215,32 +262,57 @@ export class SerieDetailViewModel extends BaseViewModel {
     }
   }
 
-  /** Checks the serie's values in order and saves them; whether the save succeeded. */
+  /**
+   * Checks the serie's values in order and saves them; whether the save succeeded. After the
+   * missing, non-numeric and name checks come the ranges, the wastage length and the text limits.
+   */
   async updateUserSeri(): Promise<boolean> {
     const context = this.viewModelContext;
-    const area = this.minAreaController.text;
-    const height = this.minHeightController.text;
-    const salePrice = this.salePriceController.text;
-    if (area === "" || height === "" || salePrice === "") {
-      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
+    const warn = async (message: string) => {
+      await MyAlertDialog.showWarningAlert(context, message);
       return false;
+    };
+    const typed = {
+      minArea: this.minAreaController.text,
+      minHeight: this.minHeightController.text,
+      salePrice: this.salePriceController.text,
+    };
+    if (typed.minArea === "" || typed.minHeight === "" || typed.salePrice === "") {
+      return warn(tr("general_please_enter_all_area"));
     }
-    if (!isDecimal(area) || !isWhole(height) || !isWhole(salePrice)) {
-      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_numeric_value"));
-      return false;
-    }
+    const read = {
+      minArea: readNumber(typed.minArea, SERIE_NUMBERS.minArea.kind, false),
+      minHeight: readNumber(typed.minHeight, SERIE_NUMBERS.minHeight.kind, true),
+      salePrice: readNumber(typed.salePrice, SERIE_NUMBERS.salePrice.kind, true),
+    };
+    if (Object.values(read).some(notNumber)) return warn(tr("general_please_enter_numeric_value"));
     if (canEditSerieName(this.rights) && this.nameController.text === "") {
-      await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
-      return false;
+      return warn(tr("general_please_enter_all_area"));
+    }
+    const wastage = readNumber(
+      this.wastageLengthController.text,
+      SERIE_NUMBERS.wastageLength.kind,
+      true,
+      true,
+    );
+    const numbers = { ...read, wastageLength: wastage };
+    for (const [name, entry] of Object.entries(numbers) as [keyof typeof numbers, EntryResult][]) {
+      const rule = SERIE_NUMBERS[name];
+      if (!entry.ok) return warn(entryMessage(entry.error, tr(rule.label), rule.kind));
+    }
+    const texts = { serieName: this.nameController.text, offerClauses: this.offerClausesController.text };
+    for (const [name, text] of Object.entries(texts) as [keyof typeof texts, string][]) {
+      const refusal = textRefusal(text, SERIE_TEXTS[name].kind, SERIE_TEXTS[name].label);
+      if (refusal) return warn(refusal);
     }
     const request = UserSerieRerquestModel.fromForm({
       serieId: this.serieModel.id,
-      minArea: area,
-      minHeight: height,
-      salePrice,
-      wastageLength: this.wastageLengthController.text,
-      serieName: this.nameController.text,
-      offerClauses: this.offerClausesController.text,
+      minArea: sent(read.minArea),
+      minHeight: sent(read.minHeight),
+      salePrice: sent(read.salePrice),
+      wastageLength: sent(wastage),
+      serieName: texts.serieName,
+      offerClauses: texts.offerClauses,
     });
     const result = await this.whileLoading(() => this.serieRepository.updateUserSeri(request));
     this.report(result);
@@ -255,16 +327,25 @@ export class SerieDetailViewModel extends BaseViewModel {
       await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
       return false;
     }
-    if (readTypedNumber(typed) === undefined) {
+    const kind = isKgPrice ? BULK_PRICE_KIND : BULK_RATE_KIND;
+    const entry = readEntry(typed, kind);
+    if (notNumber(entry)) {
       await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_numeric_value"));
       return false;
     }
-    const request = AllMaterialUpdateModel.fromTyped({
+    if (!entry.ok) {
+      const label = tr(isKgPrice ? "serie_unit_price_kg" : "serie_increase_rate");
+      await MyAlertDialog.showWarningAlert(context, entryMessage(entry.error, label, kind));
+      return false;
+    }
+    const number = realNumberText(entry.value);
+    const request = new AllMaterialUpdateModel({
       serieId: this.serieModel.id,
       colorCode: this.selectedColor.code,
+      colorType: isKgPrice ? ALL_MATERIAL_PRICE : ALL_MATERIAL_RATE,
       currencyCode: this.selectedCurrency,
-      typed,
-      isRate: !isKgPrice,
+      price: isKgPrice ? number : undefined,
+      rate: isKgPrice ? undefined : number,
     });
     const result = await this.whileLoading(() => this.materialRepository.updateAllAluminumMaterial(request));
     if (result.ok) {
@@ -300,33 +381,28 @@ export class SerieDetailViewModel extends BaseViewModel {
 
   /**
    * The price list of the currency and search in force: its materials are fetched again when
-   * either changed since the last fetch, and only once while both stay the same.
+   * either changed since the last fetch, and only once while both stay the same. After a failed
+   * fetch no document is made: what was fetched before belongs to another currency or search.
    */
   async showPriceListPdf(): Promise<void> {
+    const currency = this.selectedCurrency;
+    const filter = this.filterText;
+    const query = JSON.stringify([currency, filter ?? null]);
     this.showLoading();
-    const query = JSON.stringify([this.selectedCurrency, this.filterText ?? null]);
-    if (this.pdfQuery !== query) {
-      const result = await this.serieDetailRepository.getMaterialList(
-        this.serieModel,
-        this.selectedCurrency,
-        this.filterText,
-      );
-      if (result.ok) {
+    try {
+      if (this.pdfQuery !== query) {
+        this.pdfMaterialList = [];
+        this.pdfQuery = undefined;
+        const result = await this.serieDetailRepository.getMaterialList(this.serieModel, currency, filter);
+        if (!result.ok) {
+          this.hideLoading();
+          await MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.message);
+          return;
+        }
         this.pdfMaterialList = [...result.value];
         this.pdfQuery = query;
-      } else {
-        this.hideLoading();
-        await MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.message);
-        this.showLoading();
       }
-    }
-    try {
-      await this.priceList(
-        this.pdfMaterialList,
-        this.serieModel,
-        this.selectedColor,
-        this.selectedCurrency,
-      ).createPdf();
+      await this.priceList(this.pdfMaterialList, this.serieModel, this.selectedColor, currency).createPdf();
     } finally {
       // the viewer hides the overlay when it opens; a document that fails must not leave it up
       this.hideLoading();

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, type KeyboardEvent, useRef, useState } from "react";
@@ -8,11 +7,9 @@ import { BaseView } from "../../../base/view/base_view";
 import { isJsonObject } from "../../../base/model/json";
 import { SerieModel } from "../../../data/model/response/serie_model";
 import { tr } from "../../../managers/language/i18n";
-import { InputFilters, applyInputFilters, inputModeOf } from "../../../widgets/bottom_sheet/input_filter";
+import { NumberEntryField } from "../../../widgets/entry/number_entry_field";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
-import { SerieSettingViewModel } from "../viewmodel/serie_setting_view_model";
-
-const SETTING_FILTERS = [InputFilters.allow(/[0-9.-]/)];
+import { SETTING_KIND, SerieSettingViewModel } from "../viewmodel/serie_setting_view_model";
 
 /** The serie of the route: the model, `{ serie }`, or the serie's JSON record. */
 export function readSerieSettingArgument(args: unknown): SerieModel | undefined {
@@ -72,18 +69,16 @@ const SettingFields = observer(function SettingFields({ model }: { model: SerieS
           const holder = model.valueControllers[index];
           if (!holder) return null;
           return (
-            <TextField
+            <NumberEntryField
               key={setting.id ?? `${setting.code}-${index}`}
               fullWidth
+              kind={SETTING_KIND}
               label={`${setting.name ?? ""}(mm)`}
               value={holder.text}
-              onChange={(event) =>
-                holder.setText(applyInputFilters(SETTING_FILTERS, event.target.value, holder.text))
-              }
+              onTextChange={(text) => holder.setText(text)}
               onKeyDown={onKeyDown(index)}
               slotProps={{
                 htmlInput: {
-                  inputMode: inputModeOf("signedDecimal"),
                   enterKeyHint: index === count - 1 ? "done" : "next",
                   "data-setting-index": index,
                   "data-testid": `setting-${setting.code ?? index}`,

@@ -5,25 +5,43 @@ import { UserModel } from "../../../data/model/response/user_model";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
-import { SerieSettingViewModel, settingValueError } from "./serie_setting_view_model";
+import { tr } from "../../../managers/language/i18n";
+import { SerieSettingViewModel, readSettingValue } from "./serie_setting_view_model";
 
 describe("setting value check", () => {
   it.each([
-    ["0", undefined],
-    ["500", undefined],
-    ["-500", undefined],
-    ["12.5", undefined],
-    [".5", undefined],
-    ["3.", undefined],
+    ["0", "0"],
+    ["500", "500"],
+    ["-500", "-500"],
+    ["12.5", "12.5"],
+    ["12,5", "12.5"],
+    ["-4,5", "-4.5"],
+    [".5", "0.5"],
+    ["3.", "3"],
+  ])("%j is sent as %j", (text, sent) => {
+    expect(readSettingValue(text, "Kesim payı")).toEqual({ ok: true, text: sent });
+  });
+
+  it.each([
     ["-", "general_please_enter_numeric_value"],
     [".", "general_please_enter_numeric_value"],
     ["", "general_please_enter_numeric_value"],
+    ["abc", "general_please_enter_numeric_value"],
+    ["1e5", "general_please_enter_numeric_value"],
     ["1.2.3", "general_please_enter_numeric_value"],
-    ["12,5", "general_please_enter_numeric_value"],
+    ["1.000,5", "general_please_enter_numeric_value"],
     ["500.5", "serie_setting_max_control"],
     ["-501", "serie_setting_max_control"],
-  ])("%j gives %s", (text, expected) => {
-    expect(settingValueError(text)).toBe(expected);
+    ["12345678901234567890", "serie_setting_max_control"],
+  ] as const)("%j gives %s", (text, key) => {
+    expect(readSettingValue(text, "Kesim payı")).toEqual({ ok: false, message: tr(key) });
+  });
+
+  it("more decimals than a tenth are refused naming the setting", () => {
+    expect(readSettingValue("1,25", "Kesim payı")).toEqual({
+      ok: false,
+      message: "Kesim payı: at most 1 decimals.",
+    });
   });
 });
 

@@ -5,20 +5,32 @@ import type { SerieModel } from "../../../data/model/response/serie_model";
 import type { SerieSettingModel } from "../../../data/model/response/serie_setting_model";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
+import { type NumberKind, entryMessage, readEntry } from "../../../utils/helper/number_entry";
 import { SerieSettingRepository } from "../../../repository/serie_setting_repository";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 
-export const SETTING_LIMIT = 500;
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+/** A cutting allowance in millimetres, -500 to 500. */
+export const SETTING_KIND: NumberKind = "allowance";
 
-/** The warning key of one typed setting value, or undefined when it may be saved. */
-export function settingValueError(text: string): TranslationKey | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return "general_please_enter_numeric_value";
-  const value = Number(trimmed);
-  if (value > SETTING_LIMIT || value < -SETTING_LIMIT) return "serie_setting_max_control";
-  return undefined;
+/**
+ * One typed setting value: the text to send ("." as the mark), or the warning that refuses it.
+ * What is no number and what lies past ±500 get their own warnings; too many decimals the
+ * rule's message naming the setting.
+ */
+export function readSettingValue(
+  text: string,
+  label: string,
+): { ok: true; text: string } | { ok: false; message: string } {
+  const entry = readEntry(text, SETTING_KIND);
+  if (entry.ok) return { ok: true, text: entry.text };
+  const key: TranslationKey | undefined =
+    entry.error === "range"
+      ? "serie_setting_max_control"
+      : entry.error === "decimals"
+        ? undefined
+        : "general_please_enter_numeric_value";
+  return { ok: false, message: key ? tr(key) : entryMessage(entry.error, label, SETTING_KIND) };
 }
 
 /** The cutting settings of one serie: one text per setting, saved together. */
@@ -55,15 +67,14 @@ export class SerieSettingViewModel extends BaseViewModel {
     this.valueControllers = this.listOfSetting.map((setting) => new TextHolder(setting.value ?? ""));
   }
 
-  /** The request entries, or the warning key of the first value that may not be saved. */
-  requestBody(): { body: SerieSettingUpdateReqModel[] } | { error: TranslationKey } {
+  /** The request entries, or the warning of the first value that may not be saved. */
+  requestBody(): { body: SerieSettingUpdateReqModel[] } | { error: string } {
     const body: SerieSettingUpdateReqModel[] = [];
     for (const [index, setting] of this.listOfSetting.entries()) {
-      const text = this.valueControllers[index]?.text ?? "";
-      const error = settingValueError(text);
-      if (error !== undefined) return { error };
+      const read = readSettingValue(this.valueControllers[index]?.text ?? "", setting.name ?? "");
+      if (!read.ok) return { error: read.message };
       body.push(
-        new SerieSettingUpdateReqModel({ serieId: setting.serieId, code: setting.code, value: text }),
+        new SerieSettingUpdateReqModel({ serieId: setting.serieId, code: setting.code, value: read.text }),
       );
     }
     return { body };
@@ -73,7 +84,7 @@ export class SerieSettingViewModel extends BaseViewModel {
   async saveSettings(): Promise<void> {
     const checked = this.requestBody();
     if ("error" in checked) {
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr(checked.error));
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, checked.error);
       return;
     }
     const result = await this.whileLoading(() => this.serieSettingRepository.saveSettings(checked.body));

@@ -95,6 +95,8 @@ export const settingsDialogs: SettingsDialogs = {
         keyboardType={editor.keyboardType}
         inputFilters={editor.inputFilters}
         multiLine={editor.multiLine}
+        numberKind={editor.numberKind}
+        textKind={editor.textKind}
         onSave={(holder) => void reopenWhenRefused(context, editor, holder.text)}
       />,
       context,

@@ -250,12 +250,12 @@ describe("text actions and switches", () => {
     expect(bodies()).toHaveLength(0);
   });
 
-  it("a decimal comma goes out as typed, and a switch sends on every toggle, back and forth", async () => {
+  it("a decimal comma goes out as a point, and a switch sends on every toggle, back and forth", async () => {
     const store = await readyStore();
     mock.reply(
-      { body: envelope({ ...SIGNED_IN, wastage_rate: "2,5" }) },
-      { body: envelope({ ...SIGNED_IN, wastage_rate: "2,5", is_white_glass: "1" }) },
-      { body: envelope({ ...SIGNED_IN, wastage_rate: "2,5", is_white_glass: "0" }) },
+      { body: envelope({ ...SIGNED_IN, wastage_rate: "2.5" }) },
+      { body: envelope({ ...SIGNED_IN, wastage_rate: "2.5", is_white_glass: "1" }) },
+      { body: envelope({ ...SIGNED_IN, wastage_rate: "2.5", is_white_glass: "0" }) },
     );
     store.setWastageRateValue("2,5");
     await settle();
@@ -264,9 +264,9 @@ describe("text actions and switches", () => {
     store.setWhiteGlassToggle(false);
     await settle();
     expect(bodies().map((b) => [b.wastage_rate, b.is_white_glass])).toEqual([
-      ["2,5", "0"],
-      ["2,5", "1"],
-      ["2,5", "0"],
+      ["2.5", "0"],
+      ["2.5", "1"],
+      ["2.5", "0"],
     ]);
   });
 
@@ -283,6 +283,80 @@ describe("text actions and switches", () => {
     expect(store.userData.companyName).toBe("From server");
     expect(store.isVatToggle).toBe(false);
     expect(JSON.parse(window.localStorage.getItem("PreferencesKeys.language")!).code).toBe("tr");
+  });
+});
+
+describe("number and text checks before sending", () => {
+  const TWENTY = "12345678901234567890";
+  it.each([
+    ["setWastageRateValue", "wastage_rate", "12,50", "12.50"],
+    ["setWastageRateValue", "wastage_rate", "12.50", "12.50"],
+    ["setWastageRateValue", "wastage_rate", "100", "100"],
+    ["setWastageRateValue", "wastage_rate", "0", "0"],
+    ["setWastageLengthValue", "wastage_length", "100000", "100000"],
+    ["setWastageKnifeSpaceValue", "wastage_knife_thickness", "3,5", "3.5"],
+    ["setOrderValue", "order_value", "999999999", "999999999"],
+    ["setDealerProfitRateValue", "dealer_profit_rate", "17,5", "17.5"],
+    ["setLaborCostValue", "m2_assembly_labor", "1250,75", "1250.75"],
+  ] as const)("%s(%j) sends %s %j", async (action, key, typed, sent) => {
+    const store = await readyStore();
+    mock.reply({ body: envelope({ ...SIGNED_IN, [key]: sent }) });
+    await expect(store[action](typed)).resolves.toBe(true);
+    expect(bodies().map((b) => b[key])).toEqual([sent]);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    [
+      "setWastageRateValue",
+      "abc",
+      "Wastage rate: please enter a number, with at most one decimal mark (12,50 or 12.50).",
+    ],
+    [
+      "setWastageRateValue",
+      "1.000,50",
+      "Wastage rate: please enter a number, with at most one decimal mark (12,50 or 12.50).",
+    ],
+    [
+      "setWastageRateValue",
+      "1e5",
+      "Wastage rate: please enter a number, with at most one decimal mark (12,50 or 12.50).",
+    ],
+    ["setWastageRateValue", "100,01", "Wastage rate must be between 0 and 100."],
+    ["setWastageRateValue", "-5", "Wastage rate cannot be negative."],
+    ["setWastageLengthValue", "-50", "Maximum wastage length cannot be negative."],
+    ["setWastageLengthValue", "100000,1", "Maximum wastage length must be between 0 and 100,000."],
+    ["setWastageKnifeSpaceValue", TWENTY, "Blade thickness must be between 0 and 100,000."],
+    ["setWastageStartEndSpaceValue", "", "Start and end allowance: please enter a value."],
+    ["setOrderValue", "2,5", "Next value: please enter a whole number."],
+    ["setOrderValue", "1000000000", "Next value must be between 0 and 999,999,999."],
+    ["setRetailProfitRateValue", "101", "Retail profit rate must be between 0 and 100."],
+    [
+      "setMtulLaborCostValue",
+      TWENTY,
+      "Assembly labour per running metre must be between 0 and 999,999,999,999.99.",
+    ],
+    ["setCompanyNameValue", "x".repeat(101), "Company name: at most 100 characters."],
+    ["setOrderPrefix", "ABCDEFGHIJK", "Code prefix: at most 10 characters."],
+  ] as const)("%s(%j) is refused: %s; nothing is sent", async (action, typed, message) => {
+    const store = await readyStore();
+    await expect(store[action](typed)).resolves.toBe(false);
+    expect(warnings).toEqual([message]);
+    expect(bodies()).toEqual([]);
+  });
+
+  it("a number that reads as the stored value sends nothing", async () => {
+    const store = await readyStore({ wastage_rate: "2.5" });
+    await expect(store.setWastageRateValue("2,5")).resolves.toBe(true);
+    expect(bodies()).toEqual([]);
+  });
+
+  it("an order footer past its limit is refused and not sent", async () => {
+    const store = await readyStore({ user_type: "1" });
+    store.setOrderFooter("x".repeat(5001));
+    await settle();
+    expect(warnings).toEqual(["Order footer: at most 5000 characters."]);
+    expect(bodies()).toEqual([]);
   });
 });
 

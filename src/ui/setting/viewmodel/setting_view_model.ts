@@ -12,7 +12,10 @@ import { changeLocale, tr } from "../../../managers/language/i18n";
 import { LanguageManager } from "../../../managers/language/language_manager";
 import { AppRepository } from "../../../repository/app_repository";
 import { UserRepository } from "../../../repository/user_repository";
+import type { TranslationKey } from "../../../managers/language/translation_key";
 import { UserModelExtension } from "../../../utils/extension/user_model_extension";
+import { type NumberKind, entryMessage, readEntry } from "../../../utils/helper/number_entry";
+import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../utils/helper/text_entry";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
@@ -50,6 +53,67 @@ export const WORKING_COPY_FIELDS = [
   "isGlassTax",
   "isAccessoryTax",
 ] as const satisfies readonly UserTextField[];
+
+/** What an edited field takes, and the title its messages name it by. */
+export interface SettingFieldRule {
+  title: TranslationKey;
+  numberKind?: NumberKind;
+  textKind?: TextKind;
+}
+
+/** The rule of each field the tiles edit as text. */
+export const SETTING_FIELD_RULES = {
+  companyName: { title: "settings_firm_name", textKind: "name" },
+  name: { title: "settings_authorized", textKind: "name" },
+  phone: { title: "settings_phone", textKind: "phone" },
+  address: { title: "settings_address", textKind: "address" },
+  wastageRate: { title: "wastage_rate", numberKind: "percent" },
+  wastageLength: { title: "max_wastage_length", numberKind: "length" },
+  wastageKnifeThickness: { title: "knife_thickness", numberKind: "length" },
+  wastageStartEndShare: { title: "wastage_start_end_share", numberKind: "length" },
+  orderCodePrefix: { title: "project_code_prefix", textKind: "prefix" },
+  orderCodeValue: { title: "next_value", numberKind: "sequence" },
+  dealerProfitRate: { title: "dealer_profit_rates", numberKind: "percent" },
+  demonteProfitRate: { title: "demonte_profit_rates", numberKind: "percent" },
+  retailProfitRate: { title: "retail_profit_rates", numberKind: "percent" },
+  m2AssemblyLabor: { title: "m2_labor_expense", numberKind: "money" },
+  mtulAssemblyLabor: { title: "mtul_labor_expense", numberKind: "money" },
+  m2DemonteLabor: { title: "m2_demonte_labor_expense", numberKind: "money" },
+  mtulDemonteLabor: { title: "mtul_demonte_labor_expense", numberKind: "money" },
+} as const satisfies Partial<Record<UserTextField, SettingFieldRule>>;
+
+export type RuledField = keyof typeof SETTING_FIELD_RULES;
+
+/** The typing and save rule an editor of the field takes. */
+export function editorRule(field: RuledField): { numberKind?: NumberKind; textKind?: TextKind } {
+  const rule: SettingFieldRule = SETTING_FIELD_RULES[field];
+  return { numberKind: rule.numberKind, textKind: rule.textKind };
+}
+
+/**
+ * The text a field is sent with (a number with "." as its mark), or the message that refuses it,
+ * naming the field.
+ */
+export function readSettingText(
+  field: RuledField,
+  text: string,
+): { ok: true; text: string } | { ok: false; message: string } {
+  const rule: SettingFieldRule = SETTING_FIELD_RULES[field];
+  const title = tr(rule.title);
+  if (rule.numberKind) {
+    const entry = readEntry(text, rule.numberKind);
+    return entry.ok
+      ? { ok: true, text: entry.text }
+      : { ok: false, message: entryMessage(entry.error, title, rule.numberKind) };
+  }
+  if (rule.textKind && !withinLimit(text, rule.textKind)) {
+    return {
+      ok: false,
+      message: tr("text_entry_field_too_long", { field: title, max: TEXT_LIMITS[rule.textKind] }),
+    };
+  }
+  return { ok: true, text };
+}
 
 /** The switches of the screen: the observable that shows each and the field it sends. */
 const SWITCHES = {
@@ -241,10 +305,19 @@ export class SettingViewModelBase extends BaseViewModel {
     }
   }
 
-  /** Changes one text of the copy and sends it, unless it is what the copy holds; whether it stands. */
-  setTextValue(field: UserTextField, text: string): Promise<boolean> {
-    if (isUnchanged(this.userData[field], text)) return Promise.resolve(true);
-    this.userData = new UserModel({ ...this.userData, [field]: text });
+  /**
+   * Changes one text of the copy and sends it, unless it is what the copy holds; whether it
+   * stands. A text its field does not take is refused with a warning and nothing is sent.
+   */
+  async setTextValue(field: RuledField, text: string): Promise<boolean> {
+    if (isUnchanged(this.userData[field], text)) return true;
+    const read = readSettingText(field, text);
+    if (!read.ok) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, read.message);
+      return false;
+    }
+    if (read.text === this.userData[field]) return true;
+    runInAction(() => (this.userData = new UserModel({ ...this.userData, [field]: read.text })));
     return this.updateUserData();
   }
 
@@ -272,6 +345,13 @@ export class SettingViewModelBase extends BaseViewModel {
   /** Sends a changed footer; it reaches the configuration only when the server took it. */
   setOrderFooter(text: string): void {
     if (isUnchanged(appState.appConfig?.orderFooter, text)) return;
+    if (!withinLimit(text, "footer")) {
+      void MyAlertDialog.showWarningAlert(
+        this.viewModelContext,
+        tr("text_entry_field_too_long", { field: tr("order_footer"), max: TEXT_LIMITS.footer }),
+      );
+      return;
+    }
     this.pendingFooter = text;
     this.userData = new UserModel({ ...this.userData, orderFooter: text });
     void this.updateUserData();

@@ -1,4 +1,6 @@
 import type { ViewContext } from "../../../base/view/view_context";
+import type { NumberKind } from "../../../utils/helper/number_entry";
+import type { TextKind } from "../../../utils/helper/text_entry";
 import type { InputFilter, KeyboardType } from "../../../widgets/bottom_sheet/input_filter";
 import { isSubUser, type SettingViewModel } from "./setting_view_model";
 
@@ -32,6 +34,10 @@ export interface ValueEditor {
   keyboardType: KeyboardType;
   inputFilters?: readonly InputFilter[];
   multiLine?: boolean;
+  /** A number of this kind, checked on save in the sheet. */
+  numberKind?: NumberKind;
+  /** A text with this kind's length limit. */
+  textKind?: TextKind;
   /** Takes the saved text; a save that resolves false was refused, and the editor opens again. */
   onSave: (text: string) => void | Promise<boolean>;
 }

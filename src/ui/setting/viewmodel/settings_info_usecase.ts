@@ -38,7 +38,13 @@ export class SettingsInfoUsecase extends SettingsBaseUsecase {
         value: value === undefined ? " " : formatShowInSettings(value),
         enabled: this.allButSubUsers,
       },
-      { title, initialText: editorText(value), keyboardType: "text", onSave: this.store.setCompanyNameValue },
+      {
+        title,
+        initialText: editorText(value),
+        keyboardType: "text",
+        textKind: "name",
+        onSave: this.store.setCompanyNameValue,
+      },
     );
   }
 
@@ -63,7 +69,13 @@ export class SettingsInfoUsecase extends SettingsBaseUsecase {
         value: formatShowInSettings(value),
         enabled: this.allButSubUsers,
       },
-      { title, initialText: editorText(value), keyboardType: "text", onSave: this.store.setAuthorizedValue },
+      {
+        title,
+        initialText: editorText(value),
+        keyboardType: "text",
+        textKind: "name",
+        onSave: this.store.setAuthorizedValue,
+      },
     );
   }
 
@@ -83,6 +95,7 @@ export class SettingsInfoUsecase extends SettingsBaseUsecase {
         initialText: editorText(value),
         keyboardType: "phone",
         inputFilters: [phoneMaskFilter],
+        textKind: "phone",
         onSave: this.store.setPhoneValue,
       },
     );
@@ -104,6 +117,7 @@ export class SettingsInfoUsecase extends SettingsBaseUsecase {
         initialText: editorText(value),
         keyboardType: "multiline",
         multiLine: true,
+        textKind: "address",
         onSave: this.store.setAddressValue,
       },
     );

@@ -10,7 +10,7 @@ import {
   type SettingsTile,
   editorText,
 } from "./settings_base_usecase";
-import type { UserTextField } from "./setting_view_model";
+import { type RuledField, editorRule } from "./setting_view_model";
 
 /** The other settings: document switches, profit rates, labour costs and the administrator's order footer. */
 export class SettingsOtherUsecase extends SettingsBaseUsecase {
@@ -62,7 +62,7 @@ export class SettingsOtherUsecase extends SettingsBaseUsecase {
     icon: SettingsTile["icon"],
     key: TranslationKey,
     info: TranslationKey,
-    field: UserTextField,
+    field: RuledField,
     show: (value: string | undefined) => string,
     onSave: (text: string) => void,
   ): SettingsTile {
@@ -70,7 +70,7 @@ export class SettingsOtherUsecase extends SettingsBaseUsecase {
     const title = tr(key);
     return this.editTile(
       { id, icon, title, info: tr(info), value: show(value), enabled: this.allButSubUsers },
-      { title, initialText: editorText(value), keyboardType: "decimal", onSave },
+      { title, initialText: editorText(value), keyboardType: "decimal", ...editorRule(field), onSave },
     );
   }
 
@@ -78,7 +78,7 @@ export class SettingsOtherUsecase extends SettingsBaseUsecase {
     id: string,
     key: TranslationKey,
     info: TranslationKey,
-    field: UserTextField,
+    field: RuledField,
     onSave: (t: string) => void,
   ) {
     return this.valueTile(id, "percent", key, info, field, (value) => toProfitWoDigit(value ?? ""), onSave);
@@ -88,7 +88,7 @@ export class SettingsOtherUsecase extends SettingsBaseUsecase {
     id: string,
     key: TranslationKey,
     info: TranslationKey,
-    field: UserTextField,
+    field: RuledField,
     onSave: (t: string) => void,
   ) {
     return this.valueTile(id, "money", key, info, field, formatShowInSettings, onSave);
@@ -180,6 +180,7 @@ export class SettingsOtherUsecase extends SettingsBaseUsecase {
         initialText: editorText(footer),
         keyboardType: "multiline",
         multiLine: true,
+        textKind: "footer",
         onSave: (text) => this.store.setOrderFooter(text),
       },
     );

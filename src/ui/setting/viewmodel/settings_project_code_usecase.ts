@@ -1,18 +1,11 @@
 import { tr } from "../../../managers/language/i18n";
 import { formatShowInSettings } from "../../../utils/extension/string_nullable";
-import type { InputFilter } from "../../../widgets/bottom_sheet/input_filter";
 import {
   type SettingsSection,
   SettingsBaseUsecase,
   type SettingsTile,
   editorText,
 } from "./settings_base_usecase";
-
-/** The longest project code prefix. */
-export const ORDER_PREFIX_MAX_LENGTH = 10;
-
-/** Keeps the first characters of what is typed or pasted, up to the limit. */
-export const prefixLimit: InputFilter = (next) => [...next].slice(0, ORDER_PREFIX_MAX_LENGTH).join("");
 
 /** The project code section: the prefix and the next value of project codes. */
 export class SettingsProjectCodeUsecase extends SettingsBaseUsecase {
@@ -39,7 +32,7 @@ export class SettingsProjectCodeUsecase extends SettingsBaseUsecase {
         title,
         initialText: editorText(value),
         keyboardType: "text",
-        inputFilters: [prefixLimit],
+        textKind: "prefix",
         onSave: this.store.setOrderPrefix,
       },
     );
@@ -57,7 +50,13 @@ export class SettingsProjectCodeUsecase extends SettingsBaseUsecase {
         value: formatShowInSettings(value),
         enabled: this.allButSubUsers,
       },
-      { title, initialText: editorText(value), keyboardType: "number", onSave: this.store.setOrderValue },
+      {
+        title,
+        initialText: editorText(value),
+        keyboardType: "number",
+        numberKind: "sequence",
+        onSave: this.store.setOrderValue,
+      },
     );
   }
 }

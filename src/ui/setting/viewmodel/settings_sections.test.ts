@@ -5,7 +5,7 @@ import { AppConfigModel } from "../../../data/model/response/app_config_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import { installMockApi } from "../../../managers/network/mock_adapter";
 import { LocaleManager } from "../../../managers/preference/locale_manager";
-import { applyInputFilters } from "../../../widgets/bottom_sheet/input_filter";
+import { applyInputFilters, typeField } from "../../../widgets/bottom_sheet/input_filter";
 import { buildSettingsSections } from "../view/setting_view";
 import { SettingViewModel } from "./setting_view_model";
 import type { SettingsDialogs, SettingsSection, SettingsTile, ValueEditor } from "./settings_base_usecase";
@@ -219,13 +219,38 @@ describe("the editors", () => {
     expect(tile(all, "buildInfoMessage").onTap).toBeUndefined();
   });
 
-  it("the prefix keeps 10 characters as typed or pasted, and a longer stored prefix is shown whole", async () => {
+  it("the prefix refuses an eleventh character or a longer paste whole, with a word; a longer stored prefix is shown whole", async () => {
     const all = await sections({ order_prefix: "ABCDEFGHIJKL" });
     const editor = tile(all, "buildOrderCodePrefix").editor!;
     expect(editor.initialText).toBe("ABCDEFGHIJKL");
-    expect(applyInputFilters(editor.inputFilters, "ABCDEFGHIJK", "ABCDEFGHIJ")).toBe("ABCDEFGHIJ");
-    expect(applyInputFilters(editor.inputFilters, "ABCDEFGHIJKLMNO", "")).toBe("ABCDEFGHIJ");
-    expect(applyInputFilters(editor.inputFilters, "ABC", "AB")).toBe("ABC");
+    expect(typeField("ABCDEFGHIJK", "ABCDEFGHIJ", editor)).toEqual({
+      text: "ABCDEFGHIJ",
+      hint: "This text is longer than 10 characters and was not taken.",
+    });
+    expect(typeField("ABCDEFGHIJKLMNO", "", editor).text).toBe("");
+    expect(typeField("ABC", "AB", editor).text).toBe("ABC");
+  });
+
+  it("the number tiles' editors carry their kinds", async () => {
+    const all = await sections({ user_type: "1" });
+    const kinds = Object.fromEntries(
+      all
+        .flatMap((s) => s.tiles)
+        .filter((t) => t.editor)
+        .map((t) => [t.id, t.editor!.numberKind ?? t.editor!.textKind]),
+    );
+    expect(kinds).toMatchObject({
+      buildCompanyName: "name",
+      buildAddress: "address",
+      buildWastageRate: "percent",
+      buildWastageLength: "length",
+      buildWastageKnifeSpace: "length",
+      buildOrderCodePrefix: "prefix",
+      buildOrderCodeValue: "sequence",
+      buildDealerProfitRate: "percent",
+      buildLaborCost: "money",
+      buildOrderFooter: "footer",
+    });
   });
 
   it("the phone editor masks what is typed", async () => {

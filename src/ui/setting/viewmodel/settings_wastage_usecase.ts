@@ -6,7 +6,7 @@ import {
   type SettingsTile,
   editorText,
 } from "./settings_base_usecase";
-import type { UserTextField } from "./setting_view_model";
+import { type RuledField, editorRule } from "./setting_view_model";
 
 /** The wastage section: rate, maximum length, blade thickness and the start and end allowance. */
 export class SettingsWastageUsecase extends SettingsBaseUsecase {
@@ -27,14 +27,14 @@ export class SettingsWastageUsecase extends SettingsBaseUsecase {
     icon: SettingsTile["icon"],
     key: TranslationKey,
     info: TranslationKey,
-    field: UserTextField,
+    field: RuledField,
     onSave: (text: string) => void,
   ): SettingsTile {
     const value = this.store.userData[field];
     const title = tr(key);
     return this.editTile(
       { id, icon, title, info: tr(info), value: value ?? "-", enabled: this.allButSubUsers },
-      { title, initialText: editorText(value), keyboardType: "decimal", onSave },
+      { title, initialText: editorText(value), keyboardType: "decimal", ...editorRule(field), onSave },
     );
   }
 

@@ -66,13 +66,16 @@ describe("material detail page", () => {
     expect(screen.queryAllByTestId(/^weight-\d$/)).toHaveLength(weights);
   });
 
-  it("keeps a typed price to digits and comma and writes it as money on leaving", async () => {
+  it("edits the plain price in the focus, keeps letters out with a word and writes it as money on leaving", async () => {
     render(<MaterialDetailPage model={await model("cam")} context={contextOn(390, 844)} />);
     const field = screen.getByTestId("price-0");
     expect(field).toHaveValue("₺10,00");
+    await userEvent.click(field);
+    expect(field).toHaveValue("10");
     await userEvent.clear(field);
-    await userEvent.type(field, "1.234,5x");
-    expect(field).toHaveValue("1234,5");
+    await userEvent.type(field, "1234.5x");
+    expect(field).toHaveValue("1234.5");
+    expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
     await userEvent.tab();
     expect(field).toHaveValue("₺1.234,50");
   });

@@ -10,6 +10,7 @@ import EditIcon from "@mui/icons-material/Edit";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { observer } from "mobx-react-lite";
+import { flushSync } from "react-dom";
 import { useState } from "react";
 import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
@@ -23,7 +24,7 @@ import { tr } from "../../../../managers/language/i18n";
 import { getWeight } from "../../../../utils/extension/material_extension";
 import { deleteButtonStyle, sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
-import { InputFilters } from "../../../../widgets/bottom_sheet/input_filter";
+import { useNumberEntry } from "../../../../widgets/entry/use_entry";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { InfoView } from "../../../../widgets/common/info_view";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
@@ -46,9 +47,6 @@ export function readMaterialDetailArguments(
     return undefined;
   }
 }
-
-const priceFilter = InputFilters.allow(/[0-9,]/);
-const weightFilter = InputFilters.allow(/[0-9.]/);
 
 /** Moves the focus to the next field of the form on the keyboard's next key. */
 function focusNext(event: React.KeyboardEvent<HTMLElement>) {
@@ -93,6 +91,8 @@ const PriceInput = observer(function PriceInput({
   const controller = model.priceControllers[index]!;
   const color = model.colorList[index]!;
   const note = model.priceChangeNote(color.code);
+  const field = model.priceFields[index]!;
+  const guard = useNumberEntry();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
       <TextField
@@ -100,12 +100,16 @@ const PriceInput = observer(function PriceInput({
         size="small"
         label={color.name ?? ""}
         value={controller.text}
-        onChange={(event) =>
-          controller.setText(priceFilter(event.target.value.replaceAll(".", ""), controller.text))
-        }
-        onBlur={() =>
-          controller.setText(model.priceFields[index]!.reformat(controller.text.replaceAll(".", "")))
-        }
+        helperText={guard.helperText}
+        // in the focus the plain number is edited; away from it the money writing is shown
+        onFocus={(event) => {
+          const input = event.target;
+          // drawn at once, then all of it chosen, so that what is typed replaces it
+          flushSync(() => controller.setText(field.editText(controller.text)));
+          input.select();
+        }}
+        onChange={(event) => controller.setText(guard.edit(event.target.value, controller.text))}
+        onBlur={() => controller.setText(field.reformat(controller.text))}
         onKeyDown={focusNext}
         slotProps={{
           htmlInput: {
@@ -128,13 +132,15 @@ const WeightInput = observer(function WeightInput({
   controller: TextController;
   index: number;
 }) {
+  const guard = useNumberEntry();
   return (
     <TextField
       fullWidth
       size="small"
       label={tr("material_detial_weight")}
       value={controller.text}
-      onChange={(event) => controller.setText(weightFilter(event.target.value, controller.text))}
+      helperText={guard.helperText}
+      onChange={(event) => controller.setText(guard.edit(event.target.value, controller.text))}
       onKeyDown={focusNext}
       slotProps={{
         htmlInput: {

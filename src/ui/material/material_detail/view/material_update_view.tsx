@@ -9,39 +9,45 @@ import { CalculationType } from "../../../../data/enum/calculation_type";
 import { Category } from "../../../../data/enum/category";
 import { ImagePath } from "../../../../data/enum/image_path";
 import { tr } from "../../../../managers/language/i18n";
-import { type InputFilter, InputFilters } from "../../../../widgets/bottom_sheet/input_filter";
+import { entryInputMode, type NumberKind } from "../../../../utils/helper/number_entry";
+import type { TextKind } from "../../../../utils/helper/text_entry";
+import { typeField } from "../../../../widgets/bottom_sheet/input_filter";
 import { SheetSaveButton } from "../../../../widgets/bottom_sheet/sheet_save_button";
 import { ImageSelectionWidget } from "../../../../widgets/image/image_selection_widget";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import type { TextController } from "../../../project/calculate/helpers/viewmodel/text_controller";
 import type { MaterialDetailViewModel } from "../viewmodel/material_detail_view_model";
 
-const decimalFilter = InputFilters.allow(/[0-9.]/);
-
 const Field = observer(function Field({
   controller,
   label,
-  filter,
-  numeric,
+  kind,
+  textKind,
   last,
   testId,
 }: {
   controller: TextController;
   label: string;
-  filter?: InputFilter;
-  numeric?: boolean;
+  /** A number of this kind, typed as written. */
+  kind?: NumberKind;
+  textKind?: TextKind;
   last?: boolean;
   testId?: string;
 }) {
+  const [hint, setHint] = useState<string | undefined>(undefined);
+  const numeric = kind !== undefined;
   return (
     <TextField
       fullWidth
       size="small"
       label={label}
       value={controller.text}
-      onChange={(event) =>
-        controller.setText(filter ? filter(event.target.value, controller.text) : event.target.value)
-      }
+      helperText={hint}
+      onChange={(event) => {
+        const typed = typeField(event.target.value, controller.text, { numberKind: kind, textKind });
+        controller.setText(typed.text);
+        setHint(typed.hint);
+      }}
       onKeyDown={(event) => {
         if (event.key !== "Enter" || last) return;
         event.preventDefault();
@@ -52,7 +58,7 @@ const Field = observer(function Field({
       }}
       slotProps={{
         htmlInput: {
-          inputMode: numeric ? "decimal" : "text",
+          inputMode: kind ? entryInputMode(kind) : "text",
           enterKeyHint: last ? "done" : "next",
           dir: numeric ? "ltr" : undefined,
           "data-testid": testId,
@@ -117,54 +123,42 @@ export const MaterialUpdateView = observer(function MaterialUpdateView({
           />
         ))}
       </Box>
-      <Field controller={model.nameController} label={tr("pdf_name")} testId="material-name-field" />
-      <Field controller={model.codeController} label={tr("pdf_code")} testId="material-code-field" />
+      <Field
+        controller={model.nameController}
+        label={tr("pdf_name")}
+        textKind="name"
+        testId="material-name-field"
+      />
+      <Field
+        controller={model.codeController}
+        label={tr("pdf_code")}
+        textKind="code"
+        testId="material-code-field"
+      />
       {model.category === Category.accessory ? (
-        <Field
-          controller={model.packageCountController}
-          label={tr("package_count")}
-          filter={decimalFilter}
-          numeric
-        />
+        <Field controller={model.packageCountController} label={tr("package_count")} kind="quantity" />
       ) : null}
       {profile ? (
         <>
-          <Field
-            controller={model.maxBoyController}
-            label={tr("pdf_maxboy")}
-            filter={decimalFilter}
-            numeric
-          />
+          <Field controller={model.maxBoyController} label={tr("pdf_maxboy")} kind="length" />
           <Row>
             <Field
               controller={model.weightController}
               label={tr(
                 m.category === Category.profile.value ? "material_detial_weight" : "material_detial_m2weight",
               )}
-              filter={decimalFilter}
-              numeric
+              kind="quantity"
             />
-            <Field
-              controller={model.wallThicknessController}
-              label={tr("wall_thickness")}
-              filter={decimalFilter}
-              numeric
-            />
+            <Field controller={model.wallThicknessController} label={tr("wall_thickness")} kind="length" />
           </Row>
           <Row>
-            <Field controller={model.widthController} label={tr("width_mm")} filter={decimalFilter} numeric />
-            <Field
-              controller={model.heightController}
-              label={tr("height_mm")}
-              filter={decimalFilter}
-              numeric
-            />
+            <Field controller={model.widthController} label={tr("width_mm")} kind="length" />
+            <Field controller={model.heightController} label={tr("height_mm")} kind="length" />
           </Row>
           <Field
             controller={model.wastageLengthController}
             label={tr("max_wastage_length")}
-            filter={decimalFilter}
-            numeric
+            kind="length"
             last
           />
         </>

@@ -19,6 +19,7 @@ import {
   canEditMaterial,
   isUnchanged,
   materialEditComplete,
+  readMaterialEdit,
   priceHintKey,
   taxNoteKey,
 } from "./material_detail_view_model";
@@ -151,9 +152,11 @@ describe("price fields", () => {
 
   it.each([
     ["12,5", "12.5"],
-    ["$1.234,5", "1234.5"],
-    ["₺7", "7"],
-    ["1.000,", "1000"],
+    ["12.50", "12.5"],
+    ["0,1234", "0.1234"],
+    // the field's own money writing, left by a focus that changed nothing
+    ["$1.234,50", "1234.5"],
+    ["$12,3456", "12.3456"],
   ])("a typed %s is sent as %s", async (typed, sent) => {
     const { model, prices } = await detail();
     model.priceControllers[0]!.setText(typed);
@@ -162,15 +165,39 @@ describe("price fields", () => {
   });
 
   it.each([
-    ["an emptied field", "1", ""],
-    ["a field of letters", "1", "abc"],
-  ])("%s stops the save there with the numeric warning, earlier colours sent", async (_, __, text) => {
+    ["an emptied field", "", "Please enter a number."],
+    ["a field of letters", "abc", "Please enter a number."],
+    ["grouping", "1.000,50", "Please enter a number."],
+    ["an exponent", "1e5", "Please enter a number."],
+    ["two marks", "1,2,3", "Please enter a number."],
+    ["a negative price", "-5", "Renk 2 cannot be negative."],
+    ["20 digits", "12345678901234567890", "Renk 2 must be between 0 and 999,999,999,999.9999."],
+    ["five decimals", "1,23456", "Renk 2: at most 4 decimals."],
+  ])("%s in the second field stops the save before any colour is sent", async (_, text, message) => {
     const { model, prices } = await detail();
     model.priceControllers[1]!.setText(text);
     await model.savePrices();
-    expect(prices.map((p) => p.colorCode)).toEqual(["1"]);
-    expect(warnings).toEqual(["general_please_enter_numeric_value"].map((k) => i18n.t(k)));
+    expect(prices).toEqual([]);
+    expect(warnings).toEqual([message]);
     expect(popped).toEqual([]);
+  });
+
+  it("a weight that is no number or negative stops the save before any colour is sent", async () => {
+    const { model, prices } = await detail();
+    model.weightControllers[2]!.setText("-1,5");
+    await model.savePrices();
+    expect(prices).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/cannot be negative/);
+  });
+
+  it("in the focus the field holds the plain stored price, unrounded", async () => {
+    const { model } = await detail();
+    const field = model.priceFields[1]!;
+    expect(field.editText(model.priceControllers[1]!.text)).toBe("1234,567");
+    expect(field.reformat("1234,567")).toBe("$1.234,567");
+    expect(field.reformat("12.5")).toBe("$12,50");
+    expect(field.editText("$12,50")).toBe("12,5");
   });
 
   it("shows a sub-user *** and refuses to save it", async () => {
@@ -290,6 +317,40 @@ describe("editing", () => {
     ["glass with empty sizes", { weight: "", width: "", maxBoy: "" }, Category.glass, true],
   ])("%s: complete %s", (_, over, category, complete) => {
     expect(materialEditComplete({ ...texts, ...over }, category)).toBe(complete);
+  });
+
+  it.each<[string, Partial<typeof texts>, Category, string | Record<string, string>]>([
+    [
+      "a decimal comma",
+      { weight: "1,25", wallThickness: "1.4" },
+      Category.profile,
+      { weight: "1.25", wallThickness: "1.4" },
+    ],
+    ["a negative width", { width: "-40" }, Category.profile, "Width (mm) cannot be negative."],
+    [
+      "a wastage length of letters",
+      { wastageLength: "abc" },
+      Category.profile,
+      "Maximum wastage length: please enter a number, with at most one decimal mark (12,50 or 12.50).",
+    ],
+    [
+      "a wastage length of 20 digits",
+      { wastageLength: "12345678901234567890" },
+      Category.profile,
+      "Maximum wastage length must be between 0 and 100,000.",
+    ],
+    [
+      "a negative package count",
+      { packageCount: "-2" },
+      Category.accessory,
+      "Package count cannot be negative.",
+    ],
+    ["hidden profile fields of a glass", { width: "abc" }, Category.glass, { width: "abc" }],
+    ["a code past its limit", { code: "x".repeat(51) }, Category.glass, "Code: at most 50 characters."],
+  ])("the sheet's values: %s", (_, over, category, expected) => {
+    const read = readMaterialEdit({ ...texts, ...over }, category);
+    if (typeof expected === "string") expect(read).toEqual({ ok: false, message: expected });
+    else expect(read).toMatchObject({ ok: true, texts: expected });
   });
 
   it("counts an absent material value as changed", () => {

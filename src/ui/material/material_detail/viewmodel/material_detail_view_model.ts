@@ -18,7 +18,12 @@ import { getWeightFromColor } from "../../../../utils/extension/material_extensi
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../../widgets/toast/toast_type";
-import { PriceField, colorsOf } from "./material_price_fields";
+import { type NumberKind, entryMessage, readEntry } from "../../../../utils/helper/number_entry";
+import { TEXT_LIMITS, withinLimit } from "../../../../utils/helper/text_entry";
+import { PRICE_KIND, PriceField, colorsOf } from "./material_price_fields";
+
+/** The kind of a colour's weight (kg per metre or m²). */
+export const WEIGHT_KIND: NumberKind = "quantity";
 
 /** Administrators and every user of a subscriber application may edit and delete materials. */
 export function canEditMaterial(): boolean {
@@ -63,15 +68,69 @@ export interface MaterialEditTexts {
   calculationType: string;
 }
 
-const DECIMAL = /^\d+(\.\d+)?$/;
+/** The sheet's numbers, with their kinds and labels, in the order the sheet checks them. */
+const EDIT_NUMBERS: readonly { key: keyof MaterialEditTexts; kind: NumberKind; label: TranslationKey }[] = [
+  { key: "maxBoy", kind: "length", label: "pdf_maxboy" },
+  { key: "weight", kind: WEIGHT_KIND, label: "material_detial_weight" },
+  { key: "width", kind: "length", label: "width_mm" },
+  { key: "height", kind: "length", label: "height_mm" },
+  { key: "wallThickness", kind: "length", label: "wall_thickness" },
+  { key: "wastageLength", kind: "length", label: "max_wastage_length" },
+  { key: "packageCount", kind: "quantity", label: "package_count" },
+];
+
+/** The numbers the sheet shows for a category; the hidden ones are sent as they were filled. */
+function shownNumbers(category: Category) {
+  if (category === Category.profile) return EDIT_NUMBERS.filter((n) => n.key !== "packageCount");
+  if (category === Category.accessory) return EDIT_NUMBERS.filter((n) => n.key === "packageCount");
+  return [];
+}
+
+/** The profile's sizes and weight that must be numbers before anything else is checked. */
+const REQUIRED: readonly (keyof MaterialEditTexts)[] = [
+  "maxBoy",
+  "weight",
+  "width",
+  "height",
+  "wallThickness",
+];
 
 /** Whether the sheet's texts may be saved: name and code, and for a profile its sizes as numbers. */
 export function materialEditComplete(texts: MaterialEditTexts, category: Category): boolean {
   if (texts.name === "" || texts.code === "") return false;
   if (category !== Category.profile) return true;
-  return [texts.maxBoy, texts.weight, texts.width, texts.height, texts.wallThickness].every((text) =>
-    DECIMAL.test(text),
-  );
+  return REQUIRED.every((key) => {
+    const entry = readEntry(texts[key], "quantity");
+    return entry.ok || (entry.error !== "empty" && entry.error !== "notNumber");
+  });
+}
+
+/**
+ * After the completeness check: the first shown number out of its kind's range or the first text
+ * past its limit, as a message naming the field; or the texts to send, numbers with "." marks.
+ */
+export function readMaterialEdit(
+  texts: MaterialEditTexts,
+  category: Category,
+): { ok: true; texts: MaterialEditTexts } | { ok: false; message: string } {
+  const sent = { ...texts };
+  for (const number of shownNumbers(category)) {
+    const entry = readEntry(texts[number.key], number.kind);
+    if (!entry.ok) return { ok: false, message: entryMessage(entry.error, tr(number.label), number.kind) };
+    sent[number.key] = entry.text;
+  }
+  for (const [key, kind, label] of [
+    ["name", "name", "pdf_name"],
+    ["code", "code", "pdf_code"],
+  ] as const) {
+    if (!withinLimit(texts[key], kind)) {
+      return {
+        ok: false,
+        message: tr("text_entry_field_too_long", { field: tr(label), max: TEXT_LIMITS[kind] }),
+      };
+    }
+  }
+  return { ok: true, texts: sent };
 }
 
 /** The material's values the sheet compares with; an absent value never equals a text. */
@@ -200,27 +259,43 @@ export class MaterialDetailViewModelBase extends BaseViewModel {
   /** Sends each colour's price in turn; stops at a field without a number or a failed answer. */
   async savePrices(): Promise<void> {
     const context = this.viewModelContext;
+    // every field is read before the first colour is sent, so that a refusal sends nothing
+    const prices: string[] = [];
+    const weights: (string | undefined)[] = [];
+    const profile = this.material.category === Category.profile.value;
+    for (let i = 0; i < this.priceControllers.length; i++) {
+      const entry = this.priceFields[i]!.read(this.priceControllers[i]!.text);
+      const weight = profile
+        ? readEntry(this.weightControllers[i]?.text ?? "", WEIGHT_KIND, true)
+        : undefined;
+      const label = this.colorList[i]!.name ?? "";
+      const message = !entry.ok
+        ? entry.error === "empty" || entry.error === "notNumber"
+          ? tr("general_please_enter_numeric_value")
+          : entryMessage(entry.error, label, PRICE_KIND)
+        : weight && !weight.ok
+          ? entryMessage(weight.error, `${tr("material_detial_weight")} (${label})`, WEIGHT_KIND)
+          : undefined;
+      if (message !== undefined || !entry.ok) {
+        await MyAlertDialog.showWarningAlert(context, message ?? "");
+        return;
+      }
+      prices.push(String(entry.value));
+      weights.push(weight?.ok ? weight.text : undefined);
+    }
     this.showLoading();
     let sent = 0;
     let failed = false;
     try {
       for (let i = 0; i < this.priceControllers.length; i++) {
-        const price = this.priceFields[i]!.priceToSend(this.priceControllers[i]!.text);
-        if (price === undefined) {
-          this.hideLoading();
-          await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_numeric_value"));
-          return;
-        }
+        const price = prices[i];
         const request = new MaterialPriceUpdateRequestModel({
           materialId: this.material.id,
           colorCode: this.colorList[i]!.code,
           colorType: this.category.number,
           currencyCode: this.currency?.code,
           price,
-          weight:
-            this.material.category === Category.profile.value
-              ? (this.weightControllers[i]?.text ?? "")
-              : undefined,
+          weight: weights[i],
         });
         const result = await this.materialRepository.updateMaterialPrice(request);
         if (!result.ok) {
@@ -292,6 +367,11 @@ export class MaterialDetailViewModelBase extends BaseViewModel {
       await MyAlertDialog.showWarningAlert(context, tr("general_please_enter_all_area"));
       return false;
     }
+    const read = readMaterialEdit(texts, this.category);
+    if (!read.ok) {
+      await MyAlertDialog.showWarningAlert(context, read.message);
+      return false;
+    }
     if (isUnchanged(texts, this.savedTexts)) {
       if (!this.selectedImage) {
         void CustomToast.showToast(context, tr("general_no_change"), { type: ToastType.warning });
@@ -301,18 +381,19 @@ export class MaterialDetailViewModelBase extends BaseViewModel {
       this.navigation.pop(true);
       return true;
     }
+    const sent = read.texts;
     const request = new MaterialUpdateRequestModel({
       materialId: this.material.id,
-      name: texts.name,
-      code: texts.code,
-      weight: texts.weight,
-      width: texts.width,
-      height: texts.height,
-      wallThickness: texts.wallThickness,
-      maxBoy: texts.maxBoy,
-      packageCount: texts.packageCount,
-      wastageLength: texts.wastageLength,
-      calculationType: texts.calculationType,
+      name: sent.name,
+      code: sent.code,
+      weight: sent.weight,
+      width: sent.width,
+      height: sent.height,
+      wallThickness: sent.wallThickness,
+      maxBoy: sent.maxBoy,
+      packageCount: sent.packageCount,
+      wastageLength: sent.wastageLength,
+      calculationType: sent.calculationType,
     });
     const result = await this.whileLoading(() => this.materialRepository.updateMaterial(request));
     if (!result.ok) {

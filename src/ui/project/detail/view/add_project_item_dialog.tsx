@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { TextEntryField } from "../../../../widgets/entry/number_entry_field";
 import { tr } from "../../../../managers/language/i18n";
 import { sucessButtonStyle, whiteButtonStyle } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
@@ -61,13 +61,14 @@ export const AddProjectItemDialog = observer(function AddProjectItemDialog({
         </Box>
       )}
       {viewModel.serieCalculateType && (
-        <TextField
+        <TextEntryField
           fullWidth
           multiline
           maxRows={3}
+          kind="description"
           label={tr("orders_description")}
           value={viewModel.descriptionController.text}
-          onChange={(event) => viewModel.descriptionController.setText(event.target.value)}
+          onTextChange={(text) => viewModel.descriptionController.setText(text)}
         />
       )}
       <Box sx={{ display: "flex", gap: "12px", mt: "4px" }}>

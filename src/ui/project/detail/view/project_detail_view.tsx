@@ -84,6 +84,7 @@ function runAction(entry: ProjectActionEntry, model: ProjectDetailViewModel, con
       showCustomBottomSheet(
         <ItemUpdateView
           label={tr("project_producer_name")}
+          textKind="name"
           onSave={(holder) => void model.startProjectDialog(holder.text)}
         />,
         context,
@@ -94,6 +95,7 @@ function runAction(entry: ProjectActionEntry, model: ProjectDetailViewModel, con
       showCustomBottomSheet(
         <ItemUpdateView
           label={tr("project_assembler")}
+          textKind="name"
           onSave={(holder) => void model.finishProjectDialog(holder.text)}
         />,
         context,

@@ -17,12 +17,16 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import HistoryIcon from "@mui/icons-material/History";
 import SupervisorAccountIcon from "@mui/icons-material/SupervisorAccount";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { ProjectType } from "../../../../data/enum/project_type";
 import { tr } from "../../../../managers/language/i18n";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { deleteButtonStyle, sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
+import type { TextKind } from "../../../../utils/helper/text_entry";
+import { typeField } from "../../../../widgets/bottom_sheet/input_filter";
+import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import type { ProjectDetailViewModel } from "../viewmodel/project_detail_view_model";
 import { showAssemblyDatePicker } from "./assembly_date_picker";
@@ -187,6 +191,33 @@ const CustomerCard = observer(function CustomerCard({ model, context }: HeaderPr
   );
 });
 
+/** A header text on its holder, held to its kind's limit; the count shows as the limit nears. */
+const LimitedField = observer(function LimitedField({
+  holder,
+  kind,
+  label,
+}: {
+  holder: TextHolder;
+  kind: TextKind;
+  label: string;
+}) {
+  const [hint, setHint] = useState<string | undefined>(undefined);
+  return (
+    <TextField
+      sx={{ flex: 1, minWidth: 0 }}
+      label={label}
+      value={holder.text}
+      helperText={hint}
+      onChange={(event) => {
+        const typed = typeField(event.target.value, holder.text, { textKind: kind });
+        holder.setText(typed.text);
+        setHint(typed.hint);
+      }}
+      slotProps={{ htmlInput: { dir: "auto" } }}
+    />
+  );
+});
+
 const HeaderFields = observer(function HeaderFields({ model, context }: HeaderProps) {
   const pickDate = async () => {
     const day = await showAssemblyDatePicker(context);
@@ -195,31 +226,13 @@ const HeaderFields = observer(function HeaderFields({ model, context }: HeaderPr
   return (
     <>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <TextField
-          sx={{ flex: 1, minWidth: 0 }}
-          label={tr("project_project_name")}
-          value={model.nameController.text}
-          onChange={(event) => model.nameController.setText(event.target.value)}
-          slotProps={{ htmlInput: { dir: "auto" } }}
-        />
+        <LimitedField holder={model.nameController} kind="name" label={tr("project_project_name")} />
         {model.isStored && (
-          <TextField
-            sx={{ flex: 1, minWidth: 0 }}
-            label={tr("project_order_code")}
-            value={model.orderCodeController.text}
-            onChange={(event) => model.orderCodeController.setText(event.target.value)}
-            slotProps={{ htmlInput: { dir: "auto" } }}
-          />
+          <LimitedField holder={model.orderCodeController} kind="code" label={tr("project_order_code")} />
         )}
       </Box>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <TextField
-          sx={{ flex: 1, minWidth: 0 }}
-          label={tr("project_measurer")}
-          value={model.measurerController.text}
-          onChange={(event) => model.measurerController.setText(event.target.value)}
-          slotProps={{ htmlInput: { dir: "auto" } }}
-        />
+        <LimitedField holder={model.measurerController} kind="name" label={tr("project_measurer")} />
         <TextField
           sx={{
             flex: 1,

@@ -182,6 +182,23 @@ describe("saveProject", () => {
     expect(paths()).toEqual([]);
   });
 
+  it.each<[string, "nameController" | "orderCodeController" | "measurerController", number, string]>([
+    ["a measurer of 15 MB", "measurerController", 15_000_000, "Measured by: at most 100 characters."],
+    ["a name past its limit", "nameController", 101, "Project name: at most 100 characters."],
+    ["an order code past its limit", "orderCodeController", 51, "Order code: at most 50 characters."],
+  ])(
+    "refuses %s with a message naming the field and sends nothing",
+    async (_case, field, length, message) => {
+      const { model } = await openScreen(undefined);
+      const warning = vi.spyOn(MyAlertDialog, "showWarningAlert").mockResolvedValue(true);
+      fillHeader(model);
+      model[field].setText("x".repeat(length));
+      await model.saveProject();
+      expect(warning).toHaveBeenCalledWith(expect.anything(), message);
+      expect(paths()).toEqual([]);
+    },
+  );
+
   it("accepts a name of one space", async () => {
     const { model } = await openScreen(undefined);
     fillHeader(model);

@@ -15,6 +15,7 @@ import { CustomerModel } from "../../../../data/model/response/customer_model";
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { SerieModel } from "../../../../data/model/response/serie_model";
+import { TEXT_LIMITS, withinLimit } from "../../../../utils/helper/text_entry";
 import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { PreferencesKeys } from "../../../../managers/preference/preferences_keys";
@@ -249,6 +250,20 @@ export class ProjectDetailViewModel extends BaseViewModel {
   }
 
   /** Checks the header, then adds the project or saves its header. */
+  /** The first header text past its limit, as a message naming the field. */
+  headerTextRefusal(): string | undefined {
+    for (const [holder, kind, label] of [
+      [this.nameController, "name", "project_project_name"],
+      [this.orderCodeController, "code", "project_order_code"],
+      [this.measurerController, "name", "project_measurer"],
+    ] as const) {
+      if (!withinLimit(holder.text, kind)) {
+        return tr("text_entry_field_too_long", { field: tr(label), max: TEXT_LIMITS[kind] });
+      }
+    }
+    return undefined;
+  }
+
   async saveProject(): Promise<void> {
     if (this.busy) return;
     const customerId = this.selectedCustomer?.id;
@@ -258,6 +273,11 @@ export class ProjectDetailViewModel extends BaseViewModel {
     }
     if (this.nameController.text === "") {
       void this.warn(tr("general_please_enter_all_area"));
+      return;
+    }
+    const tooLong = this.headerTextRefusal();
+    if (tooLong !== undefined) {
+      void this.warn(tooLong);
       return;
     }
     const values: ProjectEditValues = {
