@@ -250,6 +250,17 @@ test("a new fixed-frame item from the project to a calculated, priced, saved ite
   await expect(page.getByTestId("serie-unit")).toHaveText("M2");
   await expect(page.getByTestId("serie-area")).toContainText("2");
 
+  // a unit price with grouping is no number: it stays as typed, named under the field and on save
+  await clearReceived(request);
+  const sale = page.getByTestId("serie-sale");
+  await sale.fill("1.000,50");
+  await expect(sale).toHaveValue("1.000,50");
+  const refused = "Unit price: please enter a number, with at most one decimal mark (12,50 or 12.50).";
+  await expect(page.getByTestId("serie-totals").getByText(refused)).toBeVisible();
+  await page.getByTestId("serie-save").click();
+  await dismiss(page, refused);
+  expect(await paths(request)).toEqual([]);
+
   // a profit rate of 25 % on the running metres, then two pieces: the rate stays
   await page.getByTestId("serie-rate").fill("25");
   await page.getByTestId("serie-piece").fill("2");

@@ -14,18 +14,21 @@ import type { ViewContext } from "../../../../base/view/view_context";
 import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { toM2orMtul } from "../../../../utils/extension/string_localization";
+import { entryInputMode } from "../../../../utils/helper/number_entry";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
+import { useNumberEntry } from "../../../../widgets/entry/use_entry";
 import { anchorRef, showGuidedTour } from "../../../../widgets/tour/guided_tour";
 import { CostDetailDialog } from "../../item_detail/cost/cost_detail_dialog";
-import type { ComplateField } from "../../calculate/pages/complate/viewmodel/project_complate_view_model";
+import { PRICE_FIELD_KIND } from "../../calculate/pages/complate/viewmodel/completion_pricing";
 import {
   type CalculateBottomViewModel,
+  PANEL_FIELD_LABEL,
+  type PanelField,
   TextEditingType,
   money,
-  moneyInputFilter,
 } from "../viewmodel/calculate_bottom_view_model";
 import type { SerieCalculateViewModel } from "../viewmodel/serie_calculate_view_model";
 
@@ -39,47 +42,33 @@ export interface CalculateBottomViewProps {
   readonly tourDelayMs?: number;
 }
 
-type EditableField = Exclude<TextEditingType, typeof TextEditingType.none>;
-
 interface FieldSpec {
-  readonly label: TranslationKey;
-  readonly field: (model: CalculateBottomViewModel) => ComplateField;
   readonly set: (model: CalculateBottomViewModel, text: string) => void;
   readonly testId: string;
   /** Enter moves on to the next field instead of closing the keyboard. */
   readonly next?: boolean;
 }
 
-const FIELDS: Record<EditableField, FieldSpec> = {
+const FIELDS: Record<PanelField, FieldSpec> = {
   sale: {
-    label: "offer_detail_item_unit_price",
-    field: (m) => m.salePriceField,
     set: (m, t) => m.setSalePrice(t),
     testId: "serie-sale",
     next: true,
   },
   piece: {
-    label: "project_piece",
-    field: (m) => m.pieceField,
     set: (m, t) => m.setPiece(t),
     testId: "serie-piece",
     next: true,
   },
   total: {
-    label: "project_total_amount",
-    field: (m) => m.totalField,
     set: (m, t) => m.setTotalPrice(t),
     testId: "serie-total",
   },
   profitRate: {
-    label: "profit_rate",
-    field: (m) => m.profitRateField,
     set: (m, t) => m.setProfitRate(t),
     testId: "serie-rate",
   },
   profitMargin: {
-    label: "profit_margin",
-    field: (m) => m.profitMarginField,
     set: (m, t) => m.setProfitMargin(t),
     testId: "serie-margin",
   },
@@ -91,7 +80,10 @@ const inputStyle = () => ({
   style: { textAlign: AppTheme.instance.direction === "rtl" ? ("right" as const) : ("left" as const) },
 });
 
-/** One price field: digits and "." only, rewritten in display form when it loses the focus. */
+/**
+ * One price field: keeps the text as typed, with the hint or the field's message under it, and
+ * shows its figure in display form again when it loses the focus.
+ */
 const PriceField = observer(function PriceField({
   model,
   editing,
@@ -99,14 +91,15 @@ const PriceField = observer(function PriceField({
   inputRef,
 }: {
   model: CalculateBottomViewModel;
-  editing: EditableField;
+  editing: PanelField;
   end?: ReactNode;
   inputRef?: (element: HTMLElement | null) => void;
 }) {
   const entry = FIELDS[editing];
   const input = useRef<HTMLInputElement | null>(null);
   const readOnly = !model.isCalculated;
-  const state = entry.field(model);
+  const state = model.fieldOf(editing);
+  const typing = useNumberEntry();
   const selection = state.selection;
   useLayoutEffect(() => {
     if (!selection) return;
@@ -134,9 +127,9 @@ const PriceField = observer(function PriceField({
       <TextField
         fullWidth
         size="small"
-        label={tr(entry.label)}
+        label={tr(PANEL_FIELD_LABEL[editing])}
         value={state.text}
-        onChange={(event) => entry.set(model, moneyInputFilter(event.target.value))}
+        onChange={(event) => entry.set(model, typing.edit(event.target.value, state.text))}
         onFocus={() => {
           if (!readOnly) model.focusField(editing);
         }}
@@ -144,6 +137,8 @@ const PriceField = observer(function PriceField({
           if (editing !== TextEditingType.piece) model.blurField(editing);
         }}
         onKeyDown={onKeyDown}
+        error={state.error !== undefined}
+        helperText={state.error ?? typing.helperText}
         slotProps={{
           input: {
             readOnly,
@@ -151,7 +146,7 @@ const PriceField = observer(function PriceField({
           },
           htmlInput: {
             ref: input,
-            inputMode: "decimal",
+            inputMode: entryInputMode(PRICE_FIELD_KIND[editing]),
             enterKeyHint: entry.next ? "next" : "done",
             "data-testid": entry.testId,
             ...inputStyle(),
@@ -163,7 +158,8 @@ const PriceField = observer(function PriceField({
 });
 
 function FieldRow({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "8px", alignItems: "center" }}>{children}</Box>;
+  // the fields line up at the top, whichever of them has a line under it
+  return <Box sx={{ display: "flex", gap: "8px", alignItems: "flex-start" }}>{children}</Box>;
 }
 
 function InfoCard({

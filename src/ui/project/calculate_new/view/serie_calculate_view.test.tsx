@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../../base/app_state";
@@ -120,5 +120,37 @@ describe("the tour of the totals", () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(tour()).toBeNull();
     expect(server.prefs.get("calculateTutorialSave")).toBe(false);
+  });
+});
+
+describe("typing in the totals", () => {
+  const input = (testId: string) => screen.getByTestId(testId) as HTMLInputElement;
+  const helper = (testId: string) =>
+    input(testId).closest(".MuiFormControl-root")?.querySelector(".MuiFormHelperText-root")?.textContent;
+
+  it.each([
+    { typed: "12,5", total: /62[.,]50/, under: undefined },
+    { typed: "-5", total: /500[.,]00/, under: "Unit price cannot be negative." },
+    { typed: "1e5", total: /500[.,]00/, under: tr("number_entry_not_number", { field: "Unit price" }) },
+  ])("the unit price keeps $typed as typed", async ({ typed, total, under }) => {
+    open({ tourShown: true });
+    await waitFor(() => expect(shown("serie-sale")).toBe(true));
+    fireEvent.focus(input("serie-sale"));
+    fireEvent.change(input("serie-sale"), { target: { value: typed } });
+    expect(input("serie-sale").value).toBe(typed);
+    // the total follows only a valid price: 12.5 × 2.5 m² × 2, else the 500 it was
+    expect(input("serie-total").value).toMatch(total);
+    expect(helper("serie-sale") || undefined).toBe(under);
+    expect(input("serie-sale")).toHaveAttribute("aria-invalid", String(under !== undefined));
+  });
+
+  it("a letter is flagged while typed; the piece field asks for whole numbers", async () => {
+    open({ tourShown: true });
+    await waitFor(() => expect(shown("serie-piece")).toBe(true));
+    expect(input("serie-piece")).toHaveAttribute("inputmode", "numeric");
+    expect(input("serie-sale")).toHaveAttribute("inputmode", "decimal");
+    fireEvent.change(input("serie-piece"), { target: { value: "2x" } });
+    expect(input("serie-piece").value).toBe("2x");
+    expect(helper("serie-piece")).toBe(tr("number_entry_not_number", { field: tr("project_piece") }));
   });
 });

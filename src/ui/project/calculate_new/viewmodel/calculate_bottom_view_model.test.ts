@@ -6,7 +6,7 @@ import { ProjectItemModel } from "../../../../data/model/response/project_item_m
 import { i18n, tr } from "../../../../managers/language/i18n";
 import { toMoneyWithSign, toProfit } from "../../../../utils/extension/string_localization";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
-import { CalculateBottomViewModel, TextEditingType, moneyInputFilter } from "./calculate_bottom_view_model";
+import { CalculateBottomViewModel, TextEditingType } from "./calculate_bottom_view_model";
 
 const ITEM: JsonObject = {
   sale_price: "100",
@@ -105,11 +105,64 @@ describe("totals on the worked item", () => {
     expect(model[c.field].text).toBe(c.shown);
   });
 
-  it("a text that is not a number reads as 0", () => {
+  it.each([
+    { setter: "setSalePrice", field: "salePriceField", editing: "sale", text: "1.2.3", label: "Unit price" },
+    { setter: "setSalePrice", field: "salePriceField", editing: "sale", text: "-5", label: "Unit price" },
+    { setter: "setPiece", field: "pieceField", editing: "piece", text: "0", label: "pcs" },
+    { setter: "setPiece", field: "pieceField", editing: "piece", text: "2,5", label: "pcs" },
+    { setter: "setTotalPrice", field: "totalField", editing: "total", text: "1e5", label: "Total amount" },
+    {
+      setter: "setProfitRate",
+      field: "profitRateField",
+      editing: "profitRate",
+      text: "12a",
+      label: "Profit rate",
+    },
+    {
+      setter: "setProfitMargin",
+      field: "profitMarginField",
+      editing: "profitMargin",
+      text: "100",
+      label: "Profit margin",
+    },
+  ] as const)("$setter($text) is refused by name; every figure stays as it was", (c) => {
+    const { model, item } = seeded();
+    const before = {
+      figures: [model.salePrice, model.piece, model.totalPrice, model.cost, model.profitRate],
+      item: [item.salePrice, item.piece],
+      total: model.totalField.text,
+    };
+    model[c.setter](c.text);
+    expect(model[c.field].text).toBe(c.text);
+    expect(model[c.field].error).toContain(c.label);
+    expect(model.refusedField()).toBe(model[c.field].error);
+    const after = {
+      figures: [model.salePrice, model.piece, model.totalPrice, model.cost, model.profitRate],
+      item: [item.salePrice, item.piece],
+      total: c.field === "totalField" ? before.total : model.totalField.text,
+    };
+    expect(after).toEqual(before);
+    // the text stays to be mended, through the focus moving away and back
+    model.blurField(c.editing);
+    model.focusField(c.editing);
+    expect(model[c.field].text).toBe(c.text);
+  });
+
+  it("a mended text reads again; a figure rewritten by another field drops its refusal", () => {
     const { model } = seeded();
-    model.setSalePrice("1.2.3");
-    expect([model.salePrice, model.totalPrice]).toEqual([0, 0]);
-    expect(moneyInputFilter("1a2,5.-3")).toBe("125.3");
+    model.setSalePrice("12,,5");
+    model.setSalePrice("12,5");
+    expect([model.salePrice, model.salePriceField.error]).toEqual([12.5, undefined]);
+    model.setProfitRate("x");
+    model.setTotalPrice("600");
+    expect([model.profitRateField.text, model.profitRateField.error]).toEqual([toProfit("100"), undefined]);
+    expect(model.refusedField()).toBeUndefined();
+  });
+
+  it("an emptied field reads as 0", () => {
+    const { model } = seeded();
+    model.setSalePrice("");
+    expect([model.salePrice, model.totalPrice, model.salePriceField.error]).toEqual([0, 0, undefined]);
   });
 
   it("a typed sale price survives a new seeding; the rest follows the item", () => {

@@ -4,6 +4,7 @@ import { UserType } from "../../../../data/enum/user_type";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { tr } from "../../../../managers/language/i18n";
+import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { toMoneyWithSign, toProfit } from "../../../../utils/extension/string_localization";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import {
@@ -12,7 +13,7 @@ import {
   focusText,
   perPieceOf,
   readAmount,
-  readTyped,
+  readPriceField,
 } from "../../calculate/pages/complate/viewmodel/completion_pricing";
 import { ComplateField } from "../../calculate/pages/complate/viewmodel/project_complate_view_model";
 
@@ -27,10 +28,20 @@ export function percent(value: number): string {
   return Number.isFinite(value) ? toProfit(String(value)) : "";
 }
 
-/** What the money fields let through: digits and the decimal point. */
-export function moneyInputFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, "");
-}
+/** The fields the user types a figure in. */
+export type PanelField = Exclude<TextEditingType, typeof TextEditingType.none>;
+
+/** The label each field of the panel shows, and is named by in its messages. */
+export const PANEL_FIELD_LABEL: Record<PanelField, TranslationKey> = {
+  sale: "offer_detail_item_unit_price",
+  piece: "project_piece",
+  total: "project_total_amount",
+  profitRate: "profit_rate",
+  profitMargin: "profit_margin",
+};
+
+/** The order in which a save looks for a refused field. */
+const PANEL_FIELDS: readonly PanelField[] = ["sale", "piece", "total", "profitRate", "profitMargin"];
 
 /**
  * The totals panel of the serie calculation: sale price, piece count, total, profit rate and
@@ -81,7 +92,10 @@ export class CalculateBottomViewModelBase extends BaseViewModel {
    */
   focusField(editing: TextEditingType): void {
     const masked = appState.user?.userType === UserType.subUser.value;
-    const shown = (field: ComplateField, value: number) => field.select(focusText(value, masked));
+    const shown = (field: ComplateField, value: number) => {
+      // a refused text stays as typed, so that it can be mended
+      if (field.error === undefined) field.select(focusText(value, masked));
+    };
     switch (editing) {
       case TextEditingType.sale:
         shown(this.salePriceField, this.salePrice);
@@ -100,9 +114,10 @@ export class CalculateBottomViewModelBase extends BaseViewModel {
     }
   }
 
-  /** A price field lost the focus: it shows its figure in display form again. */
+  /** A price field lost the focus: it shows its figure in display form again, unless refused. */
   blurField(editing: TextEditingType): void {
     const sign = this.projectItem?.currencySign;
+    if (editing !== TextEditingType.none && this.fieldOf(editing).error !== undefined) return;
     switch (editing) {
       case TextEditingType.sale:
         this.salePriceField.setText(money(this.salePrice, sign));
@@ -160,49 +175,97 @@ export class CalculateBottomViewModelBase extends BaseViewModel {
     this.updateUI(editing);
   }
 
+  /** Rewrites every field but the one being edited; a rewritten field loses its refusal. */
   updateUI(editing: TextEditingType): void {
     const sign = this.projectItem?.currencySign;
-    if (editing !== TextEditingType.total) this.totalField.setText(money(this.totalPrice, sign));
-    if (editing !== TextEditingType.sale) this.salePriceField.setText(money(this.salePrice, sign));
-    if (editing !== TextEditingType.profitRate) this.profitRateField.setText(percent(this.profitRate));
-    if (editing !== TextEditingType.profitMargin) this.profitMarginField.setText(percent(this.profitMargin));
-    if (editing !== TextEditingType.piece)
-      this.pieceField.setText(Number.isFinite(this.piece) ? String(Math.trunc(this.piece)) : "");
+    const write = (field: PanelField, text: string) => {
+      if (field === editing) return;
+      this.fieldOf(field).setText(text);
+      this.fieldOf(field).setError(undefined);
+    };
+    write(TextEditingType.total, money(this.totalPrice, sign));
+    write(TextEditingType.sale, money(this.salePrice, sign));
+    write(TextEditingType.profitRate, percent(this.profitRate));
+    write(TextEditingType.profitMargin, percent(this.profitMargin));
+    write(TextEditingType.piece, Number.isFinite(this.piece) ? String(Math.trunc(this.piece)) : "");
+  }
+
+  /** The text of a field the user types a figure in. */
+  fieldOf(field: PanelField): ComplateField {
+    switch (field) {
+      case TextEditingType.sale:
+        return this.salePriceField;
+      case TextEditingType.piece:
+        return this.pieceField;
+      case TextEditingType.total:
+        return this.totalField;
+      case TextEditingType.profitRate:
+        return this.profitRateField;
+      case TextEditingType.profitMargin:
+        return this.profitMarginField;
+    }
+  }
+
+  /** The message of the first field whose typed text is refused, naming it; undefined when none is. */
+  refusedField(): string | undefined {
+    return PANEL_FIELDS.map((field) => this.fieldOf(field).error).find((error) => error !== undefined);
   }
 
   private get units(): number {
     return this.totalArea * this.piece;
   }
 
+  /**
+   * The field keeps the text as typed. A text that reads as a figure of the field's kind (an empty
+   * one as 0) sets its figure and everything follows; any other keeps the figures as they were and
+   * gives the field its message.
+   */
+  private typed(editing: PanelField, text: string): number | undefined {
+    const field = this.fieldOf(editing);
+    field.setText(text);
+    const read = readPriceField(editing, text, tr(PANEL_FIELD_LABEL[editing]));
+    if ("refused" in read) {
+      field.setError(read.refused);
+      return undefined;
+    }
+    field.setError(undefined);
+    return read.value;
+  }
+
   setSalePrice(text: string): void {
-    this.salePriceField.setText(text);
-    this.salePrice = readTyped(text);
+    const value = this.typed(TextEditingType.sale, text);
+    if (value === undefined) return;
+    this.salePrice = value;
     this.calculateData(TextEditingType.sale);
   }
 
   setPiece(text: string): void {
-    this.pieceField.setText(text);
-    this.piece = readTyped(text);
+    const value = this.typed(TextEditingType.piece, text);
+    if (value === undefined) return;
+    this.piece = value;
     this.calculateData(TextEditingType.piece);
   }
 
   setTotalPrice(text: string): void {
-    this.totalField.setText(text);
-    this.totalPrice = readTyped(text);
+    const value = this.typed(TextEditingType.total, text);
+    if (value === undefined) return;
+    this.totalPrice = value;
     this.salePrice = this.totalPrice / this.units;
     this.calculateData(TextEditingType.total);
   }
 
   setProfitRate(text: string): void {
-    this.profitRateField.setText(text);
-    this.profitRate = readTyped(text);
+    const value = this.typed(TextEditingType.profitRate, text);
+    if (value === undefined) return;
+    this.profitRate = value;
     this.salePrice = (this.cost * (100 + this.profitRate)) / 100 / this.units;
     this.calculateData(TextEditingType.profitRate);
   }
 
   setProfitMargin(text: string): void {
-    this.profitMarginField.setText(text);
-    this.profitMargin = readTyped(text);
+    const value = this.typed(TextEditingType.profitMargin, text);
+    if (value === undefined) return;
+    this.profitMargin = value;
     this.salePrice = (this.cost * 100) / (100 - this.profitMargin) / this.units;
     this.calculateData(TextEditingType.profitMargin);
   }

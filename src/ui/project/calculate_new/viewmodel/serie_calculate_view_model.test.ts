@@ -9,6 +9,8 @@ import { ProjectModel } from "../../../../data/model/response/project_model";
 import { SerieGroupsModel } from "../../../../data/model/response/serie_groups_model";
 import { SerieModel } from "../../../../data/model/response/serie_model";
 import { SeriePagesModel } from "../../../../data/model/response/serie_pages_model";
+import { tr } from "../../../../managers/language/i18n";
+import { entryMessage } from "../../../../utils/helper/number_entry";
 import type { ConstantDesignerPorts } from "../constant/viewmodel/constant_designer_ports";
 import {
   type SerieCalculatePorts,
@@ -405,23 +407,67 @@ describe("saving", () => {
     },
     {
       name: "no price, no piece",
-      prepare: (vm: SerieCalculateViewModel) => {
-        vm.bottomViewModel.setSalePrice("0");
-        vm.bottomViewModel.setPiece("0");
-      },
+      item: { ...SAVED, sale_price: "0", piece: "0" },
+      prepare: () => undefined,
+      key: "enter_unit_price",
+    },
+    {
+      name: "a price emptied, no piece",
+      item: { ...SAVED, piece: "0" },
+      prepare: (vm: SerieCalculateViewModel) => vm.bottomViewModel.setSalePrice(""),
       key: "enter_unit_price",
     },
     {
       name: "no piece",
-      prepare: (vm: SerieCalculateViewModel) => vm.bottomViewModel.setPiece("0"),
+      item: { ...SAVED, piece: "0" },
+      prepare: () => undefined,
       key: "enter_piece",
     },
-  ])("refused: $name", async ({ prepare, key }) => {
-    const t = await opened({ itemId: "77" });
+    {
+      name: "the piece field emptied",
+      prepare: (vm: SerieCalculateViewModel) => vm.bottomViewModel.setPiece(""),
+      key: "enter_piece",
+    },
+  ])("refused: $name", async ({ item, prepare, key }) => {
+    const t = await opened({ itemId: "77", item });
     prepare(t.vm);
     t.calls.length = 0;
     await t.vm.saveProject();
     expect([t.calls, t.warnings]).toEqual([[], [{ key }]]);
+  });
+
+  const UNIT_PRICE = tr("offer_detail_item_unit_price");
+  it.each([
+    { typed: "12,50", sent: "12.5" },
+    { typed: "12.50", sent: "12.5" },
+    { typed: "1.000,50", refused: "notNumber" },
+    { typed: "abc", refused: "notNumber" },
+    { typed: "1e5", refused: "notNumber" },
+    { typed: "-5", refused: "negative" },
+    { typed: "12345678901234567890", refused: "range" },
+  ] as const)("a unit price typed as $typed", async (c) => {
+    const t = await opened({ itemId: "77" });
+    t.vm.bottomViewModel.setSalePrice(c.typed);
+    t.calls.length = 0;
+    await t.vm.saveProject();
+    if ("sent" in c) {
+      expect(t.warnings).toEqual([]);
+      expect(t.bodies.save).toMatchObject({ sale_price: c.sent, piece: "2.0" });
+      return;
+    }
+    const message = entryMessage(c.refused, UNIT_PRICE, "money");
+    expect(message).toContain(UNIT_PRICE);
+    expect([t.calls, t.warnings]).toEqual([[], [{ text: message }]]);
+    // the price the item was loaded with stays in it
+    expect([t.vm.bottomViewModel.salePrice, t.vm.projectItem?.salePrice]).toEqual([100, "100.0"]);
+  });
+
+  it("a refused field is named before a missing price", async () => {
+    const t = await opened({ itemId: "77", item: { ...SAVED, sale_price: "0" } });
+    t.vm.bottomViewModel.setPiece("0");
+    await t.vm.saveProject();
+    expect(t.warnings).toEqual([{ text: entryMessage("range", tr("project_piece"), "pieces") }]);
+    expect(t.calls).not.toContain("save");
   });
 
   it("sends the whole item with number texts and null amounts, then opens the project", async () => {

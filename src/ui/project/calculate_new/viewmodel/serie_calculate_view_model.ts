@@ -473,11 +473,16 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
     }
   }
 
-  /** The first reason the item cannot be saved, in the order they are checked. */
-  saveRefusal(): TranslationKey | undefined {
-    if (!this.isCalculated) return "save_draw_warning";
-    if (!(this.bottomViewModel.salePrice > 0)) return "enter_unit_price";
-    if (!(this.bottomViewModel.piece > 0)) return "enter_piece";
+  /**
+   * The first reason the item cannot be saved, in the order they are checked: not calculated, a
+   * field of the totals whose typed text is refused (its message names it), no price, no piece.
+   */
+  saveRefusal(): SerieMessage | undefined {
+    if (!this.isCalculated) return { key: "save_draw_warning" };
+    const typed = this.bottomViewModel.refusedField();
+    if (typed !== undefined) return { text: typed };
+    if (!(this.bottomViewModel.salePrice > 0)) return { key: "enter_unit_price" };
+    if (!(this.bottomViewModel.piece > 0)) return { key: "enter_piece" };
     return undefined;
   }
 
@@ -485,7 +490,7 @@ export class SerieCalculateViewModelBase extends ProjectCalculateGroupViewModel 
     const refusal = this.saveRefusal();
     const item = this.projectItem;
     if (refusal !== undefined || !item) {
-      await this.ports.warn({ key: refusal ?? "save_draw_warning" });
+      await this.ports.warn(refusal ?? { key: "save_draw_warning" });
       return;
     }
     this.ports.showLoading();

@@ -332,11 +332,6 @@ export function focusText(value: number, masked: boolean): string {
   return text.includes(".") ? text.replace(/\.?0+$/, "") : text;
 }
 
-/** What a price field lets through: digits and the decimal point. */
-export function priceInputFilter(text: string): string {
-  return text.replace(/[^0-9.]/g, "");
-}
-
 type PriceFieldName = Exclude<TextEditingType, "none">;
 
 /** The kind of number each price field takes. */
