@@ -11,6 +11,7 @@ export type NumberKind =
   | "signedMoney"
   | "price"
   | "percent"
+  | "markup"
   | "margin"
   | "size"
   | "length"
@@ -44,6 +45,8 @@ export const NUMBER_RULES: Readonly<Record<NumberKind, NumberRule>> = {
   price: { decimals: 4, min: 0, max: 999_999_999_999.9999 },
   // Discounts, wastage, tax and profit rates.
   percent: { decimals: 2, min: 0, max: 100 },
+  // A profit on the cost: a price may be several times what the item costs.
+  markup: { decimals: 2, min: 0, max: 1000 },
   // A share of the sale price: 100 % would leave nothing for the cost.
   margin: { decimals: 2, min: 0, max: 100, belowMax: true },
   // Millimetres: 100 m covers the widest balcony, fixed frame and bar cut there is.

@@ -339,7 +339,7 @@ export const PRICE_FIELD_KIND: Record<PriceFieldName, NumberKind> = {
   sale: "money",
   piece: "pieces",
   total: "money",
-  profitRate: "percent",
+  profitRate: "markup",
   profitMargin: "margin",
 };
 
