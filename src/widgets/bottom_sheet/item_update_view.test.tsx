@@ -87,12 +87,12 @@ describe("ItemUpdateView", () => {
       expect(overlayStore.openLayers).toHaveLength(1);
     });
 
-    it("keeps letters out with a hint and a minus as typed", async () => {
+    it("keeps a letter and a minus as typed, the letter with a hint", async () => {
       const field = await open({ onSave: vi.fn(), label: "Knife", numberKind: "length" });
       expect(field).toHaveAttribute("inputmode", "decimal");
       await userEvent.type(field, "-4a");
-      expect(field).toHaveValue("-4");
-      expect(screen.getByText(/Only digits/)).toBeInTheDocument();
+      expect(field).toHaveValue("-4a");
+      expect(screen.getByText(/A number holds only digits/)).toBeInTheDocument();
     });
 
     it("a further check runs on the number as sent", async () => {

@@ -114,9 +114,9 @@ describe("bulk price sheet", () => {
       );
       expect(model.selectedCurrency).toBe("USD");
     }
-    // marks stay as typed (the save refuses two of them); a letter is kept out with a word
+    // marks and letters stay as typed (the save refuses them); a letter gets a word
     fireEvent.change(screen.getByTestId("alm-price"), { target: { value: "12.5x,0" } });
-    expect(model.priceController.text).toBe("12.5,0");
+    expect(model.priceController.text).toBe("12.5x,0");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
   });
 });

@@ -138,8 +138,8 @@ describe("SerieDetailView", () => {
     expect(within(sheet).getByLabelText(tr("serie_serie_name"))).toHaveValue("Yeni Ad");
     expect(within(sheet).getByLabelText(tr("max_wastage_length"))).toHaveValue("");
     fireEvent.change(within(sheet).getByLabelText(tr("serie_min_height")), { target: { value: "9a0,0" } });
-    // the comma stays as typed; the letter is kept out with a word
-    expect(within(sheet).getByLabelText(tr("serie_min_height"))).toHaveValue("90,0");
+    // the comma and the letter stay as typed; the letter gets a word
+    expect(within(sheet).getByLabelText(tr("serie_min_height"))).toHaveValue("9a0,0");
     expect(within(sheet).getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
   });
 

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 describe("cutting settings screen", () => {
-  it("shows one field per setting that keeps digits, marks and minus as typed, letters out", async () => {
+  it("shows one field per setting that keeps what is typed, letters flagged", async () => {
     mock.reply({
       body: envelope([
         { id: "1", name: "Kesim payı", code: "kesim_payi", value: "3", serie_id: "1" },
@@ -50,10 +50,10 @@ describe("cutting settings screen", () => {
     const shown = () => screen.getByLabelText("Kesim payı(mm)") as HTMLInputElement;
     await waitFor(() => {
       fireEvent.change(shown(), { target: { value: "-1a2,5.0" } });
-      expect(shown().value).toBe("-12,5.0");
+      expect(shown().value).toBe("-1a2,5.0");
     });
     expect(
-      screen.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+      screen.getByText("A number holds only digits, one decimal mark (12,50 or 12.50) and a minus sign."),
     ).toBeTruthy();
   });
 

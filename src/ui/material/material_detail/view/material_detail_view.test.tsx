@@ -66,7 +66,7 @@ describe("material detail page", () => {
     expect(screen.queryAllByTestId(/^weight-\d$/)).toHaveLength(weights);
   });
 
-  it("edits the plain price in the focus, keeps letters out with a word and writes it as money on leaving", async () => {
+  it("edits the plain price in the focus, flags a letter with a word and writes it as money on leaving", async () => {
     render(<MaterialDetailPage model={await model("cam")} context={contextOn(390, 844)} />);
     const field = screen.getByTestId("price-0");
     expect(field).toHaveValue("₺10,00");
@@ -74,8 +74,9 @@ describe("material detail page", () => {
     expect(field).toHaveValue("10");
     await userEvent.clear(field);
     await userEvent.type(field, "1234.5x");
-    expect(field).toHaveValue("1234.5");
+    expect(field).toHaveValue("1234.5x");
     expect(screen.getByText(tr("number_entry_typing_hint"))).toBeInTheDocument();
+    await userEvent.type(field, "{Backspace}");
     await userEvent.tab();
     expect(field).toHaveValue("₺1.234,50");
   });
