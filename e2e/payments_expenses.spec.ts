@@ -102,10 +102,12 @@ test("a payment added on an item: the header shows the server's paid total, the 
   const form = sheet(page, "payment-form");
   await expect(form.getByTestId("paid-date")).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   await expect(form.getByTestId("expiry-date")).toHaveCount(0);
-  // typed as written: the comma is the decimal mark, a letter stays out with a hint
+  // typed as written: the comma is the decimal mark, a letter stays with a hint
   await form.getByTestId("amount-input").pressSequentially("1500,75x");
+  await expect(form.getByTestId("amount-input")).toHaveValue("1500,75x");
+  await expect(form).toContainText("A number holds only digits");
+  await form.getByTestId("amount-input").press("Backspace");
   await expect(form.getByTestId("amount-input")).toHaveValue("1500,75");
-  await expect(form).toContainText("Only digits");
   await form.getByTestId("description-input").fill("Ara ödeme");
   await form.getByRole("radio", { name: "Bank transfer" }).click();
   await save(page).click();
@@ -200,11 +202,11 @@ test("a cheque turned into a transfer shows no due date; amounts out of range ar
     await expect(form.getByTestId("amount-input")).toHaveValue(typed!);
   }
   expect(await bodiesOf(request, "payment/update")).toEqual([]);
-  // an exponent is no amount: its letter is kept out with a word, never silently
+  // an exponent is no amount: it stays as typed with a word, never silently rewritten
   await form.getByTestId("amount-input").fill("");
   await form.getByTestId("amount-input").pressSequentially("13e");
-  await expect(form.getByTestId("amount-input")).toHaveValue("13");
-  await expect(form).toContainText("Only digits");
+  await expect(form.getByTestId("amount-input")).toHaveValue("13e");
+  await expect(form).toContainText("A number holds only digits");
 
   await form.getByTestId("amount-input").fill("1620,5");
   await form.getByRole("radio", { name: "Bank transfer" }).click();

@@ -94,13 +94,14 @@ test("an administrator sets one kg price in another currency across the catalogu
   await form.getByRole("radio", { name: "USD" }).click();
   await form.getByRole("radio", { name: "Beyaz" }).click();
   await form.getByTestId("alm-price").fill("");
-  // a letter is kept out with a word; the decimal mark stays as typed
+  // a letter and the decimal mark stay as typed; the letter gets a word
   await form.getByTestId("alm-price").pressSequentially("1250,75a");
-  await expect(form.getByTestId("alm-price")).toHaveValue("1250,75");
+  await expect(form.getByTestId("alm-price")).toHaveValue("1250,75a");
   await expect(
-    form.getByText("Only digits, one decimal mark and a minus sign can be typed here."),
+    form.getByText("A number holds only digits, one decimal mark (12,50 or 12.50) and a minus sign."),
   ).toBeVisible();
   await lookShot(page, "series", "price-sheet-phone");
+  await form.getByTestId("alm-price").press("Backspace");
   await form.getByRole("button", { name: /save/i }).click();
   await expect(page.getByText("The operation was successful.")).toBeVisible();
   await expect(page.getByTestId("alm-price")).toHaveCount(0);
