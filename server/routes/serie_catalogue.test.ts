@@ -113,7 +113,7 @@ describe("serie catalogue routes", () => {
     expect(await central()).toBe("0");
     expect(((await call("admin", "POST", "user/appConfig", {})).result as Row).is_central_price).toBe("1");
     expect((await call("dealer", "POST", "material/updateAll", bulk({}))).status.code).toBe(200);
-    await app.inject({ method: "POST", url: "/__test/resetData" });
+    await app.inject({ method: "POST", url: "/__test/resetData", payload: {} });
     expect(await central()).toBe("1");
     await app.close();
   });
