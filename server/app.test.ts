@@ -248,12 +248,12 @@ describe("test switches", () => {
     ["a DELETE with the switch header", "DELETE", "/__test/requests", { "x-test-switch": "1" }, 200],
     ["a read with no origin", "GET", "/__test/requests", {}, 200],
   ])("answers %s as it should", async (_case, method, url, extra, status) => {
-    const headers: Record<string, string> = extra;
-    const type = headers["content-type"];
+    const sent: Record<string, string> = extra;
+    const type = sent["content-type"];
     const response = await faulty.inject({
       method: method as "GET",
       url,
-      headers,
+      headers: sent,
       payload: type === "application/json" ? "{}" : type ? "a=1" : undefined,
     });
     expect(response.statusCode).toBe(status);
