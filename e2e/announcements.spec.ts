@@ -39,7 +39,7 @@ async function start(
       ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation.pages
         .length ?? 0) > 0,
   );
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   await clearReceived(request);
   return token;
 }
@@ -84,7 +84,7 @@ async function listed(request: APIRequestContext, token: string, filter: string,
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("a two-character search sends nothing, three characters filter, scrolling loads the next page", async ({

@@ -28,7 +28,7 @@ const XLSX = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
 const dismiss = (page: Page) => page.getByRole("button", { name: "OK" }).click();
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("cutting settings: a bad value stops the save, good values are kept", async ({ page, request }) => {

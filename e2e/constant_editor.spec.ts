@@ -73,8 +73,8 @@ const postedCells = async (request: APIRequestContext) =>
     .map((r) => r.body?.child_list as Row[]);
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("divide a new frame, edit a width, undo and redo, then save the cells and the picture", async ({

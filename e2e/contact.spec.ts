@@ -47,7 +47,7 @@ async function openContactSheet(page: Page, seed: Seed, extra: Record<string, st
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/geocoding`);
+  await request.delete(`${SERVER}/__test/geocoding`, { data: {} });
 });
 
 test("the contact sheet shows its lines and buttons, and the map once the geocoder answers", async ({

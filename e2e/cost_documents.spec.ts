@@ -60,7 +60,7 @@ async function downloadShown(page: Page): Promise<{ name: string; text: string }
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("the cutting plan is asked for once when opened twice and its file reads back", async ({

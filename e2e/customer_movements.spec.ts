@@ -42,7 +42,7 @@ async function openMovements(
 const cards = (page: Page) => page.getByTestId("movement-card");
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("the movements show under the customer's name and local balance; a new debt is listed first", async ({

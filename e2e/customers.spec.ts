@@ -45,7 +45,7 @@ async function start(
       ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation.pages
         .length ?? 0) > 0,
   );
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   await clearReceived(request);
 }
 
@@ -61,7 +61,7 @@ const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("a customer added with only a name can be opened, its tiles tapped and deleted", async ({

@@ -34,7 +34,7 @@ async function start(
 const card = (page: Page, id: string) => page.getByTestId(`counter-${id}`);
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await clearReceived(request);
 });
 

@@ -36,7 +36,7 @@ const BACK = "Back";
 const sheet = (page: Page) => page.getByRole("dialog").last();
 
 test.beforeAll(async ({ request }) => {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("chips with counts, a search, and a dealer added with series, edited, given a password and a sub-user", async ({

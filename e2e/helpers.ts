@@ -34,7 +34,7 @@ export async function receivedPaths(request: APIRequestContext): Promise<string[
 }
 
 export async function clearReceived(request: APIRequestContext): Promise<void> {
-  await request.delete(`${SERVER}/__test/requests`);
+  await request.delete(`${SERVER}/__test/requests`, { data: {} });
 }
 
 /** Saves a look screenshot under SCREENSHOT_DIR/<area>/ when that setting is given; else nothing. */

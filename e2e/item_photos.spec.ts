@@ -35,7 +35,7 @@ async function start(
   request: APIRequestContext,
   options: { dark?: boolean; locale?: string; itemId?: string } = {},
 ): Promise<void> {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
   await seedPreferences(page, {
     "PreferencesKeys.user": JSON.stringify(user),
@@ -79,11 +79,11 @@ function gridPicturesLoaded(page: Page): Promise<boolean> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("a photo from a file is annotated, uploaded, re-edited with its id and deleted after the question", async ({
@@ -162,7 +162,7 @@ test("an upload the server refuses keeps the painted picture with a warning, and
   await page.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByTestId("photo-pending-cell")).toHaveCount(1);
 
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await clearReceived(request);
   await page.getByRole("button", { name: "Upload again" }).click();
   await expect(page.getByTestId("photo-cell")).toHaveCount(1);

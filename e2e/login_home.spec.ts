@@ -27,7 +27,7 @@ async function expectHome(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await request.post(`${SERVER}/__test/homeExtras`, { data: {} });
   await clearReceived(request);
 });

@@ -49,8 +49,8 @@ async function start(
       ((window as unknown as { __velnara?: { navigation: { pages: unknown[] } } }).__velnara?.navigation.pages
         .length ?? 0) > 0,
   );
-  await request.post(`${SERVER}/__test/resetData`);
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await clearReceived(request);
 }
 
@@ -70,7 +70,7 @@ async function received(request: APIRequestContext, path: string): Promise<Logge
 }
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("three prices typed in a German locale are saved in turn and the serie detail reloads", async ({

@@ -22,7 +22,7 @@ const en = JSON.parse(
 ) as Record<string, string>;
 
 async function start(page: Page, request: APIRequestContext, extra: Record<string, string> = {}) {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
   await seedPreferences(page, {
     "PreferencesKeys.user": JSON.stringify(user),
@@ -38,8 +38,8 @@ async function start(page: Page, request: APIRequestContext, extra: Record<strin
 const cards = (page: Page) => page.getByTestId("notification-card");
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("notifications: mark all read closes the page and home reloads its badge", async ({ page, request }) => {
@@ -173,7 +173,7 @@ test("home: an announcement without picture that names a price notification open
   page,
   request,
 }) => {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   const admin = await signInThroughApi(request, "admin@velnara.local", "Admin1234");
   const added = await request.post(`${API}advertise/add`, {
     headers: { ...KEYS, Token: admin.token, "Content-Type": "application/json" },
@@ -217,7 +217,7 @@ for (const shot of [
   test(`notifications look right: ${shot.name}`, async ({ page, request }) => {
     test.skip(!process.env.SCREENSHOT_DIR, "screenshots only when asked for");
     await page.setViewportSize({ width: shot.width, height: shot.height });
-    await request.post(`${SERVER}/__test/resetData`);
+    await request.post(`${SERVER}/__test/resetData`, { data: {} });
     const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");
     await seedPreferences(page, {
       "PreferencesKeys.user": JSON.stringify(user),

@@ -34,7 +34,7 @@ async function start(
   request: APIRequestContext,
   options: { who?: keyof typeof ACCOUNTS; dark?: boolean; locale?: string } = {},
 ): Promise<void> {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   const [email, password] = ACCOUNTS[options.who ?? "dealer"];
   const { user, token } = await signInThroughApi(request, email, password);
   await seedPreferences(page, {
@@ -93,7 +93,7 @@ async function addItem(page: Page, item: { name: string; quantity: string; price
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("a free offer: a customer from the picker, items, save, the PDF read back, a copy and a delete", async ({

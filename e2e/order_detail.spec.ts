@@ -108,8 +108,8 @@ async function downloadShown(page: Page): Promise<{ name: string; text: string }
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("a dealer adds a kg line, reads the order form back and sends the order for approval", async ({

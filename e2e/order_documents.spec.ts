@@ -56,7 +56,7 @@ async function downloadShown(page: Page): Promise<{ name: string; text: string; 
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("the glass order lists the drilled panes and is named after the project", async ({ page, request }) => {

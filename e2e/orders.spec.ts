@@ -30,7 +30,7 @@ async function start(
   who: keyof typeof ACCOUNTS,
   options: { dark?: boolean; locale?: string } = {},
 ): Promise<string> {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   const { user, token } = await signInThroughApi(request, ACCOUNTS[who][0], ACCOUNTS[who][1]);
   await seedPreferences(page, {
     "PreferencesKeys.user": JSON.stringify(user),
@@ -84,7 +84,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("the dealer's orders: chips and search, one query at a time", async ({ page, request }) => {

@@ -58,7 +58,7 @@ async function dismissWarning(page: Page, text: string | RegExp): Promise<void> 
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("the outputs of chosen items load once, and a plan is asked for once when tapped twice", async ({

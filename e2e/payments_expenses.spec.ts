@@ -73,8 +73,8 @@ async function seeSuccess(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/resetData`);
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("a payment added on an item: the header shows the server's paid total, the customer's account the collection", async ({

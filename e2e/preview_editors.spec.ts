@@ -59,8 +59,8 @@ async function chooseFront(page: Page, sheet: ReturnType<Page["getByTestId"]>, n
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("on a folding item's preview: change a wing type, add a combi, add and delete a constant", async ({

@@ -65,7 +65,7 @@ async function downloaded(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("the landscape sheet and the detailed output of a guillotine and a sliding item read back", async ({

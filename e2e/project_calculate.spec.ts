@@ -76,9 +76,9 @@ async function addFoldingItem(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   // items added here must not stay for the other screens' tests
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("a new folding item: a missing required value is refused, the filled form is saved as a draft", async ({
@@ -228,7 +228,7 @@ test("with the form failing to load, next sends no draft and tells why", async (
   expect(log).not.toContain("projectitem/saveDraft");
 
   // once the server answers again, next loads the form instead of saving
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await page.getByTestId("wizard-next").click();
   await expect(page.getByTestId("properties-page")).toBeVisible();
   expect((await received(request)).map((r) => r.path)).not.toContain("projectitem/saveDraft");

@@ -72,7 +72,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("confirming an offered project from the list moves it to approved on the server", async ({
@@ -269,14 +269,14 @@ test.describe("a project that cannot be loaded", () => {
       name: "HTTP 500",
       cut: async (_page, request) => {
         await request.post(`${SERVER}/__test/faults`, { data: { route: "project/detail", httpStatus: 500 } });
-        return async () => void (await request.delete(`${SERVER}/__test/faults`));
+        return async () => void (await request.delete(`${SERVER}/__test/faults`, { data: {} }));
       },
     },
     {
       name: "an HTML answer",
       cut: async (_page, request) => {
         await request.post(`${SERVER}/__test/faults`, { data: { route: "project/detail", html: true } });
-        return async () => void (await request.delete(`${SERVER}/__test/faults`));
+        return async () => void (await request.delete(`${SERVER}/__test/faults`, { data: {} }));
       },
     },
     {

@@ -46,7 +46,7 @@ async function topRoute(page: Page): Promise<string | undefined> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("an item's analysis, cost breakdown and materials, then deleting it from its menu", async ({

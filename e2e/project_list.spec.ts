@@ -87,7 +87,7 @@ async function expectCards(page: Page, ids: string[]) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${API.replace("/api/", "")}/__test/faults`);
+  await request.delete(`${API.replace("/api/", "")}/__test/faults`, { data: {} });
 });
 
 test("each status chip shows the server's projects of that status", async ({ page, request }) => {

@@ -18,7 +18,7 @@ async function start(page: Page, request: APIRequestContext, dark: boolean, loca
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 // Screens by eye: only when SCREENSHOT_DIR is set.

@@ -47,7 +47,7 @@ async function fillForm(page: Page, email: string, password: string, phone: stri
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await clearReceived(request);
 });
 

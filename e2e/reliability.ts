@@ -61,13 +61,13 @@ export async function setFault(request: APIRequestContext, fault: Record<string,
 }
 
 export async function clearFaults(request: APIRequestContext): Promise<void> {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 }
 
 /** Fresh sample data and no faults. */
 export async function freshServer(request: APIRequestContext): Promise<void> {
   await clearFaults(request);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 }
 
 /** Makes every later request give up after the short time-out. */

@@ -45,8 +45,8 @@ test("after signing out and in as another user nothing of the first is left stor
   page,
   request,
 }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   await page.goto("/");
   await signIn(page, USERS.dealer, "en-US");
   await expect(page.getByTestId("home-user-name")).toHaveText("Murat Kaya");

@@ -37,7 +37,7 @@ const topRoute = (page: Page) =>
   });
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
 });
 
 test("the Arabic action menu keeps its labels in the window and a tap on a label runs its action", async ({

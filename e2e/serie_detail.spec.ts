@@ -25,7 +25,7 @@ async function start(
     locale: options.locale ?? "en-US",
   });
   await page.goto("/");
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
   await clearReceived(request);
 }
 
@@ -120,7 +120,7 @@ test("after a currency change whose fetch fails, no price list is made of the ea
     await page.waitForTimeout(1000);
     await expect(page.getByTestId("pdf-page")).toHaveCount(0);
   } finally {
-    await request.delete(`${SERVER}/__test/faults`);
+    await request.delete(`${SERVER}/__test/faults`, { data: {} });
   }
 });
 

@@ -39,7 +39,7 @@ async function openSeries(
 const sheet = (page: Page) => page.getByRole("dialog").last();
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("a dealer under central prices sees the series with their badges, no actions, and opens a serie", async ({

@@ -68,7 +68,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await clearReceived(request);
   await watchPolicy(page);
 });
@@ -186,7 +186,7 @@ test.describe("a session the server stops accepting", () => {
     await expect(dialog).toHaveCount(1);
     await shot(page, "session_expired");
     expect((await receivedPaths(request)).filter((p) => p.startsWith("home/")).length).toBeGreaterThan(1);
-    await request.delete(`${SERVER}/__test/faults`);
+    await request.delete(`${SERVER}/__test/faults`, { data: {} });
     await dialog.getByRole("button", { name: en.dialog_dialog_ok }).click();
 
     await expect(page.locator('[data-route="/login"]')).toBeVisible();
@@ -244,7 +244,7 @@ test("home whose summary cannot be loaded tells why instead of an empty carousel
   await expect(failure).toContainText(en.general_transaction_failed);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await shot(page, "home_failed_phone_light");
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   await failure.getByRole("button", { name: en.general_try_again }).click();
   await expect(failure).toHaveCount(0);
   await expect(home.getByTestId("advertise-carousel")).not.toHaveAttribute("data-count", "0");

@@ -100,7 +100,7 @@ test.beforeAll(async ({ request }) => {
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
   // the dealer's settings as the sample data has them, for the tests that follow
   const { token } = await signInThroughApi(request, ...DEALER);
   const restore = Object.fromEntries(

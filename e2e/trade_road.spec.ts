@@ -164,8 +164,8 @@ async function seeSuccess(page: Page): Promise<void> {
 }
 
 test.beforeAll(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("the dealer reads the project's offer and converts the project into an order", async ({

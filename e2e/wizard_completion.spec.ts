@@ -63,8 +63,8 @@ async function openCompletion(
 const field = (page: Page, id: string) => page.getByTestId(id);
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("price a folding item by rate, correct its labour, switch a tax and save", async ({ page, request }) => {

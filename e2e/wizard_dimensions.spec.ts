@@ -58,8 +58,8 @@ async function addFront(page: Page, width: string, height: string, glassCount: s
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("add two facades, edit one, delete one, then have the item calculated", async ({ page, request }) => {

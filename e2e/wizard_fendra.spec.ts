@@ -67,8 +67,8 @@ const editorsOpen = (page: Page) =>
   );
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("a fixed-frame item: next refuses without a frame; an added frame opens exactly one editor", async ({

@@ -49,8 +49,8 @@ const sentByPreview = async (request: APIRequestContext) =>
   (await receivedPaths(request)).filter((path) => path !== "projectitem/detail");
 
 test.beforeEach(async ({ request }) => {
-  await request.delete(`${SERVER}/__test/faults`);
-  await request.post(`${SERVER}/__test/resetData`);
+  await request.delete(`${SERVER}/__test/faults`, { data: {} });
+  await request.post(`${SERVER}/__test/resetData`, { data: {} });
 });
 
 test("next calculates the second step, then uploads the drawing as a PNG and moves on", async ({

@@ -73,7 +73,7 @@ describe("local back end", () => {
   });
 
   it("logs what it received without secrets", async () => {
-    await app.inject({ method: "DELETE", url: "/__test/requests" });
+    await app.inject({ method: "DELETE", url: "/__test/requests", payload: {} });
     await post("auth/login", { email: "bayi@velnara.local", password: "Bayi1234" });
     const log = (await app.inject({ method: "GET", url: "/__test/requests" })).json();
     expect(log).toEqual([
@@ -215,8 +215,48 @@ describe("test switches", () => {
     const login = { email: "bayi@velnara.local", password: "Bayi1234" };
     expect((await post("auth/login", login, {}, faulty)).statusCode).toBe(500);
     expect((await post("auth/login", login, {}, faulty)).json().status.code).toBe(200);
-    await faulty.inject({ method: "DELETE", url: "/__test/faults" });
+    await faulty.inject({ method: "DELETE", url: "/__test/faults", payload: {} });
     expect((await faulty.inject({ method: "GET", url: "/__test/faults" })).json()).toEqual([]);
+  });
+
+  it.each([
+    ["a simple POST from another page", "POST", "/__test/resetData", { origin: "https://evil.example" }, 403],
+    ["a simple POST with no origin", "POST", "/__test/resetData", {}, 403],
+    [
+      "a form POST from the application",
+      "POST",
+      "/__test/resetData",
+      { origin: "http://127.0.0.1:5173", "content-type": "application/x-www-form-urlencoded" },
+      403,
+    ],
+    ["a bodiless DELETE", "DELETE", "/__test/requests", {}, 403],
+    [
+      "a JSON POST from another page",
+      "POST",
+      "/__test/resetData",
+      { origin: "null", "content-type": "application/json" },
+      403,
+    ],
+    ["a read from another page", "GET", "/__test/requests", { origin: "http://localhost:9999" }, 403],
+    [
+      "a JSON POST from the application",
+      "POST",
+      "/__test/resetData",
+      { origin: "http://localhost:4173", "content-type": "application/json" },
+      200,
+    ],
+    ["a DELETE with the switch header", "DELETE", "/__test/requests", { "x-test-switch": "1" }, 200],
+    ["a read with no origin", "GET", "/__test/requests", {}, 200],
+  ])("answers %s as it should", async (_case, method, url, extra, status) => {
+    const sent: Record<string, string> = extra;
+    const type = sent["content-type"];
+    const response = await faulty.inject({
+      method: method as "GET",
+      url,
+      headers: sent,
+      payload: type === "application/json" ? "{}" : type ? "a=1" : undefined,
+    });
+    expect(response.statusCode).toBe(status);
   });
 
   it.each([{ route: 5 }, { httpStatus: 42 }, { colour: "red" }])("refuses the switch %j", async (fault) => {
@@ -377,7 +417,7 @@ describe("account endpoints", () => {
 
   it("takes a profile photo as one file part named file", async () => {
     const token = await signIn("bayi@velnara.local", "Bayi1234");
-    await server.inject({ method: "DELETE", url: "/__test/requests" });
+    await server.inject({ method: "DELETE", url: "/__test/requests", payload: {} });
     expect((await uploadPhoto(token, PNG)).json().result.id).toBe("1");
     expect((await uploadPhoto(token, PNG, "photo")).json().status.code).toBe(1010);
     const log = (await server.inject({ method: "GET", url: "/__test/requests" })).json();

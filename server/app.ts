@@ -31,7 +31,7 @@ import { customerMovementRoutes } from "./routes/customer_movement";
 import { dealerRoutes } from "./routes/dealer";
 import { fileRoutes } from "./routes/files";
 import { sampleDataSwitches } from "./routes/sample_switches";
-import { testSwitches } from "./test_switches";
+import { guardTestSwitches, testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
@@ -206,6 +206,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
   });
 
   if (settings.testSwitches) {
+    guardTestSwitches(app, settings.appOrigins);
     testSwitches(app, { requests, faults, store, rotateNext: (next) => (rotateNext = next) });
     catalogueTestSwitches(app, store);
     await sampleDataSwitches(app, store);

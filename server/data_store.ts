@@ -228,6 +228,13 @@ export const isAdmin = (user: SampleUser): boolean => user.user_type === "1";
 /** The subscriber account a user administers, or null for the workshop's own network. */
 export const accountIdOf = (user: SampleUser): string | null => (user.app_type === "1" ? user.id : null);
 
+/** The owner of the series a user adds and of its own prices: the subscriber account, else the user. */
+export const seriesOwnerOf = (user: SampleUser): string => accountIdOf(user) ?? user.id;
+
+/** Whether the user sees the serie: a shared one, or one its account added. */
+export const seesSerie = (user: SampleUser | undefined, serie: SerieRecord | undefined): boolean =>
+  Boolean(serie) && (!serie!.owner_id || (user !== undefined && serie!.owner_id === seriesOwnerOf(user)));
+
 /** Whether the dealer belongs to the network the user runs. */
 export const inAccountOf = (user: SampleUser, dealer: DealerRecord): boolean =>
   (dealer.account_id ?? null) === accountIdOf(user);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { LoggedRequest } from "./app";
 import { fail } from "./envelope";
 import { type Faults, parseFault } from "./faults";
@@ -10,6 +10,34 @@ export interface SwitchState {
   store: Store;
   /** Makes the next successful signed-in answer carry a new token. */
   rotateNext(next: { retireOld: boolean }): void;
+}
+
+const SWITCH_PREFIX = "/__test/";
+/** A header a test may send in place of a JSON body on a switch that takes none. */
+export const SWITCH_HEADER = "x-test-switch";
+const READS = new Set(["GET", "HEAD", "OPTIONS"]);
+
+/**
+ * Why a request to a switch is refused: a page of another origin, or a change sent as a
+ * simple request (no JSON body, no switch header), which any page could make.
+ */
+export function switchRefusal(request: FastifyRequest, appOrigins: readonly string[]): string | undefined {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !appOrigins.includes(origin)) return "origin not allowed";
+  if (READS.has(request.method)) return undefined;
+  const type = request.headers["content-type"] ?? "";
+  if (/^application\/json\s*(;|$)/i.test(type) || request.headers[SWITCH_HEADER] !== undefined)
+    return undefined;
+  return "a JSON request expected";
+}
+
+/** Refuses switch requests that did not come from a test or the application's own pages. */
+export function guardTestSwitches(app: FastifyInstance, appOrigins: readonly string[]): void {
+  app.addHook("onRequest", async (request, reply) => {
+    if (!request.url.startsWith(SWITCH_PREFIX)) return;
+    const refusal = switchRefusal(request, appOrigins);
+    if (refusal) return reply.code(403).send(fail(403, refusal));
+  });
 }
 
 // The test switches of the transport, for unit and browser tests; only there when asked for.

@@ -250,7 +250,7 @@ describe("pictures and the checks of every route", () => {
       payload: { route: "home/detail", httpStatus: 503, times: 1 },
     });
     expect((await client.call("dealer", "POST", "home/detail")).status.code).toBe(503);
-    await client.app.inject({ method: "DELETE", url: "/__test/requests" });
+    await client.app.inject({ method: "DELETE", url: "/__test/requests", payload: {} });
     await client.call("dealer", "GET", "project/list?page=1&filter=abc");
     const log = (await get("/__test/requests")).json() as { path: string; query: object }[];
     expect(log.at(-1)).toMatchObject({ path: "project/list", query: { page: "1", filter: "abc" } });
@@ -259,7 +259,7 @@ describe("pictures and the checks of every route", () => {
   it("starts the sample data afresh on request", async () => {
     await client.call("dealer", "POST", "project/delete", { device: null, project_id: "1" });
     expect((await client.call("dealer", "GET", "project/detail?project_id=1")).status.code).toBe(1020);
-    await client.app.inject({ method: "POST", url: "/__test/resetData" });
+    await client.app.inject({ method: "POST", url: "/__test/resetData", payload: {} });
     expect((await client.call("dealer", "GET", "project/detail?project_id=1")).status.code).toBe(200);
   });
 });

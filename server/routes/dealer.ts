@@ -1,7 +1,15 @@
 import type { FastifyInstance } from "fastify";
 import { NUMBER_BOUNDS, TEXT_BOUNDS, numbersRefusal, textsRefusal } from "../bounds";
 import { fail, ok } from "../envelope";
-import { type DealerRecord, accountIdOf, inAccountOf, isAdmin, pageOf, searchable } from "../data_store";
+import {
+  type DealerRecord,
+  accountIdOf,
+  inAccountOf,
+  isAdmin,
+  pageOf,
+  searchable,
+  seesSerie,
+} from "../data_store";
 import { MESSAGES } from "../texts";
 import { publicUser, type Row, type SampleUser, type Store } from "../store";
 import { type Body, bodyOf, dateTime, pageParam, queryOf, text } from "./body";
@@ -340,7 +348,7 @@ export async function dealerRoutes(api: FastifyInstance, store: Store): Promise<
     const dealerId = queryOf(request.query).dealer_id;
     if (dealerId && !mayManageDealer(store, me, dealerId)) return NOT_ALLOWED();
     const chosen = selectedSeries(store, dealerId ? store.data.dealer(dealerId) : undefined);
-    const tops = store.data.series.filter((s) => !s.parent_serie_id);
+    const tops = store.data.series.filter((s) => !s.parent_serie_id && seesSerie(me, s));
     const codes = [...new Set(tops.map((s) => s.category))];
     return ok(
       codes.map((code) => ({

@@ -14,6 +14,7 @@ import { pictureType, readParts } from "../multipart";
 import type { SampleUser, Store } from "../store";
 import { MESSAGES } from "../texts";
 import { bodyOf, dateTime, text } from "./body";
+import { accountIdOf } from "../data_store";
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
 
@@ -71,8 +72,12 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
       textRefusal(colorCode, TEXT_BOUNDS.code);
     if (refusal) return refusal;
     const currencyCode = String(currency.code);
-    // the price of that colour in that currency; the other currencies keep theirs
-    let entry = material.prices.find((p) => p.color_code === colorCode && p.currency_code === currencyCode);
+    // the price of that colour in that currency; the other currencies keep theirs. A subscriber
+    // account keeps prices of its own, which the workshop's network never sees.
+    const account = accountIdOf(user) ?? undefined;
+    let entry = material.prices.find(
+      (p) => p.color_code === colorCode && p.currency_code === currencyCode && p.account_id === account,
+    );
     if (!entry) {
       entry = {
         color_code: colorCode,
@@ -80,6 +85,7 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
         price: value,
         update_date: null,
         updated_user_name: null,
+        ...(account ? { account_id: account } : {}),
       };
       material.prices.push(entry);
     }

@@ -6,6 +6,7 @@ import { type MaterialRecord, RATES } from "../fixtures/generated_materials";
 import type { Store } from "../store";
 import { bodyOf, pageParam, queryOf } from "./body";
 import { bulkKgPrice } from "./serie_catalogue";
+import { accountIdOf, seesSerie } from "../data_store";
 
 export const MATERIAL_PAGE_SIZE = 20;
 
@@ -26,12 +27,18 @@ export function materialJson(
   material: MaterialRecord,
   currency: Row,
   kgPrice: (color: string) => number | undefined = () => undefined,
+  account: string | null = null,
 ): Row {
   const code = String(currency.code);
-  const colours = [...new Set(material.prices.map((p) => p.color_code))];
+  // the account's own price of a colour and currency stands before the workshop's
+  const visible = material.prices.filter((p) => !p.account_id || p.account_id === account);
+  const priceOf = (color: string, currencyCode: string) =>
+    visible.find((p) => p.color_code === color && p.currency_code === currencyCode && p.account_id) ??
+    visible.find((p) => p.color_code === color && p.currency_code === currencyCode);
+  const colours = [...new Set(visible.map((p) => p.color_code))];
   const prices = colours.flatMap((color, index) => {
-    const own = material.prices.find((p) => p.color_code === color && p.currency_code === code);
-    const lira = material.prices.find((p) => p.color_code === color && p.currency_code === "TL");
+    const own = priceOf(color, code);
+    const lira = priceOf(color, "TL");
     const entry = own ?? lira;
     if (!entry) return [];
     const bulk =
@@ -52,7 +59,8 @@ export function materialJson(
       },
     ];
   });
-  return { ...material, prices, weights: material.weights };
+  const { prices: _all, ...fields } = material;
+  return { ...fields, prices, weights: material.weights };
 }
 
 export async function materialListRoutes(api: FastifyInstance, store: Store): Promise<void> {
@@ -63,13 +71,16 @@ export async function materialListRoutes(api: FastifyInstance, store: Store): Pr
     const currencyCode = query.currency_code || request.user?.currency_code || "TL";
     const currency = data.currency(String(currencyCode));
     if (!currency) return fail(1260, MESSAGES.currencyUnknown);
-    if (query.serie_id !== undefined && !data.serie(query.serie_id))
+    const user = request.user;
+    if (query.serie_id !== undefined && !seesSerie(user, data.serie(query.serie_id)))
       return fail(1023, MESSAGES.serieNotFound);
     const filter = rawQuery(request.query, "filter");
     const needle = filter !== undefined && filter.length >= 3 ? filter.toLocaleLowerCase("tr") : undefined;
     const rows = data.materials.filter(
       (m) =>
-        (query.serie_id === undefined || m.serie_id === query.serie_id) &&
+        (query.serie_id === undefined
+          ? seesSerie(user, data.serie(m.serie_id))
+          : m.serie_id === query.serie_id) &&
         (needle === undefined ||
           m.name.toLocaleLowerCase("tr").includes(needle) ||
           m.code.toLocaleLowerCase("tr").includes(needle)),
@@ -81,11 +92,14 @@ export async function materialListRoutes(api: FastifyInstance, store: Store): Pr
             (pageParam(query.page) - 1) * MATERIAL_PAGE_SIZE,
             pageParam(query.page) * MATERIAL_PAGE_SIZE,
           );
-    const user = request.user;
+    const account = user ? accountIdOf(user) : null;
     return ok(
       page.map((m) =>
-        materialJson(m, currency, (color) =>
-          user ? bulkKgPrice(store, user, m.serie_id, color, String(currency.code)) : undefined,
+        materialJson(
+          m,
+          currency,
+          (color) => (user ? bulkKgPrice(store, user, m.serie_id, color, String(currency.code)) : undefined),
+          account,
         ),
       ),
     );

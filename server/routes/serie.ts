@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { fail, ok } from "../envelope";
 import { MESSAGES } from "../texts";
-import { isCalculable } from "../data_store";
+import { isCalculable, seesSerie } from "../data_store";
 import type { Store } from "../store";
 import { queryOf } from "./body";
 import { savedSerieSetting } from "./catalogue_settings";
@@ -10,20 +10,22 @@ export async function serieRoutes(api: FastifyInstance, store: Store): Promise<v
   // Every serie with its sub-series; "is_calculate=1" keeps those a new item can be made of.
   api.get("serie/list", async (request) => {
     const onlyCalculable = queryOf(request.query).is_calculate === "1";
-    const tops = store.data.series.filter((s) => !s.parent_serie_id && (!onlyCalculable || isCalculable(s)));
+    const tops = store.data.series.filter(
+      (s) => !s.parent_serie_id && seesSerie(request.user, s) && (!onlyCalculable || isCalculable(s)),
+    );
     return ok(tops.map((s) => store.data.serieJson(s, onlyCalculable)));
   });
 
   api.get("serie/getSerie", async (request) => {
     const serie = store.data.serie(queryOf(request.query).serie_id);
-    if (!serie) return fail(1023, MESSAGES.serieNotFound);
+    if (!serie || !seesSerie(request.user, serie)) return fail(1023, MESSAGES.serieNotFound);
     return ok(store.data.serieJson(serie));
   });
 
   // The user's settings of a serie: the door bottom space the frame designer starts from, and the cutting allowances.
   api.get("serie/settings", async (request) => {
     const serie = store.data.serie(queryOf(request.query).serie_id);
-    if (!serie) return fail(1023, MESSAGES.serieNotFound);
+    if (!serie || !seesSerie(request.user, serie)) return fail(1023, MESSAGES.serieNotFound);
     const userId = request.user?.id ?? null;
     return ok(
       SERIE_SETTINGS.map(([code, name, value], index) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Store } from "../store";
-import { SAMPLE_LOGINS, testClient } from "../test_client";
+import { SAMPLE_LOGINS, type SampleLogin, testClient } from "../test_client";
 import { accessoryRate, bulkKgPrice } from "./serie_catalogue";
 
 type Row = Record<string, unknown>;
@@ -17,6 +17,62 @@ const bulk = (values: Row) => ({
 });
 
 describe("serie catalogue routes", () => {
+  it("keeps the subscriber account's own series and prices from every other account, and theirs from it", async () => {
+    const { call } = await testClient();
+    const id = String(
+      (await call("subscriber", "POST", "serie/add", { device: null, serie_id: "1", name: "Abone Serisi" }))
+        .result,
+    );
+    const price = {
+      device: null,
+      material_id: "50001",
+      color_code: "2",
+      color_type: "1",
+      currency_code: "TL",
+    };
+    expect(
+      (await call("subscriber", "POST", "material/priceupdate", { ...price, price: "777.5" })).status.code,
+    ).toBe(200);
+    expect(
+      (await call("admin", "POST", "material/priceupdate", { ...price, price: "333.5" })).status.code,
+    ).toBe(200);
+    const seen = async (who: SampleLogin) => {
+      const series = (await call(who, "GET", "serie/list")).result as Row[];
+      const categories = (await call(who, "GET", "serie/category")).result as { series?: Row[] }[] | null;
+      const materials = (await call(who, "GET", "material/list?serie_id=1&page=null&currency_code=TL"))
+        .result as { id: string; prices: Row[] }[];
+      const prices = materials.find((m) => m.id === "50001")!.prices;
+      return {
+        listed: series.some((s) => s.id === id),
+        categorised: (categories ?? []).some((c) => (c.series ?? []).some((s) => s.id === id)),
+        read: (await call(who, "GET", `serie/getSerie?serie_id=${id}`)).status.code,
+        materials: (await call(who, "GET", `material/list?serie_id=${id}`)).status.code,
+        updated: (await call(who, "POST", "serie/update", { serie_id: id, min_area: null })).status.code,
+        price: prices.find((p) => p.color_code === "2")?.price,
+      };
+    };
+    expect(await seen("subscriber")).toMatchObject({
+      listed: true,
+      read: 200,
+      materials: 200,
+      price: "777.5",
+    });
+    for (const who of ["dealer", "admin", "subUser", "district"] as const) {
+      expect({ who, ...(await seen(who)) }).toEqual({
+        who,
+        listed: false,
+        categorised: false,
+        read: 1023,
+        materials: 1023,
+        updated: 1250,
+        price: "333.5",
+      });
+    }
+    expect((await call("admin", "POST", "serie/delete", { device: null, serie_id: id })).status.code).toBe(
+      1250,
+    );
+  });
+
   it("adds a serie of a base serie in the subscriber application, keeping the name as sent", async () => {
     const { call } = await testClient();
     const added = await call("subscriber", "POST", "serie/add", {
@@ -29,9 +85,9 @@ describe("serie catalogue routes", () => {
     const list = (await call("subscriber", "GET", "serie/list")).result as Row[];
     expect(list.find((s) => s.id === id)).toMatchObject({ name: "  Yeni  ", category: "2" });
 
-    // only its owner (or an administrator) deletes it
+    // another account knows nothing of it
     expect((await call("dealer", "POST", "serie/delete", { device: null, serie_id: id })).status.code).toBe(
-      1006,
+      1250,
     );
     expect(
       (await call("subscriber", "POST", "serie/delete", { device: null, serie_id: id })).status.code,
@@ -113,7 +169,7 @@ describe("serie catalogue routes", () => {
     expect(await central()).toBe("0");
     expect(((await call("admin", "POST", "user/appConfig", {})).result as Row).is_central_price).toBe("1");
     expect((await call("dealer", "POST", "material/updateAll", bulk({}))).status.code).toBe(200);
-    await app.inject({ method: "POST", url: "/__test/resetData" });
+    await app.inject({ method: "POST", url: "/__test/resetData", payload: {} });
     expect(await central()).toBe("1");
     await app.close();
   });

@@ -8,7 +8,7 @@ import {
   textsRefusal,
 } from "../bounds";
 import { fail, ok } from "../envelope";
-import { accountIdOf, isAdmin, type SerieRecord } from "../data_store";
+import { type SerieRecord, seesSerie, seriesOwnerOf } from "../data_store";
 import { MESSAGES } from "../texts";
 import type { SampleUser, Store } from "../store";
 import { type Body, bodyOf, text } from "./body";
@@ -60,8 +60,7 @@ export function accessoryRate(store: Store, user: SampleUser, serieId: string): 
   return bulkPricesOf(store).accessoryRates.get(`${ownerOf(user)}|${serieId}`);
 }
 
-/** The owner of the series a user adds and of its bulk prices: the subscriber account, else the user. */
-const ownerOf = (user: SampleUser): string => accountIdOf(user) ?? user.id;
+const ownerOf = seriesOwnerOf;
 
 /** Whether the user may set the bulk aluminium price (the series tab's rule). */
 function mayUpdatePrices(store: Store, user: SampleUser): boolean {
@@ -109,7 +108,7 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
     const tooLong = textRefusal(name, TEXT_BOUNDS.name);
     if (tooLong) return tooLong;
     const base = store.data.serie(text(body, "serie_id"));
-    if (!base || base.parent_serie_id) return fail(1250, MESSAGES.serieNotFound);
+    if (!base || base.parent_serie_id || !seesSerie(me, base)) return fail(1250, MESSAGES.serieNotFound);
     if (BASE_CATEGORY_EXCLUDED.has(base.category)) return fail(1251, MESSAGES.serieNoBase);
     const id = String(Math.max(0, ...store.data.series.map((s) => Number(s.id) || 0)) + 1);
     const serie: SerieRecord = {
@@ -128,7 +127,7 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
   api.post("serie/update", async (request) => {
     const body = bodyOf(request.body);
     const serie = store.data.serie(text(body, "serie_id"));
-    if (!serie) return fail(1250, MESSAGES.serieNotFound);
+    if (!serie || !seesSerie(request.user, serie)) return fail(1250, MESSAGES.serieNotFound);
     const minArea = body.min_area === null || body.min_area === undefined ? null : decimal(body, "min_area");
     const minHeight = wholeOrNull(body, "min_height");
     const salePrice = wholeOrNull(body, "sale_price");
@@ -156,8 +155,9 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
   api.post("serie/delete", async (request) => {
     const me = request.user!;
     const serie = store.data.serie(text(bodyOf(request.body), "serie_id"));
-    if (!serie) return fail(1250, MESSAGES.serieNotFound);
-    if (!isAdmin(me) && serie.owner_id !== ownerOf(me)) return NOT_ALLOWED();
+    // another account's own serie is none of this one's, the administrator's included
+    if (!serie || !seesSerie(me, serie)) return fail(1250, MESSAGES.serieNotFound);
+    if (me.user_type !== "1" && serie.owner_id !== ownerOf(me)) return NOT_ALLOWED();
     const gone = new Set([
       serie.id,
       ...store.data.series.filter((s) => s.parent_serie_id === serie.id).map((s) => s.id),
@@ -172,7 +172,8 @@ export async function serieCatalogueRoutes(api: FastifyInstance, store: Store): 
     const me = request.user!;
     const body = bodyOf(request.body);
     const serieId = text(body, "serie_id");
-    if (serieId !== undefined && !store.data.serie(serieId)) return fail(1250, MESSAGES.serieNotFound);
+    if (serieId !== undefined && !seesSerie(me, store.data.serie(serieId)))
+      return fail(1250, MESSAGES.serieNotFound);
     const bulk = bulkPricesOf(store);
     const account = ownerOf(me);
     if (text(body, "color_type") === "2") {

@@ -23,8 +23,8 @@ let origin: string;
 const testSwitch = (method: string, path: string, body?: object) =>
   fetch(`${origin}/__test/${path}`, {
     method,
-    headers: body ? { "content-type": "application/json" } : {},
-    body: body ? JSON.stringify(body) : undefined,
+    headers: method === "GET" ? {} : { "content-type": "application/json" },
+    body: method === "GET" ? undefined : JSON.stringify(body ?? {}),
   });
 
 function errorText<T>(result: Result<T>): string {

@@ -1,4 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
+import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
@@ -94,7 +95,7 @@ describe("PdfViewerScreen", () => {
     await waitFor(() => expect(pages.render).toHaveBeenCalledTimes(3));
   });
 
-  it("re-lays the same pages on another paper and remembers the choice for the next document", async () => {
+  it("re-lays the same pages on another paper and starts the next document on A4 portrait", async () => {
     const pages = fakePages(1);
     const opener = vi.fn(() => Promise.resolve(pages));
     show(new PdfViewModel(opener, fakePlatform(false)), Promise.resolve(PDF_BYTES));
@@ -114,7 +115,43 @@ describe("PdfViewerScreen", () => {
     show(new PdfViewModel(opener, fakePlatform(false)), Promise.resolve(PDF_BYTES));
     const next = await screen.findByTestId("pdf-sheet");
     expect(next).toHaveAttribute("data-paper", "A4");
-    expect(next).toHaveAttribute("data-orientation", "landscape");
+    expect(next).toHaveAttribute("data-orientation", "portrait");
+    expect(localStorage.length).toBe(0);
+  });
+
+  it("draws every page under doubled effects, calling off the drawing it replaces", async () => {
+    const signals: AbortSignal[] = [];
+    const pages = fakePages(2);
+    pages.render.mockImplementation(
+      (_page: number, _canvas: unknown, _scale: number, signal: AbortSignal) => {
+        signals.push(signal);
+        return Promise.resolve();
+      },
+    );
+    const model = new PdfViewModel(() => Promise.resolve(pages), fakePlatform(false));
+    render(
+      <StrictMode>
+        <ThemeProvider theme={AppTheme.instance.themeData}>
+          <PdfViewerScreen
+            args={{ data: Promise.resolve(PDF_BYTES), title: "Offer", fileName: "a.pdf" }}
+            viewModel={model}
+          />
+        </ThemeProvider>
+      </StrictMode>,
+    );
+    await waitFor(() =>
+      expect(screen.getAllByTestId("pdf-page").map((c) => c.getAttribute("data-drawn"))).toEqual(["1", "1"]),
+    );
+    // each page keeps one drawing in force; the replaced ones were aborted
+    for (const page of [1, 2]) {
+      const own = pages.render.mock.calls.flatMap((call, i) => (call[0] === page ? [signals[i]!] : []));
+      expect(own.filter((signal) => !signal.aborted)).toHaveLength(1);
+    }
+    fireEvent.click(screen.getByRole("button", { name: "Letter" }));
+    await waitFor(() => expect(signals.filter((signal) => !signal.aborted)).toHaveLength(2));
+    cleanup();
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
+    expect(pages.destroy).toHaveBeenCalledTimes(1);
   });
 
   it.each([

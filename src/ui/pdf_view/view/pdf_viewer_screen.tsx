@@ -16,7 +16,7 @@ import { BaseView } from "../../../base/view/base_view";
 import { tr } from "../../../managers/language/i18n";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { type PaperOrientation, type PaperSize, PAPERS, fitScale, sheetOf } from "../viewmodel/paper";
-import type { PdfPages } from "../viewmodel/pdf_pages";
+import { type PdfPages, isCancelled } from "../viewmodel/pdf_pages";
 import { type PdfViewArgs, PdfViewModel } from "../viewmodel/pdf_view_model";
 
 /** The width of the box, kept up to date as it changes. */
@@ -54,24 +54,24 @@ function PdfSheet({
   const pixelsPerPoint = width / sheet.width;
   const [drawn, setDrawn] = useState<{ width: number; height: number }>();
   useEffect(() => {
-    let cancelled = false;
     const element = canvas.current;
     if (!element || width <= 0) return undefined;
+    const drawing = new AbortController();
+    const { signal } = drawing;
     void (async () => {
       try {
         const pageSize = await pages.pageSize(page);
+        if (signal.aborted) return;
         const paper = sheetOf(size, orientation);
         const scale = fitScale(pageSize, paper) * (width / paper.width);
         const ratio = typeof window.devicePixelRatio === "number" ? window.devicePixelRatio : 1;
-        await pages.render(page, element, scale * ratio);
-        if (!cancelled) setDrawn({ width: pageSize.width * scale, height: pageSize.height * scale });
+        await pages.render(page, element, scale * ratio, signal);
+        if (!signal.aborted) setDrawn({ width: pageSize.width * scale, height: pageSize.height * scale });
       } catch (error) {
-        console.error("A page could not be drawn", error);
+        if (!signal.aborted && !isCancelled(error)) console.error("A page could not be drawn", error);
       }
     })();
-    return () => {
-      cancelled = true;
-    };
+    return () => drawing.abort();
   }, [pages, page, size, orientation, width]);
   return (
     <Paper
@@ -255,7 +255,10 @@ const PdfActionBar = observer(function PdfActionBar({
 /** The viewer of a document just made: preview on the chosen paper, print and share. */
 export function PdfViewerScreen({ args, viewModel }: { args: PdfViewArgs; viewModel?: PdfViewModel }) {
   const [model] = useState(() => viewModel ?? new PdfViewModel());
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.attach();
+    return () => model.dispose();
+  }, [model]);
   return (
     <BaseView
       viewModel={model}

@@ -50,32 +50,9 @@ export const browserPdfPlatform: PdfPlatform = {
   print: (pages, sheet, jobName) => printPdfPages(pages, sheet, jobName),
 };
 
-/** Where the viewer keeps its paper choice between documents. */
-export const PDF_PAPER_KEY = "pdfView.paperSize";
-export const PDF_ORIENTATION_KEY = "pdfView.orientation";
-
-function readOption(key: string): string {
-  try {
-    return window.localStorage.getItem(key) ?? "";
-  } catch {
-    return "";
-  }
-}
-
-function writeOption(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // a store that refuses keeps the choice for this document only
-  }
-}
-
-const PAPER_SIZES: readonly PaperSize[] = ["A4", "LETTER"];
-const ORIENTATIONS: readonly PaperOrientation[] = ["portrait", "landscape"];
-
 /**
  * The viewer's store: waits for the bytes, opens them once, and keeps the paper choice, which
- * re-lays the same pages and is remembered for the next document.
+ * re-lays the same pages; each document starts on A4 portrait.
  */
 export class PdfViewModel extends BaseViewModel {
   status: "loading" | "ready" | "failed" = "loading";
@@ -84,6 +61,9 @@ export class PdfViewModel extends BaseViewModel {
   paperSize: PaperSize = "A4";
   orientation: PaperOrientation = "portrait";
   busy = false;
+  /** Whether the screen is shown; pages opened after it has gone are closed at once. */
+  private attached = true;
+  private opening: Promise<PdfPages> | undefined;
 
   constructor(
     private readonly opener: PdfOpener = openWithPdfJs,
@@ -102,24 +82,15 @@ export class PdfViewModel extends BaseViewModel {
     });
   }
 
-  /** Restores the remembered paper, then waits for the bytes and opens them. */
+  /** Waits for the bytes and opens them. */
   async load(data: Promise<Uint8Array> | undefined): Promise<void> {
-    const size = readOption(PDF_PAPER_KEY);
-    const orientation = readOption(PDF_ORIENTATION_KEY);
-    runInAction(() => {
-      if ((PAPER_SIZES as readonly string[]).includes(size)) this.paperSize = size as PaperSize;
-      if ((ORIENTATIONS as readonly string[]).includes(orientation))
-        this.orientation = orientation as PaperOrientation;
-    });
     try {
       if (!data) throw new Error("No document was given");
       const bytes = await data;
-      const pages = await this.opener(bytes);
       runInAction(() => {
         this.bytes = bytes;
-        this.pages = pages;
-        this.status = "ready";
       });
+      await this.open(bytes);
     } catch (error) {
       console.error("The document could not be shown", error);
       runInAction(() => {
@@ -128,14 +99,26 @@ export class PdfViewModel extends BaseViewModel {
     }
   }
 
+  private async open(bytes: Uint8Array): Promise<void> {
+    const opening = this.opener(bytes);
+    this.opening = opening;
+    const pages = await opening;
+    if (!this.attached || this.opening !== opening) {
+      pages.destroy();
+      return;
+    }
+    runInAction(() => {
+      this.pages = pages;
+      this.status = "ready";
+    });
+  }
+
   setPaperSize(size: PaperSize): void {
     this.paperSize = size;
-    writeOption(PDF_PAPER_KEY, size);
   }
 
   setOrientation(orientation: PaperOrientation): void {
     this.orientation = orientation;
-    writeOption(PDF_ORIENTATION_KEY, orientation);
   }
 
   private file(fileName: string): File | undefined {
@@ -193,7 +176,27 @@ export class PdfViewModel extends BaseViewModel {
     }
   }
 
+  /** The screen is shown (again): pages closed, or dropped on arrival, while it was gone are opened anew. */
+  attach(): void {
+    this.attached = true;
+    if (this.pages || !this.bytes || this.status === "failed") return;
+    runInAction(() => {
+      this.status = "loading";
+    });
+    this.open(this.bytes).catch((error: unknown) => {
+      console.error("The document could not be shown", error);
+      runInAction(() => {
+        this.status = "failed";
+      });
+    });
+  }
+
+  /** The screen has gone: the opened pages are closed. */
   dispose(): void {
+    this.attached = false;
     this.pages?.destroy();
+    runInAction(() => {
+      this.pages = undefined;
+    });
   }
 }
