@@ -61,6 +61,7 @@ test("notifications: mark all read closes the page and home reloads its badge", 
   );
 
   // with none unread the bell stays, and a past notification opens with the offer it leads to
+  await lookShot(page, "notifications", "home-all-read");
   await page.getByTestId("notification-bell").click();
   await expect(cards(page)).toHaveCount(8);
   await lookShot(page, "notifications", "all-read");

@@ -67,7 +67,8 @@ export class CheckedWrite<T> {
     pauses: readonly number[] = recheckPauses(),
   ): Promise<WriteOutcome<R, T>> {
     if (this.open) {
-      const earlier = await recheckUnansweredWrite(this.open, [0]);
+      // the server may still be at work on it: looked for as long as after the write itself
+      const earlier = await recheckUnansweredWrite(this.open, pauses);
       if (earlier.state === "done") {
         this.open = undefined;
         return { kind: "checked", check: earlier };
