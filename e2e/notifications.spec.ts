@@ -55,14 +55,21 @@ test("notifications: mark all read closes the page and home reloads its badge", 
   await page.getByRole("button", { name: en.update_all_read }).click();
   await expect(page.getByText(en.general_transaction_successful)).toBeVisible();
   await expect(page.getByTestId("home-form")).toBeVisible();
-  await expect(page.getByTestId("notification-bell")).toHaveCount(0);
+  await expect(page.getByTestId("notification-badge")).toHaveCount(0);
   expect(await receivedPaths(request)).toEqual(
     expect.arrayContaining(["notification/updateAll", "home/detail", "home/exchange"]),
   );
 
-  // opened again, the list is as the server now sends it
-  await openRoute(page, "/notification");
+  // with none unread the bell stays, and a past notification opens with the offer it leads to
+  await lookShot(page, "notifications", "home-all-read");
+  await page.getByTestId("notification-bell").click();
   await expect(cards(page)).toHaveCount(8);
+  await lookShot(page, "notifications", "all-read");
+  await cards(page).filter({ hasText: "Yeni teklifiniz hazır" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("button", { name: en.offer_detail_pdf_preview })).toBeVisible();
+  await dialog.getByRole("button", { name: en.dialog_dialog_ok }).click();
+  await expect(dialog).toBeHidden();
 });
 
 test("notifications: a refused marking keeps the page; the dialog leads to the order or offers the PDF", async ({

@@ -141,7 +141,11 @@ export abstract class IBaseRepository {
       const refused = response !== undefined && isRefusal(response) && !exception.report;
       if (!exception.report) return failure(exception, refused);
       CrashReporter.instance.recordError(exception, new Error().stack, { fatal: true, information: [] });
-      return failure(new BaseException(tr("general_transaction_failed")), false);
+      return failure(
+        new BaseException(tr("general_transaction_failed")),
+        false,
+        response?.failure?.unanswered,
+      );
     }
   }
 

@@ -1,4 +1,11 @@
-import { type AxiosAdapter, type AxiosInstance, type AxiosResponse, create, isAxiosError } from "axios";
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  create,
+  isAxiosError,
+} from "axios";
 import { appState } from "../../base/app_state";
 import { GenericErrorModel } from "../../base/model/generic_error_model";
 import { GenericModel } from "../../base/model/generic_model";
@@ -15,6 +22,11 @@ export interface ApiFailure {
   description?: string;
   /** The body of a failed exchange, when it was a JSON object. */
   errorBody?: GenericErrorModel;
+  /**
+   * The request went out but no answer came back (time-out, dropped connection): the server may
+   * have carried it out.
+   */
+  unanswered?: boolean;
 }
 
 /** The client's record of one exchange. */
@@ -156,7 +168,12 @@ function readSuccess(response: AxiosResponse<string>): ApiResponse {
 function readFailure(error: unknown): ApiResponse {
   if (isAxiosError(error)) {
     const response = error.response;
-    if (!response) return { failure: { statusCode: 500, description: error.message || error.code } };
+    if (!response) {
+      const description = error.message || error.code;
+      // a request that never left has no answer to miss
+      const sent = error.request !== undefined && error.code !== AxiosError.ERR_CANCELED;
+      return { failure: { statusCode: 500, description, ...(sent && { unanswered: true }) } };
+    }
     const { value } = parseJson(response.data);
     return {
       httpStatus: response.status,

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
+import { type Result, success } from "../../../base/repository/result";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { CheckedWrite, tellUnansweredWrite } from "../../../base/viewmodel/unanswered_write";
 import { AddCustomerRequestModel } from "../../../data/model/request/add_customer_request_model";
 import type { CustomerModel } from "../../../data/model/response/customer_model";
 import type { CustomerSummaryModel } from "../../../data/model/response/customer_summary_model";
@@ -56,6 +58,7 @@ export class CustomerViewModel extends BaseViewModel {
   readonly balance = new TextHolder();
 
   private generation = 0;
+  private readonly addWrite = new CheckedWrite<CustomerModel>();
   private pageInFlight: number | undefined;
   private summaryGeneration = 0;
 
@@ -208,8 +211,22 @@ export class CustomerViewModel extends BaseViewModel {
   /** Sends the new customer; on success the list and the summary reload, then the toast. */
   async addCustomer(): Promise<boolean> {
     if (!(await this.checkCustomer())) return false;
-    const result = await this.whileLoading(() => this.customerRepository.addCustomer(this.addRequest()));
+    const request = this.addRequest();
+    const known = new Set(this.listOfCustomer.map((customer) => customer.id));
+    const outcome = await this.whileLoading(() =>
+      this.addWrite.send(
+        () => this.customerRepository.addCustomer(request),
+        () => this.findAddedCustomer(request, known),
+      ),
+    );
     const context = this.viewModelContext;
+    if (outcome.kind === "checked") {
+      const done = outcome.check.state === "done";
+      if (done) void Promise.all([this.loadCustomers(), this.loadSummary()]);
+      void tellUnansweredWrite(context, outcome.check);
+      return done;
+    }
+    const { result } = outcome;
     if (result.ok) {
       // the count and the totals include the new customer
       void Promise.all([this.loadCustomers(), this.loadSummary()]).then(() =>
@@ -219,6 +236,24 @@ export class CustomerViewModel extends BaseViewModel {
     }
     void MyAlertDialog.showWarningAlert(context, result.error.message);
     return false;
+  }
+
+  /** The add that got no answer: a customer with its name, phone and e-mail not listed before. */
+  private async findAddedCustomer(
+    request: AddCustomerRequestModel,
+    known: ReadonlySet<string | undefined>,
+  ): Promise<Result<CustomerModel | undefined>> {
+    const result = await this.customerRepository.listOfCustomer(this.dealer, 1, request.name);
+    if (!result.ok) return result;
+    return success(
+      result.value.find(
+        (customer) =>
+          !known.has(customer.id) &&
+          customer.name === request.name &&
+          (customer.phone ?? "") === (request.phone ?? "") &&
+          (customer.email ?? "") === (request.email ?? ""),
+      ),
+    );
   }
 
   /** The language of the country picker: the user's, else Turkish. */

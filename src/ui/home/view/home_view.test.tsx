@@ -40,8 +40,9 @@ describe("home screen", () => {
     ["no count", new HomeResponseModel({}), undefined],
     ["a count of 0", new HomeResponseModel({ notification: "0" }), undefined],
     ["a count of 7", new HomeResponseModel({ notification: "7" }), "7"],
-  ])("with %s the bell shows badge %j", (_name, summary, badge) => {
+  ])("with %s the bell is there with badge %j", (_name, summary, badge) => {
     show(summary);
+    expect(screen.getByTestId("notification-bell")).toBeInTheDocument();
     expect(screen.queryByTestId("notification-badge")?.textContent).toBe(badge);
   });
 

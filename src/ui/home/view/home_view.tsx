@@ -52,41 +52,45 @@ export const STATUS_BUTTONS: readonly StatusButton[] = [
   { icon: <PaymentIcon sx={ICON_SX} />, label: "home_awaiting_project", status: 4 },
 ];
 
-/** The bell with the unread count; nothing below one unread notification. */
+/** The bell, always there so that read notifications stay reachable; the badge counts the unread. */
 export const NotificationBell = observer(function NotificationBell({ model }: { model: HomeViewModel }) {
   const summary = model.homeResponseModel;
-  if (!summary?.showsBadge()) return null;
+  const unread = summary?.showsBadge() === true;
   const colors = AppTheme.instance.colorScheme;
   return (
     <ButtonBase
       data-testid="notification-bell"
-      aria-label={`${tr("home_notifications")}: ${summary.notification ?? ""}`}
+      aria-label={
+        unread ? `${tr("home_notifications")}: ${summary?.notification ?? ""}` : tr("home_notifications")
+      }
       onClick={() => void model.showNotification()}
       sx={{ position: "relative", width: 30, height: 30, borderRadius: "50%", flexShrink: 0 }}
     >
       <NotificationsIcon sx={{ fontSize: 30, color: "#FFFFFF" }} />
-      <Box
-        data-testid="notification-badge"
-        sx={{
-          position: "absolute",
-          top: -3,
-          insetInlineEnd: -3,
-          minWidth: 15,
-          height: 15,
-          px: "2px",
-          boxSizing: "border-box",
-          borderRadius: "8px",
-          border: "1px solid #FFFFFF",
-          backgroundColor: colors.error,
-          color: "#FFFFFF",
-          fontSize: 10,
-          lineHeight: "13px",
-          textAlign: "center",
-          fontWeight: 500,
-        }}
-      >
-        {summary.notification}
-      </Box>
+      {unread && (
+        <Box
+          data-testid="notification-badge"
+          sx={{
+            position: "absolute",
+            top: -3,
+            insetInlineEnd: -3,
+            minWidth: 15,
+            height: 15,
+            px: "2px",
+            boxSizing: "border-box",
+            borderRadius: "8px",
+            border: "1px solid #FFFFFF",
+            backgroundColor: colors.error,
+            color: "#FFFFFF",
+            fontSize: 10,
+            lineHeight: "13px",
+            textAlign: "center",
+            fontWeight: 500,
+          }}
+        >
+          {summary?.notification}
+        </Box>
+      )}
     </ButtonBase>
   );
 });

@@ -5,6 +5,7 @@ import { ProjectItemModel } from "../../../data/model/response/project_item_mode
 import { UserModel } from "../../../data/model/response/user_model";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
+import { ApiManager } from "../../../managers/network/api_manager";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
@@ -242,6 +243,42 @@ describe("the payments screen", () => {
     expect(model.projectItemModel?.paidAmount).toBe("4062.50");
     expect(toasts).toEqual([tr("general_transaction_successful")]);
     expect([model.amount, model.selectedPaymentType, model.paidDate]).toEqual(["12.5", "2", todayText()]);
+  });
+
+  it("after an add without answer, reads the payments again and tells whether it is there", async () => {
+    ApiManager.setTimeoutMs(0);
+    const added = {
+      ...PAID,
+      id: "8",
+      paid_date: todayText(),
+      paid_type: "0",
+      expiry_date: null,
+      description: "",
+      amount: "12.50",
+    };
+    const cases: [unknown[][], boolean, TranslationKey][] = [
+      // the known payment alike in values is not taken for the new one
+      [
+        [
+          [PAID, { ...added, id: "7" }],
+          [PAID, added],
+        ],
+        true,
+        "unanswered_write_done",
+      ],
+      [[[PAID], [PAID], [PAID], [PAID]], false, "unanswered_write_missing"],
+    ];
+    for (const [lists, done, message] of cases) {
+      const model = await opened([PAID]);
+      warnings = [];
+      model.setAmount("12,50");
+      mock.reply({ timeout: true }, ...lists.map((list) => ({ body: envelope(list) })));
+      expect(await model.addPayment()).toBe(done);
+      expect(warnings).toEqual([tr(message)]);
+      expect(paths().filter((path) => path.startsWith("POST"))).toEqual(["POST payment/add"]);
+      expect(model.amount).toBe("12,50");
+    }
+    ApiManager.setTimeoutMs(60_000);
   });
 
   it("sends a due date only with a cheque or bill; the field keeps it for a switch back", async () => {

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ViewContext } from "../../../base/view/view_context";
+import { type Result, success } from "../../../base/repository/result";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { CheckedWrite, tellUnansweredWrite } from "../../../base/viewmodel/unanswered_write";
 import { PaymentType } from "../../../data/enum/payment_type";
 import { AddPaymentRequestModel } from "../../../data/model/request/add_payment_request_model";
 import { PaymentModel } from "../../../data/model/response/payment_model";
@@ -109,6 +111,10 @@ export function paymentHeaderTexts(item: ProjectItemModel | undefined): PaymentH
   };
 }
 
+/** Two amounts as the server and the form write them ("12.50" and "12.5") are the same. */
+const sameAmount = (a: string | undefined, b: string | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a !== "" && Number(a) === Number(b));
+
 /** The payments of one project item, the form's fields they share and the writes on them. */
 export class PaymentViewModel extends BaseViewModel {
   selectedPaymentType = "0";
@@ -126,6 +132,7 @@ export class PaymentViewModel extends BaseViewModel {
 
   paymentRepository: PaymentRepository | undefined;
   projectItemRepository: ProjectItemRepository | undefined;
+  private readonly addWrite = new CheckedWrite<PaymentModel>();
 
   constructor() {
     super();
@@ -243,17 +250,52 @@ export class PaymentViewModel extends BaseViewModel {
     });
   }
 
-  /** True when the payment was recorded; the fields keep what was sent. */
+  /**
+   * True when the payment was recorded; the fields keep what was sent. When the answer does not
+   * arrive, the item's payments are read again and the screen tells whether the payment is there.
+   */
   async addPayment(): Promise<boolean> {
     if (!this.checked()) return false;
     const body = this.requestBody();
-    const result = await this.whileLoading(() => this.payments.addPayment(body));
+    const known = new Set(this.listOfPayment.map((payment) => payment.id));
+    const outcome = await this.whileLoading(() =>
+      this.addWrite.send(
+        () => this.payments.addPayment(body),
+        () => this.findAddedPayment(body, known),
+      ),
+    );
+    if (outcome.kind === "checked") {
+      const { check } = outcome;
+      if (check.state === "done") void this.fetchPaymentService();
+      void tellUnansweredWrite(this.viewModelContext, check);
+      return check.state === "done";
+    }
+    const { result } = outcome;
     if (!result.ok) {
       void MyAlertDialog.showWarningAlert(this.viewModelContext, result.error.toString());
       return false;
     }
     void this.afterSave();
     return true;
+  }
+
+  /** The add that got no answer: a payment with its values that was not listed before. */
+  private async findAddedPayment(
+    body: AddPaymentRequestModel,
+    known: ReadonlySet<string | undefined>,
+  ): Promise<Result<PaymentModel | undefined>> {
+    const result = await this.payments.listOfPayment(this.projectItemModel);
+    if (!result.ok) return result;
+    return success(
+      result.value.find(
+        (payment) =>
+          !known.has(payment.id) &&
+          sameAmount(payment.amount, body.amount) &&
+          (payment.paidDate ?? "") === (body.paidDate ?? "") &&
+          (payment.paidType ?? "0") === (body.paidType ?? "0") &&
+          (payment.description ?? "") === (body.description ?? ""),
+      ),
+    );
   }
 
   /** True when the correction was saved. */

@@ -1,7 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { appState } from "../../../../base/app_state";
 import { isJsonObject } from "../../../../base/model/json";
+import { type Result, success } from "../../../../base/repository/result";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
+import {
+  CheckedWrite,
+  type WriteCheck,
+  tellUnansweredWrite,
+} from "../../../../base/viewmodel/unanswered_write";
 import { ProjectStatus } from "../../../../data/enum/project_status";
 import { ProjectType } from "../../../../data/enum/project_type";
 import { AddOrderRequestModel } from "../../../../data/model/request/add_order_request_model";
@@ -48,6 +54,8 @@ export function readProjectIdArgument(args: unknown): string | undefined {
   return typeof args === "string" && args !== "" ? args : undefined;
 }
 
+const orEmpty = (value: string | undefined): string => value ?? "";
+
 /**
  * The store of the project detail screen: the project as the server last sent it, the working copy
  * of its header, the serie chosen for a new item and the money mask.
@@ -93,6 +101,7 @@ export class ProjectDetailViewModel extends BaseViewModel {
   private createdHere = false;
   /** A request that changes the project is on its way. */
   private busy = false;
+  private readonly addWrite = new CheckedWrite<ProjectModel>();
 
   constructor() {
     super();
@@ -298,21 +307,52 @@ export class ProjectDetailViewModel extends BaseViewModel {
   }
 
   private async createProject(values: ProjectEditValues): Promise<void> {
+    let check: WriteCheck<ProjectModel> | undefined;
     const added = await this.whileLoading(async () => {
-      const result = await this.projectRepository.addProject(new AddProjectRequestModel(values));
-      if (!result.ok) return result;
-      this.applyCreated(String(result.value));
+      const outcome = await this.addWrite.send(
+        () => this.projectRepository.addProject(new AddProjectRequestModel(values)),
+        () => this.findCreatedProject(values),
+      );
+      if (outcome.kind === "checked") {
+        check = outcome.check;
+        if (check.state !== "done") return undefined;
+        this.applyCreated(check.found.id ?? "");
+      } else {
+        if (!outcome.result.ok) return outcome.result;
+        this.applyCreated(String(outcome.result.value));
+      }
       const loaded = await this.projectRepository.getProjectDetail(this.projectId);
       // the code the server gave shows in the field; without the reload the typed code stays
       if (loaded.ok) this.applyCreatedProject(loaded.value);
-      return result;
+      return undefined;
     });
-    if (!added.ok) {
+    if (check) {
+      await tellUnansweredWrite(this.viewModelContext, check);
+      return;
+    }
+    if (added && !added.ok) {
       void this.warn(added.error.toString());
       return;
     }
     this.hideKeyboard();
     await this.successToast();
+  }
+
+  /** The create that got no answer: the customer's project with the typed header. */
+  private async findCreatedProject(values: ProjectEditValues): Promise<Result<ProjectModel | undefined>> {
+    const customer = new CustomerModel({ id: values.customerId });
+    const result = await this.projectRepository.listOfProject(undefined, customer, 1, values.name);
+    if (!result.ok) return result;
+    return success(
+      result.value.find(
+        (project) =>
+          project.id !== undefined &&
+          project.name === values.name &&
+          orEmpty(project.measurer) === orEmpty(values.measurer) &&
+          orEmpty(project.assemblyDate) === orEmpty(values.assemblyDate) &&
+          (values.orderCode === "" || orEmpty(project.orderCode) === orEmpty(values.orderCode)),
+      ),
+    );
   }
 
   applyCreated(id: string): void {

@@ -346,6 +346,31 @@ describe("storing and the server", () => {
     expect(t.warnings.at(-1)).toEqual({ text: "offline" });
   });
 
+  it.each([
+    [
+      "a refused upload",
+      (t: ReturnType<typeof setup>) =>
+        void (t.repository.answers.uploadImage = failure(new BaseException("no"))),
+      ["updateConstant", "uploadImage", "fetchConstantList"],
+    ],
+    [
+      "a failed capture",
+      (t: ReturnType<typeof setup>) => void (t.ports.capture = () => Promise.reject(new Error("no canvas"))),
+      ["updateConstant", "fetchConstantList"],
+    ],
+  ])(
+    "a constant stored without its picture after %s is told so; the list is read again",
+    async (_case, fault, ops) => {
+      const t = setup();
+      fault(t);
+      t.vm.onSelectConstant(stored("9", "0"), 0);
+      expect(await t.vm.saveConstant()).toBe(true);
+      await flush();
+      expect(t.repository.ops()).toEqual(ops);
+      expect(t.warnings).toEqual([{ key: "constant_saved_without_picture" }]);
+    },
+  );
+
   it("a capture that yields nothing uploads nothing", async () => {
     const t = setup();
     t.ports.capture = async () => undefined;

@@ -433,18 +433,24 @@ export class CalculateConstantViewModel extends BaseViewModel {
     this.calculateListener?.onAddNewMeasure();
   }
 
-  /** Captures the drawing with white glass and uploads it under the constant's id, not waited for. */
+  /**
+   * Captures the drawing with white glass and uploads it under the constant's id, not waited for.
+   * A picture that could not be taken or sent leaves the stored one, and the user is told so.
+   */
   async _captureAndUploadImage(): Promise<void> {
     this.set(() => (this.isWhiteGlass = true));
+    const withoutPicture = () => void this.ports.warn({ key: "constant_saved_without_picture" });
     try {
       const bytes = await this.ports.capture();
       const id = this.currentConstant?.id;
       if (bytes && id)
         void this.repo()
           .uploadImage(bytes, id)
-          .catch(() => undefined);
+          .then((result) => {
+            if (!result.ok) withoutPicture();
+          }, withoutPicture);
     } catch {
-      // A picture that could not be taken leaves the stored one.
+      withoutPicture();
     } finally {
       this.set(() => (this.isWhiteGlass = false));
     }
