@@ -14,6 +14,7 @@ import {
   HeaderCard,
   HeaderValue,
   LedgerCard,
+  LedgerFailure,
   LedgerList,
 } from "../../payments/view/ledger_parts";
 import { ExpenseViewModel, expenseCardTexts, expenseHeaderText } from "../viewmodel/expenses_view_model";
@@ -70,6 +71,7 @@ const ExpensePage = observer(function ExpensePage({
   context: ViewContext;
 }) {
   const onRefresh = useCallback(() => void model.fetchExpenseService(), [model]);
+  if (model.loadError !== undefined) return <LedgerFailure message={model.loadError} onRetry={onRefresh} />;
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BasePageContentView>

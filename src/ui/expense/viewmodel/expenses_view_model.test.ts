@@ -203,3 +203,20 @@ describe("the expenses screen", () => {
     expect([model.amount, model.description]).toEqual(["1200.00", "Vinç"]);
   });
 });
+
+describe("expense loads", () => {
+  it("a failed first load tells why; a failed reload keeps the rows and says so", async () => {
+    const model = new ExpenseViewModel();
+    model.setProjectItem(new ProjectItemModel().fromJson({ id: "103", project_id: "2" }));
+    mock.reply({ status: 500, body: "" });
+    await model.init();
+    expect([typeof model.loadError, model.isEmpty, model.listOfExpense]).toEqual(["string", false, []]);
+    reload();
+    await model.fetchExpenseService();
+    expect([model.loadError, model.listOfExpense.length, toasts]).toEqual([undefined, 1, []]);
+    mock.reply({ body: envelope([]) }, { status: 503, body: "" });
+    await model.fetchExpenseService();
+    expect([model.loadError, model.listOfExpense.length, model.isEmpty]).toEqual([undefined, 0, true]);
+    expect(toasts).toHaveLength(1);
+  });
+});

@@ -45,12 +45,16 @@ export class ExpenseViewModel extends BaseViewModel {
   listOfExpense: ExpenseModel[] = [];
   isEmpty = false;
   projectItemModel: ProjectItemModel | undefined;
+  /** Why the expenses could not be loaded (translated), until they have been once. */
+  loadError: string | undefined = undefined;
 
   amount = "";
   description = "";
 
   expenseRepository: ExpenseRepository | undefined;
   projectItemRepository: ProjectItemRepository | undefined;
+  /** The expenses and the item have been shown once. */
+  private loaded = false;
 
   constructor() {
     super();
@@ -59,12 +63,14 @@ export class ExpenseViewModel extends BaseViewModel {
       listOfExpense: observableRef,
       isEmpty: observable,
       projectItemModel: observableRef,
+      loadError: observable,
       amount: observable,
       description: observable,
       setViewOffer: action,
       setExpenses: action,
       setEmpty: action,
       setProjectItem: action,
+      setLoadError: action,
       setAmount: action,
       setDescription: action,
       fillFrom: action,
@@ -83,6 +89,9 @@ export class ExpenseViewModel extends BaseViewModel {
   setProjectItem(item: ProjectItemModel | undefined): void {
     this.projectItemModel = item;
   }
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
+  }
   setAmount(text: string): void {
     this.amount = text;
   }
@@ -100,7 +109,10 @@ export class ExpenseViewModel extends BaseViewModel {
     return (this.expenseRepository ??= new ExpenseRepository());
   }
 
-  /** Loads the list, then the item; a failed load keeps what is shown. */
+  /**
+   * Loads the list, then the item. A failure before the expenses were ever shown tells why; a
+   * later one keeps what is shown and says so.
+   */
   async fetchExpenseService(): Promise<void> {
     this.setEmpty(false);
     this.showLoading();
@@ -108,17 +120,35 @@ export class ExpenseViewModel extends BaseViewModel {
       const item = this.projectItemModel;
       const result = await this.expenses.listOfExpense(item?.projectId, item ? [item] : []);
       if (result.ok) this.setExpenses(result.value);
-      if (this.listOfExpense.length === 0) this.setEmpty(true);
-      await this.getProjectItemDetail();
+      const failed = result.ok ? await this.getProjectItemDetail() : result.error.message;
+      if (failed !== undefined) this.loadFailed(failed);
+      else {
+        this.loaded = true;
+        this.setLoadError(undefined);
+      }
+      if (this.loadError === undefined && this.listOfExpense.length === 0) this.setEmpty(true);
     } finally {
       this.hideLoading();
     }
   }
 
-  async getProjectItemDetail(): Promise<void> {
+  /** Loads the item's figures; the failure's message when they could not be loaded. */
+  async getProjectItemDetail(): Promise<string | undefined> {
     const repository = (this.projectItemRepository ??= new ProjectItemRepository());
     const result = await repository.getProjectItemDetail(this.projectItemModel?.id);
-    if (result.ok) this.setProjectItem(result.value);
+    if (!result.ok) return result.error.message;
+    this.setProjectItem(result.value);
+    return undefined;
+  }
+
+  private loadFailed(message: string): void {
+    if (!this.loaded) {
+      this.setLoadError(message);
+      return;
+    }
+    void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
+      type: ToastType.warning,
+    });
   }
 
   requestBody(): AddExpenseRequestModel {

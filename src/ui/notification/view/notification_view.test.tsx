@@ -148,15 +148,27 @@ describe("the notification list", () => {
     expect(toasts()).toEqual([[ToastType.success, tr("general_transaction_successful")]]);
   });
 
-  it.each([
-    ["keeps the cards it had", NOTIFICATIONS, 4, false],
-    ["shows the empty page when it had none", [], 0, true],
-  ])("a failed load %s and says nothing", async (_name, first, count, empty) => {
-    mock.reply({ body: envelope(first) }, { status: 500, body: "down" });
+  it("a failed first load tells why and loads on retry; the empty page only for an empty answer", async () => {
+    const user = userEvent.setup();
+    mock.reply({ status: 500, body: "down" }, { body: envelope(NOTIFICATIONS) });
+    open();
+    const failure = await screen.findByTestId("load-failure");
+    expect(failure.textContent).not.toContain(tr("general_no_data_found"));
+    expect(link()).toBeNull();
+    await user.click(screen.getByRole("button", { name: tr("general_try_again") }));
+    expect(await screen.findAllByTestId("notification-card")).toHaveLength(4);
+    expect(screen.queryByTestId("load-failure")).toBeNull();
+    expect(overlayStore.isLoading).toBe(false);
+  });
+
+  it("a failed reload keeps the cards and says so", async () => {
+    mock.reply({ body: envelope(NOTIFICATIONS) }, { status: 500, body: "down" });
     const model = new NotificationViewModel();
     await model.init();
     await model.fetchList();
-    expect([model.list.length, model.isEmpty]).toEqual([count, empty]);
+    expect([model.list.length, model.isEmpty, model.loadError]).toEqual([4, false, undefined]);
+    expect(toasts()).toHaveLength(1);
+    expect(toasts()[0]![0]).toBe(ToastType.warning);
     expect(overlayStore.layers).toHaveLength(0);
   });
 });

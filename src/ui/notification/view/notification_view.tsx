@@ -10,6 +10,7 @@ import { tr } from "../../../managers/language/i18n";
 import { PageKeyContext } from "../../../managers/navigation/page_key_context";
 import { lowValue } from "../../../utils/extension/media_query_extension";
 import { readableShade } from "../../../utils/theme/app_colors";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
@@ -69,6 +70,15 @@ const NotificationPage = observer(function NotificationPage({
   model: NotificationViewModel;
   context: ViewContext;
 }) {
+  if (model.loadError !== undefined && model.list.length === 0) {
+    return (
+      <BasePageContentView>
+        <Box sx={{ display: "flex", height: "100%", minHeight: 0 }}>
+          <LoadFailureView message={model.loadError} onRetry={() => void model.fetchList()} />
+        </Box>
+      </BasePageContentView>
+    );
+  }
   return (
     <BasePageContentView>
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>

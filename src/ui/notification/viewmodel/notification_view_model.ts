@@ -22,6 +22,8 @@ export class NotificationViewModel extends BaseViewModel {
   list: NotificationModel[] = [];
   /** Set when the last load left the list empty. */
   isEmpty = false;
+  /** Why the list could not be loaded (translated), while no card is shown. */
+  loadError: string | undefined = undefined;
   /** Set by `init`. */
   notificationRepository!: NotificationRepository;
   offerRepository: OfferRepository | undefined;
@@ -31,10 +33,12 @@ export class NotificationViewModel extends BaseViewModel {
   /** `offerDocuments` makes the PDF of an offer a notification names. */
   constructor(private readonly offerDocuments: OfferDocumentFactory = genericOfferDocument) {
     super();
-    makeObservable<NotificationViewModel, "applyList" | "setEmpty">(this, {
+    makeObservable<NotificationViewModel, "applyList" | "loadFailed" | "setEmpty">(this, {
       list: observableRef,
       isEmpty: observable,
+      loadError: observable,
       applyList: action,
+      loadFailed: action,
       setEmpty: action,
     });
   }
@@ -48,16 +52,29 @@ export class NotificationViewModel extends BaseViewModel {
     this.isEmpty = value;
   }
 
-  private applyList(list: NotificationModel[] | undefined): void {
-    if (list) this.list = list;
+  private applyList(list: NotificationModel[]): void {
+    this.list = list;
+    this.loadError = undefined;
     if (this.list.length === 0) this.isEmpty = true;
   }
 
-  /** The whole list in one request; a failure keeps what is shown and says nothing. */
+  /** Keeps the cards and says so, or, with none, tells why. */
+  private loadFailed(message: string): void {
+    if (this.list.length === 0) {
+      this.loadError = message;
+      return;
+    }
+    void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
+      type: ToastType.warning,
+    });
+  }
+
+  /** The whole list in one request. */
   async fetchList(): Promise<void> {
     this.setEmpty(false);
     const result = await this.whileLoading(() => this.notificationRepository.list());
-    this.applyList(result.ok ? result.value : undefined);
+    if (result.ok) this.applyList(result.value);
+    else this.loadFailed(result.error.message);
   }
 
   /** Marks every notification read; on success the page closes with true so the home reloads. */

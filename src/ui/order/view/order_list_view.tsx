@@ -14,6 +14,7 @@ import { listBottomPadding, lowValue } from "../../../utils/extension/media_quer
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
@@ -28,6 +29,8 @@ const orderLabel = (code: string) => tr(OrderStatus.findbyStatus(code).labelKey)
 
 /** The count and the amount of every summary row, under their captions. */
 const OrderSummaryHeader = observer(function OrderSummaryHeader({ model }: { model: OrderViewModel }) {
+  // no count over a list that could not be loaded
+  if (model.loadError !== undefined) return null;
   const lines = model.summaryList.map(orderSummaryLine);
   const caption = { fontSize: 13, color: "text.secondary", mb: "2px" } as const;
   const value = { fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" } as const;
@@ -87,8 +90,12 @@ const OrderRows = observer(function OrderRows({
   const strip = Math.max(4, lowValue(context.screen));
   const onTap = useCallback((order: OrderModel) => void model.showOrderDetailView(order.id), [model]);
   const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadOrders(), [model]);
+  const onRefresh = useCallback(() => void model.refreshOrders(), [model]);
+  const onRetry = useCallback(() => void model.loadSummary(), [model]);
   const getItemKey = useCallback((index: number) => orders[index]?.id ?? `row-${index}`, [orders]);
+  if (model.loadError !== undefined && orders.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRetry} />;
+  }
   if (orders.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
   return (
     <PagingList

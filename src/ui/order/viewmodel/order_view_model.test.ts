@@ -12,6 +12,8 @@ import { NavigationService } from "../../../managers/navigation/navigation_servi
 import type { OrderRepository } from "../../../repository/order_repository";
 import { darkColorScheme, lightColorScheme } from "../../../utils/theme/app_colors";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../widgets/toast/toast_type";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
 import { orderCardTexts, orderStatusColor, orderSummaryLine } from "./order_texts";
 import { OrderViewModel } from "./order_view_model";
@@ -145,9 +147,13 @@ describe("orders list store", () => {
     expect(LoadingOverlay.isShowing).toBe(false); // later pages load without the overlay
     fake.pages[1]!.resolve(success([]));
     await more;
+    const version = fake.model.listVersion;
     const failed = fake.model.loadMoreData();
     fake.pages[2]!.resolve(failure(new BaseException("down")));
     await failed;
+    // re-arms the end of the list, so the next scroll asks again
+    expect(fake.model.listVersion).not.toBe(version);
+    expect(fake.model.loadError).toBeUndefined();
     await answer(fake, fake.model.loadMoreData(), orders("3"));
     expect(queries(fake.pages.slice(1)).map((q) => q[0])).toEqual([2, 2, 2]);
     expect(ids(fake.model)).toEqual(["1", "2", "3"]);
@@ -174,15 +180,37 @@ describe("orders list store", () => {
     expect(fake.model.summaryList.map((s) => s.count)).toEqual(["9"]);
   });
 
-  it("a failed first page and summary show the empty view and no message", async () => {
+  it("a failed first page tells why instead of the empty view; the retry loads it", async () => {
     const fake = await opened();
     const reload = fake.model.loadSummary();
     fake.pages[1]!.resolve(failure(new BaseException("down")));
     fake.summaries[1]!.resolve(failure(new BaseException("down")));
     await reload;
-    await vi.waitFor(() => expect(fake.model.isEmpty).toBe(true));
-    expect(fake.model.summaryList).toEqual([]);
+    await vi.waitFor(() => expect(fake.model.loadError).toBe("down"));
+    expect([fake.model.isEmpty, fake.model.listOfOrder]).toEqual([false, []]);
+    const retry = fake.model.loadSummary();
+    fake.summaries[2]!.resolve(success([]));
+    await answer(fake, retry, orders("4"));
+    await vi.waitFor(() => expect(ids(fake.model)).toEqual(["4"]));
+    expect(fake.model.loadError).toBeUndefined();
     expect(warnings).toEqual([]);
+  });
+
+  it("a pull to refresh keeps the cards until it answers; a failed one keeps them and says so", async () => {
+    const fake = await opened();
+    const toast = vi.spyOn(CustomToast, "showToast").mockResolvedValue();
+    const failed = fake.model.refreshOrders();
+    expect(ids(fake.model)).toEqual(["1", "2"]);
+    fake.pages[1]!.resolve(failure(new BaseException("down")));
+    await failed;
+    expect([ids(fake.model), fake.model.loadError, fake.model.isEmpty]).toEqual([
+      ["1", "2"],
+      undefined,
+      false,
+    ]);
+    expect(toast.mock.calls.map((c) => c[2]?.type)).toEqual([ToastType.warning]);
+    await answer(fake, fake.model.refreshOrders(), orders("5"));
+    expect([ids(fake.model), fake.model.page]).toEqual([["5"], 2]);
   });
 
   it("reloads when the detail closes with a value, not when it is left with back", async () => {

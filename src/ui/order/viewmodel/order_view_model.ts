@@ -12,6 +12,8 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { closeTopmostRoute } from "../../../widgets/overlay/overlay_store";
+import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../widgets/toast/toast_type";
 import { orderStatusColor, orderTextProblem } from "./order_texts";
 
 export const ORDER_DETAIL_ROUTE = "/order_detail";
@@ -22,7 +24,8 @@ export const DEALER_ROUTE = "/dealer";
  * status, the search and the orders, a page at a time.
  *
  * Every reload starts a new generation; an answer of an earlier chip, search or refresh is dropped,
- * so the list never mixes two queries, and only one page is asked for at a time.
+ * so the list never mixes two queries, and only one page is asked for at a time. A pull to refresh
+ * keeps the cards until its answer: a failed one leaves them and says so.
  */
 export class OrderViewModel extends BaseViewModel {
   orderRepository!: OrderRepository;
@@ -33,6 +36,8 @@ export class OrderViewModel extends BaseViewModel {
   selectedDealer: DealerModel | undefined = undefined;
   /** Changes with every reload and every page answered: re-arms the end of the list. */
   listVersion = 0;
+  /** Why the first page could not be loaded (translated), while no card is shown. */
+  loadError: string | undefined = undefined;
   /** The number of the page the next load asks for. */
   page = 1;
   /** The last submitted search text; sent from 3 characters on. */
@@ -49,16 +54,18 @@ export class OrderViewModel extends BaseViewModel {
 
   constructor(private readonly createRepository: () => OrderRepository = () => new OrderRepository()) {
     super();
-    makeObservable<OrderViewModel, "resetList" | "appendPage">(this, {
+    makeObservable<OrderViewModel, "resetList" | "appendPage" | "pageFailed">(this, {
       summaryList: observableRef,
       status: observable,
       listOfOrder: observableShallow,
       isEmpty: observable,
       selectedDealer: observableRef,
       listVersion: observable,
+      loadError: observable,
       setSelectedDealer: action,
       resetList: action,
       appendPage: action,
+      pageFailed: action,
     });
   }
 
@@ -78,11 +85,20 @@ export class OrderViewModel extends BaseViewModel {
 
   /** Reloads the list from page 1 with the same status and search. */
   async loadOrders(): Promise<void> {
-    this.resetList();
+    this.resetList(false);
     await this.loadMoreData();
   }
 
-  /** Asks for the page the counter names; page 1 under the overlay. A failure is silent. */
+  /** The pull to refresh: page 1 of the same query, the cards shown until it answers. */
+  async refreshOrders(): Promise<void> {
+    this.resetList(true);
+    await this.loadMoreData();
+  }
+
+  /**
+   * Asks for the page the counter names; page 1 under the overlay, replacing the cards a refresh
+   * kept. A failed further page is asked for again at the next scroll.
+   */
   async loadMoreData(): Promise<void> {
     const generation = this.listGeneration;
     if (this.pageInFlight === generation) return;
@@ -98,10 +114,11 @@ export class OrderViewModel extends BaseViewModel {
     // a later reload owns the list and the overlay now
     if (generation !== this.listGeneration) return;
     this.pageInFlight = undefined;
-    if (result.ok && result.value.length > 0) this.appendPage(result.value);
+    if (!result.ok) this.pageFailed(first, result.error.message);
+    else if (first || result.value.length > 0) this.appendPage(first, result.value);
     else runInAction(() => (this.listVersion += 1));
     this.hideLoading();
-    runInAction(() => (this.isEmpty = this.listOfOrder.length === 0));
+    runInAction(() => (this.isEmpty = this.loadError === undefined && this.listOfOrder.length === 0));
   }
 
   /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
@@ -187,17 +204,30 @@ export class OrderViewModel extends BaseViewModel {
     return orderStatusColor(order.status, scheme);
   }
 
-  private resetList(): void {
+  private resetList(keepRows: boolean): void {
     this.listGeneration += 1;
     this.pageInFlight = undefined;
     this.page = 1;
-    this.listOfOrder = [];
+    if (!keepRows) this.listOfOrder = [];
+    this.listVersion += 1;
+    this.loadError = undefined;
+  }
+
+  private appendPage(first: boolean, orders: readonly OrderModel[]): void {
+    if (orders.length > 0) this.page += 1;
+    if (first) this.listOfOrder = [...orders];
+    else this.listOfOrder.push(...orders);
     this.listVersion += 1;
   }
 
-  private appendPage(orders: readonly OrderModel[]): void {
-    this.page += 1;
-    this.listOfOrder.push(...orders);
+  /** A failed first page tells why, or, over kept cards, that they were not refreshed. */
+  private pageFailed(first: boolean, message: string): void {
     this.listVersion += 1;
+    if (!first) return;
+    if (this.listOfOrder.length === 0) this.loadError = message;
+    else
+      void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
+        type: ToastType.warning,
+      });
   }
 }

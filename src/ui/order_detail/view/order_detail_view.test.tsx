@@ -189,18 +189,21 @@ describe("OrderDetailView", () => {
     );
   });
 
-  it("shows the empty view and no menu when the order does not load", async () => {
+  it("tells why, with no menu, when the order does not load, and loads it on retry", async () => {
     signIn("1", "0");
-    answers = {};
-    for (let i = 0; i < 5; i++) mock.reply({ body: envelope(null, { code: 1040, message: "yok" }) });
+    answers = { "order/detail": { id: "77", user_id: "1", status: "1", sign: "₺" }, "orderitem/list": [] };
+    mock.reply({ body: envelope(null, { code: 1040, message: "yok" }) }, route, route);
     render(
       <ThemeProvider theme={AppTheme.instance.themeData}>
         {NavigationRoute.instance.generateRoute({ name: "/order_detail", arguments: "77" })}
       </ThemeProvider>,
     );
-    expect(await screen.findByText(tr("general_no_data_found"))).toBeInTheDocument();
-    expect(screen.getByTestId("order-status")).toHaveTextContent(tr("orders_new_order"));
+    expect(await screen.findByTestId("load-failure")).toHaveTextContent("yok");
+    expect(screen.queryByText(tr("general_no_data_found"))).toBeNull();
     expect(screen.queryByTestId("order-menu")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: tr("general_try_again") }));
+    expect(await screen.findByText(tr("general_no_data_found"))).toBeInTheDocument();
+    expect(screen.queryByTestId("load-failure")).toBeNull();
   });
 });
 

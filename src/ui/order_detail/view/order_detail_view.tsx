@@ -31,6 +31,7 @@ import {
 } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { ItemUpdateView } from "../../../widgets/bottom_sheet/item_update_view";
 import { useDragScroll } from "../../../widgets/common/use_drag_scroll";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
@@ -341,6 +342,15 @@ export const OrderDetailForm = observer(function OrderDetailForm({
   context: ViewContext;
 }) {
   const gap = lowValue(context.screen);
+  if (model.loadError !== undefined) {
+    return (
+      <BasePageContentView>
+        <Box sx={{ display: "flex", height: "100%", minHeight: 0 }}>
+          <LoadFailureView message={model.loadError} onRetry={() => void model.retryLoad()} />
+        </Box>
+      </BasePageContentView>
+    );
+  }
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BasePageContentView>

@@ -95,8 +95,12 @@ export class OrderDetailViewModel extends BaseViewModel {
   isRoundPackageCount = false;
   selectedSerie: SerieModel | undefined = undefined;
   almColorCode: string | undefined = undefined;
+  /** Why the order could not be loaded (translated), until it has been once. */
+  loadError: string | undefined = undefined;
 
   orderRepository!: OrderRepository;
+  /** The order and its lines have been shown once. */
+  private loaded = false;
   orderItemRepository!: OrderItemRepository;
   serieRepository!: SerieRepository;
   serieDetailRepository!: SerieDetailRepository;
@@ -140,6 +144,7 @@ export class OrderDetailViewModel extends BaseViewModel {
       isRoundPackageCount: observable,
       selectedSerie: observableRef,
       almColorCode: observable,
+      loadError: observable,
       setSelectedColor: action,
       setSelectedSerie: action,
       setRoundPackageCount: action,
@@ -191,13 +196,23 @@ export class OrderDetailViewModel extends BaseViewModel {
     await this._fetchOrderDetail();
   }
 
-  /** Loads the order and its lines; the first load that finds the order open for its owner loads the catalogue. */
+  /**
+   * Loads the order and its lines; the first load that finds the order open for its owner loads
+   * the catalogue. A failure before the order was ever shown tells why; a later one keeps what is
+   * shown and says so.
+   */
   async _fetchOrderDetail(): Promise<void> {
     this.showLoading();
     try {
       const result = await this.orderRepository.orderDetail(this.orderId);
       if (result.ok) runInAction(() => (this.orderModel = result.value));
-      await this._getOrderMaterials();
+      const failed = result.ok ? await this._getOrderMaterials() : result.error.message;
+      if (failed !== undefined) {
+        this.loadFailed(failed);
+        return;
+      }
+      this.loaded = true;
+      runInAction(() => (this.loadError = undefined));
       const order = this.orderModel;
       const open =
         order?.status === OrderStatus.newOrder.value || order?.status === OrderStatus.rejected.value;
@@ -214,10 +229,28 @@ export class OrderDetailViewModel extends BaseViewModel {
     }
   }
 
-  async _getOrderMaterials(): Promise<void> {
-    if (!this.orderModel) return;
+  /** Loads the order's lines; the failure's message when they could not be loaded. */
+  async _getOrderMaterials(): Promise<string | undefined> {
+    if (!this.orderModel) return undefined;
     const result = await this.orderItemRepository.listOfOrderItem(this.orderModel.id);
-    if (result.ok) runInAction(() => (this.listOfOrderItem = [...result.value]));
+    if (!result.ok) return result.error.message;
+    runInAction(() => (this.listOfOrderItem = [...result.value]));
+    return undefined;
+  }
+
+  /** The failure view's retry. */
+  async retryLoad(): Promise<void> {
+    await this._fetchOrderDetail();
+  }
+
+  private loadFailed(message: string): void {
+    if (!this.loaded) {
+      runInAction(() => (this.loadError = message));
+      return;
+    }
+    void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
+      type: ToastType.warning,
+    });
   }
 
   /** The series the form offers: every serie but the window series, in the server's order. */

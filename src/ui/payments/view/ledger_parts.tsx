@@ -8,11 +8,13 @@ import AddIcon from "@mui/icons-material/Add";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import { observer } from "mobx-react-lite";
 import { type Key, type ReactNode, useCallback } from "react";
+import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { deleteButtonStyle } from "../../../utils/theme/app_theme";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
+import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
@@ -196,6 +198,17 @@ export const LedgerList = observer(function LedgerList<T>({
     </PagingList>
   );
 });
+
+/** The whole page while its records could not be loaded: no header and no add button. */
+export function LedgerFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <BasePageContentView>
+      <Box sx={{ display: "flex", height: "100%", minHeight: 0 }}>
+        <LoadFailureView message={message} onRetry={onRetry} />
+      </Box>
+    </BasePageContentView>
+  );
+}
 
 /** The extended add button at the page's lower end corner. */
 export function AddFab({ label, onClick, testId }: { label: string; onClick: () => void; testId: string }) {

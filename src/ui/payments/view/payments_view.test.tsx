@@ -106,6 +106,18 @@ describe("the payments screen", () => {
     expect(screen.getByRole("button", { name: tr("payments_add_payment") })).toBeInTheDocument();
   });
 
+  it("a failed first load tells why, with no add button, and loads on retry", async () => {
+    appState.user = new UserModel({ id: "1", userType: "0", currencySign: "₺" });
+    mock.reply({ status: 500, body: "down" });
+    openScreen(ITEM, envelope(PAYMENTS), envelope(ITEM));
+    await screen.findByTestId("load-failure");
+    expect(screen.queryByText(tr("general_no_data_found"))).toBeNull();
+    expect(screen.queryByRole("button", { name: tr("payments_add_payment") })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: tr("general_try_again") }));
+    expect(await screen.findAllByTestId("payment-card")).toHaveLength(3);
+    expect(screen.getByRole("button", { name: tr("payments_add_payment") })).toBeInTheDocument();
+  });
+
   it("for a sub-user every amount reads ***; an empty list shows the header and the empty view", async () => {
     appState.user = new UserModel({ id: "3", userType: "2", currencySign: "₺" });
     openScreen(ITEM, envelope(PAYMENTS), envelope(ITEM));

@@ -10,7 +10,15 @@ import type { ProjectItemModel } from "../../../data/model/response/project_item
 import { tr } from "../../../managers/language/i18n";
 import { PaymentViewModel, paymentCardTexts, paymentHeaderTexts } from "../viewmodel/payments_view_model";
 import { openPaymentForm } from "./add_update_payment_form";
-import { AddFab, CardLine, HeaderCard, HeaderValue, LedgerCard, LedgerList } from "./ledger_parts";
+import {
+  AddFab,
+  CardLine,
+  HeaderCard,
+  HeaderValue,
+  LedgerCard,
+  LedgerFailure,
+  LedgerList,
+} from "./ledger_parts";
 
 export { readItemArgument } from "../viewmodel/item_argument";
 
@@ -92,6 +100,7 @@ const PaymentPage = observer(function PaymentPage({
   context: ViewContext;
 }) {
   const onRefresh = useCallback(() => void model.fetchPaymentService(), [model]);
+  if (model.loadError !== undefined) return <LedgerFailure message={model.loadError} onRetry={onRefresh} />;
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BasePageContentView>

@@ -190,14 +190,35 @@ describe("the payments screen", () => {
     expect(overlayStore.isLoading).toBe(false);
   });
 
+  it.each([
+    ["the list", [{ status: 500, body: "" }]],
+    ["the item", [{ body: envelope([PAID]) }, { status: 503, body: "" }]],
+  ])(
+    "a first load whose %s fails tells why and shows no empty list; a retry clears it",
+    async (_n, replies) => {
+      const model = new PaymentViewModel();
+      model.setProjectItem(new ProjectItemModel().fromJson({ id: "103" }));
+      mock.reply(...replies);
+      await model.init();
+      expect(model.loadError).toEqual(expect.any(String));
+      expect([model.isEmpty, toasts]).toEqual([false, []]);
+      mock.reply({ body: envelope([PAID]) }, { body: envelope(ITEM) });
+      await model.fetchPaymentService();
+      expect([model.loadError, model.listOfPayment.length]).toEqual([undefined, 1]);
+    },
+  );
+
   it("keeps the rows and header shown when a reload fails, and marks an empty list", async () => {
     const model = await opened();
-    mock.reply({ status: 500, body: "" }, { status: 500, body: "" });
+    mock.reply({ status: 500, body: "" });
     await model.fetchPaymentService();
     expect(model.listOfPayment).toHaveLength(1);
     expect(model.projectItemModel?.paidAmount).toBe("4050.00");
-    expect(model.isEmpty).toBe(false);
+    expect([model.isEmpty, model.loadError]).toEqual([false, undefined]);
     expect(warnings).toEqual([]);
+    const [head, tail] = tr("list_refresh_failed", { reason: "\u0000" }).split("\u0000");
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]!.startsWith(head!) && toasts[0]!.endsWith(tail!)).toBe(true);
 
     mock.reply({ body: envelope([]) }, { body: envelope(ITEM) });
     await model.fetchPaymentService();

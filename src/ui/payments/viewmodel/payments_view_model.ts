@@ -121,6 +121,8 @@ export class PaymentViewModel extends BaseViewModel {
   listOfPayment: PaymentModel[] = [];
   isEmpty = false;
   projectItemModel: ProjectItemModel | undefined;
+  /** Why the payments could not be loaded (translated), until they have been once. */
+  loadError: string | undefined = undefined;
 
   amount = "";
   description = "";
@@ -133,6 +135,8 @@ export class PaymentViewModel extends BaseViewModel {
   paymentRepository: PaymentRepository | undefined;
   projectItemRepository: ProjectItemRepository | undefined;
   private readonly addWrite = new CheckedWrite<PaymentModel>();
+  /** The payments and the item have been shown once. */
+  private loaded = false;
 
   constructor() {
     super();
@@ -141,6 +145,7 @@ export class PaymentViewModel extends BaseViewModel {
       listOfPayment: observableRef,
       isEmpty: observable,
       projectItemModel: observableRef,
+      loadError: observable,
       amount: observable,
       description: observable,
       expiryDate: observable,
@@ -149,6 +154,7 @@ export class PaymentViewModel extends BaseViewModel {
       setPayments: action,
       setEmpty: action,
       setProjectItem: action,
+      setLoadError: action,
       setAmount: action,
       setDescription: action,
       setExpiryDate: action,
@@ -168,6 +174,9 @@ export class PaymentViewModel extends BaseViewModel {
   }
   setProjectItem(item: ProjectItemModel | undefined): void {
     this.projectItemModel = item;
+  }
+  setLoadError(message: string | undefined): void {
+    this.loadError = message;
   }
   setAmount(text: string): void {
     this.amount = text;
@@ -194,24 +203,45 @@ export class PaymentViewModel extends BaseViewModel {
     return (this.paymentRepository ??= new PaymentRepository());
   }
 
-  /** Loads the list, then the item; a failed load keeps what is shown. */
+  /**
+   * Loads the list, then the item. A failure before the payments were ever shown tells why; a
+   * later one keeps what is shown and says so.
+   */
   async fetchPaymentService(): Promise<void> {
     this.setEmpty(false);
     this.showLoading();
     try {
       const result = await this.payments.listOfPayment(this.projectItemModel);
       if (result.ok) this.setPayments(result.value);
-      if (this.listOfPayment.length === 0) this.setEmpty(true);
-      await this.getProjectItemDetail();
+      const failed = result.ok ? await this.getProjectItemDetail() : result.error.message;
+      if (failed !== undefined) this.loadFailed(failed);
+      else {
+        this.loaded = true;
+        this.setLoadError(undefined);
+      }
+      if (this.loadError === undefined && this.listOfPayment.length === 0) this.setEmpty(true);
     } finally {
       this.hideLoading();
     }
   }
 
-  async getProjectItemDetail(): Promise<void> {
+  /** Loads the item's figures; the failure's message when they could not be loaded. */
+  async getProjectItemDetail(): Promise<string | undefined> {
     const repository = (this.projectItemRepository ??= new ProjectItemRepository());
     const result = await repository.getProjectItemDetail(this.projectItemModel?.id);
-    if (result.ok) this.setProjectItem(result.value);
+    if (!result.ok) return result.error.message;
+    this.setProjectItem(result.value);
+    return undefined;
+  }
+
+  private loadFailed(message: string): void {
+    if (!this.loaded) {
+      this.setLoadError(message);
+      return;
+    }
+    void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
+      type: ToastType.warning,
+    });
   }
 
   /**

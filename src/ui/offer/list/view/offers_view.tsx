@@ -21,6 +21,7 @@ import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
+import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../../widgets/error_screen";
 import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../../project/list/view/paging_list";
@@ -127,7 +128,11 @@ const OfferRows = observer(function OfferRows({
   const onTap = useCallback((offer: OfferModel) => void model.onOfferItemSelected(offer), [model]);
   const onEnd = useCallback(() => void model.onChangePageScroll(), [model]);
   const onRefresh = useCallback(() => void model.onRefreshPage(), [model]);
+  const onRetry = useCallback(() => void model.retryLoad(), [model]);
   const getItemKey = useCallback((index: number) => offers[index]?.id ?? `row-${index}`, [offers]);
+  if (model.loadError !== undefined && offers.length === 0) {
+    return <LoadFailureView message={model.loadError} onRetry={onRetry} />;
+  }
   if (offers.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
   return (
     <PagingList

@@ -5,7 +5,10 @@ import { OfferType } from "../../../../data/enum/offer_type";
 import { OfferModel } from "../../../../data/model/response/offer_model";
 import { NavigationService } from "../../../../managers/navigation/navigation_service";
 import type { OfferRepository } from "../../../../repository/offer_repository";
+import { tr } from "../../../../managers/language/i18n";
 import { LoadingOverlay } from "../../../../widgets/overlay/loading_overlay";
+import { CustomToast } from "../../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../../widgets/toast/toast_type";
 import { OffersViewModel } from "./offers_view_model";
 
 const navigation = NavigationService.instance;
@@ -128,20 +131,50 @@ describe("offers list", () => {
     expect(model.isEmpty).toBe(false);
   });
 
-  it("asks a further page that failed again at the next scroll; a failed first page keeps the list", async () => {
+  it("asks a further page that failed again at the next scroll; a failed refresh keeps the list and says so", async () => {
     const { model, calls } = await opened();
+    const toast = vi.spyOn(CustomToast, "showToast").mockResolvedValue();
     void model.onChangePageScroll();
+    const version = model.listVersion;
     calls[1]!.resolve(failure(new BaseException("down")));
     await vi.waitFor(() => expect(model.page).toBe(1));
+    // a new version re-arms the end of the list
+    expect(model.listVersion).not.toBe(version);
     void model.onChangePageScroll();
     expect(calls[2]!.page).toBe(2);
     calls[2]!.resolve(success(offers("A3")));
     await vi.waitFor(() => expect(titles(model)).toEqual(["A1", "A2", "A3"]));
+    expect(toast).not.toHaveBeenCalled();
 
     void model.onRefreshPage();
     calls[3]!.resolve(failure(new BaseException("down")));
     await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
-    expect(titles(model)).toEqual(["A1", "A2", "A3"]);
+    expect([titles(model), model.loadError]).toEqual([["A1", "A2", "A3"], undefined]);
+    expect(toast.mock.calls.map((c) => [c[1], c[2]?.type])).toEqual([
+      [tr("list_refresh_failed", { reason: "down" }), ToastType.warning],
+    ]);
+  });
+
+  it("a failed first page, also a search's, tells why; the retry asks for the same query", async () => {
+    const fake = fakeRepository();
+    const model = new OffersViewModel(() => fake.repository);
+    await model.init();
+    fake.calls[0]!.resolve(failure(new BaseException("down")));
+    await vi.waitFor(() => expect(model.loadError).toBe("down"));
+    expect(model.isEmpty).toBe(false);
+    void model.onChangeSearchText("cam");
+    expect(model.loadError).toBeUndefined();
+    fake.calls[1]!.resolve(failure(new BaseException("gone")));
+    await vi.waitFor(() => expect(model.loadError).toBe("gone"));
+    void model.retryLoad();
+    fake.calls[2]!.resolve(success(offers("C1")));
+    await vi.waitFor(() => expect(titles(model)).toEqual(["C1"]));
+    expect(asked(fake.calls)).toEqual([
+      [1, undefined],
+      [1, "cam"],
+      [1, "cam"],
+    ]);
+    expect(model.loadError).toBeUndefined();
   });
 
   it("an empty first page shows the empty view; price notifications send type 2", async () => {

@@ -2,7 +2,10 @@ import { action, makeObservable, observable, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import { OfferType } from "../../../../data/enum/offer_type";
 import type { OfferModel } from "../../../../data/model/response/offer_model";
+import { tr } from "../../../../managers/language/i18n";
 import { OfferRepository } from "../../../../repository/offer_repository";
+import { CustomToast } from "../../../../widgets/toast/custom_toast";
+import { ToastType } from "../../../../widgets/toast/toast_type";
 
 export const OFFER_DETAIL_ROUTE = "/offer_detail";
 
@@ -18,7 +21,8 @@ export interface OfferDetailArguments {
  *
  * Every search and refresh starts a new query; an answer of an earlier one is dropped, so the
  * list never mixes two queries. A further page is asked for only when no page of the query is
- * on its way, and a further page that failed is asked for again at the next scroll.
+ * on its way, and a further page that failed is asked for again at the next scroll. A first page
+ * that failed with nothing to show tells why; a failed refresh keeps the cards and says so.
  */
 export class OffersViewModel extends BaseViewModel {
   offerList: OfferModel[] = [];
@@ -27,6 +31,8 @@ export class OffersViewModel extends BaseViewModel {
   isSearching = false;
   /** Changes with every answer and every new query: re-arms the end of the list. */
   listVersion = 0;
+  /** Why the first page could not be loaded (translated), while no card is shown. */
+  loadError: string | undefined = undefined;
   screenType: OfferType = OfferType.offer;
   /** The number of the page the next load asks for. */
   page = 1;
@@ -40,13 +46,15 @@ export class OffersViewModel extends BaseViewModel {
 
   constructor(private readonly createRepository: () => OfferRepository = () => new OfferRepository()) {
     super();
-    makeObservable<OffersViewModel, "startQuery" | "applyPage" | "setSearching">(this, {
+    makeObservable<OffersViewModel, "startQuery" | "applyPage" | "pageFailed" | "setSearching">(this, {
       offerList: observableShallow,
       isEmpty: observable,
       isSearching: observable,
       listVersion: observable,
+      loadError: observable,
       startQuery: action,
       applyPage: action,
+      pageFailed: action,
       setSearching: action,
     });
   }
@@ -63,7 +71,7 @@ export class OffersViewModel extends BaseViewModel {
 
   /**
    * Loads page `page` of the current query; page 1 under the overlay, or, for a search, under
-   * the list's own progress bar so the box keeps taking keystrokes. A failure is silent.
+   * the list's own progress bar so the box keeps taking keystrokes.
    */
   async fetchOffers(filter: string | undefined, fromSearch = false): Promise<void> {
     const query = this.query;
@@ -85,7 +93,13 @@ export class OffersViewModel extends BaseViewModel {
     this.loadingQuery = undefined;
     this.setSearching(false);
     if (result.ok) this.applyPage(page, result.value);
-    else if (page > 1) this.page = page - 1;
+    else this.pageFailed(page, result.error.message);
+  }
+
+  /** The failure view's retry: page 1 of the query that failed. */
+  async retryLoad(): Promise<void> {
+    this.startQuery(this.filter, false);
+    await this.fetchOffers(this.filter);
   }
 
   /** Every change of the search box: empty clears the search, 3 characters or more search. */
@@ -132,6 +146,7 @@ export class OffersViewModel extends BaseViewModel {
     this.filter = filter;
     this.page = 1;
     if (emptyList) this.offerList = [];
+    this.loadError = undefined;
     this.listVersion += 1;
   }
 
@@ -140,5 +155,20 @@ export class OffersViewModel extends BaseViewModel {
     else this.offerList.push(...offers);
     this.isEmpty = this.offerList.length === 0;
     this.listVersion += 1;
+  }
+
+  /** A further page is asked for again at the next scroll; a first page keeps what is shown. */
+  private pageFailed(page: number, message: string): void {
+    this.listVersion += 1;
+    if (page > 1) {
+      this.page = page - 1;
+    } else if (this.offerList.length === 0) {
+      this.isEmpty = false;
+      this.loadError = message;
+    } else {
+      void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
+        type: ToastType.warning,
+      });
+    }
   }
 }
