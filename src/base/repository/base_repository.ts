@@ -138,14 +138,14 @@ export abstract class IBaseRepository {
     data?: unknown,
   ): Promise<Result<T>> {
     let response: ApiResponse | undefined;
+    // the page that asked: its overlay is the one an error closes, its note the one a list adds to
+    const pageKey = NavigationService.instance.top?.key;
     try {
       if (data instanceof BaseRequestModel) data.device = await PlatformManager.instance.getDeviceInfo();
       const api = ApiManager.instance;
       // without a known server the request would go to the page's own origin
       if (!api.baseUrl) throw new BaseException(tr("general_error_global_message"));
       const sentToken = appState.token;
-      // the page that asked: a list's left-out records are shown there
-      const pageKey = NavigationService.instance.top?.key;
       response = await api.send(
         requestType,
         path,
@@ -163,7 +163,7 @@ export abstract class IBaseRepository {
       if (isResultShape(parseModel) && parseModel.lenient) reportUnreadable(path, pageKey, unreadable);
       return success(value);
     } catch (error) {
-      hideLoadingOverlay();
+      hideLoadingOverlay(pageKey);
       const exception =
         error instanceof BaseException ? error : reported(`Unexpected error: ${String(error)}`);
       const refused = response !== undefined && isRefusal(response) && !exception.report;

@@ -27,8 +27,10 @@ export interface BaseViewProps<T extends BaseViewModel> {
 }
 
 /** Hands the page's context to its view model before anything reads it. */
-function attachContext(model: BaseViewModel, context: ViewContext): void {
+function attachContext(model: BaseViewModel, context: ViewContext, pageKey: number | undefined): void {
   model.viewModelContext = context;
+  // an embedded view's model keeps the page it was given by the page that holds it
+  model.overlayPage ??= pageKey;
 }
 
 /** The page frame: app bar, optional drawer, body, four-tab bottom menu. */
@@ -44,10 +46,10 @@ function BaseViewFrame<T extends BaseViewModel>(props: BaseViewProps<T>) {
     // once per page, also under React's doubled effects in development
     if (ready.current) return;
     ready.current = true;
-    attachContext(model, context);
+    attachContext(model, context, pageKey);
     void model.setScreenOrientation();
     onModelReady(model, context);
-  }, [model, onModelReady, context]);
+  }, [model, onModelReady, context, pageKey]);
 
   useEffect(() => {
     if (embedded || pageKey === undefined) return;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { hideLoadingOverlay, loadingOverlay } from "../../managers/network/loading_overlay";
+import { NavigationService } from "../../managers/navigation/navigation_service";
 import { LoadingOverlay } from "./loading_overlay";
 import { renderOverlayHost, resetOverlays } from "./overlay_test_utils";
 
@@ -41,5 +42,27 @@ describe("LoadingOverlay", () => {
     await screen.findByTestId("loading-overlay");
     act(() => (document.querySelector(".MuiBackdrop-root") as HTMLElement).click());
     expect(LoadingOverlay.isShowing).toBe(true);
+  });
+
+  it("belongs to the page that opened it: closing that page closes it, a left page's late answer does not", () => {
+    const navigation = NavigationService.instance;
+    navigation.setRoot("/home");
+    const home = navigation.top!.key;
+    void navigation.navigateToPage("/offer");
+    const offer = navigation.top!.key;
+    act(() => LoadingOverlay.show("Loading…"));
+    act(() => void navigation.popFromHistory());
+    expect(LoadingOverlay.isShowing).toBe(false);
+
+    act(() => LoadingOverlay.show("Loading…", home));
+    // the offer page's answer arrives after it was left: home's overlay stays
+    act(() => hideLoadingOverlay(offer));
+    act(() => LoadingOverlay.hide(offer));
+    expect(LoadingOverlay.isShowing).toBe(true);
+    // a page opened above home leaves home's overlay alone
+    act(() => void navigation.navigateToPage("/customer"));
+    expect(LoadingOverlay.isShowing).toBe(true);
+    act(() => LoadingOverlay.hide(home));
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 });
