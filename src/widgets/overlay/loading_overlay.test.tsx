@@ -59,10 +59,14 @@ describe("LoadingOverlay", () => {
     act(() => hideLoadingOverlay(offer));
     act(() => LoadingOverlay.hide(offer));
     expect(LoadingOverlay.isShowing).toBe(true);
-    // a page opened above home leaves home's overlay alone
-    act(() => void navigation.navigateToPage("/customer"));
+    // a page opened above home leaves home's overlay open, and may close it (a viewer takes it over)
+    act(() => void navigation.navigateToPage("/pdf_view"));
     expect(LoadingOverlay.isShowing).toBe(true);
-    act(() => LoadingOverlay.hide(home));
+    act(() => LoadingOverlay.hide(navigation.top!.key));
     expect(LoadingOverlay.isShowing).toBe(false);
+    // home's late answer leaves the overlay of the page above it alone
+    act(() => LoadingOverlay.show("Loading…", navigation.top!.key));
+    act(() => LoadingOverlay.hide(home));
+    expect(LoadingOverlay.isShowing).toBe(true);
   });
 });

@@ -13,9 +13,20 @@ export const LoadingOverlay = {
   show(text: string, owner: number | undefined = NavigationService.instance.top?.key): void {
     overlayStore.showLoading(text, owner);
   },
-  /** Closes the overlay, only if it is `owner`'s when one is named; nothing when it is not showing. */
+  /**
+   * Closes the overlay; nothing when it is not showing. With `owner`, only that page's overlay or
+   * one of a page below it (a viewer takes over the overlay of the page that opened it): a page
+   * that was left, or one below the overlay's page, leaves it alone.
+   */
   hide(owner?: number): void {
-    if (overlayStore.isLoading) overlayStore.hideLoading(owner);
+    if (!overlayStore.isLoading) return;
+    const holder = overlayStore.loadingOwner;
+    if (owner !== undefined && holder !== undefined && owner !== holder) {
+      const keys = NavigationService.instance.pages.map((page) => page.key);
+      const at = keys.indexOf(owner);
+      if (at < 0 || at < keys.indexOf(holder)) return;
+    }
+    overlayStore.hideLoading();
   },
   get isShowing(): boolean {
     return overlayStore.isLoading;

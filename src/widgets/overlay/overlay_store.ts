@@ -130,9 +130,7 @@ export class OverlayStore {
     this.loadingText = text;
   }
 
-  /** Closes the overlay; a page closes only its own (an answer that arrives after its page was left). */
-  hideLoading(owner?: number): void {
-    if (owner !== undefined && this.loadingOwner !== undefined && owner !== this.loadingOwner) return;
+  hideLoading(): void {
     this.loadingText = undefined;
     this.loadingOwner = undefined;
   }
