@@ -259,6 +259,19 @@ describe("test switches", () => {
     expect(response.statusCode).toBe(status);
   });
 
+  it("spoils the first record of a list answer, once, and leaves the others as they are", async () => {
+    const login = { email: "bayi@velnara.local", password: "Bayi1234" };
+    const token = (await post("auth/login", login, {}, faulty)).json().token as string;
+    const list = () =>
+      faulty.inject({ method: "GET", url: "/api/customer/list?page=1", headers: { ...headers, token } });
+    const plain = (await list()).json().result as { name: unknown }[];
+    await setFault({ route: "customer/list", malformRecord: true, times: 1 });
+    const spoilt = (await list()).json().result as { name: unknown }[];
+    expect(spoilt[0]!.name).toEqual({ text: plain[0]!.name });
+    expect(spoilt.slice(1)).toEqual(plain.slice(1));
+    expect((await list()).json().result).toEqual(plain);
+  });
+
   it.each([{ route: 5 }, { httpStatus: 42 }, { colour: "red" }])("refuses the switch %j", async (fault) => {
     expect((await setFault(fault)).statusCode).toBe(400);
   });

@@ -6,7 +6,7 @@ import multipart from "@fastify/multipart";
 import { type Envelope, fail } from "./envelope";
 import { DEFAULT_LANGUAGE, type Language, type LocalText, MESSAGES, languageOf, localize } from "./texts";
 import { bodyRefusal } from "./bounds";
-import { Faults, applyFault } from "./faults";
+import { Faults, applyFault, malformFirstRecord } from "./faults";
 import { BROKEN_UPLOAD } from "./multipart";
 import { redact } from "./redact";
 import type { ServerSettings } from "./settings";
@@ -126,6 +126,8 @@ export async function buildServer(settings: ServerSettings, store = new Store())
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, clientErrorHandler: answerClientError });
   const requests: LoggedRequest[] = [];
   const faults = new Faults();
+  /** Requests whose answer the malformRecord fault spoils. */
+  const malformed = new WeakSet<object>();
   let rotateNext: { retireOld: boolean } | undefined;
 
   // Bodies are JSON or multipart forms; anything else is refused with 415.
@@ -173,6 +175,7 @@ export async function buildServer(settings: ServerSettings, store = new Store())
       );
 
     const fault = faults.take(path);
+    if (fault?.malformRecord) malformed.add(request);
     if (fault && (await applyFault(fault, reply))) return reply;
 
     if (path.startsWith("files/")) return;
@@ -192,6 +195,13 @@ export async function buildServer(settings: ServerSettings, store = new Store())
     const refusal = request.isMultipart() ? undefined : bodyRefusal(request.body);
     if (refusal) return reply.code(refusal.status.code === 400 ? 400 : 200).send(refusal);
   });
+
+  // the malformRecord fault: the answer's first record is spoilt on its way out
+  app.addHook("preSerialization", async (request, _reply, payload) =>
+    malformed.has(request) && isSuccessEnvelope(payload)
+      ? { ...payload, result: malformFirstRecord(payload.result) as Envelope["result"] }
+      : payload,
+  );
 
   // A successful answer to a signed-in request may hand the session a new token.
   app.addHook("preSerialization", async (request, _reply, payload) => {

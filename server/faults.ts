@@ -26,6 +26,8 @@ export interface Fault {
   brokenJson?: boolean;
   /** Answers 200 with a successful status and no result. */
   nullResult?: boolean;
+  /** Answers normally, but the first record of a list result gets a "name" that is an object. */
+  malformRecord?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -42,6 +44,7 @@ const FIELDS: Record<keyof Fault, "string" | "number" | "boolean"> = {
   drop: "boolean",
   brokenJson: "boolean",
   nullResult: "boolean",
+  malformRecord: "boolean",
   times: "number",
 };
 
@@ -93,6 +96,15 @@ export class Faults {
 const HTML_PAGE =
   "<!doctype html><html><head><title>503 Service Unavailable</title></head>" +
   "<body><h1>Service Unavailable</h1><p>The server is under maintenance.</p></body></html>";
+
+/** A list result whose first record cannot be read: its "name" is an object holding the name. */
+export function malformFirstRecord(result: unknown): unknown {
+  if (!Array.isArray(result) || result.length === 0) return result;
+  const [first, ...rest] = result as unknown[];
+  if (!first || typeof first !== "object") return result;
+  const record = first as Record<string, unknown>;
+  return [{ ...record, name: { text: record.name ?? null } }, ...rest];
+}
 
 /** Misbehaves as the fault says; whether it has answered the request. */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {

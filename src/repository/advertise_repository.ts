@@ -2,7 +2,7 @@ import { IBaseRepository } from "../base/repository/base_repository";
 import { buildMultipartForm } from "../base/repository/multipart_form";
 import { FILTER_RULE, buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf } from "../base/repository/result_shape";
+import { intValue, readableListOf } from "../base/repository/result_shape";
 import { AdvertiseModel } from "../data/model/response/advertise_model";
 
 /** Announcements: the list, their upkeep and their pictures. */
@@ -14,7 +14,7 @@ export class AdvertiseRepository extends IBaseRepository {
         ["page", page],
         ["filter", filter, FILTER_RULE],
       ]),
-      listOf(new AdvertiseModel()),
+      readableListOf(new AdvertiseModel()),
       "GET",
     );
   }

@@ -1,7 +1,7 @@
 import { IBaseRepository } from "../base/repository/base_repository";
 import { FILTER_RULE, buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf } from "../base/repository/result_shape";
+import { intValue, readableListOf } from "../base/repository/result_shape";
 import type { AddCustomerRequestModel } from "../data/model/request/add_customer_request_model";
 import type { DeleteCustomerRerquestModel } from "../data/model/request/delete_customer_rerquest_model";
 import type { UpdateCustomerRequestModel } from "../data/model/request/update_customer_request_model";
@@ -23,7 +23,7 @@ export class CustomerRepository extends IBaseRepository {
         ["dealer_id", dealer === undefined ? undefined : (dealer.id ?? ""), { conditional: true }],
         ["filter", filter, FILTER_RULE],
       ]),
-      listOf(new CustomerModel()),
+      readableListOf(new CustomerModel()),
       "GET",
     );
   }

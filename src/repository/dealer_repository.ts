@@ -1,7 +1,7 @@
 import { IBaseRepository } from "../base/repository/base_repository";
 import { FILTER_RULE, buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf } from "../base/repository/result_shape";
+import { intValue, listOf, readableListOf } from "../base/repository/result_shape";
 import type { AddDealerRequestModel } from "../data/model/request/add_dealer_request_model";
 import type { DeleteDealerRerquestModel } from "../data/model/request/delete_dealer_rerquest_model";
 import type { UpdateDealerRequestModel } from "../data/model/request/update_dealer_request_model";
@@ -24,7 +24,7 @@ export class DealerRepository extends IBaseRepository {
         ["district_dealer_id", districtDealerId, { conditional: true }],
         ["filter", filter, FILTER_RULE],
       ]),
-      listOf(new DealerModel()),
+      readableListOf(new DealerModel()),
       "GET",
     );
   }

@@ -1,6 +1,6 @@
 import { IBaseRepository } from "../base/repository/base_repository";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf } from "../base/repository/result_shape";
+import { intValue, readableListOf } from "../base/repository/result_shape";
 import { ClickNotificationModel } from "../data/model/request/click_notification_model";
 import { HomeRequestModel } from "../data/model/request/home_request_model";
 import { NotificationModel } from "../data/model/response/notification_model";
@@ -9,7 +9,12 @@ import { NotificationModel } from "../data/model/response/notification_model";
 export class NotificationRepository extends IBaseRepository {
   /** Posted with a body that holds only the device description. */
   list(): Promise<Result<NotificationModel[]>> {
-    return this.call("notification/list", listOf(new NotificationModel()), "POST", new HomeRequestModel());
+    return this.call(
+      "notification/list",
+      readableListOf(new NotificationModel()),
+      "POST",
+      new HomeRequestModel(),
+    );
   }
 
   makeAllRead(): Promise<Result<number>> {

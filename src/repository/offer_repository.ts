@@ -1,7 +1,7 @@
 import { IBaseRepository } from "../base/repository/base_repository";
 import { FILTER_RULE, buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { boolValue, intValue, listOf } from "../base/repository/result_shape";
+import { boolValue, intValue, readableListOf } from "../base/repository/result_shape";
 import type { OfferType } from "../data/enum/offer_type";
 import type { OfferItemModel } from "../data/model/response/offer_item_model";
 import { OfferModel } from "../data/model/response/offer_model";
@@ -18,7 +18,7 @@ export class OfferRepository extends IBaseRepository {
         ["type", offerType.value],
         ["filter", filter, FILTER_RULE],
       ]),
-      listOf(new OfferModel()),
+      readableListOf(new OfferModel()),
       "GET",
     );
   }

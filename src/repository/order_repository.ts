@@ -1,7 +1,7 @@
 import { IBaseRepository } from "../base/repository/base_repository";
 import { FILTER_RULE, buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf } from "../base/repository/result_shape";
+import { intValue, listOf, readableListOf } from "../base/repository/result_shape";
 import type { OrderStatus } from "../data/enum/order_status";
 import type { AddOrderRequestModel } from "../data/model/request/add_order_request_model";
 import type { DeleteOrderRerquestModel } from "../data/model/request/delete_order_rerquest_model";
@@ -18,7 +18,7 @@ export class OrderRepository extends IBaseRepository {
         ["status", status.value],
         ["filter", filter, FILTER_RULE],
       ]),
-      listOf(new OrderModel()),
+      readableListOf(new OrderModel()),
       "GET",
     );
   }

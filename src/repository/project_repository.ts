@@ -1,7 +1,7 @@
 import { IBaseRepository } from "../base/repository/base_repository";
 import { FILTER_RULE, buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf, plainValue } from "../base/repository/result_shape";
+import { intValue, listOf, plainValue, readableListOf } from "../base/repository/result_shape";
 import type { AddProjectRequestModel } from "../data/model/request/add_project_request_model";
 import type { DeleteProjectRerquestModel } from "../data/model/request/delete_project_rerquest_model";
 import type { UpdateProjectRequestModel } from "../data/model/request/update_project_request_model";
@@ -39,7 +39,7 @@ export class ProjectRepository extends IBaseRepository {
       ["status", status, WHEN_GIVEN],
       ["filter", filter, FILTER_RULE],
     ]);
-    return this.call(path, listOf(new ProjectModel()), "GET");
+    return this.call(path, readableListOf(new ProjectModel()), "GET");
   }
 
   getProjectSummary(

@@ -2,7 +2,7 @@ import { IBaseRepository } from "../base/repository/base_repository";
 import { buildMultipartForm } from "../base/repository/multipart_form";
 import { buildPath } from "../base/repository/path_builder";
 import type { Result } from "../base/repository/result";
-import { intValue, listOf } from "../base/repository/result_shape";
+import { intValue, readableListOf } from "../base/repository/result_shape";
 import type { DeletePriceFileRequest } from "../data/model/request/delete_price_file_request";
 import { MaterialExcelPriceModel } from "../data/model/response/material_excel_price_model";
 
@@ -24,7 +24,7 @@ export class UploadExcelRepository extends IBaseRepository {
   listOfUploadedExcel(page: number): Promise<Result<MaterialExcelPriceModel[]>> {
     return this.call(
       buildPath("material/uploadedPriceList", [["page", page]]),
-      listOf(new MaterialExcelPriceModel()),
+      readableListOf(new MaterialExcelPriceModel()),
       "GET",
     );
   }

@@ -20,7 +20,9 @@ import { onUnauthorized, registerSessionExpiry } from "../../managers/network/se
 import { IBaseRepository, checkResponseData, refuseBeforeSending } from "./base_repository";
 import { buildMultipartForm } from "./multipart_form";
 import type { Result } from "./result";
-import { intValue, listOf, textValue } from "./result_shape";
+import { intValue, listOf, readableListOf, textValue } from "./result_shape";
+import { unreadableRecords } from "./unreadable_records";
+import { NavigationService } from "../../managers/navigation/navigation_service";
 
 class TestRepository extends IBaseRepository {}
 
@@ -321,20 +323,56 @@ describe("results", () => {
     expect(valueOf(await repository.call("a", textValue, "GET"))).toBe("ok");
   });
 
-  it.each<[string, unknown, () => Parameters<typeof repository.call>[1]]>([
-    ["a list where one record is expected", [user], () => new UserModel()],
-    ["a record where a list is expected", user, () => listOf(new UserModel())],
-    ["a list element that is not an object", [user, 5], () => listOf(new UserModel())],
-    ["a value of the wrong kind inside the record", { ...user, email: 5 }, () => new UserModel()],
-    ["a text where an integer is expected", "5", () => intValue],
-    ["a fraction where an integer is expected", 1.5, () => intValue],
-  ])("reports %s as a parse exception", async (_case, result, parseModel) => {
-    mock.reply({ body: envelope(result) });
-    const error = errorOf(await repository.call("a", parseModel(), "GET"));
-    expect(error.message).toBe(tr("general_transaction_failed"));
-    expect(CrashReporter.instance.last!.text).toBe(
-      `Parse exception: ${typeof result === "object" ? JSON.stringify(result) : String(result)}`,
+  it.each<[string, unknown, () => Parameters<typeof repository.call>[1], string]>([
+    ["a list where one record is expected", [user], () => new UserModel(), "expected a record, got list"],
+    ["a record where a list is expected", user, () => listOf(new UserModel()), "expected a list, got object"],
+    ["a list element that is not an object", [user, 5], () => listOf(new UserModel()), "record 1: is number"],
+    [
+      "a value of the wrong kind inside a listed record",
+      [user, { ...user, id: "9", email: { name: "Ayşe Kaya" } }],
+      () => listOf(new UserModel()),
+      'record 1 (id 9): "email": expected text, got object',
+    ],
+    [
+      "a value of the wrong kind inside the record",
+      { ...user, email: 5 },
+      () => new UserModel(),
+      '"email": expected text, got number',
+    ],
+    ["a text where an integer is expected", "5", () => intValue, "expected an integer, got string"],
+    ["a fraction where an integer is expected", 1.5, () => intValue, "expected an integer, got number"],
+  ])(
+    "reports %s as a parse exception, without the answer's values",
+    async (_case, result, parseModel, why) => {
+      mock.reply({ body: envelope(result) });
+      const error = errorOf(await repository.call("a", parseModel(), "GET"));
+      expect(error.message).toBe(tr("general_transaction_failed"));
+      expect(CrashReporter.instance.last!.text).toBe(`Parse exception: ${why}`);
+      expect(CrashReporter.instance.last!.text).not.toContain("a@b.c");
+    },
+  );
+
+  it("leaves out the records a lenient list cannot read, reporting each by id only", async () => {
+    NavigationService.instance.setRoot("/customer");
+    const pageKey = NavigationService.instance.top!.key;
+    const broken = { id: "7", name: { first: "Ayşe" }, phone: "+90 532 000 00 00" };
+    mock.reply({ body: envelope([user, broken, "x", { ...user, id: "4" }]) });
+    const list = valueOf(
+      await repository.call("customer/list?page=1", readableListOf(new UserModel()), "GET"),
     );
+    expect(list.map((u) => u.id)).toEqual(["3", "4"]);
+    const texts = CrashReporter.instance.reports.map((report) => report.text);
+    expect(texts).toEqual([
+      'Unreadable record in customer/list, record 1 (id 7): "name": expected text, got object',
+      "Unreadable record in customer/list, record 2: is string",
+    ]);
+    const logged = vi.mocked(console.error).mock.calls.flat().join(" ");
+    expect(logged).toContain("id 7");
+    for (const secret of ["Ayşe", "+90 532", "a@b.c"]) {
+      expect(texts.join(" ")).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
+    expect(unreadableRecords.countOf(pageKey)).toBe(2);
   });
 });
 

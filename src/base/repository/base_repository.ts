@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { appState } from "../app_state";
 import { BaseException } from "../model/base_exception";
 import { BaseRequestModel } from "../model/base_request_model";
-import { type JsonValue, isJsonObject } from "../model/json";
+import { type JsonValue, describeKind, isJsonObject } from "../model/json";
 import { type ApiResponse, ApiManager, type RequestType } from "../../managers/network/api_manager";
 import { ErrorExtension } from "../../managers/network/error_extension";
 import { hideLoadingOverlay } from "../../managers/network/loading_overlay";
@@ -12,7 +12,15 @@ import { tr } from "../../managers/language/i18n";
 import type { TranslationKey } from "../../managers/language/translation_key";
 import { PlatformManager } from "../../managers/platform/platform_manager";
 import { type Result, failure, success } from "./result";
-import { type ParseModel, isResultShape } from "./result_shape";
+import {
+  type ParseModel,
+  type UnreadableRecord,
+  isResultShape,
+  readFailure,
+  unreadableRecordText,
+} from "./result_shape";
+import { unreadableRecords } from "./unreadable_records";
+import { NavigationService } from "../../managers/navigation/navigation_service";
 
 const HTTP_MESSAGES: Partial<Record<number, TranslationKey>> = {
   400: "error_message_E400",
@@ -68,15 +76,30 @@ export function refuseBeforeSending<T>(message: string): Result<T> {
   return failure(new BaseException(message));
 }
 
-/** The result read into the caller's shape; any mismatch is a reported parse exception. */
-export function parseData<T>(parseModel: ParseModel<T>, data: JsonValue): T {
+/**
+ * The result read into the caller's shape; any mismatch is a reported parse exception that says
+ * what did not match, never the values (an answer holds customers' names and numbers). A lenient
+ * list puts the records it left out into `unreadable`.
+ */
+export function parseData<T>(parseModel: ParseModel<T>, data: JsonValue, unreadable?: UnreadableRecord[]): T {
+  let reason: string;
   try {
-    if (isResultShape(parseModel)) return parseModel.read(data);
+    if (isResultShape(parseModel)) return parseModel.read(data, unreadable);
     if (isJsonObject(data)) return parseModel.fromJson(data);
-  } catch {
-    // a value of the wrong kind inside the result: reported below like any other shape
+    reason = `expected a record, got ${describeKind(data)}`;
+  } catch (error) {
+    reason = readFailure(error);
   }
-  throw reported(`Parse exception: ${textForm(data)}`);
+  throw reported(`Parse exception: ${reason}`);
+}
+
+/** Each record a list left out goes to the crash report, and the page that asked is told. */
+function reportUnreadable(path: string, pageKey: number | undefined, unreadable: UnreadableRecord[]): void {
+  for (const record of unreadable) {
+    const exception = reported(unreadableRecordText(path, record));
+    CrashReporter.instance.recordError(exception, new Error().stack, { fatal: false, information: [] });
+  }
+  unreadableRecords.note(pageKey, path, unreadable);
 }
 
 /** A body as it goes on the wire: models by their writers, lists and maps element by element. */
@@ -115,6 +138,8 @@ export abstract class IBaseRepository {
     data?: unknown,
   ): Promise<Result<T>> {
     let response: ApiResponse | undefined;
+    // the page that asked: its overlay is the one an error closes, its note the one a list adds to
+    const pageKey = NavigationService.instance.top?.key;
     try {
       if (data instanceof BaseRequestModel) data.device = await PlatformManager.instance.getDeviceInfo();
       const api = ApiManager.instance;
@@ -133,9 +158,12 @@ export abstract class IBaseRepository {
           return ended;
         }
       }
-      return success(parseData(parseModel, checkResponseData(response)));
+      const unreadable: UnreadableRecord[] = [];
+      const value = parseData(parseModel, checkResponseData(response), unreadable);
+      if (isResultShape(parseModel) && parseModel.lenient) reportUnreadable(path, pageKey, unreadable);
+      return success(value);
     } catch (error) {
-      hideLoadingOverlay();
+      hideLoadingOverlay(pageKey);
       const exception =
         error instanceof BaseException ? error : reported(`Unexpected error: ${String(error)}`);
       const refused = response !== undefined && isRefusal(response) && !exception.report;

@@ -1,4 +1,14 @@
-import { type INetworkModel, type JsonValue, describeKind, isJsonObject } from "../model/json";
+import { type INetworkModel, type JsonValue, JsonKindError, describeKind, isJsonObject } from "../model/json";
+
+/** A record of a list that could not be read and was left out. */
+export interface UnreadableRecord {
+  /** Its place in the answer. */
+  readonly index: number;
+  /** Its "id", when that much could be read. */
+  readonly id: string | undefined;
+  /** What could not be read: keys and kinds, never the values. */
+  readonly reason: string;
+}
 
 /**
  * How the envelope's "result" becomes the value a call completes with, when it is not one
@@ -6,7 +16,10 @@ import { type INetworkModel, type JsonValue, describeKind, isJsonObject } from "
  */
 export interface ResultShape<T> {
   readonly kind: "shape";
-  read(data: JsonValue): T;
+  /** Leaves out the records it cannot read instead of failing. */
+  readonly lenient?: boolean;
+  /** `unreadable` collects the records a lenient list left out. */
+  read(data: JsonValue, unreadable?: UnreadableRecord[]): T;
 }
 
 /** What a repository call is given to read its result: one record's parse model, or a shape. */
@@ -16,20 +29,75 @@ export function isResultShape<T>(parseModel: ParseModel<T>): parseModel is Resul
   return (parseModel as ResultShape<T>).kind === "shape";
 }
 
-class ShapeError extends Error {}
+export class ShapeError extends Error {}
 
-/** A list of records in server order; every element must be an object. */
+/** Why a read failed, without the values that were read: a record may hold personal data. */
+export function readFailure(error: unknown): string {
+  if (error instanceof JsonKindError || error instanceof ShapeError) return error.message;
+  return error instanceof Error ? error.name : "unreadable";
+}
+
+const ID_LENGTH = 64;
+
+function recordId(element: JsonValue): string | undefined {
+  if (!isJsonObject(element)) return undefined;
+  const id = element.id;
+  return typeof id === "string" || typeof id === "number" ? String(id).slice(0, ID_LENGTH) : undefined;
+}
+
+function readRecord<M>(parseModel: INetworkModel<M>, element: JsonValue): M {
+  if (!isJsonObject(element)) throw new ShapeError(`is ${describeKind(element)}`);
+  return parseModel.fromJson(element);
+}
+
+function describeRecord(index: number, id: string | undefined, reason: string): string {
+  return `record ${index}${id === undefined ? "" : ` (id ${id})`}: ${reason}`;
+}
+
+/** A list of records in server order; every element must be an object the model can read. */
 export function listOf<M>(parseModel: INetworkModel<M>): ResultShape<M[]> {
   return {
     kind: "shape",
     read(data) {
       if (!Array.isArray(data)) throw new ShapeError(`expected a list, got ${describeKind(data)}`);
       return data.map((element, index) => {
-        if (!isJsonObject(element)) throw new ShapeError(`element ${index} is ${describeKind(element)}`);
-        return parseModel.fromJson(element);
+        try {
+          return readRecord(parseModel, element);
+        } catch (error) {
+          throw new ShapeError(describeRecord(index, recordId(element), readFailure(error)));
+        }
       });
     },
   };
+}
+
+/**
+ * A list shown page by page: a record that cannot be read is left out and noted in
+ * `unreadable`, so that the others are still shown. Not for lists that are written back.
+ */
+export function readableListOf<M>(parseModel: INetworkModel<M>): ResultShape<M[]> {
+  return {
+    kind: "shape",
+    lenient: true,
+    read(data, unreadable) {
+      if (!Array.isArray(data)) throw new ShapeError(`expected a list, got ${describeKind(data)}`);
+      const records: M[] = [];
+      data.forEach((element, index) => {
+        try {
+          records.push(readRecord(parseModel, element));
+        } catch (error) {
+          unreadable?.push({ index, id: recordId(element), reason: readFailure(error) });
+        }
+      });
+      return records;
+    },
+  };
+}
+
+/** The crash report's text of a record left out of a list. */
+export function unreadableRecordText(path: string, record: UnreadableRecord): string {
+  const resource = path.split("?")[0] ?? path;
+  return `Unreadable record in ${resource}, ${describeRecord(record.index, record.id, record.reason)}`;
 }
 
 function plain<T>(name: string, accepts: (data: JsonValue) => data is JsonValue & T): ResultShape<T> {

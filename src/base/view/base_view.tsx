@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { appState } from "../app_state";
@@ -8,6 +8,9 @@ import { BottomMenu } from "./bottom_menu";
 import { BaseAppBar } from "../../widgets/app_bar/base_app_bar";
 import { LazyAppDrawerView } from "../../widgets/drawer/lazy_drawer";
 import { AppTheme } from "../../utils/theme/app_theme";
+import { UnreadableRecordsNote } from "../../widgets/common/unreadable_records_note";
+import { PageKeyContext } from "../../managers/navigation/page_key_context";
+import { unreadableRecords } from "../repository/unreadable_records";
 
 export interface BaseViewProps<T extends BaseViewModel> {
   viewModel: T;
@@ -24,8 +27,10 @@ export interface BaseViewProps<T extends BaseViewModel> {
 }
 
 /** Hands the page's context to its view model before anything reads it. */
-function attachContext(model: BaseViewModel, context: ViewContext): void {
+function attachContext(model: BaseViewModel, context: ViewContext, pageKey: number | undefined): void {
   model.viewModelContext = context;
+  // an embedded view's model keeps the page it was given by the page that holds it
+  model.overlayPage ??= pageKey;
 }
 
 /** The page frame: app bar, optional drawer, body, four-tab bottom menu. */
@@ -34,15 +39,23 @@ function BaseViewFrame<T extends BaseViewModel>(props: BaseViewProps<T>) {
   const [context] = useState(createViewContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const ready = useRef(false);
+  const pageKey = useContext(PageKeyContext);
+  const embedded = props.embedded ?? false;
 
   useEffect(() => {
     // once per page, also under React's doubled effects in development
     if (ready.current) return;
     ready.current = true;
-    attachContext(model, context);
+    attachContext(model, context, pageKey);
     void model.setScreenOrientation();
     onModelReady(model, context);
-  }, [model, onModelReady, context]);
+  }, [model, onModelReady, context, pageKey]);
+
+  useEffect(() => {
+    if (embedded || pageKey === undefined) return;
+    // a closed page forgets the records its lists could not show
+    return () => unreadableRecords.forget(pageKey);
+  }, [embedded, pageKey]);
 
   const title = props.title ?? appState.remoteConfig?.appName ?? "";
   const onBack = props.onBack;
@@ -69,6 +82,7 @@ function BaseViewFrame<T extends BaseViewModel>(props: BaseViewProps<T>) {
       {props.showDrawer && (
         <LazyAppDrawerView viewModel={model} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       )}
+      {!embedded && <UnreadableRecordsNote pageKey={pageKey} />}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {props.onPageBuilder(context, model)}
       </Box>

@@ -25,6 +25,8 @@ export class BaseViewModel {
   viewModelContext: ViewContext = createViewContext();
   readonly prefs = new LocaleManager();
   readonly navigation = NavigationService.instance;
+  /** The key of the page the view model is drawn on; set with its context. */
+  overlayPage: number | undefined = undefined;
   isTablet = false;
 
   constructor() {
@@ -39,12 +41,15 @@ export class BaseViewModel {
     this.isTablet = value;
   }
 
+  /** Shows the loading overlay for this view model's page (the page on top until it is known). */
   showLoading(): void {
-    if (!LoadingOverlay.isShowing) LoadingOverlay.show(tr("dialog_loading"));
+    if (!LoadingOverlay.isShowing)
+      LoadingOverlay.show(tr("dialog_loading"), this.overlayPage ?? this.navigation.top?.key);
   }
 
+  /** Closes the overlay unless another page opened it since. */
   hideLoading(): void {
-    if (LoadingOverlay.isShowing) LoadingOverlay.hide();
+    if (LoadingOverlay.isShowing) LoadingOverlay.hide(this.overlayPage);
   }
 
   /** Runs `work` under the loading overlay; the overlay closes however the work ends. */

@@ -1,7 +1,8 @@
 /** The full-screen loading overlay, as the request road sees it. */
 export interface LoadingOverlay {
   isShowing(): boolean;
-  hide(): void;
+  /** Closes it; with `owner`, only when that page opened it. */
+  hide(owner?: number): void;
 }
 
 const NO_OVERLAY: LoadingOverlay = { isShowing: () => false, hide: () => undefined };
@@ -17,7 +18,7 @@ export function loadingOverlay(): LoadingOverlay {
   return current;
 }
 
-/** Closes the overlay when it is showing. */
-export function hideLoadingOverlay(): void {
-  if (current.isShowing()) current.hide();
+/** Closes the overlay when it is showing; with `owner`, only the overlay of that page. */
+export function hideLoadingOverlay(owner?: number): void {
+  if (current.isShowing()) current.hide(owner);
 }

@@ -16,6 +16,17 @@ export function safeLink(address: string | null | undefined): string | undefined
   return ALLOWED_SCHEMES.has(url.protocol.toLowerCase()) ? url.href : undefined;
 }
 
+/** Whether a typed address is a web page's: http or https, with a host. */
+export function isWebLink(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "";
+}
+
 /** What actually opens a link; replaceable in tests. */
 export const linkOpener = {
   open(href: string, target: "_blank" | "_self"): void {

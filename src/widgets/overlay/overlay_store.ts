@@ -61,6 +61,8 @@ export class OverlayStore {
   toasts: ToastEntry[] = [];
   /** The loading overlay's text while it shows, else undefined. */
   loadingText: string | undefined = undefined;
+  /** The key of the page that opened the loading overlay, when known. */
+  loadingOwner: number | undefined = undefined;
   private nextId = 1;
 
   constructor() {
@@ -76,6 +78,7 @@ export class OverlayStore {
       removeToast: action,
       showLoading: action,
       hideLoading: action,
+      closeLeftPages: action,
       reset: action,
     });
   }
@@ -121,12 +124,20 @@ export class OverlayStore {
     return this.loadingText !== undefined;
   }
 
-  showLoading(text: string): void {
+  /** Shows the overlay for the page `owner`; while it shows, only the text changes. */
+  showLoading(text: string, owner?: number): void {
+    if (this.loadingText === undefined) this.loadingOwner = owner;
     this.loadingText = text;
   }
 
   hideLoading(): void {
     this.loadingText = undefined;
+    this.loadingOwner = undefined;
+  }
+
+  /** The page stack changed: an overlay whose page was closed goes with it. */
+  closeLeftPages(liveKeys: readonly number[]): void {
+    if (this.loadingOwner !== undefined && !liveKeys.includes(this.loadingOwner)) this.hideLoading();
   }
 
   /** Closes everything at once (sign-out, tests). */
@@ -135,6 +146,7 @@ export class OverlayStore {
     this.layers = [];
     this.toasts = [];
     this.loadingText = undefined;
+    this.loadingOwner = undefined;
   }
 }
 

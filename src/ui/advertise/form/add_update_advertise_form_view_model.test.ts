@@ -115,6 +115,33 @@ describe("validity", () => {
   });
 });
 
+describe("campaign link", () => {
+  it.each([
+    ["javascript:alert(1)", false],
+    [" JavaScript:alert(1)", false],
+    ["data:text/html,<b>x</b>", false],
+    ["mailto:info@velnara.example", false],
+    ["velnara.example", false],
+    ["https://", false],
+    ["", true],
+    ["https://velnara.example/kampanya?x=1", true],
+    ["HTTP://velnara.example", true],
+  ])("%s is saved: %s", async (link, saved) => {
+    const { model, sent } = await form();
+    fillIn(model);
+    model.onLinkTextChaneg(link);
+    expect(await model.onSubmit()).toBe(saved);
+    expect(sent.map((s) => s.path)).toEqual(saved ? ["advertise/add"] : []);
+    expect(toasts).toEqual(saved ? [] : [tr("link_must_be_web", { field: tr("campaign_link") })]);
+  });
+
+  it("refuses a stored announcement's unsafe link before an update too", async () => {
+    const { model, sent } = await form(new AdvertiseModel({ ...filled(), url: "javascript:alert(1)" }));
+    expect(await model.onSubmit()).toBe(false);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe("picture size", () => {
   it.each([
     [MAX_IMAGE_BYTES, true],

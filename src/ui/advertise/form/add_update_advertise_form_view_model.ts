@@ -8,6 +8,7 @@ import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { AdvertiseRepository } from "../../../repository/advertise_repository";
 import type { ImagePickerFunction } from "../../../utils/helper/image_picker";
+import { isWebLink } from "../../../utils/helper/link_launcher";
 import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../utils/helper/text_entry";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
@@ -167,6 +168,14 @@ export class AddUpdateAdvertiseFormViewModel extends BaseViewModel {
     return over && tr("text_entry_field_too_long", { field: tr(over.label), max: TEXT_LIMITS[over.kind] });
   }
 
+  /** The refusal of a link that is not a web address; none for no link. */
+  get linkMessage(): string | undefined {
+    const link = this.link.trim();
+    return link === "" || isWebLink(link)
+      ? undefined
+      : tr("link_must_be_web", { field: tr("campaign_link") });
+  }
+
   /** The form edits a stored announcement. */
   get isStored(): boolean {
     return this.advertiseId !== undefined;
@@ -212,9 +221,9 @@ export class AddUpdateAdvertiseFormViewModel extends BaseViewModel {
       void CustomToast.showToast(context, tr("general_please_enter_all_area"), { type: ToastType.warning });
       return false;
     }
-    const tooLong = this.tooLongMessage;
-    if (tooLong) {
-      void CustomToast.showToast(context, tooLong, { type: ToastType.warning });
+    const refusal = this.tooLongMessage ?? this.linkMessage;
+    if (refusal) {
+      void CustomToast.showToast(context, refusal, { type: ToastType.warning });
       return false;
     }
     this.setBusy(true);

@@ -8,6 +8,7 @@ import type { AdvertiseModel } from "../../../data/model/response/advertise_mode
 import { tr } from "../../../managers/language/i18n";
 import { AppColors } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
+import { ServerText } from "../../../widgets/common/server_text";
 
 export interface AdvertiseCardProps {
   advertise: AdvertiseModel;
@@ -47,7 +48,7 @@ export const AdvertiseCard = memo(function AdvertiseCard({ advertise, onTap }: A
             data-testid="advertise-title"
             sx={{ fontWeight: 700, fontSize: 18, overflowWrap: "anywhere", unicodeBidi: "plaintext" }}
           >
-            {advertise.title ?? ""}
+            <ServerText>{advertise.title ?? ""}</ServerText>
           </Typography>
           <Typography
             dir="ltr"

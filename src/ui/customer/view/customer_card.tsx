@@ -9,6 +9,7 @@ import { toMoneyWithSign } from "../../../utils/extension/string_localization";
 import { AppColors, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { TextTile } from "../../../widgets/common/text_tile";
+import { ServerText, dropBidiControls } from "../../../widgets/common/server_text";
 
 export interface CustomerCardProps {
   customer: CustomerModel;
@@ -50,10 +51,10 @@ export const CustomerCard = memo(function CustomerCard({ customer, onTap }: Cust
               textAlign: align,
             }}
           >
-            {customer.name ?? ""}
+            <ServerText>{customer.name ?? ""}</ServerText>
           </Typography>
           <Typography dir="ltr" sx={{ fontSize: 14, unicodeBidi: "plaintext", textAlign: align }}>
-            {customer.phone ?? ""}
+            {dropBidiControls(customer.phone ?? "")}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", flexShrink: 0 }}>

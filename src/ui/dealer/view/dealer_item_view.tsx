@@ -8,6 +8,7 @@ import { ImagePath } from "../../../data/enum/image_path";
 import type { DealerModel } from "../../../data/model/response/dealer_model";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
+import { ServerText, dropBidiControls } from "../../../widgets/common/server_text";
 
 /** One dealer: picture, company name, e-mail, phone (dealer application) and district dealer. */
 export const DealerItemView = observer(function DealerItemView({
@@ -42,15 +43,21 @@ export const DealerItemView = observer(function DealerItemView({
         <CustomNetworkImage folder={ImagePath.user} name={dealer.id ?? ""} borderRadius={5} />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "5px" }}>
           <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: "anywhere" }}>
-            {dealer.companyName ?? ""}
+            <ServerText>{dealer.companyName ?? ""}</ServerText>
           </Typography>
-          <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>{dealer.email ?? ""}</Typography>
+          <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>
+            <ServerText>{dealer.email ?? ""}</ServerText>
+          </Typography>
           {showPhone && (
             <Typography sx={{ fontSize: 14 }}>
-              <bdi dir="ltr">{dealer.phone ?? ""}</bdi>
+              <bdi dir="ltr">{dropBidiControls(dealer.phone ?? "")}</bdi>
             </Typography>
           )}
-          {dealer.dealerName && <Typography sx={{ fontWeight: 700 }}>{dealer.dealerName}</Typography>}
+          {dealer.dealerName && (
+            <Typography sx={{ fontWeight: 700 }}>
+              <ServerText>{dealer.dealerName}</ServerText>
+            </Typography>
+          )}
         </Box>
         <ChevronRightIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined, color: "text.secondary" }} />
       </ButtonBase>

@@ -8,6 +8,7 @@ import { tr } from "../../../managers/language/i18n";
 import { AppColors, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { orderCardTexts, orderStatusColor } from "../viewmodel/order_texts";
+import { ServerText } from "../../../widgets/common/server_text";
 
 /** Numbers and amounts keep their own order inside a right-to-left line. */
 const plain = { unicodeBidi: "plaintext" } as const;
@@ -65,7 +66,7 @@ export const OrderCard = observer(function OrderCard({
               data-testid="order-card-title"
               sx={{ fontSize: 16, fontWeight: 700, minWidth: 0 }}
             >
-              {texts.title}
+              <ServerText>{texts.title}</ServerText>
             </Typography>
             <Typography
               noWrap
@@ -96,7 +97,7 @@ export const OrderCard = observer(function OrderCard({
               data-testid="order-card-number"
               sx={{ fontSize: 14, fontWeight: 700, minWidth: 0 }}
             >
-              {texts.numberAndTitle}
+              <ServerText>{texts.numberAndTitle}</ServerText>
             </Typography>
             <Typography
               noWrap

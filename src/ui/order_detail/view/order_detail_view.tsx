@@ -45,6 +45,7 @@ import {
 } from "../viewmodel/order_detail_rules";
 import { OrderDetailViewModel } from "../viewmodel/order_detail_view_model";
 import { AddMaterialForm } from "./add_material_form";
+import { ServerText } from "../../../widgets/common/server_text";
 
 const AMOUNT_GREEN = "#21827E";
 
@@ -101,7 +102,7 @@ const SummaryView = observer(function SummaryView({
             data-testid="order-title"
             sx={{ fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" }}
           >
-            {order?.headerTitle(isAdministrator) ?? ""}
+            <ServerText>{order?.headerTitle(isAdministrator) ?? ""}</ServerText>
           </Typography>
           <Box sx={{ textAlign: "end", flexShrink: 0 }}>
             {order?.totalAmount ? (
@@ -143,13 +144,13 @@ const SummaryView = observer(function SummaryView({
         ) : null}
         {showDescription && order?.description ? (
           <Typography data-testid="order-description" sx={{ unicodeBidi: "plaintext" }}>
-            {order.description}
+            <ServerText>{order.description}</ServerText>
           </Typography>
         ) : null}
         {isAdministrator && order ? (
           <Box sx={spread}>
             <Typography sx={{ fontWeight: 700, fontSize: 14, unicodeBidi: "plaintext" }}>
-              {order.numberAndTitle()}
+              <ServerText>{order.numberAndTitle()}</ServerText>
             </Typography>
             <Typography
               data-testid="order-weight"
@@ -162,7 +163,7 @@ const SummaryView = observer(function SummaryView({
         ) : null}
         {rejected ? (
           <Typography data-testid="order-reject-reason" sx={{ color: "error.main" }}>
-            {order?.rejectDescription ?? ""}
+            <ServerText>{order?.rejectDescription ?? ""}</ServerText>
           </Typography>
         ) : null}
       </Box>
@@ -203,7 +204,7 @@ const OrderItemCard = observer(function OrderItemCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext", minWidth: 0 }}>
-            {item.materialName ?? ""}
+            <ServerText>{item.materialName ?? ""}</ServerText>
           </Typography>
           <Typography dir="ltr" sx={{ whiteSpace: "nowrap" }}>
             {item.code ?? ""}

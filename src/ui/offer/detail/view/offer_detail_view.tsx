@@ -40,6 +40,7 @@ import type { TextKind } from "../../../../utils/helper/text_entry";
 import type { OfferDetailArguments } from "../../list/view_model/offers_view_model";
 import { OfferDetailViewModel } from "../view_model/offer_detail_view_model";
 import { OfferDetailItemView } from "./offer_detail_item_view";
+import { ServerText } from "../../../../widgets/common/server_text";
 
 /** A route argument as text: a non-empty text or a number. */
 const argumentText = (value: unknown) =>
@@ -275,14 +276,14 @@ function ItemCard({ item, currency, onTap }: { item: OfferItemModel; currency?: 
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography sx={{ fontWeight: 700, flex: 1, unicodeBidi: "plaintext" }}>
-            {item.name ?? ""}
+            <ServerText>{item.name ?? ""}</ServerText>
           </Typography>
           <ChevronRightIcon
             sx={{ transform: AppTheme.instance.direction === "rtl" ? "scaleX(-1)" : undefined }}
           />
         </Box>
         <Typography sx={{ fontSize: 14, color: "text.secondary", unicodeBidi: "plaintext" }}>
-          {item.description ?? ""}
+          <ServerText>{item.description ?? ""}</ServerText>
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
           <Typography data-testid="offer-item-quantity-text" sx={{ fontSize: 14 }}>

@@ -26,6 +26,7 @@ import { ErrorScreen } from "../../../../widgets/error_screen";
 import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../../project/list/view/paging_list";
 import { OffersViewModel } from "../view_model/offers_view_model";
+import { ServerText } from "../../../../widgets/common/server_text";
 
 /** The colour of a card's foot: blue for offers, green for a published price notification. */
 export function offerStripColor(type: OfferType, offer: OfferModel): string {
@@ -56,7 +57,7 @@ const OfferCard = memo(function OfferCard({ offer, type, strip, onTap }: OfferCa
       >
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "6px" }}>
           <Typography sx={{ fontWeight: 700, fontSize: 16, unicodeBidi: "plaintext" }}>
-            {offer.title ?? ""}
+            <ServerText>{offer.title ?? ""}</ServerText>
           </Typography>
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
             <Typography data-testid="offer-date" sx={{ fontSize: 14, color: "text.secondary" }}>

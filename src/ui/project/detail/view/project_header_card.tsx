@@ -31,6 +31,7 @@ import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import type { ProjectDetailViewModel } from "../viewmodel/project_detail_view_model";
 import { showAssemblyDatePicker } from "./assembly_date_picker";
 import { ProjectTimeLineView } from "./project_time_line_view";
+import { ServerText } from "../../../../widgets/common/server_text";
 
 interface HeaderProps {
   model: ProjectDetailViewModel;
@@ -175,7 +176,7 @@ const CustomerCard = observer(function CustomerCard({ model, context }: HeaderPr
               data-testid="customer-name"
               sx={{ fontSize: 18, fontWeight: 700, overflowWrap: "anywhere" }}
             >
-              {customer.name ?? ""}
+              <ServerText>{customer.name ?? ""}</ServerText>
             </Typography>
           )}
         </Box>

@@ -14,6 +14,7 @@ import { toM2orMtul, toMoneyWithSign } from "../../../../utils/extension/string_
 import { argb } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
+import { ServerText } from "../../../../widgets/common/server_text";
 
 export const MASKED_AMOUNT = "***";
 const DRAFT_COLOR = argb(0xffe58666);
@@ -94,7 +95,7 @@ export const ProjectItemCard = observer(function ProjectItemCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "2px" }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: "anywhere", lineHeight: 1.25 }}>
-          {item.serieName ?? ""}
+          <ServerText>{item.serieName ?? ""}</ServerText>
         </Typography>
         <Typography sx={{ fontSize: 12, color: "text.secondary", unicodeBidi: "plaintext" }}>
           {item.createDate ?? ""}
@@ -132,7 +133,7 @@ export const ProjectItemCard = observer(function ProjectItemCard({
               }}
             >
               <Box component="span" sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
-                {item.glassColorTitle ?? ""}
+                <ServerText>{item.glassColorTitle ?? ""}</ServerText>
               </Box>
               <Box
                 component="span"
@@ -146,7 +147,7 @@ export const ProjectItemCard = observer(function ProjectItemCard({
                 {toM2orMtul(item.totalArea ?? "", item.isSquareMeter)}
               </Box>
               <Box component="span" sx={{ minWidth: 0, overflowWrap: "anywhere", textAlign: "end" }}>
-                {item.almColorTitle ?? ""}
+                <ServerText>{item.almColorTitle ?? ""}</ServerText>
               </Box>
             </Box>
             {item.isSave === "0" && (

@@ -10,6 +10,7 @@ import { tr } from "../../../../managers/language/i18n";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { projectCardTexts } from "../viewmodel/project_list_texts";
+import { ServerText } from "../../../../widgets/common/server_text";
 
 /** Numbers and amounts keep their own order inside a right-to-left line. */
 const plain = { unicodeBidi: "plaintext" } as const;
@@ -82,7 +83,7 @@ export const ProjectCard = observer(function ProjectCard({
               sx={{ fontSize: 16, fontWeight: 700, minWidth: 0, textAlign: "left" }}
               data-testid="project-card-name"
             >
-              {texts.name}
+              <ServerText>{texts.name}</ServerText>
             </Typography>
             <Typography noWrap sx={{ fontSize: 12, color: "text.secondary", flexShrink: 0, ...plain }}>
               {texts.orderCode}
@@ -112,7 +113,7 @@ export const ProjectCard = observer(function ProjectCard({
               {tr("customer_name")}:{" "}
             </Box>
             <Box component="span" sx={{ fontWeight: 700 }}>
-              {texts.customerName}
+              <ServerText>{texts.customerName}</ServerText>
             </Box>
           </Typography>
         </Box>
