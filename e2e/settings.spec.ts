@@ -179,7 +179,12 @@ test("wastage values: a wrong number is refused in the open editor, a decimal co
   await tileValue(page, "buildWastageRate").click();
   const rate = page.getByRole("textbox", { name: "Fire oranı" });
   await rate.fill("");
-  await rate.pressSequentially("2a,5");
+  // a letter stays as typed with a word until it is taken away
+  await rate.pressSequentially("2a");
+  await expect(rate).toHaveValue("2a");
+  await expect(page.getByText(/Bir sayı yalnızca rakam/)).toBeVisible();
+  await rate.press("Backspace");
+  await rate.pressSequentially(",5");
   await expect(rate).toHaveValue("2,5");
   await save();
   await expect(tileValue(page, "buildWastageRate")).toHaveText("2.5");
