@@ -1,5 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import { USERS, en, roadTests } from "./reliability";
+import { FAULTS, type FaultCase, USERS, en, roadTests } from "./reliability";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -18,10 +18,28 @@ async function typedStays(page: Page): Promise<void> {
   await expect(password(page)).toHaveValue(USERS.dealer.password);
 }
 
+/** A failed sign-in says what happened: wrong credentials, no server, a failing server, or its own refusal. */
+const SIGN_IN_MESSAGES: Record<string, string | undefined> = {
+  "HTTP 500": en.login_server_failed,
+  "HTTP 503": en.login_server_failed,
+  "HTTP 404": en.login_wrong_credentials,
+  "an HTML page": en.login_server_failed,
+  "an HTML error page": en.login_server_failed,
+  "an envelope without a code": en.login_server_failed,
+  "a body cut off": en.login_server_failed,
+  "a dropped connection": en.login_server_unreachable,
+  "an answer later than the time-out": en.login_server_unreachable,
+};
+const SIGN_IN_FAULTS: readonly FaultCase[] = FAULTS.map((fault) => {
+  const message = SIGN_IN_MESSAGES[fault.name];
+  return message ? { ...fault, message: () => message } : fault;
+});
+
 roadTests("signed out", [
   {
     name: "signing in",
     routes: ["auth/login"],
+    faults: SIGN_IN_FAULTS,
     open: async () => undefined,
     act: typeAndSend,
     kept: typedStays,

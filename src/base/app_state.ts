@@ -2,6 +2,7 @@ import { makeAutoObservable } from "mobx";
 import type { AppConfigModel } from "../data/model/response/app_config_model";
 import type { UserModel } from "../data/model/response/user_model";
 import type { RemoteConfigModel } from "../managers/firebase/remote_config_model";
+import { LocaleManager } from "../managers/preference/locale_manager";
 
 /** The shared state of the application, held for the life of the page. */
 export class AppState {
@@ -17,6 +18,13 @@ export class AppState {
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
+  }
+
+  /** A new token from the server: held, and stored in place of the stored copy of the one it renews. */
+  replaceToken(token: string): void {
+    const renewed = this.token;
+    this.token = token;
+    if (renewed !== undefined && renewed !== token) new LocaleManager().replaceStoredToken(renewed, token);
   }
 
   /** Restores the state of a fresh start (tests). */

@@ -16,6 +16,7 @@ import {
 } from "../../managers/network/mock_adapter";
 import { i18n, tr } from "../../managers/language/i18n";
 import { PlatformManager } from "../../managers/platform/platform_manager";
+import { LocaleManager } from "../../managers/preference/locale_manager";
 import { onUnauthorized, registerSessionExpiry } from "../../managers/network/session_expiry";
 import { IBaseRepository, checkResponseData, refuseBeforeSending } from "./base_repository";
 import { buildMultipartForm } from "./multipart_form";
@@ -299,6 +300,34 @@ describe("token", () => {
     expect(appState.token).toBe(held);
     await repository.call("b", intValue, "GET");
     expect(mock.last!.headers["Token"]).toBe(held);
+  });
+
+  it.each([
+    ["the stored sign-in takes the renewed token", "old", "new"],
+    ["a sign-in that is not stored stays unstored", "", ""],
+    ["another account's stored token is left alone", "other", "other"],
+  ])("%s", async (_case, stored, after) => {
+    window.localStorage.clear();
+    LocaleManager.close();
+    await new LocaleManager().init();
+    window.localStorage.setItem("PreferencesKeys.token", stored);
+    appState.token = "old";
+    mock.reply({ body: envelope(1, { token: "new" }) });
+    await repository.call("a", intValue, "GET");
+    expect(window.localStorage.getItem("PreferencesKeys.token")).toBe(after);
+    LocaleManager.close();
+  });
+
+  it("an upload's renewed token is held and stored too", async () => {
+    LocaleManager.close();
+    await new LocaleManager().init();
+    window.localStorage.setItem("PreferencesKeys.token", "old");
+    appState.token = "old";
+    mock.reply({ body: envelope(1, { token: "new" }) });
+    await repository.callMultipart("b", intValue, new FormData());
+    expect(appState.token).toBe("new");
+    expect(window.localStorage.getItem("PreferencesKeys.token")).toBe("new");
+    LocaleManager.close();
   });
 });
 

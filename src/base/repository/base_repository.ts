@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { appState } from "../app_state";
 import { BaseException } from "../model/base_exception";
 import { BaseRequestModel } from "../model/base_request_model";
@@ -45,7 +44,7 @@ export function checkResponseData(response: ApiResponse): JsonValue {
   const { envelope, failure: failed } = response;
   if (envelope && envelope.result !== undefined && envelope.status?.code === 200) {
     const token = envelope.token;
-    if (token !== undefined) runInAction(() => (appState.token = token));
+    if (token !== undefined) appState.replaceToken(token);
     return envelope.result;
   }
   let message: string | undefined;
@@ -167,13 +166,12 @@ export abstract class IBaseRepository {
       const exception =
         error instanceof BaseException ? error : reported(`Unexpected error: ${String(error)}`);
       const refused = response !== undefined && isRefusal(response) && !exception.report;
-      if (!exception.report) return failure(exception, refused);
+      if (!exception.report) return failure(exception, refused, { httpStatus: response?.httpStatus });
       CrashReporter.instance.recordError(exception, new Error().stack, { fatal: true, information: [] });
-      return failure(
-        new BaseException(tr("general_transaction_failed")),
-        false,
-        response?.failure?.unanswered,
-      );
+      return failure(new BaseException(tr("general_transaction_failed")), false, {
+        unanswered: response?.failure?.unanswered,
+        httpStatus: response?.httpStatus,
+      });
     }
   }
 
@@ -203,7 +201,7 @@ export abstract class IBaseRepository {
         return failure(new BaseException(message || tr("general_error_global_message")));
       }
       const token = envelope.token;
-      if (token !== undefined) runInAction(() => (appState.token = token));
+      if (token !== undefined) appState.replaceToken(token);
       return success(parseData(parseModel, envelope.result));
     } catch {
       return failed();

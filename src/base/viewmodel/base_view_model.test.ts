@@ -5,6 +5,7 @@ import { tr } from "../../managers/language/i18n";
 import type { TranslationKey } from "../../managers/language/translation_key";
 import { type MockAdapter, envelope, installMockApi } from "../../managers/network/mock_adapter";
 import { NavigationService } from "../../managers/navigation/navigation_service";
+import { registerSessionExpiry } from "../../managers/network/session_expiry";
 import { LocaleManager } from "../../managers/preference/locale_manager";
 import { PreferencesKeys } from "../../managers/preference/preferences_keys";
 import * as dialogs from "../../widgets/dialog/my_alert_dialog";
@@ -133,12 +134,28 @@ describe("log-out", () => {
     expect(ApplicationConstants.seletedMenuId).toBeUndefined();
   });
 
-  it("stays signed in when the log-out request fails", async () => {
+  it.each([
+    [
+      "an HTML error page",
+      { status: 500, body: "oops", contentType: "text/html" },
+      ["logout_server_not_told"],
+    ],
+    ["no connection", { networkError: true as const }, ["logout_server_not_told"]],
+    // the server has ended that session already: no session-expiry road, nothing to tell
+    ["a refused token", { status: 401, body: envelope(null, { code: 401 }) }, []],
+  ])("clears this device when the log-out fails: %s", async (_name, reply, told) => {
+    const expiry = vi.fn(async () => undefined);
+    registerSessionExpiry(expiry);
     vi.spyOn(dialogs, "showCustomDialog").mockResolvedValue(true);
-    mock.reply({ status: 500, body: "oops", contentType: "text/html" });
+    mock.reply(reply);
     await new BaseViewModel().onCloseApp();
-    expect(appState.user).toBeDefined();
-    expect(warnings).toHaveLength(1);
-    expect(NavigationService.instance.top?.path).toBe("/home");
+    registerSessionExpiry(undefined);
+    expect(expiry).not.toHaveBeenCalled();
+    expect(appState.user).toBeUndefined();
+    expect(appState.token).toBeUndefined();
+    expect(await prefs.getStringValue(PreferencesKeys.user)).toBe("");
+    expect(await prefs.getStringValue(PreferencesKeys.token)).toBe("");
+    expect(NavigationService.instance.pages.map((p) => p.path)).toEqual(["/login"]);
+    expect(warnings).toEqual(told.map((key) => tr(key as TranslationKey)));
   });
 });

@@ -6,6 +6,7 @@ import { UserType } from "../../data/enum/user_type";
 import { tr } from "../../managers/language/i18n";
 import { ApiManager } from "../../managers/network/api_manager";
 import { NavigationService } from "../../managers/navigation/navigation_service";
+import { whileSigningOut } from "../../managers/network/session_expiry";
 import { PlatformManager } from "../../managers/platform/platform_manager";
 import { LocaleManager } from "../../managers/preference/locale_manager";
 import { LoginRepository } from "../../repository/login_repository";
@@ -114,7 +115,10 @@ export class BaseViewModel {
     return showModalBottomSheetBrowser(this.viewModelContext, url);
   }
 
-  /** Asks, then signs out; a failed log-out leaves the user signed in. */
+  /**
+   * Asks, then signs out. This device is always cleared; when the server could not be told, the
+   * user learns that the session there ends when it expires.
+   */
   async onCloseApp(): Promise<void> {
     const confirmed = await showCustomDialog(this.viewModelContext, {
       title: tr("dialog_close_app_title"),
@@ -125,13 +129,13 @@ export class BaseViewModel {
       pictureTint: this.viewModelContext.colors.primary,
     });
     if (confirmed !== true) return;
-    const result = await this.whileLoading(() => new LoginRepository().logout());
-    if (!result.ok) {
-      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("general_error_global_message"));
-      return;
-    }
-    void clearSignIn(this.prefs);
+    const result = await this.whileLoading(() => whileSigningOut(() => new LoginRepository().logout()));
+    await clearSignIn(this.prefs);
     void this.navigation.navigateToPageClear("/login");
+    // a refused token was ended on the server already
+    if (!result.ok && result.httpStatus !== 401) {
+      await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("logout_server_not_told"));
+    }
   }
 
   /** Checks the entries in order, then sends the change; the sheet closes on success. */

@@ -5,7 +5,7 @@ import { type MockAdapter, envelope, installMockApi } from "../../managers/netwo
 import { PaymentRepository } from "../../repository/payment_repository";
 import { CheckedWrite, recheckPauses, recheckUnansweredWrite } from "./unanswered_write";
 
-const lost = async () => failure<number>(new BaseException("failed"), false, true);
+const lost = async () => failure<number>(new BaseException("failed"), false, { unanswered: true });
 const readFailed = () => failure<string | undefined>(new BaseException("failed"));
 const NO_PAUSES = [0, 0, 0];
 

@@ -5,6 +5,7 @@ export type SessionExpiryHandler = () => Promise<void>;
 
 let handler: SessionExpiryHandler | undefined;
 let running: Promise<void> | undefined;
+let signingOut = 0;
 
 /** The shell registers how a session ends once it is on screen; none before (start-up decides itself). */
 export function registerSessionExpiry(next: SessionExpiryHandler | undefined): void {
@@ -17,6 +18,16 @@ export function isSessionEnding(): boolean {
   return running !== undefined;
 }
 
+/** Runs the log-out request: a refusal of its token is its plain error, not an ended session. */
+export async function whileSigningOut<T>(work: () => Promise<T>): Promise<T> {
+  signingOut += 1;
+  try {
+    return await work();
+  } finally {
+    signingOut -= 1;
+  }
+}
+
 /**
  * Called when the server refused a request with HTTP 401. `sentToken` is the token the request
  * carried. A burst of refusals ends the session once. Gives a promise that never settles when the
@@ -26,7 +37,7 @@ export function isSessionEnding(): boolean {
  * sign-in is in force by now.
  */
 export function onUnauthorized(sentToken: string | undefined): Promise<never> | undefined {
-  if (!handler) return undefined;
+  if (!handler || signingOut > 0) return undefined;
   if (!running) {
     if (!sentToken) return undefined;
     const held = appState.token;

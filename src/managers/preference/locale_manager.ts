@@ -33,6 +33,15 @@ export class LocaleManager {
     requireStore().setItem(preferenceKey(key), value);
   }
 
+  /**
+   * A token the server renewed replaces the stored one when that is the token it renews; a
+   * sign-in that is not stored stays unstored.
+   */
+  replaceStoredToken(renewed: string, token: string): void {
+    const key = preferenceKey(PreferencesKeys.token);
+    if (token && store?.getItem(key) === renewed) store.setItem(key, token);
+  }
+
   async getBoolValue(key: PreferencesKeys, defaultValue = false): Promise<boolean> {
     const text = store?.getItem(preferenceKey(key));
     if (text === "true") return true;

@@ -9,8 +9,11 @@ import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
+import { usePageDraft } from "../../../managers/navigation/use_page_draft";
 import { BALANCE_KIND } from "../viewmodel/customer_balance";
 import type { CustomerViewModel } from "../viewmodel/customer_view_model";
+
+export const ADD_CUSTOMER_DRAFT = "add-customer";
 
 /** Moves the focus to the next field of the form on the keyboard's action key. */
 function nextOnEnter(event: KeyboardEvent<HTMLElement>) {
@@ -75,10 +78,14 @@ const NumberHolderField = observer(function NumberHolderField({
 /** The add form: name, e-mail, phone with its country, address, opening balance; fields live in the list's store. */
 export const AddCustomerForm = observer(function AddCustomerForm({
   viewModel,
+  pageKey,
 }: {
   viewModel: CustomerViewModel;
+  /** The list's page, under which the typed values are kept should the session end. */
+  pageKey?: number;
 }) {
   const { close, context } = useOverlayLayer();
+  usePageDraft(ADD_CUSTOMER_DRAFT, () => viewModel.addDraft, pageKey);
   const saving = useRef(false);
   const save = async () => {
     if (saving.current) return;

@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useContext } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
@@ -23,8 +23,14 @@ import { ErrorScreen } from "../../../widgets/error_screen";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../project/list/view/paging_list";
-import type { CustomerArguments, CustomerViewModel } from "../viewmodel/customer_view_model";
-import { AddCustomerForm } from "./add_customer_form";
+import type {
+  CustomerAddDraft,
+  CustomerArguments,
+  CustomerViewModel,
+} from "../viewmodel/customer_view_model";
+import { ADD_CUSTOMER_DRAFT, AddCustomerForm } from "./add_customer_form";
+import { PageKeyContext } from "../../../managers/navigation/page_key_context";
+import { useResumedDraft } from "../../../managers/navigation/use_page_draft";
 import { CustomerCard } from "./customer_card";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 
@@ -155,14 +161,18 @@ export const CustomerForm = observer(function CustomerForm({
   context: ViewContext;
 }) {
   const gap = Math.max(8, lowValue(context.screen));
-  const fab = actionMenuProps([
-    {
-      label: tr("add_customer"),
-      icon: <AddIcon />,
-      onTap: () =>
-        showCustomBottomSheet(<AddCustomerForm viewModel={model} />, context, tr("customer_add_customer")),
-    },
-  ]);
+  const pageKey = useContext(PageKeyContext);
+  const openAddForm = () =>
+    showCustomBottomSheet(
+      <AddCustomerForm viewModel={model} pageKey={pageKey} />,
+      context,
+      tr("customer_add_customer"),
+    );
+  useResumedDraft<CustomerAddDraft>(ADD_CUSTOMER_DRAFT, !model.isFirstPageLoading, (draft) => {
+    model.restoreAddDraft(draft);
+    openAddForm();
+  });
+  const fab = actionMenuProps([{ label: tr("add_customer"), icon: <AddIcon />, onTap: openAddForm }]);
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <BasePageContentView>

@@ -9,7 +9,7 @@ import type { CustomerSummaryModel } from "../../../data/model/response/customer
 import type { DealerModel } from "../../../data/model/response/dealer_model";
 import { tr } from "../../../managers/language/i18n";
 import { CustomerRepository } from "../../../repository/customer_repository";
-import { countryByCode } from "../../../utils/constants/countries";
+import { type Country, countryByCode } from "../../../utils/constants/countries";
 import { entryMessage, readEntry } from "../../../utils/helper/number_entry";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
@@ -24,6 +24,16 @@ export const CUSTOMER_DETAIL_ROUTE = "/customer_detail";
 export interface CustomerArguments {
   dealer?: DealerModel;
   selectCustomer?: boolean;
+}
+
+/** What the add form holds, kept when the session ends. */
+export interface CustomerAddDraft {
+  email: string;
+  name: string;
+  country: Country | undefined;
+  phone: string;
+  address: string;
+  balance: string;
 }
 
 /**
@@ -254,6 +264,26 @@ export class CustomerViewModel extends BaseViewModel {
           (customer.email ?? "") === (request.email ?? ""),
       ),
     );
+  }
+
+  get addDraft(): CustomerAddDraft {
+    return {
+      email: this.email.text,
+      name: this.name.text,
+      country: this.phone.country,
+      phone: this.phone.number,
+      address: this.address.text,
+      balance: this.balance.text,
+    };
+  }
+
+  restoreAddDraft(draft: CustomerAddDraft): void {
+    this.email.setText(draft.email);
+    this.name.setText(draft.name);
+    this.phone.setCountry(draft.country);
+    this.phone.setNumber(draft.phone);
+    this.address.setText(draft.address);
+    this.balance.setText(draft.balance);
   }
 
   /** The language of the country picker: the user's, else Turkish. */

@@ -12,6 +12,9 @@ import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { BALANCE_KIND } from "../../customer/viewmodel/customer_balance";
 import { CustomerUpdateStore } from "./customer_update_store";
+import type { CustomerEditFields } from "./customer_update_checks";
+import { CUSTOMER_UPDATE_DRAFT, type SheetDraft } from "../view/customer_sheets";
+import { usePageDraft } from "../../../managers/navigation/use_page_draft";
 import { useWhenGone } from "./sheet_result";
 
 const ROW_GAP = "10px";
@@ -20,11 +23,15 @@ const ROW_GAP = "10px";
 export const CustomerUpdateForm = observer(function CustomerUpdateForm({
   store,
   onGone,
+  pageKey,
 }: {
   store: CustomerUpdateStore;
   onGone?: () => void;
+  /** The detail's page, under which the typed values are kept should the session end. */
+  pageKey?: number;
 }) {
   const { close, context } = useOverlayLayer();
+  usePageDraft(CUSTOMER_UPDATE_DRAFT, () => store.fields, pageKey);
   const [saving, setSaving] = useState(false);
   useWhenGone(() => onGone?.());
   const save = async (event?: FormEvent) => {
@@ -91,11 +98,14 @@ export const CustomerUpdateForm = observer(function CustomerUpdateForm({
 export function showCustomerUpdate(
   context: ViewContext,
   customer: CustomerModel,
+  _isDebt?: boolean,
+  draft?: SheetDraft,
 ): Promise<CustomerModel | undefined> {
   return new Promise((resolve) => {
     const store = new CustomerUpdateStore(customer, context);
+    if (draft?.values) store.applyFields(draft.values as CustomerEditFields);
     showCustomBottomSheet(
-      <CustomerUpdateForm store={store} onGone={() => resolve(store.updated)} />,
+      <CustomerUpdateForm store={store} onGone={() => resolve(store.updated)} pageKey={draft?.pageKey} />,
       context,
       tr("customer_edit_customer"),
     );

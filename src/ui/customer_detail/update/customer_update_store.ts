@@ -53,6 +53,7 @@ export class CustomerUpdateStore extends BaseViewModel {
       setAddress: action,
       setBalance: action,
       setDataControllers: action,
+      applyFields: action,
       setCustomer: action,
     });
     this.setDataControllers();
@@ -78,6 +79,16 @@ export class CustomerUpdateStore extends BaseViewModel {
   /** Fills the fields from the customer, dropping what was typed before. */
   setDataControllers(): void {
     const fields = editFieldsOf(this.customerModel);
+    this.name = fields.name;
+    this.email = fields.email;
+    this.address = fields.address;
+    this.balance = fields.balance;
+    this.phone.setCountry(fields.country);
+    this.phone.setNumber(fields.phone);
+  }
+
+  /** Puts values typed earlier back into the form. */
+  applyFields(fields: CustomerEditFields): void {
     this.name = fields.name;
     this.email = fields.email;
     this.address = fields.address;

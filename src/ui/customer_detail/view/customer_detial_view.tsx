@@ -14,7 +14,7 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import RemoveIcon from "@mui/icons-material/Remove";
 import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useContext } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
@@ -27,7 +27,9 @@ import { IconTextTile } from "../../../widgets/common/icon_text_tile";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { readableOn } from "../../../utils/theme/app_colors";
 import type { CustomerDetailViewModel } from "../viewmodel/customer_detail_view_model";
-import { loadCustomerSheet } from "./customer_sheets";
+import { CUSTOMER_UPDATE_DRAFT, type SheetDraft, loadCustomerSheet } from "./customer_sheets";
+import { PageKeyContext } from "../../../managers/navigation/page_key_context";
+import { useResumedDraft } from "../../../managers/navigation/use_page_draft";
 
 /** Reads the route's "model": the record, or its JSON object. */
 export function readCustomerDetailArgument(args: unknown): CustomerModel | undefined {
@@ -48,11 +50,12 @@ async function openSheet(
   file: string,
   name: string,
   isDebt?: boolean,
+  draft?: SheetDraft,
 ) {
   const customer = model.customerModel;
   const sheet = await loadCustomerSheet(file, name);
   if (!sheet || !customer) return;
-  model.applyChange(await sheet(context, customer, isDebt));
+  model.applyChange(await sheet(context, customer, isDebt, draft));
 }
 
 const Header = observer(function Header({ model }: { model: CustomerDetailViewModel }) {
@@ -155,12 +158,15 @@ const DetailPage = observer(function DetailPage({
   context: ViewContext;
 }) {
   const colors = AppTheme.instance.colorScheme;
+  const pageKey = useContext(PageKeyContext);
+  const openEdit = (values?: unknown) =>
+    void openSheet(model, context, "customer_update_sheet", "showCustomerUpdate", undefined, {
+      pageKey,
+      values,
+    });
+  useResumedDraft(CUSTOMER_UPDATE_DRAFT, model.customerModel !== undefined, openEdit);
   const menu = actionMenuProps([
-    {
-      label: tr("general_edit"),
-      icon: <EditIcon />,
-      onTap: () => void openSheet(model, context, "customer_update_sheet", "showCustomerUpdate"),
-    },
+    { label: tr("general_edit"), icon: <EditIcon />, onTap: () => openEdit() },
     {
       label: tr("add_collection"),
       icon: <AddIcon />,

@@ -6,7 +6,17 @@ export type CustomerSheet = (
   context: ViewContext,
   customer: CustomerModel,
   isDebt?: boolean,
+  draft?: SheetDraft,
 ) => Promise<CustomerModel | undefined>;
+
+/** The name under which the edit form keeps what is typed. */
+export const CUSTOMER_UPDATE_DRAFT = "customer-update";
+
+/** The detail's page, under which a form keeps what is typed, and values kept from an ended session. */
+export interface SheetDraft {
+  pageKey?: number;
+  values?: unknown;
+}
 
 // The edit and movement forms are fetched when first opened.
 const SHEET_MODULES = import.meta.glob<Record<string, unknown>>("../update/*_sheet.tsx");

@@ -6,6 +6,13 @@ import { LanguageManager } from "../../../managers/language/language_manager";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
+import {
+  holdSession,
+  keepSession,
+  registerPageDraft,
+  resumeSession,
+  takePageDraft,
+} from "../../../managers/navigation/page_drafts";
 import { type KeyValueStore, LocaleManager } from "../../../managers/preference/locale_manager";
 import { ApplicationConstants } from "../../../utils/constants/application_constants";
 import * as dialogs from "../../../widgets/dialog/my_alert_dialog";
@@ -125,6 +132,21 @@ describe("sign-in checks", () => {
     expect(NavigationService.instance.pages.map((p) => p.path)).toEqual(["/login"]);
   });
 
+  it.each([
+    ["HTTP 401", { status: 401, body: envelope(null, { code: 401 }) }, "login_wrong_credentials"],
+    ["HTTP 404", { status: 404, body: envelope(null, { code: 404 }) }, "login_wrong_credentials"],
+    ["no connection", { networkError: true as const }, "login_server_unreachable"],
+    ["a time-out", { timeout: true as const }, "login_server_unreachable"],
+    ["HTTP 500", { status: 500, body: envelope(null, { code: 500 }) }, "login_server_failed"],
+    ["an HTML page", { body: "<html></html>", contentType: "text/html" }, "login_server_failed"],
+  ])("tells what happened when the sign-in fails: %s", async (_name, reply, key) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    mock.reply(reply);
+    await signIn(await readyModel());
+    expect(warnings).toEqual([tr(key as TranslationKey)]);
+    expect(appState.user).toBeUndefined();
+  });
+
   it("shows the loading overlay only while the sign-in request runs", async () => {
     const seen: boolean[] = [];
     mock.reply(
@@ -229,6 +251,43 @@ describe("what sign-in stores, in order", () => {
     expect(appState.appConfig).toBe(before);
     expect(i18n.language).toBe("en-US");
     expect(NavigationService.instance.top?.path).toBe("/home");
+  });
+});
+
+describe("signing in after a session ended", () => {
+  function endSession(account: string) {
+    const navigation = NavigationService.instance;
+    navigation.setRoot("first:/home");
+    void navigation.navigateToPage("/customer", { dealer: null });
+    const undo = registerPageDraft(navigation.top!.key, "add-customer", () => ({ name: "Ayşe" }));
+    const kept = keepSession(navigation, account);
+    undo();
+    navigation.setRoot("/login");
+    holdSession(kept);
+  }
+
+  it("the same account is back on its pages, and the form takes its values once", async () => {
+    endSession("7");
+    mock.reply({ body: envelope(USER, { token: "t1" }) }, { body: envelope(CONFIG) });
+    await signIn(await readyModel());
+    const pages = NavigationService.instance.pages;
+    expect(pages.map((p) => [p.path, p.data])).toEqual([
+      ["/home", undefined],
+      ["/customer", { dealer: null }],
+    ]);
+    expect(takePageDraft(pages[0]!.key, "add-customer")).toBeUndefined();
+    expect(takePageDraft(pages[1]!.key, "add-customer")).toEqual({ name: "Ayşe" });
+    expect(takePageDraft(pages[1]!.key, "add-customer")).toBeUndefined();
+  });
+
+  it("another account opens home and finds nothing of the first", async () => {
+    endSession("8");
+    mock.reply({ body: envelope(USER, { token: "t1" }) }, { body: envelope(CONFIG) });
+    await signIn(await readyModel());
+    const pages = NavigationService.instance.pages;
+    expect(pages.map((p) => p.path)).toEqual(["/home"]);
+    // nor does the first account, signing in after it
+    expect(resumeSession(NavigationService.instance, "8")).toBe(false);
   });
 });
 

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
+import type { BaseException } from "../../../base/model/base_exception";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { accountOf } from "../../../base/viewmodel/session";
+import { resumeSession } from "../../../managers/navigation/page_drafts";
 import { ChangePasswordRequestModel } from "../../../data/model/request/change_password_request_model";
 import { LoginRequestModel } from "../../../data/model/request/login_request_model";
 import { SendVerificationRequestModel } from "../../../data/model/request/send_verification_request_model";
@@ -40,6 +43,25 @@ export function resetPasswordCheck(fields: {
   }
   if (password !== passwordAgain) return "login_invalid_reset_password";
   return undefined;
+}
+
+/** HTTP statuses of a sign-in that the server turned down for its e-mail and password. */
+const WRONG_CREDENTIALS = new Set([401, 404]);
+
+/**
+ * What a failed sign-in tells: the server's own refusal as it says it, wrong credentials, a
+ * server that could not be reached, or a server that failed.
+ */
+export function signInFailureMessage(failed: {
+  error: BaseException;
+  refused?: boolean;
+  httpStatus?: number;
+}): string {
+  const status = failed.httpStatus;
+  if (status !== undefined && WRONG_CREDENTIALS.has(status)) return tr("login_wrong_credentials");
+  if (failed.refused) return failed.error.toString();
+  if (status === undefined) return tr("login_server_unreachable");
+  return tr("login_server_failed");
 }
 
 /** The login page's store: the sign-in form, the remembered e-mail and the reset sheet's fields. */
@@ -100,13 +122,14 @@ export class LoginViewModel extends BaseViewModel {
     const result = await this.loginRepository.login(new LoginRequestModel({ email, password }));
     this.isLoadingChange();
     if (!result.ok) {
-      await MyAlertDialog.showWarningAlert(context, result.error.toString());
+      await MyAlertDialog.showWarningAlert(context, signInFailureMessage(result));
       return;
     }
     const user = result.value;
     runInAction(() => (appState.user = user));
     await this.setUserLocale(user);
-    this.showHomeView();
+    // the same account is back where its ended session left it
+    if (!resumeSession(this.navigation, accountOf(user) ?? "")) this.showHomeView();
   }
 
   /** Stores the user, the remember-me choice, the e-mail and the token, then applies the configuration and language. */

@@ -8,19 +8,26 @@ import { tr } from "../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
+import { usePageDraft } from "../../../managers/navigation/use_page_draft";
 import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
 import { type PaymentViewModel, hasDueDate, paymentTypeKey } from "../viewmodel/payments_view_model";
 import { AmountField, DateField, DescriptionField, FORM_GAP, SheetDeleteButton } from "./ledger_parts";
+
+export const PAYMENT_FORM_DRAFT = "payment-form";
 
 /** The payment form: adds a payment, or corrects and deletes the one it holds. */
 export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
   model,
   payment,
+  pageKey,
 }: {
   model: PaymentViewModel;
   payment?: PaymentModel;
+  /** The list's page, under which the typed values are kept should the session end. */
+  pageKey?: number;
 }) {
   const { close, context } = useOverlayLayer();
+  usePageDraft(PAYMENT_FORM_DRAFT, () => model.formDraft(payment), pageKey);
   const [saving, setSaving] = useState(false);
   const save = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -95,9 +102,9 @@ export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
 });
 
 /** Opens the form in a bottom sheet: to add a payment, or to correct the given one. */
-export function openPaymentForm(model: PaymentViewModel, payment?: PaymentModel): void {
+export function openPaymentForm(model: PaymentViewModel, payment?: PaymentModel, pageKey?: number): void {
   showCustomBottomSheet(
-    <AddUpdatePaymentForm model={model} payment={payment} />,
+    <AddUpdatePaymentForm model={model} payment={payment} pageKey={pageKey} />,
     model.viewModelContext,
     tr(payment ? "payments_update_payment" : "payments_add_payment"),
   );

@@ -1,15 +1,22 @@
 import Box from "@mui/material/Box";
 import PaymentIcon from "@mui/icons-material/Payment";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useContext, useState } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { PaymentModel } from "../../../data/model/response/payment_model";
 import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import { tr } from "../../../managers/language/i18n";
-import { PaymentViewModel, paymentCardTexts, paymentHeaderTexts } from "../viewmodel/payments_view_model";
-import { openPaymentForm } from "./add_update_payment_form";
+import { PageKeyContext } from "../../../managers/navigation/page_key_context";
+import { useResumedDraft } from "../../../managers/navigation/use_page_draft";
+import {
+  type PaymentDraft,
+  PaymentViewModel,
+  paymentCardTexts,
+  paymentHeaderTexts,
+} from "../viewmodel/payments_view_model";
+import { PAYMENT_FORM_DRAFT, openPaymentForm } from "./add_update_payment_form";
 import {
   AddFab,
   CardLine,
@@ -78,11 +85,14 @@ const PaymentCard = observer(function PaymentCard({
   context: ViewContext;
 }) {
   const texts = paymentCardTexts(payment);
+  const pageKey = useContext(PageKeyContext);
   return (
     <LedgerCard
       testId="payment-card"
       context={context}
-      onTap={() => void model.showPaymentDetaildialog(model, payment, (p) => openPaymentForm(model, p))}
+      onTap={() =>
+        void model.showPaymentDetaildialog(model, payment, (p) => openPaymentForm(model, p, pageKey))
+      }
     >
       <CardLine start={texts.amount} end={texts.paidDate} strong />
       <CardLine start={texts.type} end={texts.expiryDate} />
@@ -100,6 +110,12 @@ const PaymentPage = observer(function PaymentPage({
   context: ViewContext;
 }) {
   const onRefresh = useCallback(() => void model.fetchPaymentService(), [model]);
+  const pageKey = useContext(PageKeyContext);
+  // ready once the start has set today's paid date, so that it does not replace a kept one
+  useResumedDraft<PaymentDraft>(PAYMENT_FORM_DRAFT, model.paidDate !== "", (draft) => {
+    model.applyDraft(draft);
+    openPaymentForm(model, draft.payment, pageKey);
+  });
   if (model.loadError !== undefined) return <LedgerFailure message={model.loadError} onRetry={onRefresh} />;
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -121,7 +137,7 @@ const PaymentPage = observer(function PaymentPage({
       <AddFab
         label={tr("payments_add_payment")}
         testId="add-payment"
-        onClick={() => openPaymentForm(model)}
+        onClick={() => openPaymentForm(model, undefined, pageKey)}
       />
     </Box>
   );

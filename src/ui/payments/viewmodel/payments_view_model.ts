@@ -115,6 +115,16 @@ export function paymentHeaderTexts(item: ProjectItemModel | undefined): PaymentH
 const sameAmount = (a: string | undefined, b: string | undefined): boolean =>
   a === b || (a !== undefined && b !== undefined && a !== "" && Number(a) === Number(b));
 
+/** The payment form's values, kept when the session ends. */
+export interface PaymentDraft {
+  payment?: PaymentModel;
+  amount: string;
+  description: string;
+  paidDate: string;
+  expiryDate: string;
+  paidType: string;
+}
+
 /** The payments of one project item, the form's fields they share and the writes on them. */
 export class PaymentViewModel extends BaseViewModel {
   selectedPaymentType = "0";
@@ -160,6 +170,7 @@ export class PaymentViewModel extends BaseViewModel {
       setExpiryDate: action,
       setPaidDate: action,
       fillFrom: action,
+      applyDraft: action,
     });
   }
 
@@ -382,6 +393,26 @@ export class PaymentViewModel extends BaseViewModel {
     this.paidDate = payment.paidDate ?? "";
     this.expiryDate = payment.expiryDate ?? "";
     this.selectedPaymentType = payment.paidType ?? "0";
+  }
+
+  /** What the form holds, kept when the session ends; `payment` is the one being corrected. */
+  formDraft(payment?: PaymentModel): PaymentDraft {
+    return {
+      payment,
+      amount: this.amount,
+      description: this.description,
+      paidDate: this.paidDate,
+      expiryDate: this.expiryDate,
+      paidType: this.selectedPaymentType,
+    };
+  }
+
+  applyDraft(draft: PaymentDraft): void {
+    this.amount = draft.amount;
+    this.description = draft.description;
+    this.paidDate = draft.paidDate;
+    this.expiryDate = draft.expiryDate;
+    this.selectedPaymentType = draft.paidType;
   }
 
   /** Opens the payment for correction; `open` shows the form (the view's sheet). */

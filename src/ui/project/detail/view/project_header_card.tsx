@@ -28,7 +28,8 @@ import type { TextKind } from "../../../../utils/helper/text_entry";
 import { typeField } from "../../../../widgets/bottom_sheet/input_filter";
 import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
-import type { ProjectDetailViewModel } from "../viewmodel/project_detail_view_model";
+import { usePageDraft, useResumedDraft } from "../../../../managers/navigation/use_page_draft";
+import type { ProjectDetailViewModel, ProjectHeaderDraft } from "../viewmodel/project_detail_view_model";
 import { showAssemblyDatePicker } from "./assembly_date_picker";
 import { ProjectTimeLineView } from "./project_time_line_view";
 import { ServerText } from "../../../../widgets/common/server_text";
@@ -304,15 +305,24 @@ const HeaderButtons = observer(function HeaderButtons({ model }: HeaderProps) {
   );
 });
 
+const PROJECT_HEADER_DRAFT = "project-header";
+
 /** The collapsible header in which the project's customer, name, codes and sale terms are edited. */
 export const ProjectHeaderCard = observer(function ProjectHeaderCard({
   model,
   context,
   initiallyOpen,
 }: HeaderProps & { initiallyOpen: boolean }) {
+  const [expanded, setExpanded] = useState(initiallyOpen);
+  usePageDraft(PROJECT_HEADER_DRAFT, () => model.headerDraft);
+  useResumedDraft<ProjectHeaderDraft>(PROJECT_HEADER_DRAFT, model.started, (draft) => {
+    setExpanded(true);
+    void model.resumeHeader(draft);
+  });
   return (
     <Accordion
-      defaultExpanded={initiallyOpen}
+      expanded={expanded}
+      onChange={(_, open) => setExpanded(open)}
       disableGutters
       data-testid="project-header"
       sx={{

@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from "mobx";
 import { appState } from "../../../../base/app_state";
 import { isJsonObject } from "../../../../base/model/json";
 import { type Result, success } from "../../../../base/repository/result";
@@ -56,6 +64,19 @@ export function readProjectIdArgument(args: unknown): string | undefined {
 
 const orEmpty = (value: string | undefined): string => value ?? "";
 
+/** The header's values, kept when the session ends. */
+export interface ProjectHeaderDraft {
+  projectId: string | undefined;
+  customer: CustomerModel | undefined;
+  name: string;
+  orderCode: string;
+  measurer: string;
+  assemblyDate: string;
+  projectType: string;
+  vat: boolean;
+  currency: string;
+}
+
 /**
  * The store of the project detail screen: the project as the server last sent it, the working copy
  * of its header, the serie chosen for a new item and the money mask.
@@ -97,6 +118,9 @@ export class ProjectDetailViewModel extends BaseViewModel {
   /** A load of the project is on its way. */
   isLoadingDetail = false;
 
+  /** `init` has set the screen's own start values. */
+  started = false;
+
   /** The project was added on this screen (it is offered, "0", until the server says otherwise). */
   private createdHere = false;
   /** A request that changes the project is on its way. */
@@ -121,6 +145,8 @@ export class ProjectDetailViewModel extends BaseViewModel {
       createdHere: observable,
       loadError: observable,
       isLoadingDetail: observable,
+      started: observable,
+      applyHeaderDraft: action,
       detailState: computed,
       setDetailLoading: action,
       setLoadError: action,
@@ -192,6 +218,7 @@ export class ProjectDetailViewModel extends BaseViewModel {
     this.orderRepository = new OrderRepository();
     this.serieRepository = new SerieRepository();
     this.setSelectedCurrency(appState.user?.currencyCode || DEFAULT_CURRENCY);
+    runInAction(() => (this.started = true));
     this.setAmountView(await this.prefs.getAmountVisible());
     void this.fetchDetail();
   }
@@ -256,6 +283,41 @@ export class ProjectDetailViewModel extends BaseViewModel {
     this.isVatToggle = project.taxStatus === "1";
     this.project = project;
     this.selectedCurrency = project.currencyCode ?? DEFAULT_CURRENCY;
+  }
+
+  /** What the header holds, kept when the session ends. */
+  get headerDraft(): ProjectHeaderDraft {
+    return {
+      projectId: this.projectId,
+      customer: this.selectedCustomer,
+      name: this.nameController.text,
+      orderCode: this.orderCodeController.text,
+      measurer: this.measurerController.text,
+      assemblyDate: this.assemblyDateController.text,
+      projectType: this.projectType,
+      vat: this.isVatToggle,
+      currency: this.selectedCurrency,
+    };
+  }
+
+  /** Puts a kept header back; a project added before the session ended is loaded first. */
+  async resumeHeader(draft: ProjectHeaderDraft): Promise<void> {
+    if (draft.projectId !== undefined && this.projectId === undefined) {
+      this.applyCreated(draft.projectId);
+      await this.fetchDetail();
+    }
+    this.applyHeaderDraft(draft);
+  }
+
+  applyHeaderDraft(draft: ProjectHeaderDraft): void {
+    this.selectedCustomer = draft.customer;
+    this.nameController.setText(draft.name);
+    this.orderCodeController.setText(draft.orderCode);
+    this.measurerController.setText(draft.measurer);
+    this.assemblyDateController.setText(draft.assemblyDate);
+    this.projectType = draft.projectType;
+    this.isVatToggle = draft.vat;
+    this.selectedCurrency = draft.currency;
   }
 
   /** Checks the header, then adds the project or saves its header. */
