@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
@@ -76,7 +77,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setup({ constants = [] as FendraResponseModel[], calculated = false, tourShown = true } = {}) {
+function setup({
+  constants = [] as FendraResponseModel[],
+  calculated = false,
+  tourShown = true,
+  strict = false,
+} = {}) {
   const server = new FakeServer();
   const { ports, prefs } = testPorts(server, () => vm);
   if (tourShown) prefs.set("calculateTutorial", true);
@@ -90,13 +96,14 @@ function setup({ constants = [] as FendraResponseModel[], calculated = false, to
   };
   const calculate = vi.fn();
   renderOverlayHost();
-  render(
+  const pane = (
     <ThemeProvider theme={AppTheme.instance.themeData}>
       <div style={{ height: 700 }}>
         <CalculateConstantView viewModel={vm} listener={listener} calculate={calculate} tourDelayMs={5} />
       </div>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  render(strict ? <StrictMode>{pane}</StrictMode> : pane);
   return { vm, server, prefs, listener, calculate, user: userEvent.setup() };
 }
 
@@ -143,6 +150,13 @@ describe("the frame designer pane in list mode", () => {
     expect(calculate).toHaveBeenCalledOnce();
     act(() => vm.setCalculated(true));
     expect(shownButtons()).toEqual(["add_measure"]);
+  });
+
+  it("starts once under doubled effects: one tour, not two stacked", async () => {
+    setup({ tourShown: false, strict: true });
+    await waitFor(() => expect(tourText()).toContain(tr("tutorial_message3")));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.getAllByTestId("guided-tour")).toHaveLength(1);
   });
 
   it("shows no tour while the item is calculated", async () => {

@@ -106,8 +106,12 @@ export const CalculateConstantView = observer(function CalculateConstantView({
   tourDelayMs = 1000,
 }: CalculateConstantViewProps) {
   const requestTour = useTourRequest(model, tourDelayMs);
+  const started = useRef(false);
 
   useEffect(() => {
+    // the doubled effects of development must not start the pane, and its tour, twice
+    if (started.current) return;
+    started.current = true;
     model.viewModelContext = createViewContext();
     model.calculateListener = listener;
     void model.init().then(() => requestTour(false));
