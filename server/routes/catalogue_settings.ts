@@ -8,7 +8,9 @@ import type { MaterialRecord } from "../fixtures/generated_materials";
 import { readParts } from "../multipart";
 import { MESSAGES } from "../texts";
 import { measureArchive } from "../workbook_archive";
-import type { Store } from "../store";
+import type { SampleUser, Store } from "../store";
+import { accountIdOf } from "../data_store";
+import { materialsAsSeen } from "../catalogue_materials";
 import { bodyOf, dateTime, pageParam, queryOf, text } from "./body";
 
 /** The largest price file taken; the client checks the same before sending. */
@@ -32,11 +34,15 @@ export interface PriceFileRecord {
   upload_date: string;
   is_process: string;
   error_description: string | null;
+  /** The subscriber account the file was uploaded in; not answered. */
+  account_id?: string;
 }
 
 interface CatalogueState {
   /** Material prices by code, which the price files update. */
   prices: Map<string, PriceBookEntry>;
+  /** A subscriber account's own entries by code, which stand in place of the shared ones. */
+  ownPrices: Map<string, Map<string, PriceBookEntry>>;
   files: PriceFileRecord[];
   nextFileId: number;
   /** Saved cutting settings: "user|serie|code" to value. */
@@ -50,7 +56,7 @@ export function catalogueState(store: Store): CatalogueState {
   let state = STATES.get(store.data);
   if (!state) {
     const prices = new Map(fixture<PriceBookEntry[]>("price_book.json").map((e) => [e.code, { ...e }]));
-    state = { prices, files: [], nextFileId: 1, settings: new Map() };
+    state = { prices, ownPrices: new Map(), files: [], nextFileId: 1, settings: new Map() };
     STATES.set(store.data, state);
   }
   return state;
@@ -74,6 +80,14 @@ export function ownPriceUsers(store: Store): Set<string> {
 /** Whether the configuration the user is given says "is_central_price" "0". */
 export function keepsOwnPrices(store: Store, userId: string | undefined): boolean {
   return store.appConfig.is_central_price === "0" || (!!userId && ownPriceUsers(store).has(userId));
+}
+
+/** The price book as the account sees it: the shared entries, with its own in their place. */
+export function priceBookOf(store: Store, account: string | null): Map<string, PriceBookEntry> {
+  const state = catalogueState(store);
+  const own = account ? state.ownPrices.get(account) : undefined;
+  if (!own) return state.prices;
+  return new Map([...state.prices].map(([code, entry]) => [code, own.get(code) ?? entry]));
 }
 
 /** The saved value of one cutting setting of the user, if any. */
@@ -115,7 +129,10 @@ const HEADERS: Record<string, "code" | "unit" | "price" | "currency" | "color"> 
   renk: "color",
 };
 
-/** Sets a material's price in one currency, for one colour or (without a colour) all of them. */
+/**
+ * Sets a material's price in one currency, for one colour or (without a colour) all of them; a
+ * subscriber account's price is kept as its own.
+ */
 function priceMaterial(
   material: MaterialRecord,
   color: string,
@@ -123,10 +140,14 @@ function priceMaterial(
   price: string,
   by: string,
   at: string,
+  account?: string,
 ): boolean {
-  const colours = [...new Set(material.prices.map((p) => p.color_code))].filter((c) => !color || c === color);
+  const visible = material.prices.filter((p) => !p.account_id || p.account_id === account);
+  const colours = [...new Set(visible.map((p) => p.color_code))].filter((c) => !color || c === color);
   for (const colour of colours) {
-    const entry = material.prices.find((p) => p.color_code === colour && p.currency_code === currency);
+    const entry = material.prices.find(
+      (p) => p.color_code === colour && p.currency_code === currency && p.account_id === account,
+    );
     if (entry) Object.assign(entry, { price, update_date: at, updated_user_name: by });
     else
       material.prices.push({
@@ -135,6 +156,7 @@ function priceMaterial(
         price,
         update_date: at,
         updated_user_name: by,
+        ...(account ? { account_id: account } : {}),
       });
   }
   return colours.length > 0;
@@ -202,7 +224,8 @@ export async function priceRows(bytes: Buffer, maxRows: number): Promise<PriceRo
  * Applies the rows: each sets the price of the catalogue's materials of its code (in the row's
  * currency, lira by default; every colour unless one is named) and the price book's entry. A
  * row whose code, unit or price is missing, whose price is no number, or whose material is
- * unknown fails and is listed as "<sheet>: <row>".
+ * unknown fails and is listed as "<sheet>: <row>". With `account`, the materials' prices are that
+ * account's own, and `writable` gives the entry of the book a change is written to.
  */
 export function applyPriceRows(
   rows: readonly PriceRow[],
@@ -210,6 +233,8 @@ export function applyPriceRows(
   by: string,
   at: string,
   materials: MaterialRecord[] = [],
+  account?: string,
+  writable: (code: string, entry: PriceBookEntry) => PriceBookEntry = (_code, entry) => entry,
 ): string[] {
   const failed: string[] = [];
   for (const { place, code, unit, price, currency, color } of rows) {
@@ -219,17 +244,18 @@ export function applyPriceRows(
     const priced =
       !!unit &&
       price !== undefined &&
-      matched.map((m) => priceMaterial(m, color, lira, price, by, at)).includes(true);
+      matched.map((m) => priceMaterial(m, color, lira, price, by, at, account)).includes(true);
     if (!code || !unit || price === undefined || (!entry && !priced)) {
       failed.push(place);
       continue;
     }
     if (!entry) continue;
-    entry.unit = unit;
-    entry.price = price;
-    if (currency) entry.currency = currency;
-    entry.updated_by = by;
-    entry.updated_at = at;
+    const target = writable(code, entry);
+    target.unit = unit;
+    target.price = price;
+    if (currency) target.currency = currency;
+    target.updated_by = by;
+    target.updated_at = at;
   }
   return failed;
 }
@@ -249,6 +275,9 @@ async function readPriceWorkbook(bytes: Buffer): Promise<PriceRow[] | Envelope> 
     return fail(1284, MESSAGES.priceFileUnreadable);
   }
 }
+
+/** The subscriber account whose own prices and files the user works on, if any. */
+const accountOf = (user: SampleUser | undefined) => (user ? (accountIdOf(user) ?? undefined) : undefined);
 
 export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store): Promise<void> {
   api.post("serie/updateSetting", async (request) => {
@@ -273,16 +302,22 @@ export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store
     return ok(checked.length);
   });
 
+  // a subscriber account's files are its own; the workshop's accounts share theirs
+  const filesOf = (user: SampleUser | undefined) =>
+    catalogueState(store).files.filter((f) => f.account_id === accountOf(user));
+
   api.get("material/uploadedPriceList", async (request) => {
     const page = pageParam(queryOf(request.query).page);
-    const files = catalogueState(store).files.toReversed();
+    const files = filesOf(request.user)
+      .toReversed()
+      .map(({ account_id: _account, ...file }) => file);
     return ok(files.slice((page - 1) * PRICE_FILE_PAGE, page * PRICE_FILE_PAGE), { count: files.length });
   });
 
   api.post("material/deletePriceExcel", async (request) => {
     const id = text(bodyOf(request.body), "id");
     const state = catalogueState(store);
-    const index = state.files.findIndex((f) => f.id === id);
+    const index = state.files.findIndex((f) => f.id === id && f.account_id === accountOf(request.user));
     if (index < 0) return fail(1285, MESSAGES.priceFileNotFound);
     state.files.splice(index, 1);
     return ok(1);
@@ -304,7 +339,25 @@ export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store
     const state = catalogueState(store);
     const by = String(request.user?.name ?? "");
     const at = dateTime(Date.now());
-    const failed = applyPriceRows(rows, state.prices, by, at, store.data.materials);
+    // a subscriber account's prices are written to entries of its own
+    const account = accountOf(request.user);
+    const own = account ? (state.ownPrices.get(account) ?? new Map<string, PriceBookEntry>()) : undefined;
+    if (account && own) state.ownPrices.set(account, own);
+    const writable = own
+      ? (code: string, entry: PriceBookEntry) => {
+          if (!own.has(code)) own.set(code, { ...entry });
+          return own.get(code)!;
+        }
+      : undefined;
+    const failed = applyPriceRows(
+      rows,
+      priceBookOf(store, account ?? null),
+      by,
+      at,
+      materialsAsSeen(store, account ?? null),
+      account,
+      writable,
+    );
     state.files.push({
       id: String(state.nextFileId++),
       file_name: name,
@@ -312,6 +365,7 @@ export async function catalogueSettingsRoutes(api: FastifyInstance, store: Store
       upload_date: at,
       is_process: "1",
       error_description: failed.length > 0 ? failed.join("#") : null,
+      ...(account ? { account_id: account } : {}),
     });
     return ok(1);
   });
@@ -322,7 +376,12 @@ export const SETTING_CODES = new Set(["kapi_alti_bosluk", "kesim_payi", "cam_pay
 
 /** The test switch that reads the price book back. */
 export function catalogueTestSwitches(app: FastifyInstance, store: Store): void {
-  app.get("/__test/priceBook", async () => [...catalogueState(store).prices.values()]);
+  // ?email= gives that user's account's view of it
+  app.get("/__test/priceBook", async (request) => {
+    const email = queryOf(request.query).email;
+    const user = email ? store.findUserByEmail(email) : undefined;
+    return [...priceBookOf(store, user ? accountIdOf(user) : null).values()];
+  });
   // {email}: that user's configuration says "is_central_price" "0" until the data is reset
   app.post("/__test/ownPrices", async (request, reply) => {
     const user = store.findUserByEmail(String(bodyOf(request.body).email ?? ""));

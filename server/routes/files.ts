@@ -5,7 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { fail } from "../envelope";
 import { MESSAGES } from "../texts";
 import { pictureType } from "../multipart";
-import { materialPicturesOf } from "../catalogue_materials";
+import { uploadedMaterialPicture } from "../catalogue_materials";
 import type { Store } from "../store";
 
 // The server's picture folders (files/images/<folder>/<name>.png), served from
@@ -34,7 +34,7 @@ export async function fileRoutes(api: FastifyInstance, store: Store): Promise<vo
             : folder === "fendra"
               ? store.data.fendraPictures.get(key)
               : folder === "material"
-                ? materialPicturesOf(store).get(key)
+                ? uploadedMaterialPicture(store, key)
                 : undefined;
     if (uploaded) {
       return reply

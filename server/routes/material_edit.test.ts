@@ -95,9 +95,9 @@ describe("material prices and edits", () => {
     expect(priceOf("50001", "2", "USD")?.price).not.toBe("14.5");
   });
 
-  it("updates the material's fields for a subscriber, refusing an empty name", async () => {
+  it("updates the shared material's fields for an administrator, refusing an empty name", async () => {
     const body = { device: null, material_id: "50010", name: "Rulman", code: "AK-5", package_count: "12" };
-    expect((await client.call("subscriber", "POST", "material/update", body)).status.code).toBe(200);
+    expect((await client.call("admin", "POST", "material/update", body)).status.code).toBe(200);
     expect(material("50010")).toMatchObject({ name: "Rulman", package_count: "12" });
     const empty = await client.call("admin", "POST", "material/update", { ...body, name: "" });
     expect(empty).toMatchObject({ status: { code: 1273 } });

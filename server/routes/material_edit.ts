@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { materialPicturesOf } from "../catalogue_materials";
+import {
+  changeOwnMaterial,
+  deleteOwnMaterial,
+  materialAsSeen,
+  materialPicturesOf,
+  ownPictureCode,
+  setOwnPicture,
+  setOwnWeight,
+} from "../catalogue_materials";
 import type { MaterialRecord } from "../fixtures/generated_materials";
 import {
   NUMBER_BOUNDS,
@@ -51,15 +59,18 @@ const EDITABLE = [
 ] as const;
 
 export async function materialEditRoutes(api: FastifyInstance, store: Store): Promise<void> {
-  const materialOf = (id: string | undefined): MaterialRecord | undefined =>
-    id ? store.data.materials.find((m) => m.id === id) : undefined;
+  // a subscriber account's edits stay its own; an administrator's change the shared record
+  const materialOf = (user: SampleUser, id: string | undefined): MaterialRecord | undefined => {
+    const material = id ? store.data.materials.find((m) => m.id === id) : undefined;
+    return material && materialAsSeen(store, accountIdOf(user), material) ? material : undefined;
+  };
 
   // One colour's price (and, for a profile, weight), noting who changed it and when.
   api.post("material/priceupdate", async (request) => {
     const user = request.user!;
     if (!mayEdit(user)) return NOT_ALLOWED();
     const body = bodyOf(request.body);
-    const material = materialOf(text(body, "material_id"));
+    const material = materialOf(user, text(body, "material_id"));
     if (!material) return NOT_FOUND();
     const colorCode = text(body, "color_code");
     const value = text(body, "price");
@@ -95,7 +106,8 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
     const weight = text(body, "weight");
     if (weight !== undefined && NUMBER.test(weight)) {
       const known = material.weights.find((w) => w.code === colorCode);
-      if (known) known.weight = weight;
+      if (account) setOwnWeight(store, account, material.id, colorCode, weight);
+      else if (known) known.weight = weight;
       else
         material.weights.push({
           id: `${material.id}w${colorCode}`,
@@ -108,43 +120,57 @@ export async function materialEditRoutes(api: FastifyInstance, store: Store): Pr
   });
 
   api.post("material/update", async (request) => {
-    if (!mayEdit(request.user!)) return NOT_ALLOWED();
+    const user = request.user!;
+    if (!mayEdit(user)) return NOT_ALLOWED();
     const body = bodyOf(request.body);
-    const material = materialOf(text(body, "material_id"));
+    const material = materialOf(user, text(body, "material_id"));
     if (!material) return NOT_FOUND();
     if (!text(body, "name") || !text(body, "code")) return fail(1273, MESSAGES.materialFieldsMissing);
     const refusal = numbersRefusal(body, MATERIAL_NUMBERS) ?? textsRefusal(body, MATERIAL_TEXTS);
     if (refusal) return refusal;
+    const fields: Partial<Record<(typeof EDITABLE)[number], string>> = {};
     for (const key of EDITABLE) {
       const value = body[key];
-      if (typeof value === "string") (material as unknown as Record<string, string>)[key] = value;
+      if (typeof value === "string") fields[key] = value;
     }
+    const account = accountIdOf(user);
+    if (account) changeOwnMaterial(store, account, material.id, fields);
+    else Object.assign(material, fields);
     return ok(1);
   });
 
   // Only a material no calculation uses ("is_calculate" "0") may go.
   api.post("material/delete", async (request) => {
-    if (!mayEdit(request.user!)) return NOT_ALLOWED();
-    const material = materialOf(text(bodyOf(request.body), "material_id"));
+    const user = request.user!;
+    if (!mayEdit(user)) return NOT_ALLOWED();
+    const material = materialOf(user, text(bodyOf(request.body), "material_id"));
     if (!material) return NOT_FOUND();
     if (material.is_calculate !== "0") return fail(1274, MESSAGES.materialInUse);
-    store.data.materials.splice(store.data.materials.indexOf(material), 1);
+    const account = accountIdOf(user);
+    if (account) deleteOwnMaterial(store, account, material.id);
+    else store.data.materials.splice(store.data.materials.indexOf(material), 1);
     return ok(1);
   });
 
   // "material_id" carries the material's "calculate_code": the name its picture is served under.
   const uploadImage = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!mayEdit(request.user!)) return NOT_ALLOWED();
+    const user = request.user!;
+    if (!mayEdit(user)) return NOT_ALLOWED();
+    const account = accountIdOf(user);
     const parts = await readParts(request);
     if (!parts) return reply.code(400).send(fail(400, MESSAGES.multipartExpected));
     const files = parts.filter((p) => p.bytes);
     const picture = files.find((p) => p.name === "file");
-    const key = parts.find((p) => p.name === "material_id")?.value?.trim() ?? "";
-    const known = store.data.materials.some((m) => m.calculate_code === key);
+    const sent = parts.find((p) => p.name === "material_id")?.value?.trim() ?? "";
+    const key = account ? ownPictureCode(store, account, sent) : sent;
+    const known = store.data.materials.some(
+      (m) => m.calculate_code === key && materialAsSeen(store, account, m),
+    );
     if (!key || !known) return NOT_FOUND();
     if (!picture || files.length !== 1 || !picture.bytes?.length) return fail(1275, MESSAGES.noFile);
     if (!pictureType(picture.bytes)) return fail(1276, MESSAGES.notAPicture);
-    materialPicturesOf(store).set(key, picture.bytes);
+    if (account) setOwnPicture(store, account, key, picture.bytes);
+    else materialPicturesOf(store).set(key, picture.bytes);
     return ok(1);
   };
   api.post("material/uploadImage", uploadImage);

@@ -7,6 +7,7 @@ import type { Store } from "../store";
 import { bodyOf, pageParam, queryOf } from "./body";
 import { bulkKgPrice } from "./serie_catalogue";
 import { accountIdOf, seesSerie } from "../data_store";
+import { materialsAsSeen } from "../catalogue_materials";
 
 export const MATERIAL_PAGE_SIZE = 20;
 
@@ -76,7 +77,8 @@ export async function materialListRoutes(api: FastifyInstance, store: Store): Pr
       return fail(1023, MESSAGES.serieNotFound);
     const filter = rawQuery(request.query, "filter");
     const needle = filter !== undefined && filter.length >= 3 ? filter.toLocaleLowerCase("tr") : undefined;
-    const rows = data.materials.filter(
+    const account = user ? accountIdOf(user) : null;
+    const rows = materialsAsSeen(store, account).filter(
       (m) =>
         (query.serie_id === undefined
           ? seesSerie(user, data.serie(m.serie_id))
@@ -92,7 +94,6 @@ export async function materialListRoutes(api: FastifyInstance, store: Store): Pr
             (pageParam(query.page) - 1) * MATERIAL_PAGE_SIZE,
             pageParam(query.page) * MATERIAL_PAGE_SIZE,
           );
-    const account = user ? accountIdOf(user) : null;
     return ok(
       page.map((m) =>
         materialJson(

@@ -1,9 +1,62 @@
+import ExcelJS from "exceljs";
+import type { FastifyInstance } from "fastify";
 import { describe, expect, it } from "vitest";
+import type { Envelope } from "../envelope";
+import { testSettings } from "../settings";
 import { Store } from "../store";
 import { SAMPLE_LOGINS, type SampleLogin, testClient } from "../test_client";
 import { accessoryRate, bulkKgPrice } from "./serie_catalogue";
 
 type Row = Record<string, unknown>;
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 7]);
+
+/** Sends a multipart form as the account: texts, and one file in "file". */
+async function sendForm(
+  app: FastifyInstance,
+  who: SampleLogin,
+  path: string,
+  file: Buffer,
+  fields: Record<string, string>,
+): Promise<Envelope> {
+  const settings = testSettings({ tokenRotateEvery: 0 });
+  const headers = { "client-service": settings.clientService, "auth-key": settings.authKey };
+  const [email, password] = SAMPLE_LOGINS[who];
+  const login = await app.inject({
+    method: "POST",
+    url: "/api/auth/login",
+    headers,
+    payload: { email, password },
+  });
+  const b = "----form";
+  const payload = Buffer.concat([
+    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="blob"\r\n\r\n`),
+    file,
+    ...Object.entries(fields).map(([name, value]) =>
+      Buffer.from(`\r\n--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}`),
+    ),
+    Buffer.from(`\r\n--${b}--\r\n`),
+  ]);
+  const response = await app.inject({
+    method: "POST",
+    url: `/api/${path}`,
+    headers: {
+      ...headers,
+      token: (login.json() as Envelope).token!,
+      "content-type": `multipart/form-data; boundary=${b}`,
+    },
+    payload,
+  });
+  return response.json() as Envelope;
+}
+
+async function priceFile(rows: unknown[][]): Promise<Buffer> {
+  const book = new ExcelJS.Workbook();
+  const sheet = book.addWorksheet("Fiyatlar");
+  sheet.addRow(["Kod", "Birim", "Fiyat"]);
+  for (const row of rows) sheet.addRow(row);
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
 
 const bulk = (values: Row) => ({
   device: null,
@@ -71,6 +124,105 @@ describe("serie catalogue routes", () => {
     expect((await call("admin", "POST", "serie/delete", { device: null, serie_id: id })).status.code).toBe(
       1250,
     );
+  });
+
+  it("keeps the subscriber account's material edits, pictures and price files to it", async () => {
+    const store = new Store();
+    const { app, call } = await testClient(store);
+    const serie1 = store.data.materials.filter((m) => m.serie_id === "1");
+    const edited = serie1.find((m) => m.is_calculate === "1" && m.category === "profil")!;
+    const deleted = serie1.find((m) => m.is_calculate === "0")!;
+    const filed = serie1.find((m) => m.category === "aksesuar" && m !== deleted)!;
+    const shared = structuredClone({ edited, deleted, filed });
+    const pictureOf = async (code: string) =>
+      (await app.inject({ method: "GET", url: `/api/files/images/material/${code}.png` })).rawPayload;
+
+    const ok = (answer: Envelope) => expect(answer.status.code).toBe(200);
+    ok(
+      await call("subscriber", "POST", "material/update", {
+        device: null,
+        material_id: edited.id,
+        name: "Abone Profili",
+        code: "AB-1",
+        package_count: "99",
+      }),
+    );
+    ok(await call("subscriber", "POST", "material/delete", { material_id: deleted.id }));
+    ok(
+      await call("subscriber", "POST", "material/priceupdate", {
+        device: null,
+        material_id: edited.id,
+        color_code: "2",
+        currency_code: "TL",
+        price: "12.5",
+        weight: "9.75",
+      }),
+    );
+    ok(
+      await sendForm(app, "subscriber", "material/uploadImage", PNG, { material_id: edited.calculate_code }),
+    );
+    const file = await priceFile([
+      [filed.code, "adet", "4321"],
+      ["AKS-220", "adet", "88"],
+    ]);
+    ok(await sendForm(app, "subscriber", "material/uploadPriceFile", file, { file_name: "abone.xlsx" }));
+    // the subscriber deleted it, so it is none of its own to edit any more
+    expect(
+      (await call("subscriber", "POST", "material/delete", { material_id: deleted.id })).status.code,
+    ).toBe(1271);
+
+    const seen = async (who: SampleLogin) => {
+      const listed = (await call(who, "GET", "material/list?serie_id=1&page=null&currency_code=TL"))
+        .result as (Row & { id: string; prices: Row[]; weights: Row[] })[];
+      const mine = listed.find((m) => m.id === edited.id)!;
+      const code = String(mine.calculate_code);
+      const book = (await app
+        .inject({
+          method: "GET",
+          url: `/__test/priceBook?email=${SAMPLE_LOGINS[who][0]}`,
+        })
+        .then((r) => r.json())) as Row[];
+      const files = (await call(who, "GET", "material/uploadedPriceList?page=1")).result as Row[];
+      return {
+        name: mine.name,
+        code: mine.code,
+        packages: mine.package_count,
+        weight: mine.weights.find((w) => w.code === "2")?.weight,
+        deleted: !listed.some((m) => m.id === deleted.id),
+        picture: code !== edited.calculate_code && (await pictureOf(code)).equals(PNG),
+        filedPrice: listed.find((m) => m.id === filed.id)!.prices[0]!.price,
+        book: book.find((e) => e.code === "AKS-220")?.price,
+        files: files.map((f) => f.file_name),
+      };
+    };
+    expect(await seen("subscriber")).toEqual({
+      name: "Abone Profili",
+      code: "AB-1",
+      packages: "99",
+      weight: "9.75",
+      deleted: true,
+      picture: true,
+      filedPrice: "4321",
+      book: "88",
+      files: ["abone.xlsx"],
+    });
+    const workshop = {
+      name: shared.edited.name,
+      code: shared.edited.code,
+      packages: shared.edited.package_count,
+      weight: shared.edited.weights.find((w) => w.code === "2")?.weight,
+      deleted: false,
+      picture: false,
+      filedPrice: shared.filed.prices[0]!.price,
+      book: "12.75",
+      files: [],
+    };
+    for (const who of ["dealer", "admin", "subUser", "district"] as const) {
+      expect({ who, ...(await seen(who)) }).toEqual({ who, ...workshop });
+    }
+    expect((await pictureOf(shared.edited.calculate_code)).equals(PNG)).toBe(false);
+    expect(store.data.materials.find((m) => m.id === edited.id)).toMatchObject({ name: shared.edited.name });
+    await app.close();
   });
 
   it("adds a serie of a base serie in the subscriber application, keeping the name as sent", async () => {
