@@ -55,6 +55,14 @@ export const FAULTS: readonly FaultCase[] = [
   { name: "an answer later than the time-out", fault: { delayMs: 3_000, drop: true }, message: failed },
 ];
 
+/**
+ * The faults for a write that is looked for again when its answer did not arrive: a dropped
+ * connection and a late answer say that the change is not there and keep what was typed.
+ */
+export const WRITE_FAULTS: readonly FaultCase[] = FAULTS.map((fault) =>
+  fault.fault.drop ? { ...fault, message: () => en.unanswered_write_missing! } : fault,
+);
+
 export async function setFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   const answer = await request.post(`${SERVER}/__test/faults`, { data: fault });
   expect(answer.ok(), await answer.text()).toBe(true);

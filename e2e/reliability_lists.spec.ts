@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect, test } from "@playwright/test";
-import { USERS, en, openScreen, roadTests } from "./reliability";
+import { USERS, WRITE_FAULTS, en, openScreen, roadTests } from "./reliability";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -60,6 +60,7 @@ test.describe("as the dealer", () => {
     }),
     {
       name: "adding a customer",
+      faults: WRITE_FAULTS,
       routes: ["customer/add"],
       open: async (page) => {
         await openScreen(page, "/customer", { dealer: null }, "customer-card");

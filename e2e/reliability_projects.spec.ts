@@ -1,7 +1,7 @@
 import { type Page, expect, test } from "@playwright/test";
 import { API, KEYS, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
-import { USERS, en, openScreen, roadTests } from "./reliability";
+import { USERS, WRITE_FAULTS, en, openScreen, roadTests } from "./reliability";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -90,6 +90,7 @@ roadTests(USERS.dealer, [
   },
   {
     name: "saving a new project",
+    faults: WRITE_FAULTS,
     routes: ["project/add"],
     open: async (page) => {
       await openRoute(page, "/project_detail");
