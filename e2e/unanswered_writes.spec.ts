@@ -50,7 +50,7 @@ async function told(page: Page, text: string, shot: string): Promise<void> {
 test.beforeEach(async ({ page, request }) => {
   await page.setViewportSize(PHONE);
   await freshServer(request);
-  await request.delete(`${SERVER}/__test/requests`);
+  await request.delete(`${SERVER}/__test/requests`, { data: {} });
 });
 
 test("a payment carried out after the client's time-out is found again and counted once", async ({
@@ -94,7 +94,15 @@ test("a payment still not there is kept in the form; saving again looks first an
   await expect(form.getByTestId("amount-input")).toHaveValue("250,50");
   await expect(form.getByTestId("description-input")).toHaveValue("Kapora");
 
-  // the blind retry the user may try: the earlier payment arrives and is not sent again
+  // the blind retry the user may try once the earlier payment has arrived: it is not sent again
+  await expect
+    .poll(
+      async () => (await serverPayments(page, request)).filter((p) => p.description === "Kapora").length,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(1);
   await saveButton(page).click();
   await told(page, en.unanswered_write_done!, "found-before-resend");
   await expect(form).toHaveCount(0);
