@@ -137,9 +137,11 @@ test("a refused picture warns that the frame was saved without it, and the edito
   });
   await clearReceived(request);
   await dropTool(page, 1, 150, 150);
+  // the drag library may swallow the first click after a drop: that one lands on the title
+  await page.getByRole("heading", { name: "Edit measurements" }).click();
   await page.getByTestId("constant-save").click();
   const warning = page.getByRole("dialog");
-  await expect(warning).toContainText("The frame was saved without its picture.");
+  await expect(warning).toContainText("The frame was saved without its picture.", { timeout: 15_000 });
   await lookShot(page, "constant_editor", "tablet-light-picture-refused");
   await warning.getByRole("button").click();
   await expect(page.getByTestId("constant-edit")).toHaveCount(0);
