@@ -6,9 +6,9 @@ import { join, resolve } from "node:path";
 import type { Content, TableCell, TDocumentDefinitions, TFontDictionary } from "pdfmake/interfaces";
 import { ProjectItemMaterialModel } from "../src/data/model/response/project_item_material_model";
 import { ProjectModel } from "../src/data/model/response/project_model";
-import { readPdf, testDocumentContext } from "../src/managers/documents/base/document_test_support";
-import { DOCUMENT_FONTS } from "../src/managers/documents/base/pdf_writer";
-import { DetailedProductionPdf } from "../src/managers/documents/detailed_production_pdf";
+import { readPdf, testDocumentContext } from "../src/documents/base/document_test_support";
+import { DOCUMENT_FONTS } from "../src/documents/base/pdf_writer";
+import { DetailedProductionPdf } from "../src/documents/detailed_production_pdf";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const MATERIAL_COUNT = 820;

@@ -6,13 +6,13 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import ExcelJS from "exceljs";
 import type { TDocumentDefinitions } from "pdfmake/interfaces";
-import { readPdf } from "../src/managers/documents/base/document_test_support";
-import type { IBaseDocumentManager } from "../src/managers/documents/base/i_base_document_manager";
-import { costContext } from "../src/managers/documents/cost_test_fixture";
-import { CuttingOptimizationPdf } from "../src/managers/documents/cutting_optimization_pdf";
-import { MaterialListPdf } from "../src/managers/documents/material_list_pdf";
-import { order } from "../src/managers/documents/order_documents_fixture";
-import { OrderExcel } from "../src/managers/documents/order_excel";
+import { readPdf } from "../src/documents/base/document_test_support";
+import type { IBaseDocumentManager } from "../src/documents/base/i_base_document_manager";
+import { costContext } from "../src/documents/cost_test_fixture";
+import { CuttingOptimizationPdf } from "../src/documents/cutting_optimization_pdf";
+import { MaterialListPdf } from "../src/documents/material_list_pdf";
+import { order } from "../src/documents/order_documents_fixture";
+import { OrderExcel } from "../src/documents/order_excel";
 import {
   MATERIAL_ROWS,
   ORDER_LINES,

@@ -9,7 +9,7 @@ import { openRoute } from "./hooks";
 const TABLET = { width: 820, height: 1180 };
 
 async function routeNames(): Promise<string[]> {
-  const source = await readFile("src/managers/navigation/navigation_route.tsx", "utf8");
+  const source = await readFile("src/routes/navigation_route.tsx", "utf8");
   return [...source.matchAll(/name: "(\/[a-z_]*)"/g)].map((match) => match[1]!);
 }
 

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   // the drawings' check page of the browser tests
   if (import.meta.env.VITE_TEST_HOOKS === "1" && window.location.hash.startsWith("#check")) {
-    const { mountCheckPage } = await import("./widgets/check/check_page");
+    const { mountCheckPage } = await import("./check/check_page");
     mountCheckPage(root);
     return;
   }

@@ -11,7 +11,7 @@ import { i18n } from "./managers/language/i18n";
 import { ApiManager } from "./managers/network/api_manager";
 import { addressIsComplete, attachBrowserHistory } from "./managers/navigation/browser_history";
 import { ScreenLoader, lazyScreen } from "./managers/navigation/lazy_screen";
-import { NavigationRoute } from "./managers/navigation/navigation_route";
+import { NavigationRoute } from "./routes/navigation_route";
 import { UnknownRouteView } from "./ui/placeholder/unknown_route_view";
 import {
   FIRST_SCREEN_PREFIX,
@@ -35,9 +35,7 @@ if (import.meta.env.VITE_TEST_HOOKS === "1") {
       appState,
       setRequestTimeout: (ms: number) => ApiManager.setTimeoutMs(ms),
       sampleDocument: (title: string) =>
-        import("./managers/documents/sample_document_pdf").then(({ openSampleDocument }) =>
-          openSampleDocument(title),
-        ),
+        import("./documents/sample_document_pdf").then(({ openSampleDocument }) => openSampleDocument(title)),
     },
   });
 }

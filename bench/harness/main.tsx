@@ -16,11 +16,11 @@ import { PROJECT_EXPORT_COLUMN_NAMES } from "../../src/data/datasource/project_d
 import { buildProjectExportWorkbook } from "../../src/ui/home/project_export/viewmodel/project_export_workbook";
 import { AppTheme } from "../../src/utils/theme/app_theme";
 import { runInAction } from "mobx";
-import { appDocumentContext, type DocumentContext } from "../../src/managers/documents/base/document_context";
-import { CuttingOptimizationPdf } from "../../src/managers/documents/cutting_optimization_pdf";
-import { MaterialListPdf } from "../../src/managers/documents/material_list_pdf";
-import { order } from "../../src/managers/documents/order_documents_fixture";
-import { OrderExcel } from "../../src/managers/documents/order_excel";
+import { appDocumentContext, type DocumentContext } from "../../src/documents/base/document_context";
+import { CuttingOptimizationPdf } from "../../src/documents/cutting_optimization_pdf";
+import { MaterialListPdf } from "../../src/documents/material_list_pdf";
+import { order } from "../../src/documents/order_documents_fixture";
+import { OrderExcel } from "../../src/documents/order_excel";
 import { cuttingPlan, items as planItems, listMaterials, orderLines, project } from "../document_data";
 import { createViewContext } from "../../src/base/view/view_context";
 import { CustomerModel } from "../../src/data/model/response/customer_model";

@@ -12,7 +12,7 @@ import * as dialogs from "../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../widgets/toast/custom_toast";
 import { BaseViewModel } from "./base_view_model";
 import { registerSessionCache } from "../session_caches";
-import { PictureCache } from "../../managers/documents/base/picture_cache";
+import { PictureCache } from "../../documents/base/picture_cache";
 import { ApplicationConstants } from "../../utils/constants/application_constants";
 import { fileLauncher, readSavedFile, saveAndLaunchFile } from "../../utils/helper/save_and_launch_file";
 

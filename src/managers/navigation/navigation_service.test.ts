@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appState } from "../../base/app_state";
-import { NavigationRoute } from "./navigation_route";
+import { NavigationRoute } from "../../routes/navigation_route";
 import { NavigationService } from "./navigation_service";
 
 /** A service that selects the tabs of the real route table. */

@@ -2,7 +2,7 @@ import type { ComponentListItem } from "../../data/model/request/component_list_
 import type { FendraChildResponseModel } from "../../data/model/response/fendra_child_response_model";
 import type { FendraResponseModel } from "../../data/model/response/fendra_response_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { readDecimalNumber } from "../../ui/project/calculate/helpers/viewmodel/number_text";
+import { readDecimalNumber } from "../../utils/helper/number_text";
 import { HexColor } from "../../utils/extension/hex_color";
 
 const DOOR_TYPES = new Set(["1", "2", "13", "14", "15"]);

@@ -6,7 +6,7 @@ import type { ProjectItemMaterialModel } from "../../data/model/response/project
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
 import type { ProjectItemPropertiesModel } from "../../data/model/response/project_item_properties_model";
 import type { ScreenSize } from "../../base/view/view_context";
-import { readDecimalNumber, readWholeNumber } from "../../ui/project/calculate/helpers/viewmodel/number_text";
+import { readDecimalNumber, readWholeNumber } from "../../utils/helper/number_text";
 import { ImageConstants } from "../../utils/constants/image_constants";
 import { HexColor } from "../../utils/extension/hex_color";
 import { type DrawNode, box, column, gap, image, row, text } from "./draw_node";

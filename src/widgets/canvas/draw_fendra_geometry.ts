@@ -1,6 +1,6 @@
 import type { FendraChildResponseModel } from "../../data/model/response/fendra_child_response_model";
 import type { FendraResponseModel } from "../../data/model/response/fendra_response_model";
-import { readDecimalNumber, readWholeNumber } from "../../ui/project/calculate/helpers/viewmodel/number_text";
+import { readDecimalNumber, readWholeNumber } from "../../utils/helper/number_text";
 import { HexColor } from "../../utils/extension/hex_color";
 import { type Paint, fillBetween, frameBetween, lineBetween } from "./display_list";
 import { type LetterMeasure, type PathPoint, layoutTextAlongPath } from "./text_along_path";

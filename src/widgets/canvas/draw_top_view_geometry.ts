@@ -1,6 +1,6 @@
 import type { ProjectItemFrontModel } from "../../data/model/response/project_item_front_model";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
-import { readDecimalNumber, readWholeNumber } from "../../ui/project/calculate/helpers/viewmodel/number_text";
+import { readDecimalNumber, readWholeNumber } from "../../utils/helper/number_text";
 import { HexColor } from "../../utils/extension/hex_color";
 import { type Paint, frameBetween, lineBetween } from "./display_list";
 import { type LetterMeasure, type PathPoint, layoutTextAlongPath } from "./text_along_path";

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ViewContext } from "../../base/view/view_context";
 import { BaseViewModel } from "../../base/viewmodel/base_view_model";
-import { pictureKind } from "../../managers/documents/base/picture_fetcher";
+import { pictureKind } from "../../documents/base/picture_fetcher";
 import { tr } from "../../managers/language/i18n";
 import { type ImagePickerFunction, type ImageSource, pickImage } from "../../utils/helper/image_picker";
 import { showCustomDialog } from "../dialog/my_alert_dialog";

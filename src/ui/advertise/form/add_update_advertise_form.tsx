@@ -21,7 +21,7 @@ import { TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
+import { showAssemblyDatePicker } from "../../../widgets/date_picker/assembly_date_picker";
 import {
   AddUpdateAdvertiseFormViewModel,
   type CountryEntry,

@@ -13,7 +13,7 @@ import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../project/list/view/paging_list";
+import { PagingList } from "../../../widgets/list/paging_list";
 import { showAdvertiseForm } from "../form/add_update_advertise_form";
 import type { AdvertiseViewModel } from "../viewmodel/advertise_view_model";
 import { AdvertiseCard } from "./advertise_card";

@@ -10,7 +10,7 @@ import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { usePageDraft } from "../../../managers/navigation/use_page_draft";
-import { BALANCE_KIND } from "../viewmodel/customer_balance";
+import { BALANCE_KIND } from "../../../utils/helper/customer_balance";
 import type { CustomerViewModel } from "../viewmodel/customer_view_model";
 
 export const ADD_CUSTOMER_DRAFT = "add-customer";

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { appState } from "../../../base/app_state";
 import { UserModel } from "../../../data/model/response/user_model";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { LocaleManager } from "../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../utils/theme/app_theme";

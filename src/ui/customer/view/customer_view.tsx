@@ -22,7 +22,7 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../project/list/view/paging_list";
+import { PagingList } from "../../../widgets/list/paging_list";
 import type {
   CustomerAddDraft,
   CustomerArguments,

@@ -11,7 +11,7 @@ import type { CustomerRepository } from "../../../repository/customer_repository
 import { countryByCode } from "../../../utils/constants/countries";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { totalBalanceText } from "./customer_balance";
+import { totalBalanceText } from "../../../utils/helper/customer_balance";
 import { CustomerViewModel } from "./customer_view_model";
 
 const navigation = NavigationService.instance;

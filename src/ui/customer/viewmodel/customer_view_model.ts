@@ -16,7 +16,7 @@ import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { BALANCE_KIND, sentEntry, totalBalanceText } from "./customer_balance";
+import { BALANCE_KIND, sentEntry, totalBalanceText } from "../../../utils/helper/customer_balance";
 
 export const CUSTOMER_DETAIL_ROUTE = "/customer_detail";
 

@@ -10,7 +10,7 @@ import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button
 import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
-import { BALANCE_KIND } from "../../customer/viewmodel/customer_balance";
+import { BALANCE_KIND } from "../../../utils/helper/customer_balance";
 import { CustomerUpdateStore } from "./customer_update_store";
 import type { CustomerEditFields } from "./customer_update_checks";
 import { CUSTOMER_UPDATE_DRAFT, type SheetDraft } from "../view/customer_sheets";

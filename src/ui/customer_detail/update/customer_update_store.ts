@@ -10,7 +10,7 @@ import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
 import { composePhone } from "../../../widgets/phone_field/phone_number";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { BALANCE_KIND, sentEntry } from "../../customer/viewmodel/customer_balance";
+import { BALANCE_KIND, sentEntry } from "../../../utils/helper/customer_balance";
 import { type CustomerEditFields, editFieldsOf, editProblem } from "./customer_update_checks";
 
 /** Reads the customer anew after a change; a failed read gives none. */

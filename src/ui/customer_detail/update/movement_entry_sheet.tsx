@@ -10,9 +10,9 @@ import { tr } from "../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
+import { showAssemblyDatePicker } from "../../../widgets/date_picker/assembly_date_picker";
 import { NumberEntryField, TextEntryField } from "../../../widgets/entry/number_entry_field";
-import { MOVEMENT_AMOUNT_KIND } from "../../customer/viewmodel/customer_balance";
+import { MOVEMENT_AMOUNT_KIND } from "../../../utils/helper/customer_balance";
 import { MovementEntryStore } from "./movement_entry_store";
 import { useWhenGone } from "./sheet_result";
 

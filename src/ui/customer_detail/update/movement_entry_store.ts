@@ -9,7 +9,7 @@ import { CustomerRepository } from "../../../repository/customer_repository";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { MOVEMENT_AMOUNT_KIND, sentEntry } from "../../customer/viewmodel/customer_balance";
+import { MOVEMENT_AMOUNT_KIND, sentEntry } from "../../../utils/helper/customer_balance";
 import { type MovementFields, movementProblem } from "./customer_update_checks";
 import { readCustomer } from "./customer_update_store";
 

@@ -10,7 +10,7 @@ import { openExternalLink } from "../../../utils/helper/link_launcher";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { totalBalanceText } from "../../customer/viewmodel/customer_balance";
+import { totalBalanceText } from "../../../utils/helper/customer_balance";
 
 /** The map search that tapping an address opens; none for a missing address. */
 export function addressLink(address: string | undefined): string | undefined {

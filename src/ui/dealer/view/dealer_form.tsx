@@ -10,7 +10,7 @@ import { listBottomPadding, lowValue } from "../../../utils/extension/media_quer
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../project/list/view/paging_list";
+import { PagingList } from "../../../widgets/list/paging_list";
 import { type DealerViewModel, isSubscriberApp } from "../viewmodel/dealer_view_model";
 import { ChoiceChips } from "./choice_chips";
 import { DealerItemView } from "./dealer_item_view";

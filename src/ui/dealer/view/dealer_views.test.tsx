@@ -8,7 +8,7 @@ import { SerieCategoryModel } from "../../../data/model/response/serie_category_
 import { UserModel } from "../../../data/model/response/user_model";
 import { tr } from "../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { linkOpener } from "../../../utils/helper/link_launcher";
 import { AppTheme } from "../../../utils/theme/app_theme";

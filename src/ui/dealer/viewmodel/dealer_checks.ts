@@ -1,7 +1,7 @@
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { type NumberKind, entryMessage, readEntry } from "../../../utils/helper/number_entry";
-import { isValidEmail } from "../../login/viewmodel/email_validator";
+import { isValidEmail } from "../../../utils/helper/email_validator";
 import type { Country } from "../../../utils/constants/countries";
 
 /** Discount rates are shares of a price. */

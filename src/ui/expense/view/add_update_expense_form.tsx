@@ -10,7 +10,12 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { InfoView } from "../../../widgets/common/info_view";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import { AmountField, DescriptionField, FORM_GAP, SheetDeleteButton } from "../../payments/view/ledger_parts";
+import {
+  AmountField,
+  DescriptionField,
+  FORM_GAP,
+  SheetDeleteButton,
+} from "../../../widgets/ledger/ledger_parts";
 import type { ExpenseViewModel } from "../viewmodel/expenses_view_model";
 
 /** The expense form: adds an expense, or corrects and deletes the one it holds. */

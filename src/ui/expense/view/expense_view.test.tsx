@@ -8,7 +8,7 @@ import { ProjectItemModel } from "../../../data/model/response/project_item_mode
 import { UserModel } from "../../../data/model/response/user_model";
 import { tr } from "../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { LayerContext } from "../../../widgets/overlay/layer_context";

@@ -16,11 +16,11 @@ import {
   LedgerCard,
   LedgerFailure,
   LedgerList,
-} from "../../payments/view/ledger_parts";
+} from "../../../widgets/ledger/ledger_parts";
 import { ExpenseViewModel, expenseCardTexts, expenseHeaderText } from "../viewmodel/expenses_view_model";
 import { openExpenseForm } from "./add_update_expense_form";
 
-export { readItemArgument } from "../../payments/viewmodel/item_argument";
+export { readItemArgument } from "../../../widgets/ledger/item_argument";
 
 const ExpenseHeader = observer(function ExpenseHeader({
   model,

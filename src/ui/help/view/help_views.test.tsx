@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { HelpModel } from "../../../data/model/response/help_model";
 import { tr } from "../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { OverlayHost } from "../../../widgets/overlay/overlay_host";

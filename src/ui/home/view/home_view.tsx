@@ -30,7 +30,7 @@ import { ExchangeWidget } from "../../../widgets/exchange/exchange_widget";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { Responsive } from "../../../widgets/responsive";
-import { AdvertiseCarousel } from "../../advertise/carousel/advertise_carousel";
+import { AdvertiseCarousel } from "../../../widgets/advertise_carousel/advertise_carousel";
 import { HomeViewModel } from "../viewmodel/home_view_model";
 import { screenStore } from "../../../base/view/screen_store";
 import { ScreenLoader, lazyScreen } from "../../../managers/navigation/lazy_screen";

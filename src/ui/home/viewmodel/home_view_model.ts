@@ -19,16 +19,16 @@ import { ImageConstants } from "../../../utils/constants/image_constants";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { showCommunicationSheet } from "../../../widgets/communication/communication_view";
 import { MyAlertDialog, showCustomDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { REVIEW_LINK } from "../../advertise/carousel/carousel_menu_item";
+import { REVIEW_LINK } from "../../../widgets/advertise_carousel/carousel_menu_item";
 import { UserType } from "../../../data/enum/user_type";
 import type { CostList } from "../../../data/model/response/cost_list";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { costInfoText } from "../dashboard/viewmodel/dashboard_figures";
 import { ProjectExportDialog } from "../project_export/view/project_export_dialog";
-import { genericOfferDocument, type OfferDocumentFactory } from "./offer_document";
-import { documentHostOf, makeDocument } from "../../../managers/documents/base/document_runner";
-import { ScaffoldKey } from "./scaffold_key";
+import { genericOfferDocument, type OfferDocumentFactory } from "../../../documents/offer_document";
+import { documentHostOf, makeDocument } from "../../../documents/base/document_runner";
+import { ScaffoldKey } from "../../../widgets/drawer/scaffold_key";
 
 /** The title of the review card; it stands in Turkish in every language. */
 export const REVIEW_CARD_TITLE = "Uygulamamıza yorum yapmak ister misiniz?";

@@ -20,7 +20,7 @@ import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { LoginViewModel } from "../viewmodel/login_view_model";
 import { ForgotPassword } from "./forgot_password";
-import { StartPageFrame } from "./start_page_frame";
+import { StartPageFrame } from "../../../widgets/start_page/start_page_frame";
 
 function onModelReady(model: LoginViewModel): void {
   void model.init();

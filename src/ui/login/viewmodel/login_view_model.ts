@@ -18,7 +18,7 @@ import { LoginRepository } from "../../../repository/login_repository";
 import { ApplicationConstants } from "../../../utils/constants/application_constants";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { isValidEmail } from "./email_validator";
+import { isValidEmail } from "../../../utils/helper/email_validator";
 import { FlagHolder } from "./flag_holder";
 
 /** The shortest password the sign-in accepts (registration and reset ask for more). */

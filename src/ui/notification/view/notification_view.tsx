@@ -13,7 +13,7 @@ import { readableShade } from "../../../utils/theme/app_colors";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../project/list/view/paging_list";
+import { PagingList } from "../../../widgets/list/paging_list";
 import { NotificationViewModel } from "../viewmodel/notification_view_model";
 import { NotificationItemView } from "./notification_item_view";
 

@@ -11,8 +11,8 @@ import { MyAlertDialog, showCustomDialog } from "../../../widgets/dialog/my_aler
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { genericOfferDocument, type OfferDocumentFactory } from "../../home/viewmodel/offer_document";
-import { documentHostOf, makeDocument } from "../../../managers/documents/base/document_runner";
+import { genericOfferDocument, type OfferDocumentFactory } from "../../../documents/offer_document";
+import { documentHostOf, makeDocument } from "../../../documents/base/document_runner";
 import { notificationButtons } from "./notification_buttons";
 
 const PICTURE_SIDE = 200;

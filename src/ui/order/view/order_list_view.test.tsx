@@ -10,7 +10,7 @@ import {
   envelope,
   installMockApi,
 } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";

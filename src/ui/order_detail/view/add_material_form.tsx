@@ -31,7 +31,7 @@ import { TextEntryField } from "../../../widgets/entry/number_entry_field";
 import { useNumberEntry } from "../../../widgets/entry/use_entry";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import type { TextController } from "../../project/calculate/helpers/viewmodel/text_controller";
+import type { TextController } from "../../../widgets/entry/text_controller";
 import { type OrderDetailViewModel, pieceKindOf, pieceLabelOf } from "../viewmodel/order_detail_view_model";
 import { type ColorSheets, colorInfoText, onSelectedColorButton } from "./add_material_colors";
 

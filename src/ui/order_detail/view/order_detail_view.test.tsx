@@ -12,7 +12,7 @@ import {
   envelope,
   installMockApi,
 } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { LocaleManager } from "../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../utils/theme/app_theme";

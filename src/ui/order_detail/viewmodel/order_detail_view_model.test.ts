@@ -28,7 +28,7 @@ import {
 } from "./order_detail_rules";
 
 const exportWorkbook = vi.hoisted(() => vi.fn());
-vi.mock("../../../managers/documents/order_workbook_export", () => ({ exportOrderWorkbook: exportWorkbook }));
+vi.mock("../../../documents/order_workbook_export", () => ({ exportOrderWorkbook: exportWorkbook }));
 
 const navigation = NavigationService.instance;
 const DEALER = { id: "1", userType: "0", currencyCode: "TL", currencySign: "₺" };

@@ -13,7 +13,7 @@ import type { OrderItemModel } from "../../../data/model/response/order_item_mod
 import type { OrderModel } from "../../../data/model/response/order_model";
 import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
 import type { SerieModel } from "../../../data/model/response/serie_model";
-import { documentHostOf, makeDocument } from "../../../managers/documents/base/document_runner";
+import { documentHostOf, makeDocument } from "../../../documents/base/document_runner";
 import { tr } from "../../../managers/language/i18n";
 import { PreferencesKeys } from "../../../managers/preference/preferences_keys";
 import { OrderItemRepository } from "../../../repository/order_item_repository";
@@ -35,7 +35,7 @@ import { SelectedColor } from "../../../widgets/color_picker/selected_color";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import { TextController } from "../../project/calculate/helpers/viewmodel/text_controller";
+import { TextController } from "../../../widgets/entry/text_controller";
 import { orderColorOf, type OrderColor } from "./order_detail_rules";
 
 /** The repositories the store talks to; tests hand in their own. */
@@ -532,7 +532,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     if (!order) return;
     const items = [...this.listOfOrderItem];
     await makeDocument(documentHostOf(this), async () => {
-      const { OrderPdf } = await import("../../../managers/documents/order_pdf");
+      const { OrderPdf } = await import("../../../documents/order_pdf");
       return new OrderPdf(order, items, isWarehouse);
     });
   }
@@ -542,7 +542,7 @@ export class OrderDetailViewModel extends BaseViewModel {
     if (!order) return;
     let failure: string | undefined;
     await this.whileLoading(async () => {
-      const { exportOrderWorkbook } = await import("../../../managers/documents/order_workbook_export");
+      const { exportOrderWorkbook } = await import("../../../documents/order_workbook_export");
       await exportOrderWorkbook(order, [...this.listOfOrderItem], (message) => (failure = message));
     });
     // the warning comes once the overlay is gone

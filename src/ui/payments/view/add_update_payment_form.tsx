@@ -9,9 +9,15 @@ import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_shee
 import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { usePageDraft } from "../../../managers/navigation/use_page_draft";
-import { showAssemblyDatePicker } from "../../project/detail/view/assembly_date_picker";
+import { showAssemblyDatePicker } from "../../../widgets/date_picker/assembly_date_picker";
 import { type PaymentViewModel, hasDueDate, paymentTypeKey } from "../viewmodel/payments_view_model";
-import { AmountField, DateField, DescriptionField, FORM_GAP, SheetDeleteButton } from "./ledger_parts";
+import {
+  AmountField,
+  DateField,
+  DescriptionField,
+  FORM_GAP,
+  SheetDeleteButton,
+} from "../../../widgets/ledger/ledger_parts";
 
 export const PAYMENT_FORM_DRAFT = "payment-form";
 

@@ -25,9 +25,9 @@ import {
   LedgerCard,
   LedgerFailure,
   LedgerList,
-} from "./ledger_parts";
+} from "../../../widgets/ledger/ledger_parts";
 
-export { readItemArgument } from "../viewmodel/item_argument";
+export { readItemArgument } from "../../../widgets/ledger/item_argument";
 
 const PaymentHeader = observer(function PaymentHeader({
   model,

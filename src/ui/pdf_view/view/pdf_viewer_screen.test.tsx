@@ -2,7 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { StrictMode } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { LocaleManager } from "../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";

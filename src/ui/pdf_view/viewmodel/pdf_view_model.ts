@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
-import { safeFileName } from "../../../managers/documents/base/file_name";
+import { safeFileName } from "../../../documents/base/file_name";
 import { fileLauncher } from "../../../utils/helper/save_and_launch_file";
 import type { PaperOrientation, PaperSize } from "./paper";
 import { openWithPdfJs, type PdfOpener, type PdfPages } from "./pdf_pages";

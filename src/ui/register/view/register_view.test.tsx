@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { appState } from "../../../base/app_state";
 import { tr } from "../../../managers/language/i18n";
 import { envelope, installMockApi, type MockAdapter } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { renderOverlayHost, resetOverlays } from "../../../widgets/overlay/overlay_test_utils";
 import { RegisterViewModel } from "../viewmodel/register_view_model";

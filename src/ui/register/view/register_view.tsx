@@ -21,7 +21,7 @@ import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
 import { showCommunicationSheet } from "../../../widgets/communication/communication_view";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { RegisterViewModel } from "../viewmodel/register_view_model";
-import { StartPageFrame } from "../../login/view/start_page_frame";
+import { StartPageFrame } from "../../../widgets/start_page/start_page_frame";
 
 function onModelReady(model: RegisterViewModel): void {
   void model.init();

@@ -1,7 +1,7 @@
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import type { Country } from "../../../utils/constants/countries";
 import { isPhoneDigits } from "../../../widgets/phone_field/phone_number";
-import { isValidEmail } from "../../login/viewmodel/email_validator";
+import { isValidEmail } from "../../../utils/helper/email_validator";
 
 /** The shortest password a new account may have. */
 export const REGISTER_PASSWORD_MIN_LENGTH = 6;

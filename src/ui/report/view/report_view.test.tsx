@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { screenStore } from "../../../base/view/screen_store";
 import { envelope, installMockApi, type MockAdapter } from "../../../managers/network/mock_adapter";
-import { loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
 import { ReportViewModel } from "../viewmodel/report_view_model";

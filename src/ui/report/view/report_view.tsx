@@ -12,7 +12,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { currentChartLook } from "../../../widgets/chart/chart_option";
 import { ChartView } from "../../../widgets/chart/chart_view";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
-import { PullToRefreshList } from "../../project/detail/view/pull_to_refresh_list";
+import { PullToRefreshList } from "../../../widgets/list/pull_to_refresh_list";
 import { reportCardColor, reportChartOption } from "../viewmodel/report_cards";
 import { ReportViewModel } from "../viewmodel/report_view_model";
 

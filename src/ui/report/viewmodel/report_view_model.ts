@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import type { ReportModel } from "../../../data/model/response/report_model";
 import { ReportRepository } from "../../../repository/report_repository";
-import { ScaffoldKey } from "../../home/viewmodel/scaffold_key";
+import { ScaffoldKey } from "../../../widgets/drawer/scaffold_key";
 
 /** The store of the reports screen: the charts the server prepared for the account. */
 export class ReportViewModel extends BaseViewModel {

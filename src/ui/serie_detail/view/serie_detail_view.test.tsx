@@ -7,7 +7,7 @@ import { CurrencyModel } from "../../../data/model/response/currency_model";
 import { UserModel } from "../../../data/model/response/user_model";
 import { tr } from "../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { LocaleManager } from "../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../utils/theme/app_theme";

@@ -22,7 +22,7 @@ import { SubmittedSearchField } from "../../../widgets/common/submitted_search_f
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../project/list/view/paging_list";
+import { PagingList } from "../../../widgets/list/paging_list";
 import { type SerieDetailEntry, isPlainFamily, serieDetailMenu } from "../viewmodel/serie_detail_rules";
 import { SerieDetailViewModel } from "../viewmodel/serie_detail_view_model";
 import { MaterialPriceUpdateView } from "./material_price_update_view";

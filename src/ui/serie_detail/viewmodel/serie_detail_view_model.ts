@@ -49,7 +49,7 @@ export type PriceListFactory = (
 /** The document code loads with the first price list asked for. */
 const priceListDocument: PriceListFactory = (materials, serie, color, currency) => ({
   createPdf: async () => {
-    const { PriceListPdf } = await import("../../../managers/documents/price_list_pdf");
+    const { PriceListPdf } = await import("../../../documents/price_list_pdf");
     await PriceListPdf.forPriceList(materials, serie, color, currency).createPdf();
   },
 });

@@ -6,7 +6,7 @@ import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { StoreViewModel } from "../viewmodel/store_view_model";
-import { StartPageLayout, runDownload } from "./start_page_layout";
+import { StartPageLayout, runDownload } from "../../../widgets/start_page/start_page_layout";
 
 function onModelReady(model: StoreViewModel): void {
   void model.init();

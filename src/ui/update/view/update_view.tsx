@@ -7,7 +7,7 @@ import { tr } from "../../../managers/language/i18n";
 import { ImageConstants } from "../../../utils/constants/image_constants";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
-import { StartPageLayout, runDownload } from "../../store/view/start_page_layout";
+import { StartPageLayout, runDownload } from "../../../widgets/start_page/start_page_layout";
 import { UpdateViewModel } from "../viewmodel/update_view_model";
 
 function onModelReady(model: UpdateViewModel): void {

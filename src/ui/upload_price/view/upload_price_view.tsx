@@ -16,7 +16,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../project/list/view/paging_list";
+import { PagingList } from "../../../widgets/list/paging_list";
 import { UploadPriceViewModel } from "../viewmodel/upload_price_view_model";
 import { SelectFileView } from "./select_file_view";
 

@@ -3,7 +3,7 @@ import type { ProjectItemMaterialModel } from "../../../data/model/response/proj
 import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import type { ProjectItemPropertiesModel } from "../../../data/model/response/project_item_properties_model";
 import type { TranslationKey } from "../../../managers/language/translation_key";
-import { readDecimalNumber } from "../../../ui/project/calculate/helpers/viewmodel/number_text";
+import { readDecimalNumber } from "../../../utils/helper/number_text";
 import { ImageConstants } from "../../../utils/constants/image_constants";
 import { HexColor } from "../../../utils/extension/hex_color";
 import { type ScreenSize, lowValue, mediumValue } from "../../../utils/extension/media_query_extension";

@@ -36,7 +36,7 @@ import { ChartView } from "../../../../widgets/chart/chart_view";
 import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ExchangeWidget } from "../../../../widgets/exchange/exchange_widget";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
-import { AdvertiseCarousel } from "../../../advertise/carousel/advertise_carousel";
+import { AdvertiseCarousel } from "../../../../widgets/advertise_carousel/advertise_carousel";
 import { MenuGridIcon, ProjectsMenu } from "../../view/home_view";
 import type { HomeViewModel } from "../../viewmodel/home_view_model";
 import {

@@ -10,7 +10,7 @@ import type { TranslationKey } from "../../../../managers/language/translation_k
 import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import { sucessButtonStyle } from "../../../../utils/theme/app_theme";
-import { showAssemblyDatePicker } from "../../../project/detail/view/assembly_date_picker";
+import { showAssemblyDatePicker } from "../../../../widgets/date_picker/assembly_date_picker";
 import type { HomeViewModel } from "../../viewmodel/home_view_model";
 
 /** A read-only date field; a tap opens the date picker, a chosen day replaces the text. */

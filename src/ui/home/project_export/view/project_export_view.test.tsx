@@ -5,7 +5,7 @@ import ExcelJS from "exceljs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../../base/app_state";
 import { UserModel } from "../../../../data/model/response/user_model";
-import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../routes/navigation_route";
 import { clearSavedFiles, fileLauncher, readSavedFile } from "../../../../utils/helper/save_and_launch_file";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 

@@ -28,7 +28,7 @@ import { useNumberEntry } from "../../../../widgets/entry/use_entry";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { InfoView } from "../../../../widgets/common/info_view";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
-import type { TextController } from "../../../project/calculate/helpers/viewmodel/text_controller";
+import type { TextController } from "../../../../widgets/entry/text_controller";
 import { MaterialDetailViewModel, canEditMaterial } from "../viewmodel/material_detail_view_model";
 import { MaterialUpdateView } from "./material_update_view";
 

@@ -15,7 +15,7 @@ import { typeField } from "../../../../widgets/bottom_sheet/input_filter";
 import { SheetSaveButton } from "../../../../widgets/bottom_sheet/sheet_save_button";
 import { ImageSelectionWidget } from "../../../../widgets/image/image_selection_widget";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
-import type { TextController } from "../../../project/calculate/helpers/viewmodel/text_controller";
+import type { TextController } from "../../../../widgets/entry/text_controller";
 import type { MaterialDetailViewModel } from "../viewmodel/material_detail_view_model";
 
 const Field = observer(function Field({

@@ -13,7 +13,7 @@ import type { SerieDetailModel } from "../../../../data/model/response/serie_det
 import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { tr } from "../../../../managers/language/i18n";
 import { MaterialRepository } from "../../../../repository/material_repository";
-import { TextController } from "../../../project/calculate/helpers/viewmodel/text_controller";
+import { TextController } from "../../../../widgets/entry/text_controller";
 import { getWeightFromColor } from "../../../../utils/extension/material_extension";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../../widgets/toast/custom_toast";

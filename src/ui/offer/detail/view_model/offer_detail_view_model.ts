@@ -7,7 +7,7 @@ import { AdvertiseModel } from "../../../../data/model/response/advertise_model"
 import type { CustomerModel } from "../../../../data/model/response/customer_model";
 import type { OfferItemModel } from "../../../../data/model/response/offer_item_model";
 import { OfferModel } from "../../../../data/model/response/offer_model";
-import { documentHostOf, makeDocument } from "../../../../managers/documents/base/document_runner";
+import { documentHostOf, makeDocument } from "../../../../documents/base/document_runner";
 import { tr } from "../../../../managers/language/i18n";
 import { PreferencesKeys } from "../../../../managers/preference/preferences_keys";
 import { OfferRepository } from "../../../../repository/offer_repository";
@@ -16,7 +16,7 @@ import { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { CustomToast } from "../../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../../widgets/toast/toast_type";
-import { type OfferDocumentFactory, genericOfferDocument } from "../../../home/viewmodel/offer_document";
+import { type OfferDocumentFactory, genericOfferDocument } from "../../../../documents/offer_document";
 
 /** Opens the announcement form for a prepared announcement. */
 export type AdvertiseFormOpener = (advertise: AdvertiseModel) => void | Promise<void>;

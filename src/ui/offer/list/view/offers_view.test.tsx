@@ -5,7 +5,7 @@ import { appState } from "../../../../base/app_state";
 import { UserModel } from "../../../../data/model/response/user_model";
 import { tr } from "../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../routes/navigation_route";
 import { NavigationService } from "../../../../managers/navigation/navigation_service";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";

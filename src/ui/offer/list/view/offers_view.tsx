@@ -24,7 +24,7 @@ import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_act
 import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ErrorScreen } from "../../../../widgets/error_screen";
 import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../project/list/view/paging_list";
+import { PagingList } from "../../../../widgets/list/paging_list";
 import { OffersViewModel } from "../view_model/offers_view_model";
 import { ServerText } from "../../../../widgets/common/server_text";
 

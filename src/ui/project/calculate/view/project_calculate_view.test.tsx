@@ -6,7 +6,7 @@ import { appState } from "../../../../base/app_state";
 import { screenStore } from "../../../../base/view/screen_store";
 import { UserModel } from "../../../../data/model/response/user_model";
 import { tr } from "../../../../managers/language/i18n";
-import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../routes/navigation_route";
 import { NavigationService } from "../../../../managers/navigation/navigation_service";
 import { type MockAdapter, envelope, installMockApi } from "../../../../managers/network/mock_adapter";
 import { LocaleManager } from "../../../../managers/preference/locale_manager";

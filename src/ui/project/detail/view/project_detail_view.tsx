@@ -29,7 +29,7 @@ import { AddProjectItemDialog } from "./add_project_item_dialog";
 import { ConvertToOrderWidget } from "./convert_to_order_widget";
 import { ProjectHeaderCard } from "./project_header_card";
 import { ProjectItemCard, shownAmount } from "./project_item_card";
-import { PullToRefreshList } from "./pull_to_refresh_list";
+import { PullToRefreshList } from "../../../../widgets/list/pull_to_refresh_list";
 import { SelectProjectItemDialog } from "./select_project_item_dialog";
 
 export { readProjectIdArgument } from "../viewmodel/project_detail_view_model";

@@ -30,7 +30,7 @@ import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
 import { usePageDraft, useResumedDraft } from "../../../../managers/navigation/use_page_draft";
 import type { ProjectDetailViewModel, ProjectHeaderDraft } from "../viewmodel/project_detail_view_model";
-import { showAssemblyDatePicker } from "./assembly_date_picker";
+import { showAssemblyDatePicker } from "../../../../widgets/date_picker/assembly_date_picker";
 import { ProjectTimeLineView } from "./project_time_line_view";
 import { ServerText } from "../../../../widgets/common/server_text";
 

@@ -6,12 +6,12 @@ import { appState } from "../../../../base/app_state";
 import { CustomerModel } from "../../../../data/model/response/customer_model";
 import { UserModel } from "../../../../data/model/response/user_model";
 import { type MockAdapter, envelope, installMockApi } from "../../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../routes/navigation_route";
 import { NavigationService } from "../../../../managers/navigation/navigation_service";
 import { LocaleManager } from "../../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { LoadingOverlay } from "../../../../widgets/overlay/loading_overlay";
-import { PagingList } from "./paging_list";
+import { PagingList } from "../../../../widgets/list/paging_list";
 
 const SUMMARIES = [
   { count: "4", currency_sign: "₺", total_amount: "12500", total_earning: "2500.5", total_remaining: "4000" },

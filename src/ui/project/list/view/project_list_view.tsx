@@ -18,9 +18,9 @@ import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { ProjectListArguments } from "../viewmodel/project_list_arguments";
 import type { ProjectListViewModel } from "../viewmodel/project_list_view_model";
-import { PagingList } from "./paging_list";
+import { PagingList } from "../../../../widgets/list/paging_list";
 import { ProjectCard } from "./project_card";
-import { ProjectStatusChips } from "./project_status_chips";
+import { ProjectStatusChips } from "../../../../widgets/status/project_status_chips";
 import { ProjectSummaryBox } from "./project_summary_box";
 import { SubmittedSearchField } from "../../../../widgets/common/submitted_search_field";
 

@@ -7,7 +7,7 @@ import { screenStore } from "../../../../base/view/screen_store";
 import { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { UserModel } from "../../../../data/model/response/user_model";
 import { tr } from "../../../../managers/language/i18n";
-import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../routes/navigation_route";
 import { type MockAdapter, envelope, installMockApi } from "../../../../managers/network/mock_adapter";
 import { LocaleManager } from "../../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../../utils/theme/app_theme";
@@ -17,9 +17,8 @@ import { readOutputArguments } from "./output_view";
 
 // The offer document stands in for itself: it records the terms it was made with.
 const offers = vi.hoisted(() => [] as (string | undefined)[]);
-vi.mock("../../../../managers/documents/offer_pdf", async () => {
-  const { IBaseDocumentManager } =
-    await import("../../../../managers/documents/base/i_base_document_manager");
+vi.mock("../../../../documents/offer_pdf", async () => {
+  const { IBaseDocumentManager } = await import("../../../../documents/base/i_base_document_manager");
   class OfferPdf extends IBaseDocumentManager {
     createPdf(): Promise<void> {
       offers.push(this.projectOffer?.offerTerms);

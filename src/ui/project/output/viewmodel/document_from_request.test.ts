@@ -7,10 +7,10 @@ import { ProjectItemModel } from "../../../../data/model/response/project_item_m
 import { ProjectItemOfferModel } from "../../../../data/model/response/project_item_offer_model";
 import { ProjectModel } from "../../../../data/model/response/project_model";
 import { SerieModel } from "../../../../data/model/response/serie_model";
-import { readPdf, testDocumentContext } from "../../../../managers/documents/base/document_test_support";
-import { IBaseDocumentManager } from "../../../../managers/documents/base/i_base_document_manager";
-import { documentFromRequest } from "./document_from_request";
-import { makeOutputDocument, type OutputDocumentRequest } from "./output_documents";
+import { readPdf, testDocumentContext } from "../../../../documents/base/document_test_support";
+import { IBaseDocumentManager } from "../../../../documents/base/i_base_document_manager";
+import { documentFromRequest } from "../../../../documents/document_from_request";
+import { makeOutputDocument, type OutputDocumentRequest } from "../../../../documents/output_documents";
 
 class Probe extends IBaseDocumentManager {
   async createPdf(): Promise<void> {

@@ -4,10 +4,10 @@ import { CuttingOptimzationModel } from "../../../../data/model/response/cutting
 import { ProjectItemMaterialModel } from "../../../../data/model/response/project_item_material_model";
 import { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { ProjectModel } from "../../../../data/model/response/project_model";
-import { CostAnalysisPdf } from "../../../../managers/documents/cost_analysis_pdf";
-import { CuttingOptimizationPdf } from "../../../../managers/documents/cutting_optimization_pdf";
-import { MaterialListPdf } from "../../../../managers/documents/material_list_pdf";
-import { makeOutputDocument, type OutputDocumentRequest } from "./output_documents";
+import { CostAnalysisPdf } from "../../../../documents/cost_analysis_pdf";
+import { CuttingOptimizationPdf } from "../../../../documents/cutting_optimization_pdf";
+import { MaterialListPdf } from "../../../../documents/material_list_pdf";
+import { makeOutputDocument, type OutputDocumentRequest } from "../../../../documents/output_documents";
 
 const base = {
   materials: [new ProjectItemMaterialModel({ id: "1" })],

@@ -17,7 +17,7 @@ import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../../../widgets/overlay/loading_overlay";
 import { overlayStore } from "../../../../widgets/overlay/overlay_store";
 import type { OutputDialogs, PrivateSizesOptions, SummaryDialogOptions } from "../view/output_dialogs";
-import type { OutputDocumentRequest } from "./output_documents";
+import type { OutputDocumentRequest } from "../../../../documents/output_documents";
 import { OutputViewModel, privateSizeItems } from "./output_view_model";
 import { SummaryPdfData } from "./summary_pdf_data";
 

@@ -26,7 +26,7 @@ import {
   type OutputDocumentFactory,
   type OutputDocumentRequest,
   makeOutputDocument,
-} from "./output_documents";
+} from "../../../../documents/output_documents";
 import { type MenuData, outputMenu } from "./output_menu";
 import { type SummaryPdfData, offerSummaryLines, offerTermsInput } from "./summary_pdf_data";
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ProjectItemMaterialModel } from "../../../../data/model/response/project_item_material_model";
-import { AngledProductionPdf } from "../../../../managers/documents/angled_production_pdf";
-import { DetailedProductionPdf } from "../../../../managers/documents/detailed_production_pdf";
-import { HorizontalProductionPdf } from "../../../../managers/documents/horizontal_production_pdf";
-import { ProductionPdf } from "../../../../managers/documents/production_pdf";
-import { TechnicalDrawingPdf } from "../../../../managers/documents/technical_drawing_pdf";
-import { makeOutputDocument, type DefaultDocumentKind } from "./output_documents";
+import { AngledProductionPdf } from "../../../../documents/angled_production_pdf";
+import { DetailedProductionPdf } from "../../../../documents/detailed_production_pdf";
+import { HorizontalProductionPdf } from "../../../../documents/horizontal_production_pdf";
+import { ProductionPdf } from "../../../../documents/production_pdf";
+import { TechnicalDrawingPdf } from "../../../../documents/technical_drawing_pdf";
+import { makeOutputDocument, type DefaultDocumentKind } from "../../../../documents/output_documents";
 
 describe("the menu's production documents", () => {
   it.each([

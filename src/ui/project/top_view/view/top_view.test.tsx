@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProjectItemFrontModel } from "../../../../data/model/response/project_item_front_model";
 import { ProjectItemModel } from "../../../../data/model/response/project_item_model";
-import { NavigationRoute, loadRouteScreen } from "../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../routes/navigation_route";
 import { LocaleManager } from "../../../../managers/preference/locale_manager";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { ZoomablePlan } from "./top_view";

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from "react";
 import { inputModeOf } from "../../../../../widgets/bottom_sheet/input_filter";
 import { useNumberEntry } from "../../../../../widgets/entry/use_entry";
 import { isInvalidValue, keyboardOf } from "../viewmodel/property_form_rules";
-import { TextController } from "../viewmodel/text_controller";
+import { TextController } from "../../../../../widgets/entry/text_controller";
 
 export interface CustomTextFieldWidgetProps {
   value?: string;

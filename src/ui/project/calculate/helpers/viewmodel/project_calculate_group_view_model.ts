@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, untracked } from "mobx";
 import { ComponentListItem } from "../../../../../data/model/request/component_list_item";
 import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
-import { TextController } from "./text_controller";
+import { TextController } from "../../../../../widgets/entry/text_controller";
 
 /** The value that stands for "no choice": reporting it takes the key out of the form. */
 export const NO_CHOICE = "-1";

@@ -7,7 +7,7 @@ import type { SerieGroupModel } from "../../../../../data/model/response/serie_g
 import { type NumberKind, entryMessage, readEntry } from "../../../../../utils/helper/number_entry";
 import type { KeyboardType } from "../../../../../widgets/bottom_sheet/input_filter";
 import { NO_CHOICE, type ProjectCalculateGroupViewModel } from "./project_calculate_group_view_model";
-import { readDecimalNumber, readWholeNumber } from "./number_text";
+import { readDecimalNumber, readWholeNumber } from "../../../../../utils/helper/number_text";
 
 export const GLASS_COUNT_KEY = "glass_count";
 export const HEIGHT_KEY = "height";

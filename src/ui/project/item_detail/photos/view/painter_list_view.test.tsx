@@ -4,7 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { screenStore } from "../../../../../base/view/screen_store";
 import { tr } from "../../../../../managers/language/i18n";
-import { NavigationRoute, loadRouteScreen } from "../../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../../routes/navigation_route";
 import { NavigationService } from "../../../../../managers/navigation/navigation_service";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../managers/network/mock_adapter";
 import { AppTheme } from "../../../../../utils/theme/app_theme";

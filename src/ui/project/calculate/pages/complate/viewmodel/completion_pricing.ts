@@ -5,7 +5,7 @@ import { type NumberKind, entryMessage, readEntry } from "../../../../../../util
 import { realNumberText } from "../../../../../../data/model/request/post_fendra_child_model";
 import { plainDigits } from "../../../../../../utils/helper/number_writing";
 import { toMoneyWithSign, toProfit } from "../../../../../../utils/extension/string_localization";
-import { readDecimalNumber } from "../../../helpers/viewmodel/number_text";
+import { readDecimalNumber } from "../../../../../../utils/helper/number_text";
 
 // The completion page's pricing: sale price, total, profit rate and margin kept consistent with
 // the item's cost. Figures that have no finite value (a zero divisor, a margin of 100 or more)

@@ -21,7 +21,7 @@ import {
   type FormComponent,
   ProjectCalculateGroupViewModel,
 } from "../../../helpers/viewmodel/project_calculate_group_view_model";
-import type { TextController } from "../../../helpers/viewmodel/text_controller";
+import type { TextController } from "../../../../../../widgets/entry/text_controller";
 import { entryKindOf } from "../../../helpers/viewmodel/property_form_rules";
 import { type NumberKind, entryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
 

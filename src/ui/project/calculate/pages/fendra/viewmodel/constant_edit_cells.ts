@@ -2,7 +2,7 @@ import { realNumberText } from "../../../../../../data/model/request/post_fendra
 import { FendraChildResponseModel } from "../../../../../../data/model/response/fendra_child_response_model";
 import type { FendraResponseModel } from "../../../../../../data/model/response/fendra_response_model";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
-import { readDecimalNumber } from "../../../helpers/viewmodel/number_text";
+import { readDecimalNumber } from "../../../../../../utils/helper/number_text";
 
 // The cell rules of the constant editor. A cell's rectangle is held in canvas units of the
 // elevation, the frame's outline starting at (50, 35); its width and height in millimetres.

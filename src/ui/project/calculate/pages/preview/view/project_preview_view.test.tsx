@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "../../../../../../managers/language/i18n";
 import { type MockAdapter, envelope, installMockApi } from "../../../../../../managers/network/mock_adapter";
-import { NavigationRoute, loadRouteScreen } from "../../../../../../managers/navigation/navigation_route";
+import { NavigationRoute, loadRouteScreen } from "../../../../../../routes/navigation_route";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import { renderOverlayHost, resetOverlays } from "../../../../../../widgets/overlay/overlay_test_utils";

@@ -1,0 +1,236 @@
+import * as ExcelModule from "exceljs";
+import type { Alignment, Borders, Buffer, Cell, Fill, Font, ImageRange, Workbook, Worksheet } from "exceljs";
+import { saveAndLaunchFile } from "../../utils/helper/save_and_launch_file";
+import { safeFileName } from "./file_name";
+import { fetchPictureBytes } from "./picture_cache";
+import { pictureKind } from "./picture_fetcher";
+
+// exceljs is large: this module is only ever imported lazily, with an export.
+
+type ExcelJsModule = typeof ExcelModule;
+// The browser build of exceljs comes as a CommonJS bundle: its exports may sit on `default`.
+const ExcelJS: ExcelJsModule =
+  (ExcelModule as ExcelJsModule & { default?: ExcelJsModule }).default ?? ExcelModule;
+
+/** A named cell style of the workbook. */
+export interface CellStyle {
+  name: string;
+  fill?: Fill;
+  font: Partial<Font>;
+  alignment: Partial<Alignment>;
+  border?: Partial<Borders>;
+}
+
+export type HorizontalAlign = NonNullable<Alignment["horizontal"]>;
+
+const GREY = "FF9E9E9E";
+const THIN = { style: "thin" as const, color: { argb: "FF000000" } };
+
+/** Points per pixel: rows are sized in points, the screen in pixels at 96 per inch. */
+export const POINTS_PER_PIXEL = 0.75;
+const MIN_WIDTH = 8;
+const MAX_WIDTH = 60;
+/** The default font size of a column width unit (one "0" of 11 pt). */
+const WIDTH_FONT = 11;
+
+/** A row height given in pixels, in points. */
+export function pixelsToPoints(pixels: number): number {
+  return pixels * POINTS_PER_PIXEL;
+}
+
+function lines(text: string): string[] {
+  return text.split("\n");
+}
+
+/** The width (in character units) a text needs at the font size, padding included. */
+export function fittedWidth(text: string, fontSize: number, bold = false): number {
+  const longest = Math.max(0, ...lines(text).map((line) => [...line].length));
+  // Capitals and bold letters run wider than the "0" of the width unit.
+  const width = (longest * fontSize * (bold ? 1.2 : 1.05)) / WIDTH_FONT + 2;
+  return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.ceil(width)));
+}
+
+/** The height (in points) a text needs at the font size, one line for an empty text. */
+export function fittedHeight(text: string, fontSize: number): number {
+  return Math.ceil(lines(text).length * fontSize * 1.3 + 4);
+}
+
+function cellText(cell: Cell): string {
+  return typeof cell.value === "string" ? cell.value : "";
+}
+
+/** The width a cell asks of its column; a merged cell's other parts ask none. */
+function cellWidth(cell: Cell): number {
+  if (cell.isMerged && cell.master !== cell) return MIN_WIDTH;
+  return fittedWidth(cellText(cell), cell.font?.size ?? WIDTH_FONT, cell.font?.bold === true);
+}
+
+/**
+ * The base of a workbook export: one sheet, two named styles, one text cell at a time, pictures
+ * fetched from the server, and the file saved and opened.
+ */
+export abstract class IBaseExcelManager {
+  workbook!: Workbook;
+  sheet!: Worksheet;
+  headerStyle!: CellStyle;
+  rowStyle!: CellStyle;
+  /** Rows whose height was set by hand; fitting leaves them alone. */
+  private readonly fixedRows = new Set<number>();
+  /**
+   * Each column's fitted width over its cells so far: a new cell only widens it, so a long
+   * sheet is not measured again for every cell. A column whose cells changed otherwise is
+   * measured whole.
+   */
+  private readonly columnWidths = new Map<number, number>();
+  /** The workbook's picture of each picture's bytes: a picture on many rows is stored once. */
+  private readonly pictureIds = new Map<Uint8Array, number>();
+
+  /** Creates the workbook, its sheet and the two styles. */
+  forEmpty(): void {
+    this.workbook = new ExcelJS.Workbook();
+    this.sheet = this.workbook.addWorksheet("Sheet1");
+    this.columnWidths.clear();
+    this.pictureIds.clear();
+    this.fixedRows.clear();
+    this.addHeaderStyle();
+    this.addRowStyle();
+  }
+
+  addHeaderStyle(): CellStyle {
+    this.headerStyle = {
+      name: "style",
+      fill: { type: "pattern", pattern: "solid", fgColor: { argb: GREY } },
+      font: { size: 16, color: { argb: "FF000000" }, bold: false },
+      alignment: { horizontal: "center", vertical: "middle", indent: 1 },
+      border: { top: THIN, left: THIN, bottom: THIN, right: THIN },
+    };
+    return this.headerStyle;
+  }
+
+  addRowStyle(): CellStyle {
+    this.rowStyle = {
+      name: "style2",
+      font: { size: 14, bold: false },
+      alignment: { horizontal: "left", vertical: "middle", indent: 1 },
+    };
+    return this.rowStyle;
+  }
+
+  /** Gives a cell its own copy of the style, wrapped when its text holds a line break. */
+  protected applyStyle(
+    cell: Cell,
+    style: CellStyle,
+    overrides: { align?: HorizontalAlign; bold?: boolean } = {},
+  ) {
+    const wrap = cellText(cell).includes("\n");
+    cell.font = { ...style.font, ...(overrides.bold !== undefined ? { bold: overrides.bold } : {}) };
+    cell.alignment = {
+      ...style.alignment,
+      ...(overrides.align ? { horizontal: overrides.align } : {}),
+      ...(wrap ? { wrapText: true } : {}),
+    };
+    if (style.fill) cell.fill = structuredClone(style.fill);
+    if (style.border) cell.border = structuredClone(style.border);
+  }
+
+  /**
+   * Writes one text cell (rows and columns from 1) in a copy of the style, then fits its column
+   * and row; a height given in pixels is set on the row in points.
+   */
+  setColumnDataIndex(
+    row: number,
+    column: number,
+    text?: string,
+    align?: HorizontalAlign,
+    isBold?: boolean,
+    rowHeight?: number,
+    style?: CellStyle,
+  ): void {
+    const cell = this.sheet.getCell(row, column);
+    const filled = cell.value !== null && cell.value !== undefined;
+    if (text !== undefined) cell.value = text;
+    this.applyStyle(cell, style ?? this.rowStyle, { align, bold: isBold });
+    this.fitColumn(column, filled ? undefined : cell);
+    if (rowHeight !== undefined) {
+      this.setRowHeight(row, pixelsToPoints(rowHeight));
+    } else {
+      this.fitRow(row);
+    }
+  }
+
+  /** Sets a row's height in points; fitting no longer changes it. */
+  setRowHeight(row: number, points: number): void {
+    this.fixedRows.add(row);
+    this.sheet.getRow(row).height = points;
+  }
+
+  /** Fits the column to its cells; given the one cell added since the last fit, to that cell alone. */
+  private fitColumn(column: number, added?: Cell): void {
+    const known = this.columnWidths.get(column);
+    let width = MIN_WIDTH;
+    if (added && known !== undefined) {
+      width = Math.max(known, cellWidth(added));
+    } else {
+      this.sheet.getColumn(column).eachCell({ includeEmpty: false }, (cell) => {
+        width = Math.max(width, cellWidth(cell));
+      });
+    }
+    this.columnWidths.set(column, width);
+    this.sheet.getColumn(column).width = width;
+  }
+
+  private fitRow(row: number): void {
+    if (this.fixedRows.has(row)) return;
+    let height = 0;
+    this.sheet.getRow(row).eachCell({ includeEmpty: false }, (cell) => {
+      height = Math.max(height, fittedHeight(cellText(cell), cell.font?.size ?? WIDTH_FONT));
+    });
+    if (height > 0) this.sheet.getRow(row).height = height;
+  }
+
+  /** Merges the range and gives its one cell the style (shared by the whole range). */
+  mergeCells(top: number, left: number, bottom: number, right: number, text: string, style: CellStyle): void {
+    this.sheet.mergeCells(top, left, bottom, right);
+    for (let column = left; column <= right; column++) this.columnWidths.delete(column);
+    const cell = this.sheet.getCell(top, left);
+    cell.value = text;
+    this.applyStyle(cell, style);
+  }
+
+  /** A picture over cell A of the row, anchored from A(row) to B(row + 1). */
+  addPicture(row: number, bytes: Uint8Array): void {
+    const kind = pictureKind(bytes);
+    if (!kind) return;
+    let image = this.pictureIds.get(bytes);
+    if (image === undefined) {
+      image = this.workbook.addImage({ buffer: bytes as unknown as Buffer, extension: kind });
+      this.pictureIds.set(bytes, image);
+    }
+    this.sheet.addImage(image, {
+      tl: { col: 0, row: row - 1 },
+      br: { col: 1, row },
+      editAs: "twoCell",
+    } as unknown as ImageRange);
+  }
+
+  /** The bytes of the picture at the address with status 200, or none. */
+  fetchImageBytes(address: string): Promise<Uint8Array | undefined> {
+    return fetchPictureBytes(address);
+  }
+
+  /** The workbook as the bytes of an XLSX file. */
+  async toBytes(): Promise<Uint8Array> {
+    return new Uint8Array(await this.workbook.xlsx.writeBuffer());
+  }
+
+  /**
+   * Saves the workbook as "name.xlsx" (characters no file name can hold become "_") and opens
+   * it. A failure to write or save reaches the caller.
+   */
+  async saveFile(name: string): Promise<string> {
+    const bytes = await this.toBytes();
+    const fileName = safeFileName(`${name}.xlsx`);
+    await saveAndLaunchFile(bytes, fileName);
+    return fileName;
+  }
+}
