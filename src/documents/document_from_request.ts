@@ -1,6 +1,6 @@
 import type { DocumentContext } from "./base/document_context";
 import { type DocumentClass, IBaseDocumentManager } from "./base/i_base_document_manager";
-import type { OutputDocumentRequest } from "./output_documents";
+import type { OutputDocumentRequest } from "./output_document_request";
 
 type CuttingConstructor = (
   this: unknown,

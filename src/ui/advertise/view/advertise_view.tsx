@@ -14,7 +14,7 @@ import { SubmittedSearchField } from "../../../widgets/common/submitted_search_f
 import { ErrorScreen } from "../../../widgets/error_screen";
 import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
 import { PagingList } from "../../../widgets/list/paging_list";
-import { showAdvertiseForm } from "../form/add_update_advertise_form";
+import { showAdvertiseForm } from "../../../widgets/advertise_form/add_update_advertise_form";
 import type { AdvertiseViewModel } from "../viewmodel/advertise_view_model";
 import { AdvertiseCard } from "./advertise_card";
 

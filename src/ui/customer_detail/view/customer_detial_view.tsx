@@ -27,7 +27,11 @@ import { IconTextTile } from "../../../widgets/common/icon_text_tile";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { readableOn } from "../../../utils/theme/app_colors";
 import type { CustomerDetailViewModel } from "../viewmodel/customer_detail_view_model";
-import { CUSTOMER_UPDATE_DRAFT, type SheetDraft, loadCustomerSheet } from "./customer_sheets";
+import {
+  CUSTOMER_UPDATE_DRAFT,
+  type SheetDraft,
+  loadCustomerSheet,
+} from "../../../widgets/customer_update/customer_sheets";
 import { PageKeyContext } from "../../../managers/navigation/page_key_context";
 import { useResumedDraft } from "../../../managers/navigation/use_page_draft";
 

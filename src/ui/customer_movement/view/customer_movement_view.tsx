@@ -192,8 +192,8 @@ if (import.meta.env.VITE_TEST_HOOKS === "1") {
       const [{ CustomerModel }, { createViewContext }, update, movement] = await Promise.all([
         import("../../../data/model/response/customer_model"),
         import("../../../base/view/view_context"),
-        import("../../customer_detail/update/customer_update_sheet"),
-        import("../../customer_detail/update/movement_entry_sheet"),
+        import("../../../widgets/customer_update/customer_update_sheet"),
+        import("../../../widgets/customer_update/movement_entry_sheet"),
       ]);
       const customer = new CustomerModel().fromJson(json as never);
       const context = createViewContext();

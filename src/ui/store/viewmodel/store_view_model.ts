@@ -3,11 +3,8 @@ import { appState } from "../../../base/app_state";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
-import { openExternalLink } from "../../../utils/helper/link_launcher";
+import { START_PAGE_IMAGE, launchStoreLink } from "../../../utils/helper/store_link";
 import { showCommunicationSheet } from "../../../widgets/communication/communication_view";
-
-/** The picture of the store and update pages. */
-export const START_PAGE_IMAGE = "assets/image/image2.png";
 
 /** What the store page says and offers. */
 export interface StorePageState {
@@ -47,11 +44,6 @@ export function storePageState(
       : offer(appStoreLink);
   }
   return unavailable;
-}
-
-/** Opens a store link; a link that cannot be opened ends with an error and shows nothing. */
-export function launchStoreLink(link: string): void {
-  if (!openExternalLink(link)) throw new Error(`Could not launch ${link}`);
 }
 
 /** The store page shown in a phone's browser: use the mobile application, here is its store. */

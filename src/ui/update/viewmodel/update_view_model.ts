@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { appState } from "../../../base/app_state";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import type { TranslationKey } from "../../../managers/language/translation_key";
-import { START_PAGE_IMAGE, launchStoreLink } from "../../store/viewmodel/store_view_model";
+import { START_PAGE_IMAGE, launchStoreLink } from "../../../utils/helper/store_link";
 
 /** Only the exact text "true" makes an update required. */
 export function isRequiredUpdateFlag(flag: string | undefined): boolean {

@@ -37,7 +37,7 @@ import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ExchangeWidget } from "../../../../widgets/exchange/exchange_widget";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { AdvertiseCarousel } from "../../../../widgets/advertise_carousel/advertise_carousel";
-import { MenuGridIcon, ProjectsMenu } from "../../view/home_view";
+import { MenuGridIcon, ProjectsMenu } from "../../view/home_menus";
 import type { HomeViewModel } from "../../viewmodel/home_view_model";
 import {
   type CardAction,

@@ -11,7 +11,6 @@ import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import { sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { showAssemblyDatePicker } from "../../../../widgets/date_picker/assembly_date_picker";
-import type { HomeViewModel } from "../../viewmodel/home_view_model";
 
 /** A read-only date field; a tap opens the date picker, a chosen day replaces the text. */
 const DateField = observer(function DateField({
@@ -54,11 +53,18 @@ const DateField = observer(function DateField({
   );
 });
 
+/** What the export sheet needs of the page that opens it. */
+export interface ProjectExportDialogModel {
+  startDateController: TextHolder;
+  endDateController: TextHolder;
+  showExportPojct(): Promise<void>;
+}
+
 /** The dates of the project export; "OK" closes the sheet and asks for the projects. */
 export const ProjectExportDialog = observer(function ProjectExportDialog({
   model,
 }: {
-  model: HomeViewModel;
+  model: ProjectExportDialogModel;
 }) {
   const { close } = useOverlayLayer();
   return (

@@ -23,7 +23,7 @@ export type AdvertiseFormOpener = (advertise: AdvertiseModel) => void | Promise<
 
 /** The announcement form, loaded with the first publication. */
 const openAdvertiseForm: AdvertiseFormOpener = async function (this: OfferDetailViewModel, advertise) {
-  const { showAdvertiseForm } = await import("../../../advertise/form/add_update_advertise_form");
+  const { showAdvertiseForm } = await import("../../../../widgets/advertise_form/add_update_advertise_form");
   showAdvertiseForm(this.viewModelContext, {
     title: tr("offer_detail_publish"),
     buttonText: tr("offer_detail_publish"),

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { createViewContext } from "../../../../../base/view/view_context";
 import type { SeriePropertiesItemModel } from "../../../../../data/model/response/serie_properties_item_model";
 import { lowValue } from "../../../../../utils/extension/media_query_extension";
@@ -12,10 +12,15 @@ import {
   NO_CHOICE,
   type ProjectCalculateGroupViewModel,
 } from "../viewmodel/project_calculate_group_view_model";
-import {
-  ProjectCalculateComponentWidget,
-  type PropertyChangeCallback,
-} from "./project_calculate_component_widget";
+import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
+import type { PropertyChangeCallback } from "./property_change_callback";
+
+/** The widget that draws a nested input; handed in, as it in turn draws these tick boxes. */
+export type NestedComponentWidget = ComponentType<{
+  component: SeriePropertiesComponentModel;
+  onChange: PropertyChangeCallback;
+  form: ProjectCalculateGroupViewModel;
+}>;
 
 /** Nested choices that stay when the option holding them is unticked. */
 const KEPT_NESTED_KEYS = new Set(["glass_color", "glass_color2", "alm_color", "alm_color_2"]);
@@ -25,6 +30,7 @@ export interface CustomCheckboxWidgetProps {
   onReport: (calculateCode: string | undefined, id: string | undefined) => void;
   onChange: PropertyChangeCallback;
   form: ProjectCalculateGroupViewModel;
+  nestedWidget: NestedComponentWidget;
 }
 
 /** Tick boxes of which at most one is ticked; the ticked option shows its nested inputs. */
@@ -33,6 +39,7 @@ export const CustomCheckboxWidget = observer(function CustomCheckboxWidget({
   onReport,
   onChange,
   form,
+  nestedWidget: NestedWidget,
 }: CustomCheckboxWidgetProps) {
   const [items, setItems] = useState(given);
   const [source, setSource] = useState(given);
@@ -98,7 +105,7 @@ export const CustomCheckboxWidget = observer(function CustomCheckboxWidget({
         .map((item, index) => (
           <Box key={`${item.id ?? ""}-${index}`} sx={{ mt: "8px", display: "flex", flexDirection: "column" }}>
             {(item.components ?? []).map((nested, nestedIndex) => (
-              <ProjectCalculateComponentWidget
+              <NestedWidget
                 key={`${nested.id ?? nested.key ?? ""}-${nestedIndex}`}
                 component={nested}
                 onChange={onChange}

@@ -16,14 +16,9 @@ import { CustomDropdownSearchWidget } from "./custom_dropdown_search_widget";
 import { CustomTextFieldWidget } from "./custom_text_field_widget";
 import { FacadeDirectionSelectedButtonWidget } from "./facade_direction_selected_button_widget";
 import { RadioGropuButtonWidget } from "./radio_group_button_widget";
+import type { PropertyChangeCallback } from "./property_change_callback";
 
-/** A page's handler of what the form reports: the value to store and, for colours, the code text. */
-export type PropertyChangeCallback = (
-  component: SeriePropertiesComponentModel,
-  value: string | undefined,
-  text: string | undefined,
-  hexCode?: string,
-) => void;
+export type { PropertyChangeCallback } from "./property_change_callback";
 
 export interface ProjectCalculateComponentWidgetProps {
   component: SeriePropertiesComponentModel;
@@ -151,6 +146,7 @@ const ComponentInput = observer(function ComponentInput(props: ProjectCalculateC
           form={form}
           onChange={onChange}
           onReport={(code) => onChange(component, code ?? NO_CHOICE, undefined)}
+          nestedWidget={ProjectCalculateComponentWidget}
         />
       );
     case "material":

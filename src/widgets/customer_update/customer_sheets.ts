@@ -1,5 +1,5 @@
-import type { ViewContext } from "../../../base/view/view_context";
-import type { CustomerModel } from "../../../data/model/response/customer_model";
+import type { ViewContext } from "../../base/view/view_context";
+import type { CustomerModel } from "../../data/model/response/customer_model";
 
 /** Opens a form over the detail; completes with the customer as read after a save, none otherwise. */
 export type CustomerSheet = (
@@ -19,11 +19,11 @@ export interface SheetDraft {
 }
 
 // The edit and movement forms are fetched when first opened.
-const SHEET_MODULES = import.meta.glob<Record<string, unknown>>("../update/*_sheet.tsx");
+const SHEET_MODULES = import.meta.glob<Record<string, unknown>>("./*_sheet.tsx");
 
 /** The named opener of a form module; none when the form is not part of this build. */
 export async function loadCustomerSheet(file: string, name: string): Promise<CustomerSheet | undefined> {
-  const importer = SHEET_MODULES[`../update/${file}.tsx`];
+  const importer = SHEET_MODULES[`./${file}.tsx`];
   if (!importer) return undefined;
   const module = await importer();
   const opener = module[name];

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appState } from "../../../base/app_state";
-import { BaseException } from "../../../base/model/base_exception";
-import { type Result, failure, success } from "../../../base/repository/result";
-import { AdvertiseModel } from "../../../data/model/response/advertise_model";
-import { AppConfigModel } from "../../../data/model/response/app_config_model";
-import { CountryModel } from "../../../data/model/response/country_model";
-import type { AdvertiseRepository } from "../../../repository/advertise_repository";
-import { tr } from "../../../managers/language/i18n";
-import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { MAX_IMAGE_BYTES } from "../../../widgets/image/image_selection_view_model";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
+import { appState } from "../../base/app_state";
+import { BaseException } from "../../base/model/base_exception";
+import { type Result, failure, success } from "../../base/repository/result";
+import { AdvertiseModel } from "../../data/model/response/advertise_model";
+import { AppConfigModel } from "../../data/model/response/app_config_model";
+import { CountryModel } from "../../data/model/response/country_model";
+import type { AdvertiseRepository } from "../../repository/advertise_repository";
+import { tr } from "../../managers/language/i18n";
+import { MyAlertDialog } from "../dialog/my_alert_dialog";
+import { MAX_IMAGE_BYTES } from "../image/image_selection_view_model";
+import { CustomToast } from "../toast/custom_toast";
 import { AddUpdateAdvertiseFormViewModel, countryMatches } from "./add_update_advertise_form_view_model";
 
 const TURKEY = new CountryModel({ id: "1", code: "TR", name: "Türkiye" });

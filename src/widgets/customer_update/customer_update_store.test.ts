@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createViewContext } from "../../../base/view/view_context";
-import { CustomerModel } from "../../../data/model/response/customer_model";
-import { tr } from "../../../managers/language/i18n";
-import type { TranslationKey } from "../../../managers/language/translation_key";
-import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { countryByCode } from "../../../utils/constants/countries";
-import * as dialogs from "../../../widgets/dialog/my_alert_dialog";
-import { overlayStore } from "../../../widgets/overlay/overlay_store";
+import { createViewContext } from "../../base/view/view_context";
+import { CustomerModel } from "../../data/model/response/customer_model";
+import { tr } from "../../managers/language/i18n";
+import type { TranslationKey } from "../../managers/language/translation_key";
+import { type MockAdapter, envelope, installMockApi } from "../../managers/network/mock_adapter";
+import { countryByCode } from "../../utils/constants/countries";
+import * as dialogs from "../dialog/my_alert_dialog";
+import { overlayStore } from "../overlay/overlay_store";
 import { CustomerUpdateStore } from "./customer_update_store";
 import { MovementEntryStore, movementFieldsOf } from "./movement_entry_store";
 

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { ViewContext } from "../../../base/view/view_context";
-import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
-import { UpdateCustomerRequestModel } from "../../../data/model/request/update_customer_request_model";
-import type { CustomerModel } from "../../../data/model/response/customer_model";
-import { tr } from "../../../managers/language/i18n";
-import { CustomerRepository } from "../../../repository/customer_repository";
-import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
-import { composePhone } from "../../../widgets/phone_field/phone_number";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../widgets/toast/toast_type";
-import { BALANCE_KIND, sentEntry } from "../../../utils/helper/customer_balance";
+import type { ViewContext } from "../../base/view/view_context";
+import { BaseViewModel } from "../../base/viewmodel/base_view_model";
+import { UpdateCustomerRequestModel } from "../../data/model/request/update_customer_request_model";
+import type { CustomerModel } from "../../data/model/response/customer_model";
+import { tr } from "../../managers/language/i18n";
+import { CustomerRepository } from "../../repository/customer_repository";
+import { MyAlertDialog } from "../dialog/my_alert_dialog";
+import { PhoneHolder } from "../phone_field/phone_holder";
+import { composePhone } from "../phone_field/phone_number";
+import { CustomToast } from "../toast/custom_toast";
+import { ToastType } from "../toast/toast_type";
+import { BALANCE_KIND, sentEntry } from "../../utils/helper/customer_balance";
 import { type CustomerEditFields, editFieldsOf, editProblem } from "./customer_update_checks";
 
 /** Reads the customer anew after a change; a failed read gives none. */

@@ -9,19 +9,19 @@ import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import ImageIcon from "@mui/icons-material/Image";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import type { ViewContext } from "../../../base/view/view_context";
-import { ImagePath } from "../../../data/enum/image_path";
-import type { AdvertiseModel } from "../../../data/model/response/advertise_model";
-import { tr } from "../../../managers/language/i18n";
-import { DateUtil } from "../../../utils/helper/date_util";
-import { lowValue } from "../../../utils/extension/media_query_extension";
-import { deleteButtonStyle, listItemDecoration, sucessButtonStyle } from "../../../utils/theme/app_theme";
-import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { TextEntryField } from "../../../widgets/entry/number_entry_field";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
-import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
-import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import { showAssemblyDatePicker } from "../../../widgets/date_picker/assembly_date_picker";
+import type { ViewContext } from "../../base/view/view_context";
+import { ImagePath } from "../../data/enum/image_path";
+import type { AdvertiseModel } from "../../data/model/response/advertise_model";
+import { tr } from "../../managers/language/i18n";
+import { DateUtil } from "../../utils/helper/date_util";
+import { lowValue } from "../../utils/extension/media_query_extension";
+import { deleteButtonStyle, listItemDecoration, sucessButtonStyle } from "../../utils/theme/app_theme";
+import { showCustomBottomSheet } from "../bottom_sheet/bottom_sheet";
+import { TextEntryField } from "../entry/number_entry_field";
+import { upperCase } from "../bottom_sheet/upper_case";
+import { CustomNetworkImage } from "../image/custom_network_image";
+import { useOverlayLayer } from "../overlay/layer_context";
+import { showAssemblyDatePicker } from "../date_picker/assembly_date_picker";
 import {
   AddUpdateAdvertiseFormViewModel,
   type CountryEntry,

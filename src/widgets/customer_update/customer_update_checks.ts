@@ -1,9 +1,9 @@
-import type { CustomerModel } from "../../../data/model/response/customer_model";
-import { tr } from "../../../managers/language/i18n";
-import { type Country, countryByCode } from "../../../utils/constants/countries";
-import { entryMessage, readEntry } from "../../../utils/helper/number_entry";
-import { composePhone } from "../../../widgets/phone_field/phone_number";
-import { BALANCE_KIND, MOVEMENT_AMOUNT_KIND, sentEntry } from "../../../utils/helper/customer_balance";
+import type { CustomerModel } from "../../data/model/response/customer_model";
+import { tr } from "../../managers/language/i18n";
+import { type Country, countryByCode } from "../../utils/constants/countries";
+import { entryMessage, readEntry } from "../../utils/helper/number_entry";
+import { composePhone } from "../phone_field/phone_number";
+import { BALANCE_KIND, MOVEMENT_AMOUNT_KIND, sentEntry } from "../../utils/helper/customer_balance";
 
 /** The country of a stored customer: its "country_code" ("TR" when missing); none when no country has that code. */
 export function storedCountry(customer: CustomerModel): Country | undefined {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CustomerModel, type CustomerModelValues } from "../../../data/model/response/customer_model";
-import { tr } from "../../../managers/language/i18n";
-import type { TranslationKey } from "../../../managers/language/translation_key";
-import { countryByCode } from "../../../utils/constants/countries";
+import { CustomerModel, type CustomerModelValues } from "../../data/model/response/customer_model";
+import { tr } from "../../managers/language/i18n";
+import type { TranslationKey } from "../../managers/language/translation_key";
+import { countryByCode } from "../../utils/constants/countries";
 import { editFieldsOf, editProblem, movementProblem, nationalNumber } from "./customer_update_checks";
 
 /** A message key is shown as its translation; other expectations are the English text itself. */

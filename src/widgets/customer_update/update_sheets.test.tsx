@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CustomerModel } from "../../../data/model/response/customer_model";
-import { tr } from "../../../managers/language/i18n";
-import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
-import { DateUtil } from "../../../utils/helper/date_util";
-import * as dialogs from "../../../widgets/dialog/my_alert_dialog";
-import { contextOn, renderOverlayHost, resetOverlays } from "../../../widgets/overlay/overlay_test_utils";
+import { CustomerModel } from "../../data/model/response/customer_model";
+import { tr } from "../../managers/language/i18n";
+import { type MockAdapter, envelope, installMockApi } from "../../managers/network/mock_adapter";
+import { DateUtil } from "../../utils/helper/date_util";
+import * as dialogs from "../dialog/my_alert_dialog";
+import { contextOn, renderOverlayHost, resetOverlays } from "../overlay/overlay_test_utils";
 import { showCustomerUpdate } from "./customer_update_sheet";
 import { showMovementEntry } from "./movement_entry_sheet";
 

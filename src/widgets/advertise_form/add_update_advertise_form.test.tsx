@@ -1,12 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { success } from "../../../base/repository/result";
-import { AdvertiseModel } from "../../../data/model/response/advertise_model";
-import { tr } from "../../../managers/language/i18n";
-import type { AdvertiseRepository } from "../../../repository/advertise_repository";
-import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { contextOn, renderOverlayHost, resetOverlays } from "../../../widgets/overlay/overlay_test_utils";
+import { success } from "../../base/repository/result";
+import { AdvertiseModel } from "../../data/model/response/advertise_model";
+import { tr } from "../../managers/language/i18n";
+import type { AdvertiseRepository } from "../../repository/advertise_repository";
+import { showCustomBottomSheet } from "../bottom_sheet/bottom_sheet";
+import { contextOn, renderOverlayHost, resetOverlays } from "../overlay/overlay_test_utils";
 import { AddUpdateAdvertiseForm } from "./add_update_advertise_form";
 import { AddUpdateAdvertiseFormViewModel } from "./add_update_advertise_form_view_model";
 

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { ViewContext } from "../../../base/view/view_context";
-import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
-import { AddCustomerMovementModel } from "../../../data/model/request/add_customer_movement_model";
-import type { CustomerModel } from "../../../data/model/response/customer_model";
-import { tr } from "../../../managers/language/i18n";
-import { CustomerMovementRepository } from "../../../repository/customer_movement_repository";
-import { CustomerRepository } from "../../../repository/customer_repository";
-import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../widgets/toast/toast_type";
-import { MOVEMENT_AMOUNT_KIND, sentEntry } from "../../../utils/helper/customer_balance";
+import type { ViewContext } from "../../base/view/view_context";
+import { BaseViewModel } from "../../base/viewmodel/base_view_model";
+import { AddCustomerMovementModel } from "../../data/model/request/add_customer_movement_model";
+import type { CustomerModel } from "../../data/model/response/customer_model";
+import { tr } from "../../managers/language/i18n";
+import { CustomerMovementRepository } from "../../repository/customer_movement_repository";
+import { CustomerRepository } from "../../repository/customer_repository";
+import { MyAlertDialog } from "../dialog/my_alert_dialog";
+import { CustomToast } from "../toast/custom_toast";
+import { ToastType } from "../toast/toast_type";
+import { MOVEMENT_AMOUNT_KIND, sentEntry } from "../../utils/helper/customer_balance";
 import { type MovementFields, movementProblem } from "./customer_update_checks";
 import { readCustomer } from "./customer_update_store";
 

@@ -1,20 +1,20 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { appState } from "../../../base/app_state";
-import type { ViewContext } from "../../../base/view/view_context";
-import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
-import { AdvertiseModel, AdvertiseModelExt } from "../../../data/model/response/advertise_model";
-import { CountryModel } from "../../../data/model/response/country_model";
-import { tr } from "../../../managers/language/i18n";
-import type { TranslationKey } from "../../../managers/language/translation_key";
-import { AdvertiseRepository } from "../../../repository/advertise_repository";
-import type { ImagePickerFunction } from "../../../utils/helper/image_picker";
-import { isWebLink } from "../../../utils/helper/link_launcher";
-import { TEXT_LIMITS, type TextKind, withinLimit } from "../../../utils/helper/text_entry";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
-import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { ImageSelectionViewModel } from "../../../widgets/image/image_selection_view_model";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../widgets/toast/toast_type";
+import { appState } from "../../base/app_state";
+import type { ViewContext } from "../../base/view/view_context";
+import { BaseViewModel } from "../../base/viewmodel/base_view_model";
+import { AdvertiseModel, AdvertiseModelExt } from "../../data/model/response/advertise_model";
+import { CountryModel } from "../../data/model/response/country_model";
+import { tr } from "../../managers/language/i18n";
+import type { TranslationKey } from "../../managers/language/translation_key";
+import { AdvertiseRepository } from "../../repository/advertise_repository";
+import type { ImagePickerFunction } from "../../utils/helper/image_picker";
+import { isWebLink } from "../../utils/helper/link_launcher";
+import { TEXT_LIMITS, type TextKind, withinLimit } from "../../utils/helper/text_entry";
+import { upperCase } from "../bottom_sheet/upper_case";
+import { MyAlertDialog } from "../dialog/my_alert_dialog";
+import { ImageSelectionViewModel } from "../image/image_selection_view_model";
+import { CustomToast } from "../toast/custom_toast";
+import { ToastType } from "../toast/toast_type";
 
 /** One entry of the country drop-down. */
 export interface CountryEntry {
