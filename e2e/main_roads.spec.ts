@@ -255,7 +255,10 @@ for (const account of ACCOUNTS) {
     const offer = await documentText(page, "teklif", t);
     expect(offer.fileName).toBe(`${t.project_offer_form}.pdf`);
     // each item's properties under their names: the wizard's and the one-page calculation's
-    const named = ["DENIZLIK YÜKSEKLIĞI (MM)", "MONTAJ DERINLIĞI (MM)"];
+    // the server's names, upper-cased by the rules of the document's language
+    const named = ["Denizlik yüksekliği (mm)", "Montaj derinliği (mm)"].map((name) =>
+      name.toLocaleUpperCase(account.locale),
+    );
     for (const text of [
       account.company,
       account.customer,

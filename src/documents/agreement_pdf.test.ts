@@ -115,15 +115,15 @@ describe("sales agreement", () => {
     const { opened, pages, text } = await renderAgreement("tr-TR", true);
     expect(opened.fileName).toBe("Satış sözleşmesi.pdf");
     expect(pages).toHaveLength(1);
-    expect(pages[0]!.text).toContain("SATIŞ SÖZLEŞMESI");
+    expect(pages[0]!.text).toContain("SATIŞ SÖZLEŞMESİ");
     const order = [
       AGREEMENT_CLAUSE.slice(0, 40),
-      "İŞIN TANIMI",
+      "İŞİN TANIMI",
       "Sabit Doğrama",
       "4+16+4 Isıcam",
       "₺4.200,00",
-      "GARANTI SÜRESI",
-      "FIRMA BILGILERI",
+      "GARANTİ SÜRESİ",
+      "FİRMA BİLGİLERİ",
       "Özgür Cam Balkon",
       "Ayşe Yılmaz",
     ];

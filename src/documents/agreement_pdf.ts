@@ -16,7 +16,6 @@ import {
   isGlassOf,
   isItemWithoutGlass,
 } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 
 /** The opening clause, the same in every language. */
 export const AGREEMENT_CLAUSE =
@@ -96,7 +95,7 @@ export class AgreementPdf extends IBaseDocumentManager {
       ...this.getProjectCustomerInfo(),
     ];
     const title = t("project_agreement");
-    await this.addPage(content, upperCase(title));
+    await this.addPage(content, this.upper(title));
     await this.saveFile(undefined, title);
   }
 
@@ -104,7 +103,7 @@ export class AgreementPdf extends IBaseDocumentManager {
   async _jobDescription(): Promise<Content> {
     const item = this.projectItems[0]!;
     const rows = jobDescriptionRows(this, item).map(
-      ([key, value]) => [upperCase(this.context.translate(key)), value] as const,
+      ([key, value]) => [this.upper(this.context.translate(key)), value] as const,
     );
     const { metrics } = await loadDocumentFonts(this.context);
     const natural = [

@@ -118,7 +118,7 @@ describe("aluminium order", () => {
 
   it("titles the normal variant in capitals, the private one as translated; both saved alike", async () => {
     const normal = await render("0", false);
-    expect(normal.opened.title).toBe("ALÜMINYUM SIPARIŞI");
+    expect(normal.opened.title).toBe("ALÜMİNYUM SİPARİŞİ");
     expect(normal.opened.fileName).toBe("Alüminyum siparişi.pdf");
     for (const part of ["AL-01", "12,75 kg", "12,75 kg + 12,50 mt", "Özgür Cam Balkon"]) {
       expect(normal.text).toContain(part);

@@ -12,7 +12,6 @@ import type { DocumentContext } from "./base/document_context";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { documentMetre, documentWeight } from "./base/document_numbers";
 import { documentGap, labelOf } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 
 const isMetre = (plan: OptimizationModel) => plan.calculationType === CalculationType.meter.value;
 
@@ -82,9 +81,9 @@ export class AluminumOrderPdf extends IBaseDocumentManager {
     if (this.context.user()?.userType === UserType.admin.value) {
       content.push(...this.getProjectCustomerInfo());
     }
-    content.push(this.tableHeader(upperCase(t("project_materials"))), await this._contentTable());
+    content.push(this.tableHeader(this.upper(t("project_materials"))), await this._contentTable());
     // The private title keeps its own letter case.
-    const title = this.isPrivate ? t("private_project_alm_order") : upperCase(t("project_alm_order"));
+    const title = this.isPrivate ? t("private_project_alm_order") : this.upper(t("project_alm_order"));
     await this.addPage(content, title, { showFooterWarning: true });
     await this.saveFile(undefined, t("project_alm_order"));
   }

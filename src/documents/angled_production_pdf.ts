@@ -10,7 +10,6 @@ import type { DocumentContext } from "./base/document_context";
 import { textWidth } from "./base/document_frame";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { centredPicture } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 import {
   facadeRows,
   facadeTable,
@@ -126,17 +125,17 @@ export class AngledProductionPdf extends IBaseDocumentManager {
     const content: Content[] = [...this.getProjectCustomerInfo()];
     for (const item of this.projectItems) {
       content.push(
-        this.tableHeader(upperCase(this.t("project_project_detail"))),
+        this.tableHeader(this.upper(this.t("project_project_detail"))),
         this.getProjectItemInfoProduct(item),
       );
       if (this.isPropertiesView === true) content.push(this.getProjectProperties(item, 2));
       content.push(spacer(10), ...(await this.getBalconyImage(undefined, false, item)), spacer(10));
       if (isHandrail(item)) {
-        content.push(this.tableHeader(upperCase("Cephe Ölçüleri")), this._getHandrailTable(item), spacer(5));
+        content.push(this.tableHeader(this.upper("Cephe Ölçüleri")), this._getHandrailTable(item), spacer(5));
       }
     }
-    content.push(this.tableHeader(upperCase(this.t("project_materials"))), await this._contentTable());
-    await this.addPage(content, upperCase(this.t("angled_production_form")), { showFooterWarning: true });
+    content.push(this.tableHeader(this.upper(this.t("project_materials"))), await this._contentTable());
+    await this.addPage(content, this.upper(this.t("angled_production_form")), { showFooterWarning: true });
     await this.saveFile(undefined, this.t("angled_production_form"));
   }
 
@@ -195,7 +194,7 @@ export class AngledProductionPdf extends IBaseDocumentManager {
         "left_angle",
         "right_angle",
       ] as const
-    ).map((key, i) => this.cell(upperCase(this.t(key)), ALIGN[i]!, true, DOCUMENT_GREY));
+    ).map((key, i) => this.cell(this.upper(this.t(key)), ALIGN[i]!, true, DOCUMENT_GREY));
     const body: TableCell[][] = [header];
     const headingRows = new Set<number>();
     const pictures = new Map<string, Promise<Uint8Array | undefined>>();

@@ -13,7 +13,6 @@ import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { isMaskedUser, labelOf } from "./base/shared_blocks";
 import { writeTurkish } from "../utils/helper/number_writing";
-import { upperCase } from "./base/text_case";
 import {
   lenientNumber,
   moneyOf,
@@ -356,7 +355,7 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
     const content: Content[] = [
       ...this.getProjectCustomerInfo(),
       ...(await this.getProjectItemInfo()),
-      this.tableHeader(upperCase(t("project_cost_analysis"))),
+      this.tableHeader(this.upper(t("project_cost_analysis"))),
       await this._totalCostAnalysis(),
     ];
     if (vatRate(this.context) > 0 && this.project?.currencyCode === "TL" && this.taxNote !== "") {
@@ -374,9 +373,9 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
       ["other_cost", "accessory"],
     ];
     for (const [key, family] of families) {
-      content.push(this.gap(), this.tableHeader(upperCase(t(key))), await this._contentTable(family));
+      content.push(this.gap(), this.tableHeader(this.upper(t(key))), await this._contentTable(family));
     }
-    await this.addPage(content, upperCase(t("project_cost_analysis")), { showFooterWarning: true });
+    await this.addPage(content, this.upper(t("project_cost_analysis")), { showFooterWarning: true });
     await this.saveFile(undefined, t("project_cost_analysis"));
   }
 

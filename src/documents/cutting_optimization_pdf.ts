@@ -12,7 +12,6 @@ import { textWidth } from "./base/document_frame";
 import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { centredPicture, pictureAddress } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 import { lenientNumber, plainCell, profitText, stretchedTable } from "./document_amounts";
 
 const PICTURE_HEIGHT = 30;
@@ -122,12 +121,12 @@ export class CuttingOptimizationPdf extends IBaseDocumentManager {
       ...(await this.getProjectItemInfo()),
       await this._wastageInfo(),
       { text: "", margin: [0, 5, 0, 5] },
-      this.tableHeader(upperCase(t("project_materials"))),
+      this.tableHeader(this.upper(t("project_materials"))),
       ...(await this._contentTable()),
-      this.tableHeader(upperCase(t("total_wastage_summary"))),
+      this.tableHeader(this.upper(t("total_wastage_summary"))),
       await this._wastageSummary(),
     ];
-    await this.addPage(content, upperCase(t("cutting_optimisation")), { showFooterWarning: true });
+    await this.addPage(content, this.upper(t("cutting_optimisation")), { showFooterWarning: true });
     await this.saveFile(undefined, t("cutting_optimisation"));
   }
 

@@ -26,21 +26,21 @@ describe("delivery job description", () => {
   it("describes the item with its first glass and leaves the hand-written rows empty", () => {
     expect(rows({ name: "Sürme", alm_color_title: "Gri", total_area: "12.5", is_square_meter: "1" })).toEqual(
       [
-        ["SIPARIŞ KODU", "S-2041"],
-        ["SERI ADI", "Sürme"],
+        ["SİPARİŞ KODU", "S-2041"],
+        ["SERİ ADI", "Sürme"],
         ["CAM", "8 mm Temperli Füme"],
-        ["ALÜMINYUM RENGI", "Gri"],
+        ["ALÜMİNYUM RENGİ", "Gri"],
         ["TOPLAM ALAN", "12,50 m2"],
-        ["YERINDE ÖLÇÜ", ""],
-        ["TESLIM ŞEKLI", ""],
-        ["TESLIM TARIHI", ""],
-        ["YAPILAN IŞLEM", ""],
+        ["YERİNDE ÖLÇÜ", ""],
+        ["TESLİM ŞEKLİ", ""],
+        ["TESLİM TARİHİ", ""],
+        ["YAPILAN İŞLEM", ""],
       ],
     );
   });
 
   it.each([
-    ["second colour", { alm_color_title_2: "Beyaz" }, ["ALÜMINYUM RENGI-2", "Beyaz"]],
+    ["second colour", { alm_color_title_2: "Beyaz" }, ["ALÜMİNYUM RENGİ-2", "Beyaz"]],
     [
       "without glass beats the glass material",
       { properties_list: [{ key: "without_glass", value: "1" }] },
@@ -79,16 +79,16 @@ describe("delivery report", () => {
   it("lays out both parties, each item with its pictures in order, the statement and signatures", async () => {
     const { opened, text, context } = await render("tr-TR");
     expect(opened.fileName).toBe("Teslim tutanağı.pdf");
-    expect(opened.title).toBe("TESLIM TUTANAĞI");
+    expect(opened.title).toBe("TESLİM TUTANAĞI");
     const order = [
-      "FIRMA BILGILERI",
+      "FİRMA BİLGİLERİ",
       "Özgür Cam Balkon",
-      "VERGI DAIRESI",
+      "VERGİ DAİRESİ",
       "Sürme Cam Balkon",
       "Sabit Doğrama",
       DELIVERY_STATEMENT.slice(0, 30),
-      "TESLIM EDEN",
-      "TESLIM ALAN",
+      "TESLİM EDEN",
+      "TESLİM ALAN",
     ];
     const positions = order.map((part) => text.indexOf(part));
     expect(order.filter((_, i) => positions[i]! < 0)).toEqual([]);

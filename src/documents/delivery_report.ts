@@ -20,7 +20,8 @@ export function deliveryJobRows(
   document: Pick<IBaseDocumentManager, "materials" | "project" | "context">,
   item: ProjectItemModel,
 ): [string, string][] {
-  const label = (key: TranslationKey) => upperCase(document.context.translate(key));
+  const label = (key: TranslationKey) =>
+    upperCase(document.context.translate(key), document.context.languageTag());
   const glass = isItemWithoutGlass(item)
     ? document.context.translate("without_glass")
     : ((document.materials ?? []).find((material) => isGlassOf(material, item))?.name ?? "");
@@ -55,7 +56,7 @@ export class DeliveryReport extends IBaseDocumentManager {
     const content: Content[] = [this.getTop(), documentGap(10)];
     for (const item of this.projectItems ?? []) {
       content.push(
-        this.tableHeader(upperCase(t("job_description"))),
+        this.tableHeader(this.upper(t("job_description"))),
         await this._jobDescription(item),
         documentGap(10),
         ...(await this.getBalconyImage(undefined, false, item)),
@@ -63,7 +64,7 @@ export class DeliveryReport extends IBaseDocumentManager {
       );
     }
     content.push(documentGap(10), { text: DELIVERY_STATEMENT }, documentGap(20), this.getDeliveryTable());
-    await this.addPage(content, upperCase(t("delivery_report")));
+    await this.addPage(content, this.upper(t("delivery_report")));
     await this.saveFile(undefined, t("delivery_report"));
   }
 
@@ -87,7 +88,7 @@ export class DeliveryReport extends IBaseDocumentManager {
       table: {
         widths: ["*", "*"],
         body: rows.map(([key, value]) => [
-          middle(this.getBoldTextCell(upperCase(this.context.translate(key)))),
+          middle(this.getBoldTextCell(this.upper(this.context.translate(key)))),
           middle(this.getTextCell(value)),
         ]),
       },
@@ -161,7 +162,7 @@ export class DeliveryReport extends IBaseDocumentManager {
         body: [
           [
             {
-              text: upperCase(this.context.translate(key)),
+              text: this.upper(this.context.translate(key)),
               bold: true,
               fontSize: BASE_FONT_SIZE,
               color: "black",

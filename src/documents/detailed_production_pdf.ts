@@ -5,7 +5,6 @@ import { documentCount } from "./base/document_numbers";
 import type { DataColumn } from "./base/data_table";
 import type { DocumentContext } from "./base/document_context";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
-import { upperCase } from "./base/text_case";
 import {
   facadeRows,
   facadeTable,
@@ -41,27 +40,27 @@ export class DetailedProductionPdf extends IBaseDocumentManager {
     const content: Content[] = [...this.getProjectCustomerInfo()];
     for (const item of this.projectItems ?? []) {
       content.push(
-        this.tableHeader(upperCase(t("project_project_detail"))),
+        this.tableHeader(this.upper(t("project_project_detail"))),
         this.getProjectItemInfoProduct(item),
       );
       if (this.isPropertiesView === true) content.push(this.getProjectProperties(item, 2));
       content.push(spacer(10), ...(await this.getBalconyImage(undefined, false, item)), spacer(10));
       if (isHandrail(item)) {
         content.push(
-          this.tableHeader(upperCase(t("front_dimensions"))),
+          this.tableHeader(this.upper(t("front_dimensions"))),
           this._getHandrailTable(item),
           spacer(5),
         );
       } else if ((item.fronts ?? []).length > 0) {
         content.push(
-          this.tableHeader(upperCase(t("front_dimensions"))),
+          this.tableHeader(this.upper(t("front_dimensions"))),
           this._getFrontsTable(item),
           spacer(5),
         );
       }
     }
-    content.push(this.tableHeader(upperCase(t("project_materials"))), await this._contentTable());
-    await this.addPage(content, upperCase(t("project_detail_production_output")), {
+    content.push(this.tableHeader(this.upper(t("project_materials"))), await this._contentTable());
+    await this.addPage(content, this.upper(t("project_detail_production_output")), {
       showFooterWarning: true,
     });
     await this.saveFile(undefined, t("project_detail_production_output"));
@@ -89,7 +88,7 @@ export class DetailedProductionPdf extends IBaseDocumentManager {
   }
 
   async _contentTable(): Promise<Content> {
-    const t = (key: Parameters<DocumentContext["translate"]>[0]) => upperCase(this.context.translate(key));
+    const t = (key: Parameters<DocumentContext["translate"]>[0]) => this.upper(this.context.translate(key));
     const half = [t("pdf_image"), t("pdf_code"), t("pdf_name"), t("measurement"), t("project_piece")];
     const materials = this.materials ?? [];
     const rowCount = Math.ceil(materials.length / 2);

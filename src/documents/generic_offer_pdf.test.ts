@@ -130,8 +130,8 @@ describe("offer record document", () => {
     expect(document.columnCount()).toBe(columns);
     expect(pages).toHaveLength(1);
     expect([Math.round(pages[0]!.width), Math.round(pages[0]!.height)]).toEqual([595, 842]);
-    expect(text).toContain(upperCase(title));
-    expect(text).toContain(upperCase(section));
+    expect(text).toContain(upperCase(title, "tr-TR"));
+    expect(text).toContain(upperCase(section, "tr-TR"));
     expect(text).toContain("Katlanır cam balkon");
     expect(text).toContain("₺2.800,00");
     expect(text).toContain("Teslim 15 iş günü.");
@@ -153,7 +153,7 @@ describe("offer record document", () => {
     expect(withCustomer.text).toContain("Ayşe Yılmaz");
     expect(withCustomer.text).toContain("TKL-021");
     const without = await render(record("2", false));
-    expect(without.text).not.toContain(upperCase("Müşteri"));
+    expect(without.text).not.toContain(upperCase("Müşteri", "tr-TR"));
     expect(without.text).not.toContain("TKL-021");
     expect(without.text).toContain("Katlanır cam balkon");
   });

@@ -5,7 +5,6 @@ import type { TranslationKey } from "../managers/language/translation_key";
 import type { DataColumn } from "./base/data_table";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { documentGap, documentMoney, labelOf } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 
 const OFFER = String(OfferType.offer.value);
 const PRICE_NOTIFICATION = String(OfferType.priceNotif.value);
@@ -55,7 +54,7 @@ export class GenericOfferPdf extends IBaseDocumentManager {
       this._offerTerms(),
     );
     const title = this.documentTitle();
-    await this.addPage(content, upperCase(title));
+    await this.addPage(content, this.upper(title));
     await this.saveFile(undefined, title);
   }
 

@@ -114,9 +114,9 @@ describe("glass order", () => {
     expect([pages[0]!.width, pages[0]!.height].map(Math.round)).toEqual([595, 842]);
     const text = pages.map((page) => page.text).join(" ");
     for (const part of [
-      "CAM SIPARIŞI",
-      "CAM ÖLÇÜLERI",
-      "DELIKLER",
+      "CAM SİPARİŞİ",
+      "CAM ÖLÇÜLERİ",
+      "DELİKLER",
       "TOPLAM",
       "2,00 m2",
       "Ayşe Yılmaz",

@@ -5,7 +5,6 @@ import { documentArea, documentCount, documentDecimal } from "./base/document_nu
 import type { TranslationKey } from "../managers/language/translation_key";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { documentGap, isItemWithoutGlass, labelOf, lenientNumber } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 
 const PANE_CATEGORIES = ["cam", "ciftcam"];
 
@@ -36,7 +35,7 @@ export class GlassOrderPdf extends IBaseDocumentManager {
       this.getUserCompanyInfo(),
       documentGap(10),
       ...this.getProjectCustomerInfo(),
-      this.tableHeader(upperCase(t("glass_dimensions"))),
+      this.tableHeader(this.upper(t("glass_dimensions"))),
       await this._contentTable(),
       documentGap(10),
     ];
@@ -49,7 +48,7 @@ export class GlassOrderPdf extends IBaseDocumentManager {
       );
       if (drilled) content.push(...(await this.getBalconyImage(undefined, false, item)));
     }
-    await this.addPage(content, upperCase(t("project_glass_order")));
+    await this.addPage(content, this.upper(t("project_glass_order")));
     const prefix = this.project ? (this.project.name ?? "") : undefined;
     await this.saveFile(prefix, t("project_glass_order"));
   }

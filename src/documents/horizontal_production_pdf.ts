@@ -12,7 +12,6 @@ import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import { documentGap, glassArea, isItemWithoutGlass, labelOf } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 import { spacer } from "./technical_drawing_pdf";
 
 export const LANDSCAPE_A4: PageFormat = { size: "A4", orientation: "landscape" };
@@ -252,7 +251,7 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
     const metrics = this.metrics;
     if (!metrics) return 10;
     const measure = (text: string) =>
-      (/[\u0600-\u06ff]/.test(text) ? metrics.arabicBold : metrics.bold).width(upperCase(text), 10);
+      (/[\u0600-\u06ff]/.test(text) ? metrics.arabicBold : metrics.bold).width(this.upper(text), 10);
     // cell padding and grid lines of three columns, and some room for the names
     const available = width - 3 * 6 - 4 - 20;
     const needed = titles.reduce((sum, text) => sum + measure(text), 0);

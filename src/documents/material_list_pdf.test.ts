@@ -373,7 +373,7 @@ describe("material list document", () => {
       "material_list_tr",
     );
     expect(opened.fileName).toBe("Malzeme listesi.pdf");
-    for (const expected of ["MALZEME LISTESI", "PRF-1", "30,00 mt", "Şişecam Füme", "₺1.068,00", "TOPLAM"]) {
+    for (const expected of ["MALZEME LİSTESİ", "PRF-1", "30,00 mt", "Şişecam Füme", "₺1.068,00", "TOPLAM"]) {
       expect(text).toContain(expected);
     }
   });

@@ -8,7 +8,6 @@ import type { TranslationKey } from "../managers/language/translation_key";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { documentMetre, documentWeight } from "./base/document_numbers";
 import { labelOf } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 import {
   decimalText,
   includesVat,
@@ -135,10 +134,10 @@ export class MaterialListPdf extends IBaseDocumentManager {
     const content: Content[] = [
       ...this.getProjectCustomerInfo(),
       ...(await this.getProjectItemInfo()),
-      this.tableHeader(upperCase(t("project_materials"))),
+      this.tableHeader(this.upper(t("project_materials"))),
       await this._contentTable(),
     ];
-    await this.addPage(content, upperCase(t("project_material_list")), { showFooterWarning: true });
+    await this.addPage(content, this.upper(t("project_material_list")), { showFooterWarning: true });
     await this.saveFile(undefined, t("project_material_list"));
   }
 

@@ -60,10 +60,10 @@ describe("offer form", () => {
   it("prints company, customer, prices with tax and visible expenses, pictures and the edited terms", async () => {
     const { opened, pages, text, context } = await renderOffer("tr-TR", true);
     expect(opened.fileName).toBe("Teklif formu.pdf");
-    expect(opened.title).toBe("TEKLIF FORMU");
-    expect(pages[0]!.text).toContain("TEKLIF FORMU");
+    expect(opened.title).toBe("TEKLİF FORMU");
+    expect(pages[0]!.text).toContain("TEKLİF FORMU");
     const order = [
-      "FIRMA BILGILERI",
+      "FİRMA BİLGİLERİ",
       "Özgür Cam Balkon",
       "Ayşe Yılmaz",
       "S-2041",
@@ -74,9 +74,9 @@ describe("offer form", () => {
       "Nakliye",
       "₺250,00",
       "₺11.400,00",
-      "FITIL RENGI",
+      "FİTİL RENGİ",
       "!!! Ölçü küçük olduğu için 2,00 m2 olarak hesaplanmıştır !!!",
-      "TEKLIF ŞARTLARI",
+      "TEKLİF ŞARTLARI",
       "Fiyatlara montaj dahildir.",
       "Teslim süresi 15 iş günüdür.",
     ];
@@ -98,7 +98,7 @@ describe("offer form", () => {
 
   it("leaves out the properties when the switch is off, and the terms follow a failed picture", async () => {
     const { text, context } = await renderOffer("tr-TR", false, "fendra/11");
-    expect(text).not.toContain("FITIL RENGI");
+    expect(text).not.toContain("FİTİL RENGİ");
     expect(text).not.toContain("Salon penceresi");
     expect(context.pictureRequests.filter((url) => !url.includes("/user/")).at(-1)).toContain(
       "fendra/11.png",
@@ -119,8 +119,9 @@ describe("offer form", () => {
     const at = (pages: Awaited<ReturnType<typeof renderOffer>>["pages"], text: string) =>
       pages.flatMap((page) => page.items).find((item) => item.text.normalize("NFKC").trim() === text)!;
     const turkish = (await renderOffer("tr-TR", true)).pages;
-    expect(at(turkish, "FITIL RENGI").x).toBeLessThan(at(turkish, "Siyah").x);
+    expect(at(turkish, "FİTİL RENGİ").x).toBeLessThan(at(turkish, "Siyah").x);
     const { pages } = await renderOffer("ar-AE", true);
+    // upper-cased by the Arabic document's rules
     const label = at(pages, "FITIL RENGI");
     const value = at(pages, "Siyah");
     expect(label.x).toBeGreaterThan(value.x);

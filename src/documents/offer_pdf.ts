@@ -2,7 +2,6 @@ import type { Content } from "pdfmake/interfaces";
 import type { TranslationKey } from "../managers/language/translation_key";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { documentGap } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 
 /**
  * The offer for a project's customer: who offers, to whom, the priced items with their totals,
@@ -23,7 +22,7 @@ export class OfferPdf extends IBaseDocumentManager {
       this._offerTerms(),
     ];
     const title = t("project_offer_form");
-    await this.addPage(content, upperCase(title));
+    await this.addPage(content, this.upper(title));
     await this.saveFile(undefined, title);
   }
 

@@ -87,9 +87,9 @@ describe("order workbook", () => {
     });
     expect(excel.fileName).toBe("S-1042.xlsx");
     expect(["A1", "B1", "A2", "B2", "A3", "B3", "A4", "B4"].map(text)).toEqual([
-      "SIPARIŞ NO",
+      "SİPARİŞ NO",
       "S-1042",
-      "TARIH",
+      "TARİH",
       "2026-03-12",
       "AÇIKLAMA",
       "Hafta sonu teslim",
@@ -98,9 +98,9 @@ describe("order workbook", () => {
     ]);
     // The firm is the dealer's as one set: no buyer's phone fills the dealer's gap.
     expect(["C1", "D1", "C2", "D2", "C3", "D3"].map(text)).toEqual([
-      "FIRMA ADI",
+      "FİRMA ADI",
       "Bayi A.Ş.",
-      "YETKILI KIŞI",
+      "YETKİLİ KİŞİ",
       "Ali",
       "TELEFON",
       "",
@@ -139,7 +139,7 @@ describe("order workbook", () => {
     expect(["H12", "I12", "H13", "I13", "H14", "I14"].map(text)).toEqual([
       "ARA TOPLAM",
       "₺1.000,00",
-      "VERGI TUTARI",
+      "VERGİ TUTARI",
       "₺400,00",
       "TOPLAM TUTAR",
       "₺1.400,00",
@@ -185,15 +185,15 @@ describe("order workbook", () => {
   });
 
   it.each([
-    ["no lines, no withholding", {}, [], ["ARA TOPLAM", "VERGI TUTARI", "TOPLAM TUTAR"], "A7:G9"],
+    ["no lines, no withholding", {}, [], ["ARA TOPLAM", "VERGİ TUTARI", "TOPLAM TUTAR"], "A7:G9"],
     [
       "a withholding",
       { tevkifat_amount: "150" },
       [],
-      ["ARA TOPLAM", "VERGI TUTARI", "TEVKIFAT", "ÖDENECEK KDV", "TOPLAM TUTAR"],
+      ["ARA TOPLAM", "VERGİ TUTARI", "TEVKİFAT", "ÖDENECEK KDV", "TOPLAM TUTAR"],
       "A7:G11",
     ],
-    ["one line", {}, [line({ code: "A" })], ["ARA TOPLAM", "VERGI TUTARI", "TOPLAM TUTAR"], "A8:G10"],
+    ["one line", {}, [line({ code: "A" })], ["ARA TOPLAM", "VERGİ TUTARI", "TOPLAM TUTAR"], "A8:G10"],
   ])("total rows with %s", async (_, json, lines, labels, merge) => {
     const { text, merges } = await exportAndRead(json, lines);
     expect(text("A6")).toBe("Resim");

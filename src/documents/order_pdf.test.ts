@@ -102,7 +102,7 @@ describe("order-form tables", () => {
     const { document } = orderPdf({ dealer_name: "Bayi A.Ş.", dealer_address: "" });
     const rows = ((document.companyInfo() as ContentTable).table.body as unknown[][]).map(texts);
     expect(rows).toEqual([
-      ["FIRMA ADI", "Bayi A.Ş.", "YETKILI KIŞI", "Çağrı Işık"],
+      ["FİRMA ADI", "Bayi A.Ş.", "YETKİLİ KİŞİ", "Çağrı Işık"],
       ["TELEFON", "0532 111 22 33", "ADRES", ""],
     ]);
   });
@@ -129,7 +129,7 @@ describe("order-form tables", () => {
     const { document } = orderPdf({}, sampleLines(), true, admin);
     const body = (await bodyOf(document)).map(texts);
     expect(body).toHaveLength(1 + sampleLines().length);
-    expect(body[0]).toEqual(["RESIM", "KOD", "ADI", "ADET", "KILOGRAM", "KOLI", "RENK", "AÇIKLAMA"]);
+    expect(body[0]).toEqual(["RESİM", "KOD", "ADI", "ADET", "KİLOGRAM", "KOLİ", "RENK", "AÇIKLAMA"]);
     expect(body.slice(1).map((row) => row[4])).toEqual(["", "", "", "", ""]);
     expect(body[1]!.slice(1)).toEqual([
       "KS-40",
@@ -280,13 +280,13 @@ describe("order form document", () => {
     await document.createPdf();
     const opened = context.opened[0]!;
     expect(opened.fileName).toBe("S-1042_Sipariş formu.pdf");
-    expect(opened.title).toBe("SIPARIŞ FORMU");
+    expect(opened.title).toBe("SİPARİŞ FORMU");
     const pages = await readPdf(await opened.data);
     expect(pages).toHaveLength(1);
     expect([Math.round(pages[0]!.width), Math.round(pages[0]!.height)]).toEqual([595, 842]);
     const text = pages.map((page) => page.text).join(" ");
     for (const expected of [
-      "SIPARIŞ FORMU",
+      "SİPARİŞ FORMU",
       "Özgür Cam Balkon",
       "S-1042",
       "Kasa profili",
@@ -311,14 +311,14 @@ describe("order form document", () => {
       // The writer replaces each width by its measures once laid out.
       return (found!.table.widths as unknown as { width: number }[]).map((w) => w.width);
     };
-    expect(tables).toContain("FIRMA ADI");
-    for (const label of ["FIRMA ADI", "SIPARIŞ NO"]) {
+    expect(tables).toContain("FİRMA ADI");
+    for (const label of ["FİRMA ADI", "SİPARİŞ NO"]) {
       const widths = widthsOf(label);
       // Content widths plus 3 pt padding each side and the 1 pt lines make the 555 pt text width.
       const total = widths.reduce((a, b) => a + b, 0) + widths.length * 7 + 1;
       expect(total).toBeCloseTo(595.2756 - 40, 0);
     }
-    const firm = widthsOf("FIRMA ADI");
+    const firm = widthsOf("FİRMA ADI");
     expect(firm[3]).toBeGreaterThan(firm[0]!);
   });
 
@@ -336,7 +336,7 @@ describe("order form document", () => {
       expect(context.opened[0]!.fileName).toBe(fileName);
       const text = (await readPdf(await context.opened[0]!.data)).map((page) => page.text).join(" ");
       expect(text.includes("Alt bilgi metni")).toBe(footer);
-      expect(text).toContain("SIPARIŞ FORMU");
+      expect(text).toContain("SİPARİŞ FORMU");
     },
   );
 

@@ -24,7 +24,6 @@ import {
   labelOf,
   lenientNumber,
 } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 
 /** The width of a 10 pt text in its face. */
 function textWidthOf(text: string, bold: boolean, metrics: DocumentMetrics): number {
@@ -156,7 +155,7 @@ export class OrderPdf extends IBaseDocumentManager {
     const footer = this.context.appConfig()?.orderFooter;
     if (!this.isWarehouse && footer !== undefined) content.push(documentGap(10), { text: footer });
     const name = this.t("orders_order_form");
-    await this.addPage(content, upperCase(name));
+    await this.addPage(content, this.upper(name));
     await this.saveFile(this.orderModel.orderNo ?? "", name);
   }
 

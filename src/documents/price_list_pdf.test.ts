@@ -146,7 +146,7 @@ describe("price list document", () => {
         expect(text).toContain(expected);
       }
       // the header row repeats on the pages the table continues onto
-      const codeHeader = upperCase(context.translate("pdf_code")).normalize("NFKC");
+      const codeHeader = upperCase(context.translate("pdf_code"), context.languageTag()).normalize("NFKC");
       expect(pages.filter((page) => page.text.normalize("NFKC").includes(codeHeader)).length).toBe(
         pages.length,
       );

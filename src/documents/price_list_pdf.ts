@@ -11,7 +11,6 @@ import { textWidth } from "./base/document_frame";
 import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { documentGap, labelOf } from "./base/shared_blocks";
-import { upperCase } from "./base/text_case";
 import { profitOf, vatRate } from "./document_amounts";
 
 /** Prices are kept without tax only when the configuration says "0". */
@@ -39,7 +38,7 @@ export class PriceListPdf extends IBaseDocumentManager {
       await this._contentTable(this.almColor),
     ];
     const title = this.context.translate("serie_price_list");
-    await this.addPage(content, upperCase(title));
+    await this.addPage(content, this.upper(title));
     await this.saveFile(undefined, title);
   }
 

@@ -12,7 +12,6 @@ import { documentPiece, isGlassOf } from "./base/shared_blocks";
 import { hasArabic, shapeArabic } from "./base/arabic_shaping";
 
 const ARABIC_LETTER = /[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdff\ufe70-\ufefc]/;
-import { upperCase } from "./base/text_case";
 import { spacer } from "./technical_drawing_pdf";
 
 /** A whole number in text form; missing or anything else counts 0. */
@@ -194,7 +193,7 @@ export class ProductionPdf extends IBaseDocumentManager {
     const content: Content[] = [...this.getProjectCustomerInfo()];
     for (const item of this.projectItems) {
       content.push(
-        this.tableHeader(upperCase(this.t("project_project_detail"))),
+        this.tableHeader(this.upper(this.t("project_project_detail"))),
         this.getProjectItemInfoProduct(item),
       );
       if (this.isPropertiesView === true) content.push(this.getProjectProperties(item, 2));
@@ -208,7 +207,7 @@ export class ProductionPdf extends IBaseDocumentManager {
         spacer(10),
       );
     }
-    await this.addPage(content, upperCase(this.t("production_pdf")), { showFooterWarning: true });
+    await this.addPage(content, this.upper(this.t("production_pdf")), { showFooterWarning: true });
     await this.saveFile(undefined, this.t("production_pdf"));
   }
 

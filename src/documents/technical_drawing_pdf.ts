@@ -5,7 +5,6 @@ import { dataColumnWidths } from "./base/data_table";
 import { DOCUMENT_GREY } from "./base/document_blocks";
 import { textWidth } from "./base/document_frame";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
-import { upperCase } from "./base/text_case";
 import type { DocumentContext } from "./base/document_context";
 
 const FACADE_PADDING = 5;
@@ -168,7 +167,7 @@ export class TechnicalDrawingPdf extends IBaseDocumentManager {
     const content: Content[] = [...this.getProjectCustomerInfo()];
     for (const item of this.projectItems) {
       content.push(
-        this.tableHeader(upperCase(t("project_project_detail"))),
+        this.tableHeader(this.upper(t("project_project_detail"))),
         this.getProjectItemInfoProduct(item),
         spacer(10),
         ...(await this.getBalconyImage(undefined, false, item)),
@@ -176,19 +175,19 @@ export class TechnicalDrawingPdf extends IBaseDocumentManager {
       );
       if (isHandrail(item)) {
         content.push(
-          this.tableHeader(upperCase(t("front_dimensions"))),
+          this.tableHeader(this.upper(t("front_dimensions"))),
           this._getHandrailTable(item),
           spacer(5),
         );
       } else if ((item.fronts ?? []).length > 0) {
         content.push(
-          this.tableHeader(upperCase(t("front_dimensions"))),
+          this.tableHeader(this.upper(t("front_dimensions"))),
           this._getFrontsTable(item),
           spacer(5),
         );
       }
     }
-    await this.addPage(content, upperCase(t("project_technical_drawing")));
+    await this.addPage(content, this.upper(t("project_technical_drawing")));
     await this.saveFile(undefined, t("project_technical_drawing"));
   }
 

@@ -82,8 +82,12 @@ describe("file names", () => {
 });
 
 describe("upper case", () => {
-  it("ignores the language's own rules", () => {
-    expect(upperCase("istanbul ıi")).toBe("ISTANBUL II");
+  it.each([
+    ["tr-TR", "İSTANBUL Iİ"],
+    ["en-US", "ISTANBUL II"],
+    ["de-DE", "ISTANBUL II"],
+  ])("follows the rules of %s", (language, expected) => {
+    expect(upperCase("istanbul ıi", language)).toBe(expected);
   });
 });
 

@@ -63,9 +63,9 @@ export function headerCell(text: string, color?: string): Content {
 }
 
 /** The title cell of a section: upper-cased, bold, centred on the grey. */
-export function titleCell(title: string, cellFontSize?: number): Content {
+export function titleCell(title: string, language: string, cellFontSize?: number): Content {
   return {
-    text: upperCase(title),
+    text: upperCase(title, language),
     color: "black",
     bold: true,
     fontSize: cellFontSize ?? BASE_FONT_SIZE,
@@ -75,9 +75,9 @@ export function titleCell(title: string, cellFontSize?: number): Content {
 }
 
 /** A section title: one bordered cell across the full width. */
-export function tableHeader(title: string, cellFontSize?: number): Content {
+export function tableHeader(title: string, language: string, cellFontSize?: number): Content {
   return {
-    table: { widths: ["*"], body: [[titleCell(title, cellFontSize)]] },
+    table: { widths: ["*"], body: [[titleCell(title, language, cellFontSize)]] },
     layout: gridLayout(),
   };
 }

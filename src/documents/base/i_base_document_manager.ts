@@ -31,6 +31,7 @@ import {
   type DocumentTheme,
 } from "./document_blocks";
 import { ImagePath } from "../../data/enum/image_path";
+import { upperCase } from "./text_case";
 import type { FendraResponseModel } from "../../data/model/response/fendra_response_model";
 import {
   centerCompanyRows,
@@ -349,11 +350,16 @@ export abstract class IBaseDocumentManager {
 
   /** The title cell of a section title. */
   protected getTitle(title: string): Content {
-    return titleCell(title, this.cellFontSize);
+    return titleCell(title, this.context.languageTag(), this.cellFontSize);
+  }
+
+  /** The text upper-cased by the rules of the document's language. */
+  protected upper(text: string): string {
+    return upperCase(text, this.context.languageTag());
   }
 
   tableHeader(title: string): Content {
-    return tableHeader(title, this.cellFontSize);
+    return tableHeader(title, this.context.languageTag(), this.cellFontSize);
   }
 
   /** A data table across the text width of the format (A4 portrait when none is given). */

@@ -192,7 +192,7 @@ describe("customer and product rows", () => {
     expect(rows[1]![1]).toBe("without_glass");
     expect(rows[2]![1]).toBe("3,25 m2");
     // the count as the offer writes it, not as it is stored
-    expect(rows[3]!.slice(0, 2)).toEqual(["PROJECT_PIECE", "1"]);
+    expect(rows[3]!.slice(0, 2)).toEqual(["PROJECT_PİECE", "1"]); // the key, as the fixture has no text for it
     expect(rows[3]![3]).toBe("2026-03-01");
     const english = testDocumentContext();
     expect(productRows(glassy, materials, undefined, english)[2]![1]).toBe("3.25 m2");

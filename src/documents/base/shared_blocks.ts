@@ -59,7 +59,7 @@ export function documentPiece(text: string | null | undefined, context: Document
 
 /** The label of a key: its translation, upper-cased. */
 export function labelOf(key: TranslationKey, context: DocumentContext): string {
-  return upperCase(context.translate(key));
+  return upperCase(context.translate(key), context.languageTag());
 }
 
 export function isItemWithoutGlass(item: ProjectItemModel): boolean {
@@ -261,7 +261,10 @@ export function propertyPairs(
   const properties = item.propertiesList ?? [];
   const pairs: [string, string][] = properties
     .filter((property) => !HIDDEN_PROPERTIES.includes(property.key ?? ""))
-    .map((property) => [upperCase(property.keyName ?? ""), property.valueName || property.value || ""]);
+    .map((property) => [
+      upperCase(property.keyName ?? "", context.languageTag()),
+      property.valueName || property.value || "",
+    ]);
   const l = (key: TranslationKey) => labelOf(key, context);
   if (!properties.some(isArm) && FOLDING_FAMILIES.includes(item.serieCategory ?? "")) {
     pairs.push([l("arm"), context.translate("no")]);

@@ -18,7 +18,7 @@ import { lowValue } from "../../utils/extension/media_query_extension";
 import { deleteButtonStyle, listItemDecoration, sucessButtonStyle } from "../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../bottom_sheet/bottom_sheet";
 import { TextEntryField } from "../entry/number_entry_field";
-import { upperCase } from "../bottom_sheet/upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { CustomNetworkImage } from "../image/custom_network_image";
 import { useOverlayLayer } from "../overlay/layer_context";
 import { showAssemblyDatePicker } from "../date_picker/assembly_date_picker";

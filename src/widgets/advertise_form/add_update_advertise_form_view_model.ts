@@ -10,7 +10,7 @@ import { AdvertiseRepository } from "../../repository/advertise_repository";
 import type { ImagePickerFunction } from "../../utils/helper/image_picker";
 import { isWebLink } from "../../utils/helper/link_launcher";
 import { TEXT_LIMITS, type TextKind, withinLimit } from "../../utils/helper/text_entry";
-import { upperCase } from "../bottom_sheet/upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { MyAlertDialog } from "../dialog/my_alert_dialog";
 import { ImageSelectionViewModel } from "../image/image_selection_view_model";
 import { CustomToast } from "../toast/custom_toast";

@@ -11,7 +11,7 @@ import type { ReactNode } from "react";
 import type { BaseViewModel } from "../../base/viewmodel/base_view_model";
 import { i18n, tr } from "../../managers/language/i18n";
 import { AppColors } from "../../utils/theme/app_colors";
-import { upperCase } from "../bottom_sheet/upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { ServerText } from "../common/server_text";
 

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import { lowValue } from "../../utils/extension/media_query_extension";
-import { upperCase } from "./upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { MyAlertDialog } from "../dialog/my_alert_dialog";
 import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";

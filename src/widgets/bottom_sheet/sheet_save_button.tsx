@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { upperCase } from "./upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { tr } from "../../managers/language/i18n";
 import { sucessButtonStyle } from "../../utils/theme/app_theme";
 

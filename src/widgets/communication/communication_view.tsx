@@ -21,7 +21,7 @@ import { tr } from "../../managers/language/i18n";
 import { lowValue, normalValue } from "../../utils/extension/media_query_extension";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../bottom_sheet/bottom_sheet";
-import { upperCase } from "../bottom_sheet/upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { useOverlayLayer } from "../overlay/layer_context";
 import { Communication } from "./communication";
 import { CommunicationViewModel, lastSocialOf } from "./communication_view_model";

@@ -7,7 +7,7 @@ import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import type { ImagePickerFunction } from "../../utils/helper/image_picker";
 import { chooseFileButtonStyle, listItemDecoration } from "../../utils/theme/app_theme";
-import { upperCase } from "../bottom_sheet/upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { type ImageSelectedAction, ImageSelectionViewModel } from "./image_selection_view_model";
 import { NetworkImageView } from "./network_image_view";
 

@@ -12,7 +12,7 @@ import { BasePageContentView } from "../../base/view/base_page_content_view";
 import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import { deleteButtonStyle } from "../../utils/theme/app_theme";
-import { upperCase } from "../bottom_sheet/upper_case";
+import { upperCase } from "../../utils/extension/upper_case";
 import { NumberEntryField, TextEntryField } from "../entry/number_entry_field";
 import { LoadFailureView } from "../common/load_failure_view";
 import { ErrorScreen } from "../error_screen";

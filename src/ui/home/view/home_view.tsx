@@ -16,7 +16,7 @@ import { NavigationService } from "../../../managers/navigation/navigation_servi
 import { lowValue, normalValue } from "../../../utils/extension/media_query_extension";
 import { AppColors } from "../../../utils/theme/app_colors";
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { AppDrawerView } from "../../../widgets/drawer/app_drawer_view";
 import { ExchangeWidget } from "../../../widgets/exchange/exchange_widget";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";

@@ -23,7 +23,7 @@ import { REVIEW_LINK } from "../../../widgets/advertise_carousel/carousel_menu_i
 import { UserType } from "../../../data/enum/user_type";
 import type { CostList } from "../../../data/model/response/cost_list";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { costInfoText } from "../dashboard/viewmodel/dashboard_figures";
 import { ProjectExportDialog } from "../project_export/view/project_export_dialog";
 import { genericOfferDocument, type OfferDocumentFactory } from "../../../documents/offer_document";

@@ -6,7 +6,7 @@ import { envelope, installMockApi, type MockAdapter } from "../../../managers/ne
 import { LanguageManager } from "../../../managers/language/language_manager";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { LocaleManager } from "../../../managers/preference/locale_manager";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { OverlayHost } from "../../../widgets/overlay/overlay_host";
 import { contextOn, resetOverlays } from "../../../widgets/overlay/overlay_test_utils";

@@ -9,7 +9,7 @@ import { type KeyboardEvent, type Ref, useRef, useState } from "react";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import type { LoginViewModel } from "../viewmodel/login_view_model";

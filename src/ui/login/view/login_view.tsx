@@ -17,7 +17,7 @@ import { lowValue, mediumValue, normalValue } from "../../../utils/extension/med
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { LoginViewModel } from "../viewmodel/login_view_model";
 import { ForgotPassword } from "./forgot_password";
 import { StartPageFrame } from "../../../widgets/start_page/start_page_frame";

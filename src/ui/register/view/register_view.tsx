@@ -17,7 +17,7 @@ import { lowValue, mediumValue } from "../../../utils/extension/media_query_exte
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { showModalBottomSheetBrowser } from "../../../widgets/bottom_sheet/browser_view";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { showCommunicationSheet } from "../../../widgets/communication/communication_view";
 import { PhoneField } from "../../../widgets/phone_field/phone_field";
 import { RegisterViewModel } from "../viewmodel/register_view_model";

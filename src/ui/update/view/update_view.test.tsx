@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appState } from "../../../base/app_state";
 import { tr } from "../../../managers/language/i18n";
 import { installMockApi } from "../../../managers/network/mock_adapter";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { resetOverlays } from "../../../widgets/overlay/overlay_test_utils";
 import { UpdateView } from "./update_view";
 

@@ -6,7 +6,7 @@ import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { ImageConstants } from "../../../utils/constants/image_constants";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { upperCase } from "../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../utils/extension/upper_case";
 import { StartPageLayout, runDownload } from "../../../widgets/start_page/start_page_layout";
 import { UpdateViewModel } from "../viewmodel/update_view_model";
 

@@ -30,7 +30,7 @@ import { toMoney, toSquareMeter } from "../../../../utils/extension/string_local
 import { lowValue, normalValue } from "../../../../utils/extension/media_query_extension";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { currentChartLook } from "../../../../widgets/chart/chart_option";
 import { ChartView } from "../../../../widgets/chart/chart_view";
 import { LoadFailureView } from "../../../../widgets/common/load_failure_view";

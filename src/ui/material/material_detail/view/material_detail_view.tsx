@@ -25,7 +25,7 @@ import { getWeight } from "../../../../utils/extension/material_extension";
 import { deleteButtonStyle, sucessButtonStyle } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import { useNumberEntry } from "../../../../widgets/entry/use_entry";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { InfoView } from "../../../../widgets/common/info_view";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import type { TextController } from "../../../../widgets/entry/text_controller";

@@ -7,7 +7,7 @@ import { useState } from "react";
 import type { OfferItemModel } from "../../../../data/model/response/offer_item_model";
 import { tr } from "../../../../managers/language/i18n";
 import { deleteButtonStyle, sucessButtonStyle } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { NumberEntryField, TextEntryField } from "../../../../widgets/entry/number_entry_field";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import type { OfferDetailViewModel } from "../view_model/offer_detail_view_model";

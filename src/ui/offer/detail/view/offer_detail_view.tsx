@@ -34,7 +34,7 @@ import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_ext
 import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
 import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { TextEntryField } from "../../../../widgets/entry/number_entry_field";
 import type { TextKind } from "../../../../utils/helper/text_entry";
 import type { OfferDetailArguments } from "../../list/view_model/offers_view_model";

@@ -14,7 +14,7 @@ import { BaseView } from "../../../../base/view/base_view";
 import { tr } from "../../../../managers/language/i18n";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { SerieSelectionWidget } from "../../../../widgets/serie_picker/serie_selection_widget";
 import {
   type ProjectCalculateArguments,

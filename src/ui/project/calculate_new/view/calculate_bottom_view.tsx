@@ -17,7 +17,7 @@ import { toM2orMtul } from "../../../../utils/extension/string_localization";
 import { entryInputMode } from "../../../../utils/helper/number_entry";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";
 import { useNumberEntry } from "../../../../widgets/entry/use_entry";
 import { anchorRef, showGuidedTour } from "../../../../widgets/tour/guided_tour";

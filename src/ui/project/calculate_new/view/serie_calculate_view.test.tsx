@@ -6,7 +6,7 @@ import type { JsonObject } from "../../../../base/model/json";
 import { screenStore } from "../../../../base/view/screen_store";
 import { AppConfigModel } from "../../../../data/model/response/app_config_model";
 import { tr } from "../../../../managers/language/i18n";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { OverlayHost } from "../../../../widgets/overlay/overlay_host";
 import { overlayStore } from "../../../../widgets/overlay/overlay_store";

@@ -16,7 +16,7 @@ import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { lowValue } from "../../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { anchorRef } from "../../../../widgets/tour/guided_tour";
 import { ProjectCalculateGroupWidget } from "../../calculate/helpers/view/project_calculate_group_widget";

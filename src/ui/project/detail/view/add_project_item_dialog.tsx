@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { TextEntryField } from "../../../../widgets/entry/number_entry_field";
 import { tr } from "../../../../managers/language/i18n";
 import { sucessButtonStyle, whiteButtonStyle } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import { NewSerieSelection } from "../../../../widgets/serie_picker/new_serie_selection";
 import { SerieSelectionWidget } from "../../../../widgets/serie_picker/serie_selection_widget";

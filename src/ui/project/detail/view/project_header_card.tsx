@@ -27,7 +27,7 @@ import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_s
 import type { TextKind } from "../../../../utils/helper/text_entry";
 import { typeField } from "../../../../widgets/bottom_sheet/input_filter";
 import type { TextHolder } from "../../../../widgets/bottom_sheet/text_holder";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { usePageDraft, useResumedDraft } from "../../../../managers/navigation/use_page_draft";
 import type { ProjectDetailViewModel, ProjectHeaderDraft } from "../viewmodel/project_detail_view_model";
 import { showAssemblyDatePicker } from "../../../../widgets/date_picker/assembly_date_picker";

@@ -7,7 +7,7 @@ import type { ProjectItemModel } from "../../../../data/model/response/project_i
 import { tr } from "../../../../managers/language/i18n";
 import { normalValue } from "../../../../utils/extension/media_query_extension";
 import { sucessButtonStyle } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import { CustomToast } from "../../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../../widgets/toast/toast_type";

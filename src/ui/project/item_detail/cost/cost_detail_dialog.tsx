@@ -10,7 +10,7 @@ import type { ProjectItemModel } from "../../../../data/model/response/project_i
 import { tr } from "../../../../managers/language/i18n";
 import { toMoneyWithSign } from "../../../../utils/extension/string_localization";
 import { sucessButtonStyle } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { useOverlayLayer } from "../../../../widgets/overlay/layer_context";
 import { entryInputMode, entryMessage, readEntry } from "../../../../utils/helper/number_entry";
 import { useNumberEntry } from "../../../../widgets/entry/use_entry";

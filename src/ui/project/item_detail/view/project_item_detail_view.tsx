@@ -27,7 +27,7 @@ import type { ActionItem } from "../../../../widgets/action_menu/floating_action
 import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
 import { BaseAppBar } from "../../../../widgets/app_bar/base_app_bar";
 import { showCustomBottomSheet } from "../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { OutputView } from "../../output/view/output_view";
 import { ConvertToOrderWidget } from "../../detail/view/convert_to_order_widget";
 import type { ProjectItemMenuKind } from "../viewmodel/project_item_menu";

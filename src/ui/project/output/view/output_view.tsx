@@ -34,7 +34,7 @@ import {
   normalValue,
 } from "../../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../utils/extension/upper_case";
 import { InformativeText } from "../../../../widgets/common/informative_text";
 import { useDragScroll } from "../../../../widgets/common/use_drag_scroll";
 import { MyAlertDialog } from "../../../../widgets/dialog/my_alert_dialog";

@@ -35,7 +35,7 @@ import {
   constantDragData,
 } from "../../../../../widgets/balcony/constant_view";
 import { showCustomBottomSheet } from "../../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../../utils/extension/upper_case";
 import { IconTextButton } from "../../../../../widgets/buttons/icon_text_button";
 import { MyAlertDialog } from "../../../../../widgets/dialog/my_alert_dialog";
 import { CustomNetworkImage } from "../../../../../widgets/image/custom_network_image";

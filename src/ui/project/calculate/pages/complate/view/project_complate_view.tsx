@@ -21,7 +21,7 @@ import type { TranslationKey } from "../../../../../../managers/language/transla
 import { toM2orMtul } from "../../../../../../utils/extension/string_localization";
 import { AppTheme, listItemDecoration } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../../../utils/extension/upper_case";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { CostDetailDialog } from "../../../../item_detail/cost/cost_detail_dialog";
 import type { FinishPageCallback } from "../../../helpers/viewmodel/project_calculate_navigate_view_model";

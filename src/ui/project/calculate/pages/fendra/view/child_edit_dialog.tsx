@@ -7,7 +7,7 @@ import { FendraChildResponseModel } from "../../../../../../data/model/response/
 import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
 import { sucessButtonStyle } from "../../../../../../utils/theme/app_theme";
-import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../../../utils/extension/upper_case";
 import { type NumberKind, entryMessage, readEntry } from "../../../../../../utils/helper/number_entry";
 import { MyAlertDialog } from "../../../../../../widgets/dialog/my_alert_dialog";
 import { NumberEntryField } from "../../../../../../widgets/entry/number_entry_field";

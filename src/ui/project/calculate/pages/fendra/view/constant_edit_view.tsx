@@ -30,7 +30,7 @@ import { ImageConstants } from "../../../../../../utils/constants/image_constant
 import { AppColors, readableShade } from "../../../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../../../utils/extension/upper_case";
 import { DrawFendraView } from "../../../../../../widgets/canvas/draw_fendra_view";
 import { InfoView } from "../../../../../../widgets/common/info_view";
 import { numberOf } from "../viewmodel/constant_edit_cells";

@@ -10,7 +10,7 @@ import { tr } from "../../../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../../../managers/language/translation_key";
 import { sucessButtonStyle } from "../../../../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../../../utils/extension/upper_case";
 import { useOverlayLayer } from "../../../../../../widgets/overlay/layer_context";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import { FOLDING_FAMILIES, type ProjectPreviewViewModel } from "../viewmodel/project_preview_view_model";

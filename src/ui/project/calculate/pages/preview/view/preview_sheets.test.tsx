@@ -16,7 +16,7 @@ import { ProjectItemFendraRepository } from "../../../../../../repository/projec
 import { ProjectItemMaterialRepository } from "../../../../../../repository/project_item_material_repository";
 import { ProjectItemRepository } from "../../../../../../repository/project_item_repository";
 import { showCustomBottomSheet } from "../../../../../../widgets/bottom_sheet/bottom_sheet";
-import { upperCase } from "../../../../../../widgets/bottom_sheet/upper_case";
+import { upperCase } from "../../../../../../utils/extension/upper_case";
 import { overlayStore } from "../../../../../../widgets/overlay/overlay_store";
 import {
   contextOn,
