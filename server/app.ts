@@ -31,7 +31,7 @@ import { customerMovementRoutes } from "./routes/customer_movement";
 import { dealerRoutes } from "./routes/dealer";
 import { fileRoutes } from "./routes/files";
 import { sampleDataSwitches } from "./routes/sample_switches";
-import { guardTestSwitches, testSwitches } from "./test_switches";
+import { type LoggedRequest, guardTestSwitches, testSwitches } from "./test_switches";
 import { mapRoutes } from "./routes/map";
 import { dashboardRoutes } from "./routes/dashboard";
 import { reportRoutes } from "./routes/report";
@@ -46,14 +46,9 @@ import { paymentRoutes } from "./routes/payment";
 import { offerRoutes } from "./routes/offer";
 import { catalogueSettingsRoutes, catalogueTestSwitches } from "./routes/catalogue_settings";
 
-export const API_PREFIX = "/api/";
+export type { LoggedRequest } from "./test_switches";
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-}
+export const API_PREFIX = "/api/";
 
 declare module "fastify" {
   interface FastifyRequest {

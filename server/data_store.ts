@@ -1,5 +1,17 @@
 import { fixture } from "./fixture";
-import type { Row, SampleUser } from "./store";
+import type {
+  CustomerRecord,
+  DealerRecord,
+  ItemEdits,
+  ItemFigures,
+  ItemRecord,
+  ProjectRecord,
+  Row,
+  SampleUser,
+  SerieRecord,
+} from "./records";
+import { money, round2 } from "./amounts";
+import { frontJson } from "./fronts";
 import { dateTime } from "./routes/body";
 import { generatedCustomers } from "./fixtures/generated_customers";
 import { generatedDealers } from "./fixtures/generated_dealers";
@@ -9,104 +21,24 @@ import { LARGE_SERIE, type MaterialRecord, generatedMaterials } from "./fixtures
 import { applyTotals, orderDetailSamples } from "./order_lines";
 import { profileKg } from "./document_materials";
 
+export type {
+  CustomerRecord,
+  DealerRecord,
+  Front,
+  ItemEdits,
+  ItemFigures,
+  ItemRecord,
+  ProjectRecord,
+  SerieRecord,
+} from "./records";
+export { money, round2 } from "./amounts";
+export { FRONT_DEFAULTS, frontIdOf, frontJson } from "./fronts";
+
 // The business data of the local back end (dealers, customers, projects and their items,
 // series, announcements, notifications, rates), seeded from server/fixtures and changed in
 // memory only. Amounts of items are calculated here from their sizes and prices.
 
 type Text = string | null;
-
-export interface DealerRecord {
-  id: string;
-  email: string;
-  name: string;
-  company_name: string;
-  phone: Text;
-  address: Text;
-  status: string;
-  user_type: string;
-  create_date: string;
-  district_dealer_id: Text;
-  last_process_date: Text;
-  [key: string]: Text;
-}
-
-export interface CustomerRecord {
-  id: string;
-  user_id: string;
-  name: string;
-  [key: string]: Text;
-}
-
-export interface ProjectRecord {
-  id: string;
-  user_id: string;
-  customer_id: string;
-  currency_code: string;
-  project_type: string;
-  name: string;
-  order_code: Text;
-  status: string;
-  measurer: Text;
-  create_date: string;
-  start_date: Text;
-  producer: Text;
-  production_date: Text;
-  assembler: Text;
-  assembly_date: Text;
-  tax_status: string;
-}
-
-export type Front = Record<string, string>;
-
-export interface ItemRecord {
-  id: string;
-  project_id: string;
-  serie_id: string;
-  piece: string;
-  sale_price: string;
-  labor_amount: string;
-  expense_amount: string;
-  /** The paid amount; the fixture gives a share of the total instead. */
-  paid_amount?: string;
-  paid_share?: number;
-  alm_color: Text;
-  alm_color_2: Text;
-  glass_color: Text;
-  glass_thickness: Text;
-  is_save: string;
-  create_date: string;
-  description: Text;
-  fronts: Front[];
-  properties: Row[];
-  /** Set once the item has been calculated from its facades; its costs count from then on. */
-  calculated?: boolean;
-  /** Corrections made on the drawn item and its completion. */
-  edits?: ItemEdits;
-  /** Fixed frames of the item with their cells. */
-  fendra?: Row[];
-  /** The pricing unit the user chose: "1" square metres, "2" running metres. */
-  is_square_meter?: string;
-  /** The item's own maximum wastage length (mm), when it has one. */
-  wastage_length?: string;
-}
-
-/** What the user changed on a calculated item: sashes, glass, openings, taxes and amounts. */
-export interface ItemEdits {
-  /** Wing type codes of each facade's panes, by facade id. */
-  wingTypes: Record<string, string[]>;
-  /** Glass widths by material line id. */
-  glassWidths: Record<string, string>;
-  /** Vents by "<facade id>:<pane>", with their place and diameter (mm). */
-  vents: Record<string, { left: string | null; top: string | null; diameter: string | null }>;
-  /** Combi openings by facade id: the centre from the left and top, and the diameter. */
-  combis: Record<string, { left: string; top: string; diameter: string }>;
-  /** Cost of the corrections (sashes opened, glass resized, vents, combi openings), in the item's currency. */
-  extraCost: number;
-  taxes: { alm: string; glass: string; acc: string };
-  /** Corrected waste and cost, when the user set them. */
-  waste?: string;
-  cost?: string;
-}
 
 export function editsOf(item: ItemRecord): ItemEdits {
   return (item.edits ??= {
@@ -117,17 +49,6 @@ export function editsOf(item: ItemRecord): ItemEdits {
     extraCost: 0,
     taxes: { alm: "1", glass: "1", acc: "1" },
   });
-}
-
-export interface SerieRecord {
-  id: string;
-  parent_serie_id: Text;
-  name: string;
-  category: string;
-  calculate_type: string;
-  status: string;
-  image_value: string;
-  [key: string]: Text;
 }
 
 interface SerieCost {
@@ -166,33 +87,8 @@ interface HomeFixture {
   };
 }
 
-/** The calculated money and quantities of one item, in its project's currency. */
-export interface ItemFigures {
-  /** m² (or running metres) of one unit. */
-  unit: number;
-  saved: boolean;
-  amount: number;
-  tax: number;
-  total: number;
-  glass: { cost: number; costTax: number; area: number };
-  profile: { cost: number; costTax: number; kg: number };
-  other: { cost: number; costTax: number };
-  cost: number;
-  labor: number;
-  expense: number;
-  waste: number;
-  paid: number;
-  earning: number;
-  remaining: number;
-  m2Cost: number;
-  profitRatio: number;
-}
-
 export const PAGE_SIZE = 10;
 
-export const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
-/** Amounts travel as decimal text with a point and two decimals. */
-export const money = (n: number): string => round2(n).toFixed(2);
 /** The back end's day: SERVER_TODAY ("yyyy-MM-dd") pins it, so tests see the sample data as on that day. */
 export const today = (): string => {
   const pinned = process.env.SERVER_TODAY;
@@ -709,47 +605,8 @@ export function isCalculable(serie: SerieRecord): boolean {
   return serie.status === "1" || serie.status === "2";
 }
 
-/** The facade's id: its own once stored, else one made from the item and its position. */
 /** A fixed frame as the client reads it, with its top-level cells. */
 export function fendraJson(frame: Row): Row {
   const { cells, ...rest } = frame;
   return { ...rest, child_list: (cells as Row[] | undefined) ?? [] };
-}
-
-export function frontIdOf(item: ItemRecord, front: Front, index: number): string {
-  return front.id ?? `${item.id}${index + 1}`;
-}
-
-/** The stored keys of a facade besides its id and item, with the value a missing one reads as. */
-export const FRONT_DEFAULTS: Record<string, string | null> = {
-  width: null,
-  height: null,
-  wing_count: null,
-  dimension_count: "1",
-  working_height: null,
-  left_angle: "90",
-  right_angle: "90",
-  // fittings a facade never chose stay unset, so that no code the forms do not offer stands in
-  sliding_direction: null,
-  is_wide_left_cover: "0",
-  is_wide_right_cover: "0",
-  left_arm: null,
-  right_arm: null,
-  center_arm: null,
-  left_lock_profile: null,
-  right_lock_profile: null,
-  center_lock_profile: null,
-  center_lock_profile2: null,
-  left_space: "0",
-  right_space: "0",
-  left_box: null,
-  right_box: null,
-  description: null,
-};
-
-export function frontJson(item: ItemRecord, front: Front, index: number): Row {
-  const json: Row = { id: frontIdOf(item, front, index), project_item_id: item.id };
-  for (const [key, fallback] of Object.entries(FRONT_DEFAULTS)) json[key] = front[key] ?? fallback;
-  json.working_height = front.working_height ?? front.height ?? null;
-  return json;
 }

@@ -1,12 +1,13 @@
-import { type DataStore, type ItemRecord, type ProjectRecord, frontJson, money, round2 } from "./data_store";
-import { itemMaterials } from "./item_materials";
+import { money, round2 } from "./amounts";
+import { frontJson } from "./fronts";
+import type { ItemRecord, ProjectRecord, Row } from "./records";
+import { type ItemData, itemMaterials } from "./item_materials";
 import {
   CATALOGUE,
   type CategoryWord,
   type PriceUnit,
   type StockMaterial,
 } from "./fixtures/material_catalogue";
-import type { Row } from "./store";
 
 // The material lists the documents are made from: every line of an item with its category word,
 // picture code, price unit, weight, cut angles and holes, priced so that each part adds up to
@@ -114,7 +115,7 @@ function glassOf(
   };
 }
 
-function linesOf(data: DataStore, item: ItemRecord, project: ProjectRecord, withPanes = true): Line[] {
+function linesOf(data: ItemData, item: ItemRecord, project: ProjectRecord, withPanes = true): Line[] {
   const serie = data.serie(item.serie_id);
   const prefix = (serie?.image_value ?? "SR").toUpperCase().replace(/[^A-Z0-9]/g, "");
   const family = familyOf(serie?.category);
@@ -369,7 +370,7 @@ function weightOf(line: Line): number {
  * The kg of the item's profiles priced by weight, as its material lines add them up: the item's
  * profile weight on every screen and document. The panes' corrections do not weigh in.
  */
-export function profileKg(data: DataStore, item: ItemRecord, project: ProjectRecord): number {
+export function profileKg(data: ItemData, item: ItemRecord, project: ProjectRecord): number {
   return linesOf(data, item, project, false)
     .filter((line) => line.category === "profil" && line.stock.calculationType === "1")
     .reduce((sum, line) => sum + quantityOf(line), 0);
@@ -377,7 +378,7 @@ export function profileKg(data: DataStore, item: ItemRecord, project: ProjectRec
 
 /** The material lines of one item for a document. */
 export function documentMaterials(
-  data: DataStore,
+  data: ItemData,
   item: ItemRecord,
   project: ProjectRecord,
   variant: MaterialVariant,

@@ -1,8 +1,15 @@
-import { type DataStore, type ItemRecord, type ProjectRecord, frontIdOf, money, round2 } from "./data_store";
+import { money, round2 } from "./amounts";
+import { frontIdOf } from "./fronts";
+import type { ItemFigures, ItemRecord, ProjectRecord, Row, SerieRecord } from "./records";
+
+/** What the material lines of an item read of the business data. */
+export interface ItemData {
+  serie(id: string | undefined): SerieRecord | undefined;
+  figures(item: ItemRecord, project: ProjectRecord): ItemFigures;
+}
 
 /** Category words of the lines a drawing reads. */
 const DRAW_CATEGORIES: Record<string, string> = { "1": "profil", "2": "cam", "3": "aksesuar" };
-import type { Row } from "./store";
 
 // The calculated material list of an item: rails and wing profiles per facade, the glass panes
 // and the accessories, with codes and amounts that add up to the item's profile, glass and other
@@ -172,7 +179,7 @@ function linesOf(item: ItemRecord, prefix: string, handrail: boolean, model: str
  * and its infill "panel", "panel_70" or "lazer".
  */
 export function itemMaterials(
-  data: DataStore,
+  data: ItemData,
   item: ItemRecord,
   project: ProjectRecord,
   forDraw = false,

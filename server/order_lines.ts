@@ -1,13 +1,20 @@
-import type { DataStore } from "./data_store";
+import { money, round2 } from "./amounts";
 import { fixture } from "./fixture";
 import { type MaterialRecord, RATES } from "./fixtures/generated_materials";
-import type { Row, SampleUser } from "./store";
+import type { Row, SampleUser, SerieRecord } from "./records";
 
 // The lines of material orders: how a line is priced and weighed, and how the order's totals
 // follow its lines.
 
-const round2 = (n: number): number => Math.round((n + Number.EPSILON) * 100) / 100;
-const money = (n: number): string => round2(n).toFixed(2);
+/** What the order lines read of the business data. */
+export interface OrderData {
+  readonly accounts: { users: SampleUser[]; appConfig: Row };
+  materials: MaterialRecord[];
+  orderLines: Row[];
+  serie(id: string | undefined): SerieRecord | undefined;
+  taxRate(): number;
+}
+
 const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A number sent as text with "." as the decimal point; anything else is none. */
@@ -30,7 +37,7 @@ export interface LineInput {
   unit_price?: number;
 }
 
-function currencyCodeOf(data: DataStore, order: Row): string {
+function currencyCodeOf(data: OrderData, order: Row): string {
   const list = (data.accounts.appConfig.currencies ?? []) as Row[];
   return String(list.find((c) => c.id === order.currency_id)?.code ?? "TL");
 }
@@ -55,7 +62,7 @@ export function cataloguePrice(
 }
 
 function colourTitle(
-  data: DataStore,
+  data: OrderData,
   code: string | null | undefined,
   detail: string | null | undefined,
 ): string | null {
@@ -70,7 +77,7 @@ function colourTitle(
  * a kg-priced material from its bars, length and weight per metre, and the amount.
  */
 export function buildLine(
-  data: DataStore,
+  data: OrderData,
   id: string,
   order: Row,
   material: MaterialRecord,
@@ -114,7 +121,7 @@ export function buildLine(
 }
 
 /** Sets the order's amounts and weight from its lines; profiles carry the aluminium tax. */
-export function applyTotals(data: DataStore, order: Row): void {
+export function applyTotals(data: OrderData, order: Row): void {
   const rate = data.taxRate() / 100;
   let profile = 0;
   let other = 0;
@@ -155,7 +162,7 @@ interface Samples {
 }
 
 /** The sample orders of one dealer in every status, and the administrator's own, with their lines. */
-export function orderDetailSamples(data: DataStore): { orders: Row[]; lines: Row[] } {
+export function orderDetailSamples(data: OrderData): { orders: Row[]; lines: Row[] } {
   const samples = fixture<Samples>("order_detail_orders.json");
   const users = data.accounts.users;
   const supplier = users.find((u) => u.id === "2");

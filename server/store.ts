@@ -1,15 +1,9 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { DataStore } from "./data_store";
 import { fixture } from "./fixture";
+import type { Row, SampleUser } from "./records";
 
-export type Row = Record<string, unknown>;
-
-export interface SampleUser extends Row {
-  id: string;
-  email: string;
-  password_hash: string;
-  user_type: string;
-}
+export type { Row, SampleUser } from "./records";
 
 interface Session {
   userId: string;

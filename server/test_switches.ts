@@ -1,8 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { LoggedRequest } from "./app";
 import { fail } from "./envelope";
 import { type Faults, parseFault } from "./faults";
 import type { Store } from "./store";
+
+/** A request as the request log keeps it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+}
 
 export interface SwitchState {
   requests: LoggedRequest[];
