@@ -1,21 +1,13 @@
-import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type FormEvent, useState } from "react";
 import type { ExpenseModel } from "../../../data/model/response/expense_model";
 import { tr } from "../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { InfoView } from "../../../widgets/common/info_view";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
-import {
-  AmountField,
-  DescriptionField,
-  FORM_GAP,
-  SheetDeleteButton,
-} from "../../../widgets/ledger/ledger_parts";
+import { LedgerForm } from "../../../widgets/ledger/ledger_form";
 import type { ExpenseViewModel } from "../viewmodel/expenses_view_model";
 
 /** The expense form: adds an expense, or corrects and deletes the one it holds. */
@@ -26,30 +18,9 @@ export const AddUpdateExpenseForm = observer(function AddUpdateExpenseForm({
   model: ExpenseViewModel;
   expense?: ExpenseModel;
 }) {
-  const { close, context } = useOverlayLayer();
-  const [saving, setSaving] = useState(false);
-  const save = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (saving) return;
-    setSaving(true);
-    const done = expense ? await model.updateExpense(expense) : await model.addExpense();
-    setSaving(false);
-    if (done) close(true);
-  };
+  const { context } = useOverlayLayer();
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => void save(event)}
-      data-testid="expense-form"
-      sx={{ display: "flex", flexDirection: "column", gap: FORM_GAP, pb: FORM_GAP }}
-    >
-      <AmountField value={model.amount} onChange={(text) => model.setAmount(text)} />
-      <DescriptionField
-        label={tr("expenses_description")}
-        value={model.description}
-        onChange={(text) => model.setDescription(text)}
-      />
+    <LedgerForm store={model} record={expense} descriptionLabel="expenses_description" testId="expense-form">
       <FormControlLabel
         sx={{ mx: 0, gap: "8px" }}
         control={
@@ -67,11 +38,7 @@ export const AddUpdateExpenseForm = observer(function AddUpdateExpenseForm({
         }
       />
       <InfoView text={tr("add_expense_info")} />
-      <SheetSaveButton type="submit" disabled={saving} />
-      {expense && (
-        <SheetDeleteButton onClick={() => void model.showDeleteDialog(expense, () => close(undefined))} />
-      )}
-    </Box>
+    </LedgerForm>
   );
 });
 

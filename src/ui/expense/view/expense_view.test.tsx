@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-li
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
-import { createViewContext } from "../../../base/view/view_context";
 import { ExpenseModel } from "../../../data/model/response/expense_model";
 import { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import { UserModel } from "../../../data/model/response/user_model";
@@ -11,7 +10,7 @@ import { type MockAdapter, envelope, installMockApi } from "../../../managers/ne
 import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { LayerContext } from "../../../widgets/overlay/layer_context";
+import { renderInSheet } from "../../../widgets/ledger/ledger_test_utils";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
 import { ExpenseViewModel } from "../viewmodel/expenses_view_model";
 import { AddUpdateExpenseForm } from "./add_update_expense_form";
@@ -58,22 +57,7 @@ describe("the expenses screen", () => {
 
 describe("the expense form", () => {
   function openForm(store: ExpenseViewModel, expense?: ExpenseModel) {
-    const close = vi.fn();
-    const controls = {
-      open: true,
-      context: createViewContext(),
-      zIndex: 1300,
-      close,
-      exited: () => undefined,
-    };
-    render(
-      <ThemeProvider theme={AppTheme.instance.themeData}>
-        <LayerContext.Provider value={controls}>
-          <AddUpdateExpenseForm model={store} expense={expense} />
-        </LayerContext.Provider>
-      </ThemeProvider>,
-    );
-    return close;
+    return renderInSheet(<AddUpdateExpenseForm model={store} expense={expense} />);
   }
 
   it("ticks the offer box into the store, shows the note, and deletes only a held expense", () => {

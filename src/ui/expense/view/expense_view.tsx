@@ -1,22 +1,13 @@
-import Box from "@mui/material/Box";
 import OutboundIcon from "@mui/icons-material/Outbound";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
+import { useState } from "react";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { ExpenseModel } from "../../../data/model/response/expense_model";
 import type { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import { tr } from "../../../managers/language/i18n";
-import {
-  AddFab,
-  CardLine,
-  HeaderCard,
-  HeaderValue,
-  LedgerCard,
-  LedgerFailure,
-  LedgerList,
-} from "../../../widgets/ledger/ledger_parts";
+import { CardLine, HeaderCard, HeaderValue, LedgerCard } from "../../../widgets/ledger/ledger_parts";
+import { LedgerPage } from "../../../widgets/ledger/ledger_page";
 import { ExpenseViewModel, expenseCardTexts, expenseHeaderText } from "../viewmodel/expenses_view_model";
 import { openExpenseForm } from "./add_update_expense_form";
 
@@ -61,8 +52,6 @@ const ExpenseCard = observer(function ExpenseCard({
   );
 });
 
-const keyOfExpense = (expense: ExpenseModel, index: number) => expense.id ?? `row-${index}`;
-
 const ExpensePage = observer(function ExpensePage({
   model,
   context,
@@ -70,31 +59,18 @@ const ExpensePage = observer(function ExpensePage({
   model: ExpenseViewModel;
   context: ViewContext;
 }) {
-  const onRefresh = useCallback(() => void model.fetchExpenseService(), [model]);
-  if (model.loadError !== undefined) return <LedgerFailure message={model.loadError} onRetry={onRefresh} />;
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: "10px" }}>
-          <ExpenseHeader model={model} context={context} />
-          <LedgerList
-            rows={model.listOfExpense}
-            isEmpty={model.isEmpty}
-            label={tr("project_expenses")}
-            onRefresh={onRefresh}
-            keyOf={keyOfExpense}
-            estimateSize={56}
-            context={context}
-            renderItem={(expense) => <ExpenseCard model={model} expense={expense} context={context} />}
-          />
-        </Box>
-      </BasePageContentView>
-      <AddFab
-        label={tr("expenses_add_expense")}
-        testId="add-expense"
-        onClick={() => openExpenseForm(model)}
-      />
-    </Box>
+    <LedgerPage
+      store={model}
+      context={context}
+      header={<ExpenseHeader model={model} context={context} />}
+      label={tr("project_expenses")}
+      estimateSize={56}
+      renderItem={(expense) => <ExpenseCard model={model} expense={expense} context={context} />}
+      addLabel={tr("expenses_add_expense")}
+      addTestId="add-expense"
+      onAdd={() => openExpenseForm(model)}
+    />
   );
 });
 

@@ -2,22 +2,15 @@ import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type FormEvent, useState } from "react";
 import type { PaymentModel } from "../../../data/model/response/payment_model";
 import { tr } from "../../../managers/language/i18n";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { SheetSaveButton } from "../../../widgets/bottom_sheet/sheet_save_button";
 import { useOverlayLayer } from "../../../widgets/overlay/layer_context";
 import { usePageDraft } from "../../../managers/navigation/use_page_draft";
 import { showAssemblyDatePicker } from "../../../widgets/date_picker/assembly_date_picker";
 import { type PaymentViewModel, hasDueDate, paymentTypeKey } from "../viewmodel/payments_view_model";
-import {
-  AmountField,
-  DateField,
-  DescriptionField,
-  FORM_GAP,
-  SheetDeleteButton,
-} from "../../../widgets/ledger/ledger_parts";
+import { LedgerForm } from "../../../widgets/ledger/ledger_form";
+import { DateField } from "../../../widgets/ledger/ledger_parts";
 
 export const PAYMENT_FORM_DRAFT = "payment-form";
 
@@ -32,41 +25,27 @@ export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
   /** The list's page, under which the typed values are kept should the session end. */
   pageKey?: number;
 }) {
-  const { close, context } = useOverlayLayer();
+  const { context } = useOverlayLayer();
   usePageDraft(PAYMENT_FORM_DRAFT, () => model.formDraft(payment), pageKey);
-  const [saving, setSaving] = useState(false);
-  const save = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (saving) return;
-    setSaving(true);
-    const done = payment ? await model.updatePayment(payment) : await model.addPayment();
-    setSaving(false);
-    if (done) close(true);
-  };
   const pick = async (label: string, write: (day: string) => void) => {
     const day = await showAssemblyDatePicker(context, { label });
     if (day !== undefined) write(day);
   };
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => void save(event)}
-      data-testid="payment-form"
-      sx={{ display: "flex", flexDirection: "column", gap: FORM_GAP, pb: FORM_GAP }}
+    <LedgerForm
+      store={model}
+      record={payment}
+      descriptionLabel="payments_description"
+      testId="payment-form"
+      lead={
+        <DateField
+          label={tr("payments_paid_date")}
+          value={model.paidDate}
+          testId="paid-date"
+          onPick={() => void pick(tr("payments_paid_date"), (day) => model.setPaidDate(day))}
+        />
+      }
     >
-      <AmountField value={model.amount} onChange={(text) => model.setAmount(text)} />
-      <DateField
-        label={tr("payments_paid_date")}
-        value={model.paidDate}
-        testId="paid-date"
-        onPick={() => void pick(tr("payments_paid_date"), (day) => model.setPaidDate(day))}
-      />
-      <DescriptionField
-        label={tr("payments_description")}
-        value={model.description}
-        onChange={(text) => model.setDescription(text)}
-      />
       <Box>
         <Typography sx={{ fontSize: 14, mb: "6px" }}>{tr("payments_payment_type")}</Typography>
         <Box
@@ -99,11 +78,7 @@ export const AddUpdatePaymentForm = observer(function AddUpdatePaymentForm({
           onPick={() => void pick(tr("payments_expiry_date"), (day) => model.setExpiryDate(day))}
         />
       )}
-      <SheetSaveButton type="submit" disabled={saving} />
-      {payment && (
-        <SheetDeleteButton onClick={() => void model.showDeleteDialog(payment, () => close(undefined))} />
-      )}
-    </Box>
+    </LedgerForm>
   );
 });
 

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { ThemeProvider } from "@mui/material/styles";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../../base/app_state";
-import { createViewContext } from "../../../base/view/view_context";
 import { PaymentModel } from "../../../data/model/response/payment_model";
 import { ProjectItemModel } from "../../../data/model/response/project_item_model";
 import { UserModel } from "../../../data/model/response/user_model";
@@ -12,7 +11,7 @@ import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_rou
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
-import { LayerContext } from "../../../widgets/overlay/layer_context";
+import { renderInSheet } from "../../../widgets/ledger/ledger_test_utils";
 import { LoadingOverlay } from "../../../widgets/overlay/loading_overlay";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { PaymentViewModel } from "../viewmodel/payments_view_model";
@@ -136,22 +135,7 @@ describe("the payments screen", () => {
 
 describe("the payment form", () => {
   function openForm(store: PaymentViewModel, payment?: PaymentModel) {
-    const close = vi.fn();
-    const controls = {
-      open: true,
-      context: createViewContext(),
-      zIndex: 1300,
-      close,
-      exited: () => undefined,
-    };
-    render(
-      <ThemeProvider theme={AppTheme.instance.themeData}>
-        <LayerContext.Provider value={controls}>
-          <AddUpdatePaymentForm model={store} payment={payment} />
-        </LayerContext.Provider>
-      </ThemeProvider>,
-    );
-    return close;
+    return renderInSheet(<AddUpdatePaymentForm model={store} payment={payment} />);
   }
 
   function model() {

@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import PaymentIcon from "@mui/icons-material/Payment";
 import { observer } from "mobx-react-lite";
-import { useCallback, useContext, useState } from "react";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
+import { useContext, useState } from "react";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { PaymentModel } from "../../../data/model/response/payment_model";
@@ -17,15 +16,8 @@ import {
   paymentHeaderTexts,
 } from "../viewmodel/payments_view_model";
 import { PAYMENT_FORM_DRAFT, openPaymentForm } from "./add_update_payment_form";
-import {
-  AddFab,
-  CardLine,
-  HeaderCard,
-  HeaderValue,
-  LedgerCard,
-  LedgerFailure,
-  LedgerList,
-} from "../../../widgets/ledger/ledger_parts";
+import { CardLine, HeaderCard, HeaderValue, LedgerCard } from "../../../widgets/ledger/ledger_parts";
+import { LedgerPage } from "../../../widgets/ledger/ledger_page";
 
 export { readItemArgument } from "../../../widgets/ledger/item_argument";
 
@@ -100,8 +92,6 @@ const PaymentCard = observer(function PaymentCard({
   );
 });
 
-const keyOfPayment = (payment: PaymentModel, index: number) => payment.id ?? `row-${index}`;
-
 const PaymentPage = observer(function PaymentPage({
   model,
   context,
@@ -109,37 +99,24 @@ const PaymentPage = observer(function PaymentPage({
   model: PaymentViewModel;
   context: ViewContext;
 }) {
-  const onRefresh = useCallback(() => void model.fetchPaymentService(), [model]);
   const pageKey = useContext(PageKeyContext);
   // ready once the start has set today's paid date, so that it does not replace a kept one
   useResumedDraft<PaymentDraft>(PAYMENT_FORM_DRAFT, model.paidDate !== "", (draft) => {
     model.applyDraft(draft);
     openPaymentForm(model, draft.payment, pageKey);
   });
-  if (model.loadError !== undefined) return <LedgerFailure message={model.loadError} onRetry={onRefresh} />;
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: "10px" }}>
-          <PaymentHeader model={model} context={context} />
-          <LedgerList
-            rows={model.listOfPayment}
-            isEmpty={model.isEmpty}
-            label={tr("project_payments")}
-            onRefresh={onRefresh}
-            keyOf={keyOfPayment}
-            estimateSize={76}
-            context={context}
-            renderItem={(payment) => <PaymentCard model={model} payment={payment} context={context} />}
-          />
-        </Box>
-      </BasePageContentView>
-      <AddFab
-        label={tr("payments_add_payment")}
-        testId="add-payment"
-        onClick={() => openPaymentForm(model, undefined, pageKey)}
-      />
-    </Box>
+    <LedgerPage
+      store={model}
+      context={context}
+      header={<PaymentHeader model={model} context={context} />}
+      label={tr("project_payments")}
+      estimateSize={76}
+      renderItem={(payment) => <PaymentCard model={model} payment={payment} context={context} />}
+      addLabel={tr("payments_add_payment")}
+      addTestId="add-payment"
+      onAdd={() => openPaymentForm(model, undefined, pageKey)}
+    />
   );
 });
 
