@@ -8,8 +8,12 @@ const appPort = process.env.E2E_APP_PORT ?? "4173";
 export const SERVER_URL = `http://127.0.0.1:${serverPort}`;
 export const APP_URL = `http://127.0.0.1:${appPort}`;
 
+// Tests tagged with this only take screenshots; they run through playwright.screenshots.config.ts.
+export const SCREENSHOTS_TAG = /@screenshots\b/;
+
 export default defineConfig({
   testDir: "e2e",
+  grepInvert: SCREENSHOTS_TAG,
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

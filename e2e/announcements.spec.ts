@@ -1,5 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -271,8 +280,7 @@ for (const [name, size, options] of [
   ["tablet_light", TABLET, {}],
   ["tablet_dark_ar", TABLET, { dark: true, locale: "ar-AE" }],
 ] as const) {
-  test(`screens of the announcements by eye, ${name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+  test(`screens of the announcements by eye, ${name}`, SCREENSHOTS, async ({ page, request }) => {
     const arabic = "locale" in options && options.locale === "ar-AE";
     await page.setViewportSize(size);
     const token = await start(page, request, options);

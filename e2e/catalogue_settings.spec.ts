@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
 import ExcelJS from "exceljs";
-import { API, KEYS, SERVER, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { API, KEYS, SCREENSHOTS, SERVER, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const DEALER = ["bayi@velnara.local", "Bayi1234"] as const;
@@ -125,8 +125,7 @@ test("price file: refused files, a workbook with one bad row, and a deletion", a
   await expect(card).toBeHidden();
 });
 
-test.describe("looks", () => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only when SCREENSHOT_DIR is set");
+test.describe("looks", SCREENSHOTS, () => {
   for (const look of [
     { name: "phone-light", width: 390, height: 844, dark: false, locale: "en-US" },
     { name: "phone-dark-ar", width: 390, height: 844, dark: true, locale: "ar-AE" },

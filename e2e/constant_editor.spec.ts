@@ -1,5 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 // Item 104 of project 2 is the dealer's fixed-frame item; the editor opens one of its frames.
@@ -187,8 +196,7 @@ for (const look of [
   { name: "phone-arabic", size: PHONE, dark: false, locale: "ar-AE" },
   { name: "tablet-dark", size: TABLET, dark: true, locale: "en-US" },
 ]) {
-  test(`looks: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`looks: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await openEditor(page, request, look);
     await dropTool(page, 0, 100, 100);

@@ -1,5 +1,5 @@
 import { type Browser, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, seedPreferences, signInThroughApi } from "./helpers";
+import { API, KEYS, SCREENSHOTS, SERVER, seedPreferences, signInThroughApi } from "./helpers";
 
 const ADDRESS = "Konya Organize Sanayi Bölgesi, Konya";
 
@@ -153,8 +153,7 @@ async function shoot(browser: Browser, seed: Seed, shot: (typeof SHOTS)[number])
   await context.close();
 }
 
-test("screenshots of the contact sheet", async ({ browser, request }) => {
-  test.skip(!SCREENSHOT_DIR, "SCREENSHOT_DIR is not set");
+test("screenshots of the contact sheet", SCREENSHOTS, async ({ browser, request }) => {
   const seed = await signedInSeed(request);
   for (const shot of SHOTS) await shoot(browser, seed, shot);
 });

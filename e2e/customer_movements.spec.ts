@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page, expect, test } from "@playwright/tes
 import {
   API,
   KEYS,
+  SCREENSHOTS,
   SERVER,
   clearReceived,
   lookShot,
@@ -200,8 +201,7 @@ for (const [device, viewport] of VIEWPORTS) {
     ["light", "false"],
     ["dark", "true"],
   ] as const) {
-    test(`screenshot ${device} ${theme}`, async ({ page, request }) => {
-      test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+    test(`screenshot ${device} ${theme}`, SCREENSHOTS, async ({ page, request }) => {
       await page.setViewportSize(viewport);
       await openMovements(page, request, "16", { "PreferencesKeys.isDark": isDark });
       await expect(cards(page)).toHaveCount(2);
@@ -210,8 +210,7 @@ for (const [device, viewport] of VIEWPORTS) {
   }
 }
 
-test("screenshot phone Arabic", async ({ page, request }) => {
-  test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+test("screenshot phone Arabic", SCREENSHOTS, async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openMovements(page, request, "11", { locale: "ar-AE" });
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -223,8 +222,7 @@ for (const [name, extra] of [
   ["phone_debt_dark", { "PreferencesKeys.isDark": "true" }],
   ["phone_debt_arabic", { locale: "ar-AE" }],
 ] as const) {
-  test(`screenshot ${name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+  test(`screenshot ${name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const token = await openMovements(page, request, "11", extra);
     void openSheet(page, "debt", await serverCustomer(request, token, "11")).catch(() => null);

@@ -1,5 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import { lookShot, seedPreferences } from "./helpers";
+import { SCREENSHOTS, lookShot, seedPreferences } from "./helpers";
 
 // How the frame designer pane looks, and its capture; the screen that hosts it brings the rest.
 const LOOKS = [
@@ -21,8 +21,7 @@ async function openPane(page: Page, look: (typeof LOOKS)[number], extra = "") {
 }
 
 for (const look of LOOKS) {
-  test(`the designer pane looks right: ${look.name}`, async ({ page }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`the designer pane looks right: ${look.name}`, SCREENSHOTS, async ({ page }) => {
     await openPane(page, look);
     await lookShot(page, "designer_pane", look.name);
     // a piece dragged by mouse onto the tilt window: the big picture follows, the drop records a change
@@ -44,8 +43,7 @@ for (const look of LOOKS) {
   });
 }
 
-test("the designer pane's tour and cell dialog look right", async ({ page }) => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+test("the designer pane's tour and cell dialog look right", SCREENSHOTS, async ({ page }) => {
   await openPane(page, LOOKS[0]!, "&tour=1");
   await expect(page.getByTestId("guided-tour")).toBeVisible({ timeout: 4000 });
   await lookShot(page, "designer_pane", "tour");

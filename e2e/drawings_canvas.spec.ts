@@ -1,5 +1,5 @@
 import { type Page, expect, test } from "@playwright/test";
-import { lookShot } from "./helpers";
+import { SCREENSHOTS, lookShot } from "./helpers";
 
 const SIZES = {
   phone: { width: 390, height: 844 },
@@ -68,8 +68,7 @@ for (const [look, query, locale] of [
   ["arabic", "", "ar-AE"],
 ] as const) {
   for (const [name, size] of Object.entries(SIZES)) {
-    test(`looks: elevation and plans ${look} ${name}`, async ({ browser }) => {
-      test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+    test(`looks: elevation and plans ${look} ${name}`, SCREENSHOTS, async ({ browser }) => {
       const context = await browser.newContext({ locale, viewport: size });
       const page = await context.newPage();
       await openCheck(page, `only=canvas_${query}`);

@@ -1,7 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  SCREENSHOTS,
+  clearReceived,
+  lookShot,
+  receivedPaths,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 // a tablet held upright: the home screen shows its phone form, not the dashboard
@@ -116,10 +123,10 @@ for (const shot of [
   { name: "tablet-light-ar", width: 820, height: 1180, dark: false, locale: "ar-AE" },
   { name: "tablet-dark", width: 1180, height: 820, dark: true, locale: "en-US" },
 ]) {
-  test(`help looks right: ${shot.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only when asked for");
-    await page.setViewportSize({ width: shot.width, height: shot.height });
+  test(`help looks right: ${shot.name}`, SCREENSHOTS, async ({ page, request }) => {
+    // sized after the start: a landscape tablet opens on the dashboard, not the home form
     await start(page, request, { locale: shot.locale, "PreferencesKeys.isDark": String(shot.dark) });
+    await page.setViewportSize({ width: shot.width, height: shot.height });
     await openRoute(page, "/help_list");
     await expect(page.getByTestId("help-card")).toHaveCount(4);
     await page.waitForTimeout(400);

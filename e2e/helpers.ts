@@ -4,6 +4,12 @@ export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT ?? "8787"}`;
 export const API = `${SERVER}/api/`;
 export const KEYS = { "Client-Service": "velnara-client", "Auth-Key": "local-dev-auth-key" };
 
+/**
+ * Marks a test (or a describe block) that only takes screenshots: `npm test` leaves it out and
+ * `npm run screenshots` runs it alone (playwright.screenshots.config.ts).
+ */
+export const SCREENSHOTS = { tag: "@screenshots" };
+
 /** Signs in through the back end itself and returns the user record and token. */
 export async function signInThroughApi(
   request: APIRequestContext,

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHOTO = fileURLToPath(new URL("./fixtures/balcony_photo.png", import.meta.url));
@@ -180,8 +180,7 @@ const LOOKS = [
 ];
 
 for (const look of LOOKS) {
-  test(`the photos of an item look right: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only on request");
+  test(`the photos of an item look right: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.viewport);
     await start(page, request, { dark: look.dark, locale: look.locale, itemId: "101" });
     await expect(page.getByTestId("photo-cell")).toHaveCount(2);

@@ -1,5 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -191,8 +200,7 @@ for (const look of [
   { name: "dark-phone-ar", locale: "ar-AE", dark: true, size: PHONE },
   { name: "light-tablet-tr", locale: "tr-TR", dark: false, size: TABLET },
 ]) {
-  test(`looks: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`looks: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await start(page, request, { locale: look.locale, dark: look.dark });
     const material = (await materials(request, "TL")).find((m) => m.id === "50001")!;

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import {
   API,
   KEYS,
+  SCREENSHOTS,
   SERVER,
   clearReceived,
   lookShot,
@@ -221,8 +222,7 @@ for (const shot of [
   { name: "tablet-dark-ar", width: 1180, height: 820, dark: true, locale: "ar-AE" },
   { name: "tablet-light", width: 820, height: 1180, dark: false, locale: "en-US" },
 ]) {
-  test(`notifications look right: ${shot.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only when asked for");
+  test(`notifications look right: ${shot.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize({ width: shot.width, height: shot.height });
     await request.post(`${SERVER}/__test/resetData`, { data: {} });
     const { user, token } = await signInThroughApi(request, "bayi@velnara.local", "Bayi1234");

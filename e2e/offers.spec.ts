@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page, expect, test } from "@playwright/tes
 import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -279,8 +279,7 @@ for (const look of [
   { name: "tablet_dark", viewport: { width: 1180, height: 820 }, dark: true, locale: "en-US" },
   { name: "tablet_ar", viewport: TABLET, dark: false, locale: "ar-AE" },
 ]) {
-  test(`offers screens look right: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+  test(`offers screens look right: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.viewport);
     await start(page, request, { dark: look.dark, locale: look.locale });
     await openRoute(page, "/offers");

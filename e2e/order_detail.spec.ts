@@ -6,6 +6,7 @@ import { join } from "node:path";
 import {
   API,
   KEYS,
+  SCREENSHOTS,
   SERVER,
   clearReceived,
   lookShot,
@@ -292,8 +293,7 @@ for (const look of [
     order: "7001",
   },
 ]) {
-  test(`looks: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`looks: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.viewport);
     await start(page, request, "dealer", look);
     await openOrder(page, look.order);

@@ -1,5 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -259,8 +268,7 @@ test("a sub-user sees *** for the amounts", async ({ page, request }) => {
   expect(new Set(amounts)).toEqual(new Set(["***"]));
 });
 
-test.describe("looks", () => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+test.describe("looks", SCREENSHOTS, () => {
   for (const look of [
     { name: "phone_light", size: PHONE, who: "dealer" as const },
     { name: "phone_dark", size: PHONE, who: "dealer" as const, dark: true },

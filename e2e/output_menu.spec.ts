@@ -1,6 +1,14 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, settledBox, signInThroughApi } from "./helpers";
+import {
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  settledBox,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -291,8 +299,7 @@ test("the agreement describes the first chosen item, with its Arabic title", asy
   expect(text).toContain("İş bu sözleşme");
 });
 
-test.describe("looks", () => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+test.describe("looks", SCREENSHOTS, () => {
   for (const variant of [
     { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },
     { name: "tablet_light", size: { width: 820, height: 1180 }, dark: false, locale: "en-US" },

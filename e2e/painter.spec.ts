@@ -1,9 +1,10 @@
 import { mkdirSync } from "node:fs";
 import { type Page, expect, test } from "@playwright/test";
 import { openRoute } from "./hooks";
+import { SCREENSHOTS } from "./helpers";
 
-/** Where the look screenshots go; none are taken unless it is set. */
-const SHOTS = process.env.SCREENSHOT_DIR ? `${process.env.SCREENSHOT_DIR}/painter` : undefined;
+/** Where the look screenshots go. */
+const SHOTS = `${process.env.SCREENSHOT_DIR}/painter`;
 
 interface Saved {
   length: number;
@@ -191,9 +192,8 @@ const LOOKS = [
 ];
 
 for (const look of LOOKS) {
-  test(`the painter looks right: ${look.name}`, async ({ page }) => {
-    test.skip(!SHOTS, "screenshots only on request");
-    mkdirSync(SHOTS!, { recursive: true });
+  test(`the painter looks right: ${look.name}`, SCREENSHOTS, async ({ page }) => {
+    mkdirSync(SHOTS, { recursive: true });
     await page.setViewportSize(look.viewport);
     await page.addInitScript(
       (prefs) => {

@@ -1,6 +1,15 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -377,8 +386,7 @@ async function downloadedText(page: Page): Promise<string> {
   return texts.join(" ").normalize("NFKC");
 }
 
-test.describe("looks", () => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+test.describe("looks", SCREENSHOTS, () => {
   for (const look of [
     { name: "phone_light", size: PHONE, dark: false, locale: "en-US" },
     { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFile } from "node:fs/promises";
-import { clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  SCREENSHOTS,
+  clearReceived,
+  lookShot,
+  receivedPaths,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 
 /** Replaces every "language_code" in the JSON by the language. */
 function withLanguage(value: unknown, language: string): unknown {
@@ -130,8 +137,7 @@ const LOOKS = [
 ];
 
 for (const look of LOOKS) {
-  test(`the viewer: ${look.name}`, async ({ browser, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "SCREENSHOT_DIR is not set");
+  test(`the viewer: ${look.name}`, SCREENSHOTS, async ({ browser, request }) => {
     const context = await browser.newContext({ viewport: look.viewport });
     const page = await context.newPage();
     if (look.dark) await page.addInitScript(() => localStorage.setItem("PreferencesKeys.isDark", "true"));

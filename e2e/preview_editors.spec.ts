@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -178,8 +178,7 @@ for (const look of [
   { name: "landscape_light", size: { width: 1180, height: 820 }, dark: false, locale: "en-US" },
   { name: "phone_arabic", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
-  test(`the sheets by eye: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`the sheets by eye: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await openPreview(page, request, { dark: look.dark, locale: look.locale });
     const editor = page.getByTestId("glass-editor");

@@ -1,5 +1,14 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -234,8 +243,7 @@ test("with the form failing to load, next sends no draft and tells why", async (
   expect((await received(request)).map((r) => r.path)).not.toContain("projectitem/saveDraft");
 });
 
-test.describe("looks", () => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+test.describe("looks", SCREENSHOTS, () => {
   const variants = [
     { name: "phone_light", viewport: PHONE, dark: false, locale: "en-US" },
     { name: "phone_dark", viewport: PHONE, dark: true, locale: "en-US" },

@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page, expect, test } from "@playwright/tes
 import {
   API,
   KEYS,
+  SCREENSHOTS,
   SERVER,
   clearReceived,
   lookShot,
@@ -126,8 +127,7 @@ for (const look of [
   { name: "tablet-dark-ar", size: TABLET, dark: true, locale: "ar-AE" },
   { name: "phone-ar", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
-  test(`the item detail by eye: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`the item detail by eye: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await start(page, request, { dark: look.dark, locale: look.locale });
     await openRoute(page, "/project_detail", "1");

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -29,8 +29,7 @@ for (const look of [
   { name: "phone-ar", size: PHONE, dark: false, locale: "ar-AE" },
   { name: "tablet-dark-ar", size: TABLET, dark: true, locale: "ar-AE" },
 ]) {
-  test(`the property form by eye: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`the property form by eye: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await start(page, request, look.dark, look.locale);
     await openRoute(page, "/project_calculate", { seriId: "1", projectId: "1" });

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  receivedPaths,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 async function openReports(
@@ -81,8 +89,7 @@ const LOOKS: { name: string; viewport: { width: number; height: number }; prefs:
   ];
 
 for (const look of LOOKS) {
-  test(`the reports screen: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "pictures only when asked for");
+  test(`the reports screen: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.viewport);
     await openReports(page, request, look.prefs);
     await expect(page.getByTestId("report-chart-bar").locator("svg")).toBeVisible();

@@ -1,6 +1,15 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { API, KEYS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  API,
+  KEYS,
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 // A fixed-frame serie of the newer calculation type, priced on one tablet screen; project 9
@@ -485,8 +494,7 @@ const LOOKS = [
   { name: "portrait-arabic-dark", size: { width: 820, height: 1180 }, dark: true, locale: "ar-AE" },
 ];
 for (const look of LOOKS) {
-  test(`looks: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`looks: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     const token = await start(page, request, look.locale, look.dark, true);
     await page.setViewportSize(look.size);
     await savedItem(request, token);

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 interface Logged {
@@ -165,8 +165,7 @@ for (const look of [
   { name: "tablet-light", size: { width: 1180, height: 820 } },
   { name: "phone-arabic", size: { width: 390, height: 844 }, locale: "ar-AE" },
 ]) {
-  test(`look: serie detail ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`look: serie detail ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await start(page, request, look);
     await openSerie(page, "3");
     await lookShot(page, "serie_detail", look.name);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const ADMIN = ["admin@velnara.local", "Admin1234"] as const;
@@ -150,8 +150,7 @@ for (const [name, options, size] of [
   ["tablet-light", {}, TABLET],
   ["phone-arabic", { locale: "ar-AE" }, PHONE],
 ] as const) {
-  test(`looks: series ${name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`looks: series ${name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(size);
     await openSeries(page, request, SUBSCRIBER, options);
     await lookShot(page, "series", name);

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import {
   API,
   KEYS,
+  SCREENSHOTS,
   SERVER,
   clearReceived,
   lookShot,
@@ -260,8 +261,7 @@ test.describe("looks", () => {
     { name: "desktop_arabic_light", viewport: { width: 1440, height: 900 }, dark: false, locale: "ar-AE" },
   ];
   for (const variant of variants) {
-    test(`start-up and failed loads ${variant.name}`, async ({ page, request }) => {
-      test.skip(!process.env.SCREENSHOT_DIR, "pictures only");
+    test(`start-up and failed loads ${variant.name}`, SCREENSHOTS, async ({ page, request }) => {
       await page.setViewportSize(variant.viewport);
       await seedSignIn(page, request, {
         "PreferencesKeys.isDark": variant.dark ? "true" : "false",
@@ -273,7 +273,8 @@ test.describe("looks", () => {
       await shot(page, `startup_failure_${variant.name}`);
       await page.unroute("**/api/**");
       await page.getByTestId("startup-failure").getByRole("button").click();
-      await expect(page.getByTestId("home-form")).toBeVisible();
+      // a desktop opens on the dashboard
+      await expect(page.getByTestId("home-form").or(page.getByTestId("dashboard"))).toBeVisible();
       await page.route("**/api/project/detail**", (route) => route.abort());
       await openRoute(page, "/project_detail", "6");
       await expect(page.getByTestId("load-failure")).toBeVisible();

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -86,8 +86,7 @@ for (const [look, dark, locale] of [
   ["arabic", false, "ar-AE"],
 ] as const) {
   for (const [name, size] of Object.entries({ phone: PHONE, tablet: TABLET_LANDSCAPE })) {
-    test(`looks: top view ${look} ${name}`, async ({ page, request }) => {
-      test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+    test(`looks: top view ${look} ${name}`, SCREENSHOTS, async ({ page, request }) => {
       await page.setViewportSize(size);
       await start(page, request, dark, locale);
       await openRoute(page, "/project_detail", "7");

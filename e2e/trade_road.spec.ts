@@ -6,6 +6,7 @@ import ExcelJS from "exceljs";
 import {
   API,
   KEYS,
+  SCREENSHOTS,
   SERVER,
   clearReceived,
   lookShot,
@@ -424,8 +425,7 @@ test("the customer's balance and movements show the payment", async ({ page, req
   await expect(movement).toContainText("₺2.500,40");
 });
 
-test.describe("looks", () => {
-  test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+test.describe("looks", SCREENSHOTS, () => {
   for (const look of [
     { name: "phone_dark", size: PHONE, dark: true, locale: "en-US" },
     { name: "tablet_light", size: TABLET, dark: false, locale: "en-US" },
@@ -460,7 +460,12 @@ test.describe("looks", () => {
       // a landscape tablet opens on the dashboard, without the bell
       await page.goto("/");
       await openRoute(page, "/notification");
-      await page.getByTestId("notification-card").first().click();
+      // an order's notification, whether or not the road above ran first
+      await page
+        .getByTestId("notification-card")
+        .filter({ hasText: "Siparişiniz onaylandı" })
+        .first()
+        .click();
       await expect(
         page.getByRole("dialog").getByRole("button", { name: words.orders_order_detail }),
       ).toBeVisible();

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const en = JSON.parse(
@@ -223,8 +223,7 @@ for (const look of [
   { name: "tablet-light", size: TABLET, dark: false, locale: "en-US" },
   { name: "phone-arabic", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
-  test(`completion page look: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`completion page look: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await openCompletion(page, request, look);
     await page.getByTestId("complate-rate").fill("30");

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -182,8 +182,7 @@ for (const [name, size, dark, locale] of [
   ["tablet-light", TABLET, false, "en-US"],
   ["phone-arabic", PHONE, false, "ar-AE"],
 ] as const) {
-  test(`looks: dimensions page and sheet, ${name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`looks: dimensions page and sheet, ${name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(size);
     await openDimensions(page, request, { dark, locale });
     await lookShot(page, "dimensions", `${name}-list`);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
+import { SCREENSHOTS, SERVER, clearReceived, lookShot, seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -165,8 +165,7 @@ for (const look of [
   { name: "tablet-light", viewport: { width: 820, height: 1180 }, dark: false, locale: "en-US" },
   { name: "tablet-landscape-dark", viewport: { width: 1180, height: 820 }, dark: true, locale: "en-US" },
 ]) {
-  test(`fixed-frame page looks (${look.name})`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`fixed-frame page looks (${look.name})`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.viewport);
     await signIn(page, request, { dark: look.dark, locale: look.locale });
     await openFrames(page, request);

@@ -1,5 +1,13 @@
 import { type APIRequestContext, type Page, expect, test } from "@playwright/test";
-import { SERVER, clearReceived, lookShot, receivedPaths, seedPreferences, signInThroughApi } from "./helpers";
+import {
+  SCREENSHOTS,
+  SERVER,
+  clearReceived,
+  lookShot,
+  receivedPaths,
+  seedPreferences,
+  signInThroughApi,
+} from "./helpers";
 import { openRoute } from "./hooks";
 
 const PHONE = { width: 390, height: 844 };
@@ -113,8 +121,7 @@ for (const look of [
   { name: "landscape-dark", size: { width: 1180, height: 820 }, dark: true, locale: "en-US" },
   { name: "phone-ar", size: PHONE, dark: false, locale: "ar-AE" },
 ]) {
-  test(`the preview by eye: ${look.name}`, async ({ page, request }) => {
-    test.skip(!process.env.SCREENSHOT_DIR, "screenshots only");
+  test(`the preview by eye: ${look.name}`, SCREENSHOTS, async ({ page, request }) => {
     await page.setViewportSize(look.size);
     await openPreview(page, request, { dark: look.dark, locale: look.locale });
     await page.waitForTimeout(600);
