@@ -12,13 +12,10 @@ import { listBottomPadding, lowValue } from "../../../../utils/extension/media_q
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
-import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
-import { ErrorScreen } from "../../../../widgets/error_screen";
-import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { ProjectListArguments } from "../viewmodel/project_list_arguments";
 import type { ProjectListViewModel } from "../viewmodel/project_list_view_model";
-import { PagingList } from "../../../../widgets/list/paging_list";
+import { PagedRows } from "../../../../widgets/list/paged_rows";
 import { ProjectCard } from "./project_card";
 import { ProjectStatusChips } from "../../../../widgets/status/project_status_chips";
 import { ProjectSummaryBox } from "./project_summary_box";
@@ -57,7 +54,7 @@ const AmountVisibilityButton = observer(function AmountVisibilityButton({
 function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
   return (
     <SubmittedSearchField
-      initialText={model.filter}
+      initialText={model.list.filter}
       label={tr("project_search_project")}
       testId="project-search"
       onSubmit={(text) => void model.filterProject(text)}
@@ -68,8 +65,6 @@ function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
 /** A card's height before it is measured. */
 const CARD_HEIGHT = 128;
 const CARD_GAP = 12;
-
-const projectKey = (project: ProjectModel, index: number) => project.id ?? `row-${index}`;
 
 /**
  * The cards, or why there are none: the failure with a retry, or the empty state once an answer
@@ -82,42 +77,26 @@ const ProjectRows = observer(function ProjectRows({
   model: ProjectListViewModel;
   bottomSpace: number;
 }) {
-  const projects = model.listOfProject;
   const amountVisible = model.isAmountView;
   // one callback for every card, so that a card re-renders only when its own inputs change
   const onTap = useCallback((project: ProjectModel) => void model.showProjectDetailView(project), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
   const onRefresh = useCallback(() => void model.loadProjects(), [model]);
-  const getItemKey = useCallback((index: number) => projectKey(projects[index]!, index), [projects]);
-
-  if (model.loadError !== undefined && projects.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (projects.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  const renderItem = useCallback(
+    (project: ProjectModel) => <ProjectCard project={project} amountVisible={amountVisible} onTap={onTap} />,
+    [amountVisible, onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("project_projects")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={projects}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(project) => (
-              <ProjectCard project={project} amountVisible={amountVisible} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="afterFirstPage"
+      onRetry={onRefresh}
+      onRefresh={onRefresh}
+    />
   );
 });
 
