@@ -11,9 +11,7 @@ import { listBottomPadding, lowValue } from "../../../utils/extension/media_quer
 import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { showAdvertiseForm } from "../form/add_update_advertise_form";
 import type { AdvertiseViewModel } from "../viewmodel/advertise_view_model";
 import { AdvertiseCard } from "./advertise_card";
@@ -27,7 +25,6 @@ const AdvertiseRows = observer(function AdvertiseRows({
   model: AdvertiseViewModel;
   context: ViewContext;
 }) {
-  const advertises = model.listOfAdvertise;
   const onTap = useCallback(
     (advertise: AdvertiseModel) =>
       showAdvertiseForm(context, {
@@ -37,32 +34,20 @@ const AdvertiseRows = observer(function AdvertiseRows({
       }),
     [context, model],
   );
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadAdvertises(), [model]);
-  const getItemKey = useCallback((index: number) => advertises[index]?.id ?? `row-${index}`, [advertises]);
-  if (advertises.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  const renderItem = useCallback(
+    (advertise: AdvertiseModel) => <AdvertiseCard advertise={advertise} onTap={onTap} />,
+    [onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("advertises")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={listBottomPadding(context.screen)}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={advertises}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={lowValue(context.screen)}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(advertise) => <AdvertiseCard advertise={advertise} onTap={onTap} />}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={lowValue(context.screen)}
+      renderItem={renderItem}
+      noRows="afterFirstPage"
+    />
   );
 });
 
@@ -91,7 +76,7 @@ export const AdvertiseForm = observer(function AdvertiseForm({
       <BasePageContentView>
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
           <SubmittedSearchField
-            initialText={model.filter}
+            initialText={model.list.filter}
             label={tr("search_advertise")}
             testId="advertise-search"
             onSubmit={(text) => void model.filterAdvertise(text)}
