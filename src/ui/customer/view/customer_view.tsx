@@ -19,10 +19,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import type {
   CustomerAddDraft,
   CustomerArguments,
@@ -118,37 +115,24 @@ const CustomerRows = observer(function CustomerRows({
   model: CustomerViewModel;
   bottomSpace: number;
 }) {
-  const customers = model.listOfCustomer;
   const onTap = useCallback((customer: CustomerModel) => void model.onTapCustomer(customer), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
   const onRefresh = useCallback(() => void model.loadCustomers(), [model]);
-  const getItemKey = useCallback((index: number) => customers[index]?.id ?? `row-${index}`, [customers]);
-  if (model.loadError !== undefined && customers.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (customers.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  const renderItem = useCallback(
+    (customer: CustomerModel) => <CustomerCard customer={customer} onTap={onTap} />,
+    [onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("customer_list_label")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={customers}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(customer) => <CustomerCard customer={customer} onTap={onTap} />}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="afterFirstPage"
+      onRetry={onRefresh}
+      onRefresh={onRefresh}
+    />
   );
 });
 
