@@ -19,10 +19,7 @@ import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extens
 import { type ActionItem, FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { type SerieDetailEntry, isPlainFamily, serieDetailMenu } from "../viewmodel/serie_detail_rules";
 import { SerieDetailViewModel } from "../viewmodel/serie_detail_view_model";
 import { MaterialPriceUpdateView } from "./material_price_update_view";
@@ -102,41 +99,28 @@ const MaterialRows = observer(function MaterialRows({
   model: SerieDetailViewModel;
   bottomSpace: number;
 }) {
-  const materials = model.listOfMaterial;
   const colorCode = model.selectedColor.code;
   const onTap = useCallback((m: SerieDetailModel) => void model.showMaterialDetailView(m), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
   const onRefresh = useCallback(() => void model.loadMaterialList(), [model]);
-  const getItemKey = useCallback((index: number) => materials[index]?.id ?? `row-${index}`, [materials]);
-  if (model.loadError !== undefined && materials.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (model.isEmpty) return <ErrorScreen />;
-  if (materials.length === 0) return null;
+  const renderItem = useCallback(
+    (material: SerieDetailModel) => (
+      <SerieDetailItemView material={material} colorCode={colorCode} onTap={onTap} />
+    ),
+    [colorCode, onTap],
+  );
   return (
-    <PagingList
-      rows={`${model.listVersion}-${colorCode ?? ""}`}
+    <PagedRows
+      store={model.list}
       label={tr("serie_material_list")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={materials}
-            getScrollElement={getScroller}
-            estimateSize={ROW_HEIGHT}
-            gap={ROW_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(material) => (
-              <SerieDetailItemView material={material} colorCode={colorCode} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={ROW_HEIGHT}
+      gap={ROW_GAP}
+      renderItem={renderItem}
+      noRows="whenEmpty"
+      onRetry={onRefresh}
+      onRefresh={onRefresh}
+      rowsKey={colorCode ?? ""}
+    />
   );
 });
 
@@ -193,7 +177,7 @@ export const SerieDetailForm = observer(function SerieDetailForm({
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
           {!isPlainFamily(model.serieModel.category) && <PriceChips model={model} />}
           <SubmittedSearchField
-            initialText={model.filterText}
+            initialText={model.list.filter}
             label={tr("material_detial_search_material")}
             testId="material-search"
             enterKeyHint="search"
