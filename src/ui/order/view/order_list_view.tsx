@@ -14,11 +14,8 @@ import { listBottomPadding, lowValue } from "../../../utils/extension/media_quer
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
 import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { ProjectStatusChips } from "../../../widgets/status/project_status_chips";
 import { isAdministrator, orderSummaryLine } from "../viewmodel/order_texts";
 import type { OrderViewModel } from "../viewmodel/order_view_model";
@@ -85,42 +82,27 @@ const OrderRows = observer(function OrderRows({
   model: OrderViewModel;
   context: ViewContext;
 }) {
-  const orders = model.listOfOrder;
   const administrator = isAdministrator();
   const strip = Math.max(4, lowValue(context.screen));
   const onTap = useCallback((order: OrderModel) => void model.showOrderDetailView(order.id), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.refreshOrders(), [model]);
   const onRetry = useCallback(() => void model.loadSummary(), [model]);
-  const getItemKey = useCallback((index: number) => orders[index]?.id ?? `row-${index}`, [orders]);
-  if (model.loadError !== undefined && orders.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRetry} />;
-  }
-  if (orders.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
+  const renderItem = useCallback(
+    (order: OrderModel) => (
+      <OrderCard order={order} administrator={administrator} stripHeight={strip} onTap={onTap} />
+    ),
+    [administrator, strip, onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("drawer_orders")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={listBottomPadding(context.screen)}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={orders}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(order) => (
-              <OrderCard order={order} administrator={administrator} stripHeight={strip} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="whenEmpty"
+      onRetry={onRetry}
+    />
   );
 });
 
@@ -153,7 +135,7 @@ export const OrderListPage = observer(function OrderListPage({
           />
           <OrderSummaryHeader model={model} />
           <SubmittedSearchField
-            initialText={model.filter}
+            initialText={model.list.filter}
             label={tr("orders_search_order")}
             testId="order-search"
             onSubmit={(text) => void model.filterOrder(text)}
