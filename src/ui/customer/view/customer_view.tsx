@@ -6,7 +6,6 @@ import AddIcon from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
 import { observer } from "mobx-react-lite";
 import { useCallback, useContext } from "react";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { isJsonObject } from "../../../base/model/json";
@@ -16,9 +15,8 @@ import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
 import { AppColors, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { PagedListFrame } from "../../../widgets/list/paged_list_frame";
 import { PagedRows } from "../../../widgets/list/paged_rows";
 import type {
   CustomerAddDraft,
@@ -156,21 +154,14 @@ export const CustomerForm = observer(function CustomerForm({
     model.restoreAddDraft(draft);
     openAddForm();
   });
-  const fab = actionMenuProps([{ label: tr("add_customer"), icon: <AddIcon />, onTap: openAddForm }]);
+  const actions = [{ label: tr("add_customer"), icon: <AddIcon />, onTap: openAddForm }];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          {!model.selectMode && <CustomerSummary model={model} />}
-          <CustomerSearchField model={model} />
-          <DealerBar model={model} />
-          <CustomerRows model={model} bottomSpace={listBottomPadding(context.screen)} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      {!model.selectMode && <CustomerSummary model={model} />}
+      <CustomerSearchField model={model} />
+      <DealerBar model={model} />
+      <CustomerRows model={model} bottomSpace={listBottomPadding(context.screen)} />
+    </PagedListFrame>
   );
 });
 

@@ -9,7 +9,6 @@ import AddIcon from "@mui/icons-material/Add";
 import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
-import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { OfferType } from "../../../../data/enum/offer_type";
@@ -19,8 +18,7 @@ import { listBottomPadding, lowValue } from "../../../../utils/extension/media_q
 import { toMoneyWithSign } from "../../../../utils/extension/string_localization";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
-import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
+import { PagedListFrame } from "../../../../widgets/list/paged_list_frame";
 import { PagedRows } from "../../../../widgets/list/paged_rows";
 import { OffersViewModel } from "../view_model/offers_view_model";
 import { ServerText } from "../../../../widgets/common/server_text";
@@ -162,22 +160,13 @@ export const OffersForm = observer(function OffersForm({
   context: ViewContext;
 }) {
   const gap = Math.max(8, lowValue(context.screen));
-  const fab = actionMenuProps([
-    { label: tr("general_add"), icon: <AddIcon />, onTap: () => void model.onCreateOffer() },
-  ]);
+  const actions = [{ label: tr("general_add"), icon: <AddIcon />, onTap: () => void model.onCreateOffer() }];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          <OfferSearchField model={model} />
-          <SearchProgress model={model} />
-          <OfferRows model={model} context={context} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      <OfferSearchField model={model} />
+      <SearchProgress model={model} />
+      <OfferRows model={model} context={context} />
+    </PagedListFrame>
   );
 });
 

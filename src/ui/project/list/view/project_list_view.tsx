@@ -4,17 +4,15 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { tr } from "../../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../../utils/extension/media_query_extension";
 import { AppColors } from "../../../../utils/theme/app_colors";
-import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { ProjectListArguments } from "../viewmodel/project_list_arguments";
 import type { ProjectListViewModel } from "../viewmodel/project_list_view_model";
+import { PagedListFrame } from "../../../../widgets/list/paged_list_frame";
 import { PagedRows } from "../../../../widgets/list/paged_rows";
 import { ProjectCard } from "./project_card";
 import { ProjectStatusChips } from "../../../../widgets/status/project_status_chips";
@@ -109,33 +107,22 @@ const ProjectListPage = observer(function ProjectListPage({
 }) {
   const gap = Math.max(8, lowValue(context.screen));
   const compact = !context.isTablet;
-  const fab = actionMenuProps([
+  const actions = [
     { label: tr("home_add_project"), icon: <AddIcon />, onTap: () => void model.showCreateProjectView() },
-  ]);
+  ];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          {model.status !== undefined && (
-            <ProjectStatusChips
-              codes={model.statusList}
-              selected={model.status}
-              onSelect={(code) => void model.selectStatus(code)}
-            />
-          )}
-          <ProjectSummaryBox
-            summaries={model.summaryList}
-            amountVisible={model.isAmountView}
-            compact={compact}
-          />
-          <ProjectSearchField model={model} />
-          <ProjectRows model={model} bottomSpace={listBottomPadding(context.screen)} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      {model.status !== undefined && (
+        <ProjectStatusChips
+          codes={model.statusList}
+          selected={model.status}
+          onSelect={(code) => void model.selectStatus(code)}
+        />
+      )}
+      <ProjectSummaryBox summaries={model.summaryList} amountVisible={model.isAmountView} compact={compact} />
+      <ProjectSearchField model={model} />
+      <ProjectRows model={model} bottomSpace={listBottomPadding(context.screen)} />
+    </PagedListFrame>
   );
 });
 
