@@ -24,10 +24,8 @@ export interface PagedRowsProps<T> {
   /** The key of a row; by default its `id`. */
   rowKey?: (item: T, index: number) => string;
   noRows: NoRowsView;
-  /** With a retry, a failed first page with no rows shows why. */
-  onRetry?: () => void;
-  /** The pull to refresh; by default the store's. */
-  onRefresh?: () => void;
+  /** With a retry (`true`: load the query again), a failed first page with no rows shows why. */
+  retry?: boolean | (() => void);
   /** A further value that arms the end of the list again when it changes. */
   rowsKey?: string;
 }
@@ -46,15 +44,15 @@ function PagedRowsView<T>({
   renderItem,
   rowKey = idKey,
   noRows,
-  onRetry,
-  onRefresh,
+  retry,
   rowsKey,
 }: PagedRowsProps<T>) {
   const items = store.items;
   const onEnd = useCallback(() => void store.loadMore(), [store]);
-  const refresh = useCallback(() => (onRefresh ? onRefresh() : void store.refresh()), [store, onRefresh]);
+  const onRefresh = useCallback(() => void store.refresh(), [store]);
   const getItemKey = useCallback((index: number) => rowKey(items[index]!, index), [items, rowKey]);
-  if (onRetry && store.loadError !== undefined && items.length === 0) {
+  if (retry && store.loadError !== undefined && items.length === 0) {
+    const onRetry = retry === true ? () => void store.reload() : retry;
     return <LoadFailureView message={store.loadError} onRetry={onRetry} />;
   }
   if (noRows === "listUnlessEmpty" ? store.isEmpty : items.length === 0) {
@@ -69,7 +67,7 @@ function PagedRowsView<T>({
       rows={rowsKey === undefined ? store.listVersion : `${store.listVersion}-${rowsKey}`}
       label={label}
       onEnd={onEnd}
-      onRefresh={refresh}
+      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
     >
       {(getScroller) => (

@@ -114,7 +114,6 @@ const CustomerRows = observer(function CustomerRows({
   bottomSpace: number;
 }) {
   const onTap = useCallback((customer: CustomerModel) => void model.onTapCustomer(customer), [model]);
-  const onRefresh = useCallback(() => void model.loadCustomers(), [model]);
   const renderItem = useCallback(
     (customer: CustomerModel) => <CustomerCard customer={customer} onTap={onTap} />,
     [onTap],
@@ -128,8 +127,7 @@ const CustomerRows = observer(function CustomerRows({
       gap={CARD_GAP}
       renderItem={renderItem}
       noRows="afterFirstPage"
-      onRetry={onRefresh}
-      onRefresh={onRefresh}
+      retry
     />
   );
 });

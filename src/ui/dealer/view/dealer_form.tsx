@@ -59,7 +59,6 @@ const DealerRows = observer(function DealerRows({
 }) {
   const showPhone = !isSubscriberApp();
   const onTap = useCallback((dealer: DealerModel) => void model.onDealerTap(dealer), [model]);
-  const onRefresh = useCallback(() => void model.loadDealers(), [model]);
   const renderItem = useCallback(
     (dealer: DealerModel) => <DealerItemView dealer={dealer} showPhone={showPhone} onTap={onTap} />,
     [showPhone, onTap],
@@ -73,8 +72,7 @@ const DealerRows = observer(function DealerRows({
       gap={Math.max(CARD_GAP, gap)}
       renderItem={renderItem}
       noRows="listUnlessEmpty"
-      onRetry={onRefresh}
-      onRefresh={onRefresh}
+      retry
     />
   );
 });

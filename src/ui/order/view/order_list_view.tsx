@@ -99,7 +99,7 @@ const OrderRows = observer(function OrderRows({
       gap={CARD_GAP}
       renderItem={renderItem}
       noRows="whenEmpty"
-      onRetry={onRetry}
+      retry={onRetry}
     />
   );
 });

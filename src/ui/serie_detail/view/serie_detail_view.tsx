@@ -100,7 +100,6 @@ const MaterialRows = observer(function MaterialRows({
 }) {
   const colorCode = model.selectedColor.code;
   const onTap = useCallback((m: SerieDetailModel) => void model.showMaterialDetailView(m), [model]);
-  const onRefresh = useCallback(() => void model.loadMaterialList(), [model]);
   const renderItem = useCallback(
     (material: SerieDetailModel) => (
       <SerieDetailItemView material={material} colorCode={colorCode} onTap={onTap} />
@@ -116,8 +115,7 @@ const MaterialRows = observer(function MaterialRows({
       gap={ROW_GAP}
       renderItem={renderItem}
       noRows="whenEmpty"
-      onRetry={onRefresh}
-      onRefresh={onRefresh}
+      retry
       rowsKey={colorCode ?? ""}
     />
   );

@@ -136,7 +136,7 @@ const OfferRows = observer(function OfferRows({
       gap={CARD_GAP}
       renderItem={renderItem}
       noRows="whenEmpty"
-      onRetry={onRetry}
+      retry={onRetry}
     />
   );
 });

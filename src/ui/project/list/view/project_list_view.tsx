@@ -78,7 +78,6 @@ const ProjectRows = observer(function ProjectRows({
   const amountVisible = model.isAmountView;
   // one callback for every card, so that a card re-renders only when its own inputs change
   const onTap = useCallback((project: ProjectModel) => void model.showProjectDetailView(project), [model]);
-  const onRefresh = useCallback(() => void model.loadProjects(), [model]);
   const renderItem = useCallback(
     (project: ProjectModel) => <ProjectCard project={project} amountVisible={amountVisible} onTap={onTap} />,
     [amountVisible, onTap],
@@ -92,8 +91,7 @@ const ProjectRows = observer(function ProjectRows({
       gap={CARD_GAP}
       renderItem={renderItem}
       noRows="afterFirstPage"
-      onRetry={onRefresh}
-      onRefresh={onRefresh}
+      retry
     />
   );
 });
