@@ -13,8 +13,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { closeTopmostRoute } from "../../../widgets/overlay/overlay_store";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../widgets/toast/toast_type";
+import { warnRefreshFailed } from "../../../widgets/list/refresh_failed";
 import { orderStatusColor, orderTextProblem } from "./order_texts";
 
 export const ORDER_DETAIL_ROUTE = "/order_detail";
@@ -54,10 +53,7 @@ export class OrderViewModel extends BaseViewModel {
       this.orderRepository.listOfOrder(page, filter, OrderStatus.findbyStatus(this.status)),
     search: { minLength: 2, keepsShorter: true, skipsSame: true },
     refresh: { keepsRows: true },
-    refreshFailed: (message) =>
-      void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
-        type: ToastType.warning,
-      }),
+    refreshFailed: warnRefreshFailed(() => this.viewModelContext),
   });
 
   get listOfOrder(): readonly OrderModel[] {

@@ -2,10 +2,8 @@ import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import { PagedListStore } from "../../../../base/viewmodel/paged_list_store";
 import { OfferType } from "../../../../data/enum/offer_type";
 import type { OfferModel } from "../../../../data/model/response/offer_model";
-import { tr } from "../../../../managers/language/i18n";
 import { OfferRepository } from "../../../../repository/offer_repository";
-import { CustomToast } from "../../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../../widgets/toast/toast_type";
+import { warnRefreshFailed } from "../../../../widgets/list/refresh_failed";
 
 export const OFFER_DETAIL_ROUTE = "/offer_detail";
 
@@ -32,10 +30,7 @@ export class OffersViewModel extends BaseViewModel {
     skipsEmptyPage: true,
     keepsEmptyWhileLoading: true,
     refresh: { keepsRows: true, dropsSearch: true },
-    refreshFailed: (message) =>
-      void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
-        type: ToastType.warning,
-      }),
+    refreshFailed: warnRefreshFailed(() => this.viewModelContext),
   });
 
   constructor(private readonly createRepository: () => OfferRepository = () => new OfferRepository()) {
