@@ -1,19 +1,14 @@
-import Box from "@mui/material/Box";
 import AddIcon from "@mui/icons-material/Add";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { AdvertiseModel } from "../../../data/model/response/advertise_model";
 import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
-import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedListFrame } from "../../../widgets/list/paged_list_frame";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { showAdvertiseForm } from "../../../widgets/advertise_form/add_update_advertise_form";
 import type { AdvertiseViewModel } from "../viewmodel/advertise_view_model";
 import { AdvertiseCard } from "./advertise_card";
@@ -27,7 +22,6 @@ const AdvertiseRows = observer(function AdvertiseRows({
   model: AdvertiseViewModel;
   context: ViewContext;
 }) {
-  const advertises = model.listOfAdvertise;
   const onTap = useCallback(
     (advertise: AdvertiseModel) =>
       showAdvertiseForm(context, {
@@ -37,32 +31,20 @@ const AdvertiseRows = observer(function AdvertiseRows({
       }),
     [context, model],
   );
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadAdvertises(), [model]);
-  const getItemKey = useCallback((index: number) => advertises[index]?.id ?? `row-${index}`, [advertises]);
-  if (advertises.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  const renderItem = useCallback(
+    (advertise: AdvertiseModel) => <AdvertiseCard advertise={advertise} onTap={onTap} />,
+    [onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("advertises")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={listBottomPadding(context.screen)}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={advertises}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={lowValue(context.screen)}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(advertise) => <AdvertiseCard advertise={advertise} onTap={onTap} />}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={lowValue(context.screen)}
+      renderItem={renderItem}
+      noRows="afterFirstPage"
+    />
   );
 });
 
@@ -75,7 +57,7 @@ export const AdvertiseForm = observer(function AdvertiseForm({
   context: ViewContext;
 }) {
   const gap = Math.max(8, lowValue(context.screen));
-  const fab = actionMenuProps([
+  const actions = [
     {
       label: tr("add_advertise"),
       icon: <AddIcon />,
@@ -85,24 +67,17 @@ export const AdvertiseForm = observer(function AdvertiseForm({
           onSaved: () => void model.loadAdvertises(),
         }),
     },
-  ]);
+  ];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          <SubmittedSearchField
-            initialText={model.filter}
-            label={tr("search_advertise")}
-            testId="advertise-search"
-            onSubmit={(text) => void model.filterAdvertise(text)}
-          />
-          <AdvertiseRows model={model} context={context} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      <SubmittedSearchField
+        initialText={model.list.filter}
+        label={tr("search_advertise")}
+        testId="advertise-search"
+        onSubmit={(text) => void model.filterAdvertise(text)}
+      />
+      <AdvertiseRows model={model} context={context} />
+    </PagedListFrame>
   );
 });
 

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PagedListStore } from "../../../base/viewmodel/paged_list_store";
 import type { AdvertiseModel } from "../../../data/model/response/advertise_model";
 import { AdvertiseRepository } from "../../../repository/advertise_repository";
 
@@ -7,38 +7,34 @@ import { AdvertiseRepository } from "../../../repository/advertise_repository";
 export const MIN_FILTER_LENGTH = 3;
 
 /**
- * The store of the announcement list: the announcements loaded so far, the page to ask for
- * next and the kept search.
- *
- * Each reload starts a new generation; a page answer of an earlier generation is dropped, so the
- * list never mixes two queries, and only one page request runs at a time.
+ * The store of the announcement list: the announcements loaded a page at a time through `list`,
+ * with the kept search. A failed page is silent and, like an empty page, ends the list until the
+ * next reload.
  */
 export class AdvertiseViewModel extends BaseViewModel {
   advertiseRepository!: AdvertiseRepository;
-  listOfAdvertise: AdvertiseModel[] = [];
-  /** Changes with every reload and every page answered: re-arms the end of the list. */
-  listVersion = 0;
-  /** No first page has answered yet. */
-  isFirstPageLoading = true;
-  /** The page to ask for next. */
-  page = 1;
-  /** The search text sent with each page request. */
-  filter: string | undefined = undefined;
-
-  private generation = 0;
-  private pageInFlight: number | undefined;
+  readonly list = new PagedListStore<AdvertiseModel>(this, {
+    fetchPage: (page, filter) => this.advertiseRepository.listOfAdvertise(page, filter),
+    search: { minLength: MIN_FILTER_LENGTH },
+    endsAtEmptyPage: true,
+    retriesFailedPage: false,
+  });
 
   constructor(
     private readonly createRepository: () => AdvertiseRepository = () => new AdvertiseRepository(),
   ) {
     super();
-    makeObservable<AdvertiseViewModel, "resetList" | "appendPage">(this, {
-      listOfAdvertise: observableShallow,
-      listVersion: observable,
-      isFirstPageLoading: observable,
-      resetList: action,
-      appendPage: action,
-    });
+  }
+
+  get listOfAdvertise(): readonly AdvertiseModel[] {
+    return this.list.items;
+  }
+  /** The page to ask for next. */
+  get page(): number {
+    return this.list.page;
+  }
+  get listVersion(): number {
+    return this.list.listVersion;
   }
 
   override async init(): Promise<void> {
@@ -48,45 +44,16 @@ export class AdvertiseViewModel extends BaseViewModel {
 
   /** Reloads from page 1 with the kept search. */
   async loadAdvertises(): Promise<void> {
-    this.resetList();
-    await this.loadMoreData();
+    await this.list.reload();
   }
 
-  /** Asks for the next page; page 1 under the overlay. A failure is silent. */
+  /** Asks for the next page; page 1 under the overlay. */
   async loadMoreData(): Promise<void> {
-    const generation = this.generation;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    if (this.page === 1) this.showLoading();
-    const result = await this.advertiseRepository.listOfAdvertise(this.page, this.filter);
-    // a later reload owns the list and the overlay now
-    if (generation !== this.generation) return;
-    this.pageInFlight = undefined;
-    if (result.ok && result.value.length > 0) this.appendPage(result.value);
-    runInAction(() => (this.isFirstPageLoading = false));
-    this.hideLoading();
+    await this.list.loadMore();
   }
 
   /** The submitted search: empty clears it, 1 or 2 characters do nothing, 3 or more search. */
   async filterAdvertise(text: string): Promise<void> {
-    if (text.length === 0) this.filter = undefined;
-    else if (text.length < MIN_FILTER_LENGTH) return;
-    else this.filter = text;
-    await this.loadAdvertises();
-  }
-
-  private resetList(): void {
-    this.generation += 1;
-    this.pageInFlight = undefined;
-    this.page = 1;
-    this.listOfAdvertise = [];
-    this.listVersion += 1;
-    this.isFirstPageLoading = true;
-  }
-
-  private appendPage(advertises: readonly AdvertiseModel[]): void {
-    this.page += 1;
-    this.listOfAdvertise.push(...advertises);
-    this.listVersion += 1;
+    await this.list.search(text);
   }
 }

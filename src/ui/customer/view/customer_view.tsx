@@ -6,7 +6,6 @@ import AddIcon from "@mui/icons-material/Add";
 import CancelIcon from "@mui/icons-material/Cancel";
 import { observer } from "mobx-react-lite";
 import { useCallback, useContext } from "react";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { isJsonObject } from "../../../base/model/json";
@@ -16,13 +15,9 @@ import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
 import { AppColors, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedListFrame } from "../../../widgets/list/paged_list_frame";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import type {
   CustomerAddDraft,
   CustomerArguments,
@@ -118,37 +113,22 @@ const CustomerRows = observer(function CustomerRows({
   model: CustomerViewModel;
   bottomSpace: number;
 }) {
-  const customers = model.listOfCustomer;
   const onTap = useCallback((customer: CustomerModel) => void model.onTapCustomer(customer), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadCustomers(), [model]);
-  const getItemKey = useCallback((index: number) => customers[index]?.id ?? `row-${index}`, [customers]);
-  if (model.loadError !== undefined && customers.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (customers.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  const renderItem = useCallback(
+    (customer: CustomerModel) => <CustomerCard customer={customer} onTap={onTap} />,
+    [onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("customer_list_label")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={customers}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(customer) => <CustomerCard customer={customer} onTap={onTap} />}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="afterFirstPage"
+      retry
+    />
   );
 });
 
@@ -172,21 +152,14 @@ export const CustomerForm = observer(function CustomerForm({
     model.restoreAddDraft(draft);
     openAddForm();
   });
-  const fab = actionMenuProps([{ label: tr("add_customer"), icon: <AddIcon />, onTap: openAddForm }]);
+  const actions = [{ label: tr("add_customer"), icon: <AddIcon />, onTap: openAddForm }];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          {!model.selectMode && <CustomerSummary model={model} />}
-          <CustomerSearchField model={model} />
-          <DealerBar model={model} />
-          <CustomerRows model={model} bottomSpace={listBottomPadding(context.screen)} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      {!model.selectMode && <CustomerSummary model={model} />}
+      <CustomerSearchField model={model} />
+      <DealerBar model={model} />
+      <CustomerRows model={model} bottomSpace={listBottomPadding(context.screen)} />
+    </PagedListFrame>
   );
 });
 

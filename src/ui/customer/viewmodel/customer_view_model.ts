@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
 import { type Result, success } from "../../../base/repository/result";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PagedListStore } from "../../../base/viewmodel/paged_list_store";
 import { CheckedWrite, tellUnansweredWrite } from "../../../base/viewmodel/unanswered_write";
 import { AddCustomerRequestModel } from "../../../data/model/request/add_customer_request_model";
 import type { CustomerModel } from "../../../data/model/response/customer_model";
@@ -38,27 +39,18 @@ export interface CustomerAddDraft {
 
 /**
  * The store of the customer list and its add form: the summary, the search, the dealer whose
- * customers are listed and the customers, loaded a page at a time.
- *
- * Each reload starts a new generation; a page answer of an earlier generation is dropped, so the
- * list never mixes rows of two queries, and only one page request runs at a time.
+ * customers are listed and the customers, loaded a page at a time through `list`.
  */
 export class CustomerViewModel extends BaseViewModel {
   customerRepository!: CustomerRepository;
   dealer: DealerModel | undefined = undefined;
   summaryModel: CustomerSummaryModel | undefined = undefined;
-  listOfCustomer: CustomerModel[] = [];
-  /** Changes with every reload and every page answered: re-arms the end of the list. */
-  listVersion = 0;
-  /** No first page has answered yet. */
-  isFirstPageLoading = true;
-  /** Why the first page could not be loaded (translated); none once it has. */
-  loadError: string | undefined = undefined;
-  /** The number of the next page to ask for. */
-  page = 1;
-  /** The kept search text; sent from 3 characters on. */
-  searchText: string | undefined = undefined;
   selectMode = false;
+  /** The customers; a submitted search is sent from 2 characters on. */
+  readonly list = new PagedListStore<CustomerModel>(this, {
+    fetchPage: (page, filter) => this.customerRepository.listOfCustomer(this.dealer, page, filter),
+    search: { minLength: 2, keepsShorter: true, skipsSame: true },
+  });
 
   // the add form's fields; never emptied
   readonly email = new TextHolder();
@@ -67,26 +59,36 @@ export class CustomerViewModel extends BaseViewModel {
   readonly address = new TextHolder();
   readonly balance = new TextHolder();
 
-  private generation = 0;
   private readonly addWrite = new CheckedWrite<CustomerModel>();
-  private pageInFlight: number | undefined;
   private summaryGeneration = 0;
 
   constructor(private readonly createRepository: () => CustomerRepository = () => new CustomerRepository()) {
     super();
-    makeObservable<CustomerViewModel, "resetList" | "appendPage">(this, {
+    makeObservable(this, {
       dealer: observableRef,
       summaryModel: observableRef,
-      listOfCustomer: observableShallow,
-      listVersion: observable,
-      isFirstPageLoading: observable,
-      loadError: observable,
       selectMode: observable,
       setArguments: action,
       setDealer: action,
-      resetList: action,
-      appendPage: action,
     });
+  }
+
+  get listOfCustomer(): readonly CustomerModel[] {
+    return this.list.items;
+  }
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this.list.page;
+  }
+  /** The kept search text. */
+  get searchText(): string | undefined {
+    return this.list.filter;
+  }
+  get isFirstPageLoading(): boolean {
+    return this.list.isFirstPageLoading;
+  }
+  get loadError(): string | undefined {
+    return this.list.loadError;
   }
 
   setArguments({ dealer, selectCustomer }: CustomerArguments): void {
@@ -112,28 +114,12 @@ export class CustomerViewModel extends BaseViewModel {
 
   /** Reloads from page 1 with the same dealer and search. */
   async loadCustomers(): Promise<void> {
-    this.resetList();
-    await this.loadMoreData();
+    await this.list.reload();
   }
 
   /** Asks for the next page; page 1 under the overlay. A failed first page tells why. */
   async loadMoreData(): Promise<void> {
-    const generation = this.generation;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    const first = this.page === 1;
-    if (first) this.showLoading();
-    const result = await this.customerRepository.listOfCustomer(this.dealer, this.page, this.searchText);
-    // a later reload owns the list and the overlay now
-    if (generation !== this.generation) return;
-    this.pageInFlight = undefined;
-    if (result.ok && result.value.length > 0) this.appendPage(result.value);
-    else runInAction(() => (this.listVersion += 1));
-    runInAction(() => {
-      this.isFirstPageLoading = false;
-      if (!result.ok && first) this.loadError = result.error.message;
-    });
-    this.hideLoading();
+    await this.list.loadMore();
   }
 
   /** Loads the summary; an answer overtaken by a later request is dropped. */
@@ -145,16 +131,7 @@ export class CustomerViewModel extends BaseViewModel {
 
   /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
   async filterCustomer(text: string): Promise<void> {
-    if (text.length >= 2) {
-      if (text === this.searchText) return;
-      this.searchText = text;
-      await this.loadCustomers();
-    } else if (text.length === 1) {
-      this.searchText = text;
-    } else {
-      this.searchText = undefined;
-      await this.loadCustomers();
-    }
+    await this.list.search(text);
   }
 
   /** The cancel icon of the dealer bar: all of the user's customers. */
@@ -289,21 +266,5 @@ export class CustomerViewModel extends BaseViewModel {
   /** The language of the country picker: the user's, else Turkish. */
   get pickerLanguage(): string {
     return appState.user?.languageCode ?? "tr";
-  }
-
-  private resetList(): void {
-    this.generation += 1;
-    this.pageInFlight = undefined;
-    this.page = 1;
-    this.listOfCustomer = [];
-    this.listVersion += 1;
-    this.isFirstPageLoading = true;
-    this.loadError = undefined;
-  }
-
-  private appendPage(customers: readonly CustomerModel[]): void {
-    this.page += 1;
-    this.listOfCustomer.push(...customers);
-    this.listVersion += 1;
   }
 }

@@ -7,10 +7,7 @@ import type { DealerModel } from "../../../data/model/response/dealer_model";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { type DealerViewModel, isSubscriberApp } from "../viewmodel/dealer_view_model";
 import { ChoiceChips } from "./choice_chips";
 import { DealerItemView } from "./dealer_item_view";
@@ -40,7 +37,7 @@ function statusCount(model: DealerViewModel, code: string): number {
 function DealerSearchField({ model }: { model: DealerViewModel }) {
   return (
     <SubmittedSearchField
-      initialText={model.searchText}
+      initialText={model.list.filter}
       label={tr(isSubscriberApp() ? "user_search_user" : "dealer_search_dealer")}
       testId="dealer-search"
       onSubmit={(text) => model.filterDealer(text)}
@@ -60,38 +57,23 @@ const DealerRows = observer(function DealerRows({
   bottomSpace: number;
   gap: number;
 }) {
-  const dealers = model.listOfDealer;
   const showPhone = !isSubscriberApp();
   const onTap = useCallback((dealer: DealerModel) => void model.onDealerTap(dealer), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadDealers(), [model]);
-  const getItemKey = useCallback((index: number) => dealers[index]?.id ?? `row-${index}`, [dealers]);
-  if (model.loadError !== undefined && dealers.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (model.isEmpty) return <ErrorScreen />;
+  const renderItem = useCallback(
+    (dealer: DealerModel) => <DealerItemView dealer={dealer} showPhone={showPhone} onTap={onTap} />,
+    [showPhone, onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr(isSubscriberApp() ? "drawer_users" : "drawer_dealers")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={dealers}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={Math.max(CARD_GAP, gap)}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(dealer) => <DealerItemView dealer={dealer} showPhone={showPhone} onTap={onTap} />}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={Math.max(CARD_GAP, gap)}
+      renderItem={renderItem}
+      noRows="listUnlessEmpty"
+      retry
+    />
   );
 });
 

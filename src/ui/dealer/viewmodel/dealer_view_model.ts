@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PagedListStore } from "../../../base/viewmodel/paged_list_store";
 import { AppType } from "../../../data/enum/app_type";
 import { Status } from "../../../data/enum/status";
 import { UserType } from "../../../data/enum/user_type";
@@ -20,13 +21,7 @@ import { closeTopmostRoute } from "../../../widgets/overlay/overlay_store";
 import { PhoneHolder } from "../../../widgets/phone_field/phone_holder";
 import { CustomToast } from "../../../widgets/toast/custom_toast";
 import { ToastType } from "../../../widgets/toast/toast_type";
-import {
-  dealerFormError,
-  nationalPhone,
-  searchDecision,
-  sentDiscount,
-  subUserFormError,
-} from "./dealer_checks";
+import { dealerFormError, nationalPhone, sentDiscount, subUserFormError } from "./dealer_checks";
 
 export const DEALER_DETAIL_ROUTE = "/dealer_detail";
 const DEFAULT_COUNTRY = "TR";
@@ -38,26 +33,18 @@ export function isSubscriberApp(): boolean {
 
 /**
  * The store of every dealer screen: the list with its status counts and search, the dealer and
- * sub-user forms, the detail's sub-users and the serie categories a dealer may be given.
- *
- * Every reload of the list starts a new generation; a page answer of an earlier generation is
- * dropped, so the list never holds rows of two queries. One page is asked for at a time.
+ * sub-user forms, the detail's sub-users and the serie categories a dealer may be given. The
+ * dealers are loaded a page at a time through `list`; each first page reloads the counts too.
  */
 export class DealerViewModel extends BaseViewModel {
   dealerRepository!: DealerRepository;
   serieRepository!: SerieRepository;
 
-  listOfDealer: DealerModel[] = [];
-  /** Changes with every reload and every page appended: what re-arms the end of the list. */
-  listVersion = 0;
   status = Status.active.value;
   activeSize = 0;
   passiveSize = 0;
   waitingSize = 0;
   rejectedSize = 0;
-  isEmpty = false;
-  /** Why the first page could not be loaded (translated); none once it has. */
-  loadError: string | undefined = undefined;
   listSubUser: DealerModel[] = [];
   serieCategoryList: SerieCategoryModel[] = [];
   /** Grows whenever a serie's mark changes in place. */
@@ -66,8 +53,6 @@ export class DealerViewModel extends BaseViewModel {
   currentDealer: DealerModel | undefined = undefined;
   districtDealerId: string | undefined = undefined;
   selectDealer = false;
-  page = 1;
-  searchText: string | undefined = undefined;
   summaryList: DealerSummaryModel[] = [];
   selectedCurrency = "";
   selectedUserType = UserType.dealer.value;
@@ -93,23 +78,17 @@ export class DealerViewModel extends BaseViewModel {
   readonly accDiscountController = new TextHolder();
   readonly accDiscount2Controller = new TextHolder();
 
-  private listGeneration = 0;
-  private pageInFlight: number | undefined;
   private categoryGeneration = 0;
 
   constructor() {
     super();
     this.currencyCodes = (appState.appConfig?.currencies ?? []).map((c) => c.code ?? "");
-    makeObservable<DealerViewModel, "resetList" | "appendPage">(this, {
-      listOfDealer: observableShallow,
-      listVersion: observable,
+    makeObservable(this, {
       status: observable,
       activeSize: observable,
       passiveSize: observable,
       waitingSize: observable,
       rejectedSize: observable,
-      isEmpty: observable,
-      loadError: observable,
       listSubUser: observableShallow,
       serieCategoryList: observableShallow,
       seriesVersion: observable,
@@ -129,9 +108,36 @@ export class DealerViewModel extends BaseViewModel {
       setSelectedStatus: action,
       setCentralDealer: action,
       onSeriesChanged: action,
-      resetList: action,
-      appendPage: action,
     });
+  }
+
+  /** The dealers of the status; a submitted search is sent from 2 characters on. */
+  readonly list = new PagedListStore<DealerModel>(this, {
+    fetchPage: (page, filter) =>
+      this.dealerRepository.listOfDealer(this.districtDealerId, this.status, page, filter),
+    search: { minLength: 2, keepsShorter: true, skipsSame: true },
+    beforeFirstPage: async (isCurrent) => {
+      const summary = await this.dealerRepository.getSummary(this.districtDealerId);
+      if (!isCurrent()) return;
+      runInAction(() => {
+        if (summary.ok && summary.value.length > 0) this.summaryList = summary.value;
+        this.setActivePassiveSize();
+      });
+    },
+  });
+
+  get listOfDealer(): readonly DealerModel[] {
+    return this.list.items;
+  }
+  /** The page to ask for next. */
+  get page(): number {
+    return this.list.page;
+  }
+  get isEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+  get loadError(): string | undefined {
+    return this.list.loadError;
   }
 
   get selectedCountry() {
@@ -169,39 +175,12 @@ export class DealerViewModel extends BaseViewModel {
 
   /** Starts the list again from page 1 for the status and the stored search. */
   async loadDealers(): Promise<void> {
-    this.resetList();
-    await this.loadMoreData();
+    await this.list.reload();
   }
 
   /** Asks for the next page; page 1 also reloads the counts, under the loading overlay. */
   async loadMoreData(): Promise<void> {
-    const generation = this.listGeneration;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    const first = this.page === 1;
-    if (first) {
-      this.showLoading();
-      const summary = await this.dealerRepository.getSummary(this.districtDealerId);
-      if (generation !== this.listGeneration) return;
-      if (summary.ok && summary.value.length > 0) this.summaryList = summary.value;
-      this.setActivePassiveSize();
-    }
-    const result = await this.dealerRepository.listOfDealer(
-      this.districtDealerId,
-      this.status,
-      this.page,
-      this.searchText,
-    );
-    // a later reload owns the list and the overlay now
-    if (generation !== this.listGeneration) return;
-    this.pageInFlight = undefined;
-    if (result.ok) this.appendPage(result.value, first);
-    else
-      runInAction(() => {
-        this.listVersion += 1;
-        if (first) this.loadError = result.error.message;
-      });
-    this.hideLoading();
+    await this.list.loadMore();
   }
 
   setActivePassiveSize(): void {
@@ -214,9 +193,7 @@ export class DealerViewModel extends BaseViewModel {
 
   /** A submitted search: from 2 characters a new text reloads, 1 is only kept, empty clears. */
   filterDealer(text: string): void {
-    const { searchText, reload } = searchDecision(text, this.searchText);
-    this.searchText = searchText;
-    if (reload) void this.loadDealers();
+    void this.list.search(text);
   }
 
   /** A status chip was chosen. */
@@ -497,25 +474,5 @@ export class DealerViewModel extends BaseViewModel {
       this.accDiscountController,
       this.accDiscount2Controller,
     ];
-  }
-
-  private resetList(): void {
-    this.listGeneration += 1;
-    this.pageInFlight = undefined;
-    this.isEmpty = false;
-    this.loadError = undefined;
-    this.page = 1;
-    this.listOfDealer = [];
-    this.listVersion += 1;
-  }
-
-  private appendPage(dealers: readonly DealerModel[], first: boolean): void {
-    if (dealers.length > 0) {
-      this.page += 1;
-      this.listOfDealer.push(...dealers);
-    } else if (first) {
-      this.isEmpty = true;
-    }
-    this.listVersion += 1;
   }
 }

@@ -4,7 +4,6 @@ import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { OrderStatus } from "../../../data/enum/order_status";
@@ -12,13 +11,9 @@ import type { OrderModel } from "../../../data/model/response/order_model";
 import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedListFrame } from "../../../widgets/list/paged_list_frame";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { ProjectStatusChips } from "../../../widgets/status/project_status_chips";
 import { isAdministrator, orderSummaryLine } from "../viewmodel/order_texts";
 import type { OrderViewModel } from "../viewmodel/order_view_model";
@@ -85,42 +80,27 @@ const OrderRows = observer(function OrderRows({
   model: OrderViewModel;
   context: ViewContext;
 }) {
-  const orders = model.listOfOrder;
   const administrator = isAdministrator();
   const strip = Math.max(4, lowValue(context.screen));
   const onTap = useCallback((order: OrderModel) => void model.showOrderDetailView(order.id), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.refreshOrders(), [model]);
   const onRetry = useCallback(() => void model.loadSummary(), [model]);
-  const getItemKey = useCallback((index: number) => orders[index]?.id ?? `row-${index}`, [orders]);
-  if (model.loadError !== undefined && orders.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRetry} />;
-  }
-  if (orders.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
+  const renderItem = useCallback(
+    (order: OrderModel) => (
+      <OrderCard order={order} administrator={administrator} stripHeight={strip} onTap={onTap} />
+    ),
+    [administrator, strip, onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("drawer_orders")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={listBottomPadding(context.screen)}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={orders}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(order) => (
-              <OrderCard order={order} administrator={administrator} stripHeight={strip} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="whenEmpty"
+      retry={onRetry}
+    />
   );
 });
 
@@ -133,38 +113,31 @@ export const OrderListPage = observer(function OrderListPage({
   context: ViewContext;
 }) {
   const gap = Math.max(8, lowValue(context.screen));
-  const fab = actionMenuProps([
+  const actions = [
     {
       label: tr("orders_add_order"),
       icon: <AddIcon />,
       onTap: () => showAddOrderSheet(model, context),
     },
-  ]);
+  ];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          <ProjectStatusChips
-            codes={model.statusList}
-            selected={model.status ?? OrderStatus.all.value}
-            onSelect={(code) => void model.selectStatus(code)}
-            labelOf={orderLabel}
-            groupLabel={tr("drawer_orders")}
-          />
-          <OrderSummaryHeader model={model} />
-          <SubmittedSearchField
-            initialText={model.filter}
-            label={tr("orders_search_order")}
-            testId="order-search"
-            onSubmit={(text) => void model.filterOrder(text)}
-          />
-          <OrderRows model={model} context={context} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      <ProjectStatusChips
+        codes={model.statusList}
+        selected={model.status ?? OrderStatus.all.value}
+        onSelect={(code) => void model.selectStatus(code)}
+        labelOf={orderLabel}
+        groupLabel={tr("drawer_orders")}
+      />
+      <OrderSummaryHeader model={model} />
+      <SubmittedSearchField
+        initialText={model.list.filter}
+        label={tr("orders_search_order")}
+        testId="order-search"
+        onSubmit={(text) => void model.filterOrder(text)}
+      />
+      <OrderRows model={model} context={context} />
+    </PagedListFrame>
   );
 });
 

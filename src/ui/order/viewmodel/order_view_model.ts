@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PagedListStore } from "../../../base/viewmodel/paged_list_store";
 import { OrderStatus } from "../../../data/enum/order_status";
 import { AddOrderRequestModel } from "../../../data/model/request/add_order_request_model";
 import type { DealerModel } from "../../../data/model/response/dealer_model";
@@ -12,8 +13,7 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { MyAlertDialog } from "../../../widgets/dialog/my_alert_dialog";
 import { closeTopmostRoute } from "../../../widgets/overlay/overlay_store";
-import { CustomToast } from "../../../widgets/toast/custom_toast";
-import { ToastType } from "../../../widgets/toast/toast_type";
+import { warnRefreshFailed } from "../../../widgets/list/refresh_failed";
 import { orderStatusColor, orderTextProblem } from "./order_texts";
 
 export const ORDER_DETAIL_ROUTE = "/order_detail";
@@ -21,52 +21,61 @@ export const DEALER_ROUTE = "/dealer";
 
 /**
  * The store of the orders list and its new-order form: the status chips, the summary of the chosen
- * status, the search and the orders, a page at a time.
- *
- * Every reload starts a new generation; an answer of an earlier chip, search or refresh is dropped,
- * so the list never mixes two queries, and only one page is asked for at a time. A pull to refresh
- * keeps the cards until its answer: a failed one leaves them and says so.
+ * status, the search and the orders, a page at a time through `list`. A pull to refresh keeps the
+ * cards until its answer: a failed one leaves them and says so.
  */
 export class OrderViewModel extends BaseViewModel {
   orderRepository!: OrderRepository;
   summaryList: ProjectSummaryModel[] = [];
   status: string | undefined = OrderStatus.all.value;
-  listOfOrder: OrderModel[] = [];
-  isEmpty = false;
   selectedDealer: DealerModel | undefined = undefined;
-  /** Changes with every reload and every page answered: re-arms the end of the list. */
-  listVersion = 0;
-  /** Why the first page could not be loaded (translated), while no card is shown. */
-  loadError: string | undefined = undefined;
-  /** The number of the page the next load asks for. */
-  page = 1;
-  /** The last submitted search text; sent from 3 characters on. */
-  filter: string | undefined = undefined;
   readonly statusList: readonly string[] = OrderStatus.values.map((s) => s.value);
   // the form's fields; never emptied
   readonly titleController = new TextHolder();
   readonly descriptionController = new TextHolder();
 
-  private listGeneration = 0;
   private summaryGeneration = 0;
-  private pageInFlight: number | undefined;
   private adding = false;
 
   constructor(private readonly createRepository: () => OrderRepository = () => new OrderRepository()) {
     super();
-    makeObservable<OrderViewModel, "resetList" | "appendPage" | "pageFailed">(this, {
+    makeObservable(this, {
       summaryList: observableRef,
       status: observable,
-      listOfOrder: observableShallow,
-      isEmpty: observable,
       selectedDealer: observableRef,
-      listVersion: observable,
-      loadError: observable,
       setSelectedDealer: action,
-      resetList: action,
-      appendPage: action,
-      pageFailed: action,
     });
+  }
+
+  /** The orders of the chosen status; a submitted search is sent from 2 characters on. */
+  readonly list = new PagedListStore<OrderModel>(this, {
+    fetchPage: (page, filter) =>
+      this.orderRepository.listOfOrder(page, filter, OrderStatus.findbyStatus(this.status)),
+    search: { minLength: 2, keepsShorter: true, skipsSame: true },
+    refresh: { keepsRows: true },
+    refreshFailed: warnRefreshFailed(() => this.viewModelContext),
+  });
+
+  get listOfOrder(): readonly OrderModel[] {
+    return this.list.items;
+  }
+  /** The number of the page the next load asks for. */
+  get page(): number {
+    return this.list.page;
+  }
+  /** The last submitted search text. */
+  get filter(): string | undefined {
+    return this.list.filter;
+  }
+  get listVersion(): number {
+    return this.list.listVersion;
+  }
+  get isEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+  /** Why the first page could not be loaded (translated), while no card is shown. */
+  get loadError(): string | undefined {
+    return this.list.loadError;
   }
 
   override async init(): Promise<void> {
@@ -85,54 +94,22 @@ export class OrderViewModel extends BaseViewModel {
 
   /** Reloads the list from page 1 with the same status and search. */
   async loadOrders(): Promise<void> {
-    this.resetList(false);
-    await this.loadMoreData();
+    await this.list.reload();
   }
 
   /** The pull to refresh: page 1 of the same query, the cards shown until it answers. */
   async refreshOrders(): Promise<void> {
-    this.resetList(true);
-    await this.loadMoreData();
+    await this.list.refresh();
   }
 
-  /**
-   * Asks for the page the counter names; page 1 under the overlay, replacing the cards a refresh
-   * kept. A failed further page is asked for again at the next scroll.
-   */
+  /** Asks for the next page; page 1 under the overlay. A failed further page is asked for again at the next scroll. */
   async loadMoreData(): Promise<void> {
-    const generation = this.listGeneration;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    runInAction(() => (this.isEmpty = false));
-    const first = this.page === 1;
-    if (first) this.showLoading();
-    const result = await this.orderRepository.listOfOrder(
-      this.page,
-      this.filter,
-      OrderStatus.findbyStatus(this.status),
-    );
-    // a later reload owns the list and the overlay now
-    if (generation !== this.listGeneration) return;
-    this.pageInFlight = undefined;
-    if (!result.ok) this.pageFailed(first, result.error.message);
-    else if (first || result.value.length > 0) this.appendPage(first, result.value);
-    else runInAction(() => (this.listVersion += 1));
-    this.hideLoading();
-    runInAction(() => (this.isEmpty = this.loadError === undefined && this.listOfOrder.length === 0));
+    await this.list.loadMore();
   }
 
   /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
   async filterOrder(text: string): Promise<void> {
-    if (text.length >= 2) {
-      if (text === this.filter) return;
-      this.filter = text;
-      await this.loadOrders();
-    } else if (text.length === 1) {
-      this.filter = text;
-    } else {
-      this.filter = undefined;
-      await this.loadOrders();
-    }
+    await this.list.search(text);
   }
 
   /** A status chip was chosen: the summary and the list reload for it; the search stays. */
@@ -202,32 +179,5 @@ export class OrderViewModel extends BaseViewModel {
 
   getOrderColor(order: OrderModel, scheme: AppColorScheme = AppTheme.instance.colorScheme): string {
     return orderStatusColor(order.status, scheme);
-  }
-
-  private resetList(keepRows: boolean): void {
-    this.listGeneration += 1;
-    this.pageInFlight = undefined;
-    this.page = 1;
-    if (!keepRows) this.listOfOrder = [];
-    this.listVersion += 1;
-    this.loadError = undefined;
-  }
-
-  private appendPage(first: boolean, orders: readonly OrderModel[]): void {
-    if (orders.length > 0) this.page += 1;
-    if (first) this.listOfOrder = [...orders];
-    else this.listOfOrder.push(...orders);
-    this.listVersion += 1;
-  }
-
-  /** A failed first page tells why, or, over kept cards, that they were not refreshed. */
-  private pageFailed(first: boolean, message: string): void {
-    this.listVersion += 1;
-    if (!first) return;
-    if (this.listOfOrder.length === 0) this.loadError = message;
-    else
-      void CustomToast.showToast(this.viewModelContext, tr("list_refresh_failed", { reason: message }), {
-        type: ToastType.warning,
-      });
   }
 }

@@ -8,21 +8,17 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useCallback, useState } from "react";
 import { appState } from "../../../base/app_state";
 import { isJsonObject } from "../../../base/model/json";
-import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import type { SerieDetailModel } from "../../../data/model/response/serie_detail_model";
 import { SerieModel } from "../../../data/model/response/serie_model";
 import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../utils/extension/media_query_extension";
-import { actionMenuProps } from "../../../widgets/action_menu/action_menu_extension";
-import { type ActionItem, FloatingActionMenu } from "../../../widgets/action_menu/floating_action_menu";
+import type { ActionItem } from "../../../widgets/action_menu/floating_action_menu";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
 import { SubmittedSearchField } from "../../../widgets/common/submitted_search_field";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { LoadFailureView } from "../../../widgets/common/load_failure_view";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedListFrame } from "../../../widgets/list/paged_list_frame";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { type SerieDetailEntry, isPlainFamily, serieDetailMenu } from "../viewmodel/serie_detail_rules";
 import { SerieDetailViewModel } from "../viewmodel/serie_detail_view_model";
 import { MaterialPriceUpdateView } from "./material_price_update_view";
@@ -102,41 +98,26 @@ const MaterialRows = observer(function MaterialRows({
   model: SerieDetailViewModel;
   bottomSpace: number;
 }) {
-  const materials = model.listOfMaterial;
   const colorCode = model.selectedColor.code;
   const onTap = useCallback((m: SerieDetailModel) => void model.showMaterialDetailView(m), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadMaterialList(), [model]);
-  const getItemKey = useCallback((index: number) => materials[index]?.id ?? `row-${index}`, [materials]);
-  if (model.loadError !== undefined && materials.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (model.isEmpty) return <ErrorScreen />;
-  if (materials.length === 0) return null;
+  const renderItem = useCallback(
+    (material: SerieDetailModel) => (
+      <SerieDetailItemView material={material} colorCode={colorCode} onTap={onTap} />
+    ),
+    [colorCode, onTap],
+  );
   return (
-    <PagingList
-      rows={`${model.listVersion}-${colorCode ?? ""}`}
+    <PagedRows
+      store={model.list}
       label={tr("serie_material_list")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={materials}
-            getScrollElement={getScroller}
-            estimateSize={ROW_HEIGHT}
-            gap={ROW_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(material) => (
-              <SerieDetailItemView material={material} colorCode={colorCode} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={ROW_HEIGHT}
+      gap={ROW_GAP}
+      renderItem={renderItem}
+      noRows="whenEmpty"
+      retry
+      rowsKey={colorCode ?? ""}
+    />
   );
 });
 
@@ -186,28 +167,18 @@ export const SerieDetailForm = observer(function SerieDetailForm({
 }) {
   const gap = Math.max(8, lowValue(context.screen));
   const items = menuItems(model, context);
-  const fab = actionMenuProps(items);
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          {!isPlainFamily(model.serieModel.category) && <PriceChips model={model} />}
-          <SubmittedSearchField
-            initialText={model.filterText}
-            label={tr("material_detial_search_material")}
-            testId="material-search"
-            enterKeyHint="search"
-            onSubmit={(text) => void model.filterMaterial(text)}
-          />
-          <MaterialRows model={model} bottomSpace={listBottomPadding(context.screen)} />
-        </Box>
-      </BasePageContentView>
-      {items.length > 0 && (
-        <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-          <FloatingActionMenu {...fab} showSpeedDial={items.length > 1} />
-        </Box>
-      )}
-    </Box>
+    <PagedListFrame gap={gap} actions={items}>
+      {!isPlainFamily(model.serieModel.category) && <PriceChips model={model} />}
+      <SubmittedSearchField
+        initialText={model.list.filter}
+        label={tr("material_detial_search_material")}
+        testId="material-search"
+        enterKeyHint="search"
+        onSubmit={(text) => void model.filterMaterial(text)}
+      />
+      <MaterialRows model={model} bottomSpace={listBottomPadding(context.screen)} />
+    </PagedListFrame>
   );
 });
 

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { appState } from "../../../base/app_state";
 import type { Result } from "../../../base/repository/result";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PagedListStore } from "../../../base/viewmodel/paged_list_store";
 import {
   ALL_MATERIAL_PRICE,
   ALL_MATERIAL_RATE,
@@ -106,22 +107,12 @@ function textRefusal(text: string, kind: TextKind, label: TranslationKey): strin
  * The store of the serie detail: the serie's materials a page at a time in a chosen currency,
  * the search, the serie's own values, the bulk price updates, the delete and the price list.
  *
- * Each reload starts a new generation: an answer of an earlier one is dropped, and only one page
- * request runs at a time.
+ * The materials are loaded through `list`, every page under the overlay.
  */
 export class SerieDetailViewModel extends BaseViewModel {
-  isEmpty = false;
-  /** Why the list could not be loaded (translated); none once it has. */
-  loadError: string | undefined = undefined;
-  listOfMaterial: SerieDetailModel[] = [];
-  /** Changes with every reload and page answered: re-arms the end of the list. */
-  listVersion = 0;
-
   serieModel!: SerieModel;
   selectedCurrency = "";
   selectedColor: SysColor = new SysColor({});
-  currentPage = 1;
-  filterText: string | undefined = undefined;
   pdfMaterialList: SerieDetailModel[] = [];
   currencyList: string[] = [];
   colorList: SysColor[] = [];
@@ -138,8 +129,6 @@ export class SerieDetailViewModel extends BaseViewModel {
   serieRepository!: SerieRepository;
   materialRepository!: MaterialRepository;
 
-  private generation = 0;
-  private pageInFlight: number | undefined;
   /** The currency and search the price list's materials were fetched with. */
   private pdfQuery: string | undefined;
 
@@ -148,22 +137,39 @@ export class SerieDetailViewModel extends BaseViewModel {
     private readonly priceList: PriceListFactory = priceListDocument,
   ) {
     super();
-    makeObservable<SerieDetailViewModel, "resetList" | "appendPage" | "endPage" | "firstPageFailed">(this, {
-      isEmpty: observable,
-      loadError: observable,
-      listOfMaterial: observableShallow,
-      listVersion: observable,
+    makeObservable(this, {
       selectedCurrency: observable,
       selectedColor: observableRef,
       currencyList: observableRef,
       colorList: observableRef,
       setCurrency: action,
       setColor: action,
-      resetList: action,
-      appendPage: action,
-      endPage: action,
-      firstPageFailed: action,
     });
+  }
+
+  /** The serie's materials in the chosen currency; a submitted search is sent from 2 characters on. */
+  readonly list = new PagedListStore<SerieDetailModel>(this, {
+    fetchPage: (page, filter) =>
+      this.serieDetailRepository.getMaterialList(this.serieModel, this.selectedCurrency, filter, page),
+    overlay: "every",
+    search: { minLength: 2, keepsShorter: true, skipsSame: true },
+  });
+
+  get listOfMaterial(): readonly SerieDetailModel[] {
+    return this.list.items;
+  }
+  /** The page to ask for next. */
+  get currentPage(): number {
+    return this.list.page;
+  }
+  get filterText(): string | undefined {
+    return this.list.filter;
+  }
+  get isEmpty(): boolean {
+    return this.list.isEmpty;
+  }
+  get loadError(): string | undefined {
+    return this.list.loadError;
   }
 
   /** Sets the serie shown; the screen does so before its first build. */
@@ -222,44 +228,17 @@ export class SerieDetailViewModel extends BaseViewModel {
   }
 
   async loadMaterialList(): Promise<void> {
-    this.resetList();
-    await this.loadMoreData();
+    await this.list.reload();
   }
 
-  /** Asks for the page `currentPage`; the page grows only after a non-empty page. A failed first page tells why. */
+  /** Asks for the next page; the page grows only after a non-empty page. A failed first page tells why. */
   async loadMoreData(): Promise<void> {
-    const generation = this.generation;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    const first = this.currentPage === 1;
-    this.showLoading();
-    const result = await this.serieDetailRepository.getMaterialList(
-      this.serieModel,
-      this.selectedCurrency,
-      this.filterText,
-      this.currentPage,
-    );
-    // a later reload owns the list and the overlay now
-    if (generation !== this.generation) return;
-    this.pageInFlight = undefined;
-    this.hideLoading();
-    if (result.ok && result.value.length > 0) this.appendPage(result.value);
-    else if (!result.ok && first) this.firstPageFailed(result.error.message);
-    else this.endPage();
+    await this.list.loadMore();
   }
 
   /** The submitted search: 2 or more characters reload when new, 1 is only kept, empty clears. */
   async filterMaterial(text: string): Promise<void> {
-    if (text.length >= 2) {
-      if (text === this.filterText) return;
-      this.filterText = text;
-      await this.loadMaterialList();
-    } else if (text.length === 1) {
-      this.filterText = text;
-    } else {
-      this.filterText = undefined;
-      await this.loadMaterialList();
-    }
+    await this.list.search(text);
   }
 
   /**
@@ -434,31 +413,5 @@ export class SerieDetailViewModel extends BaseViewModel {
     } else {
       void MyAlertDialog.showWarningAlert(context, result.error.message);
     }
-  }
-
-  private resetList(): void {
-    this.generation += 1;
-    this.pageInFlight = undefined;
-    this.isEmpty = false;
-    this.loadError = undefined;
-    this.currentPage = 1;
-    this.listOfMaterial = [];
-    this.listVersion += 1;
-  }
-
-  private appendPage(materials: readonly SerieDetailModel[]): void {
-    this.currentPage += 1;
-    this.listOfMaterial.push(...materials);
-    this.listVersion += 1;
-  }
-
-  private firstPageFailed(message: string): void {
-    this.loadError = message;
-    this.listVersion += 1;
-  }
-
-  private endPage(): void {
-    if (this.listOfMaterial.length === 0) this.isEmpty = true;
-    this.listVersion += 1;
   }
 }

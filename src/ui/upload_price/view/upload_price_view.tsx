@@ -14,9 +14,7 @@ import { tr } from "../../../managers/language/i18n";
 import { listBottomPadding } from "../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
-import { ErrorScreen } from "../../../widgets/error_screen";
-import { VirtualList } from "../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../widgets/list/paging_list";
+import { PagedRows } from "../../../widgets/list/paged_rows";
 import { UploadPriceViewModel } from "../viewmodel/upload_price_view_model";
 import { SelectFileView } from "./select_file_view";
 
@@ -101,33 +99,20 @@ const FileRows = observer(function FileRows({
   model: UploadPriceViewModel;
   context: ViewContext;
 }) {
-  const files = model.listOfFiles;
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadFiles(), [model]);
-  const getItemKey = useCallback((index: number) => files[index]?.id ?? `row-${index}`, [files]);
-  if (files.length === 0) return <ErrorScreen />;
+  const renderItem = useCallback(
+    (file: MaterialExcelPriceModel) => <FileCard file={file} model={model} />,
+    [model],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("price_update")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={Math.max(listBottomPadding(context.screen), context.screen.height / 10)}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={files}
-            getScrollElement={getScroller}
-            estimateSize={80}
-            gap={8}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(file) => <FileCard file={file} model={model} />}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={80}
+      gap={8}
+      renderItem={renderItem}
+      noRows="always"
+    />
   );
 });
 

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
+import { PagedListStore } from "../../../base/viewmodel/paged_list_store";
 import { DeletePriceFileRequest } from "../../../data/model/request/delete_price_file_request";
 import type { MaterialExcelPriceModel } from "../../../data/model/response/material_excel_price_model";
 import { tr } from "../../../managers/language/i18n";
@@ -35,30 +36,30 @@ export function priceFileError(file: { name: string; size: number }): Translatio
   return undefined;
 }
 
-/** The uploaded price files page by page, the file chosen in the sheet and its upload. */
+/** The uploaded price files page by page (`list`), the file chosen in the sheet and its upload. */
 export class UploadPriceViewModel extends BaseViewModel {
-  listOfFiles: MaterialExcelPriceModel[] = [];
   selectedFileName: string | undefined = undefined;
   selectedFile: Blob | undefined = undefined;
-  currentPage = 1;
-  /** Changes with every reload and every page appended: what re-arms the end of the list. */
-  listVersion = 0;
   uploadExcelRepository!: UploadExcelRepository;
-
-  private listGeneration = 0;
-  private pageInFlight: number | undefined;
+  readonly list = new PagedListStore<MaterialExcelPriceModel>(this, {
+    fetchPage: (page) => this.uploadExcelRepository.listOfUploadedExcel(page),
+  });
 
   constructor() {
     super();
-    makeObservable<UploadPriceViewModel, "appendPage" | "resetList">(this, {
-      listOfFiles: observableShallow,
+    makeObservable(this, {
       selectedFileName: observable,
-      listVersion: observable,
       clearSelection: action,
       selectFile: action,
-      appendPage: action,
-      resetList: action,
     });
+  }
+
+  get listOfFiles(): readonly MaterialExcelPriceModel[] {
+    return this.list.items;
+  }
+  /** The page to ask for next. */
+  get currentPage(): number {
+    return this.list.page;
   }
 
   override async init(): Promise<void> {
@@ -66,40 +67,14 @@ export class UploadPriceViewModel extends BaseViewModel {
     await this.loadFiles();
   }
 
-  private resetList(): void {
-    this.listGeneration += 1;
-    this.currentPage = 1;
-    this.listOfFiles = [];
-    this.listVersion += 1;
-  }
-
-  private appendPage(files: MaterialExcelPriceModel[]): void {
-    if (files.length > 0) {
-      this.currentPage += 1;
-      this.listOfFiles = [...this.listOfFiles, ...files];
-    }
-    this.listVersion += 1;
-  }
-
   /** Starts the list again from page 1. */
   async loadFiles(): Promise<void> {
-    this.resetList();
-    await this.loadMoreData();
+    await this.list.reload();
   }
 
   /** Asks for the next page, one at a time; an answer of an earlier reload is dropped. */
   async loadMoreData(): Promise<void> {
-    const generation = this.listGeneration;
-    if (this.pageInFlight === generation) return;
-    this.pageInFlight = generation;
-    const first = this.currentPage === 1;
-    if (first) this.showLoading();
-    const result = await this.uploadExcelRepository.listOfUploadedExcel(this.currentPage);
-    if (generation !== this.listGeneration) return;
-    this.pageInFlight = undefined;
-    if (result.ok) this.appendPage(result.value);
-    else runInAction(() => (this.listVersion += 1));
-    if (first) this.hideLoading();
+    await this.list.loadMore();
   }
 
   clearSelection(): void {

@@ -9,7 +9,6 @@ import AddIcon from "@mui/icons-material/Add";
 import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
-import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { OfferType } from "../../../../data/enum/offer_type";
@@ -19,12 +18,8 @@ import { listBottomPadding, lowValue } from "../../../../utils/extension/media_q
 import { toMoneyWithSign } from "../../../../utils/extension/string_localization";
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
-import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
-import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
-import { ErrorScreen } from "../../../../widgets/error_screen";
-import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
-import { PagingList } from "../../../../widgets/list/paging_list";
+import { PagedListFrame } from "../../../../widgets/list/paged_list_frame";
+import { PagedRows } from "../../../../widgets/list/paged_rows";
 import { OffersViewModel } from "../view_model/offers_view_model";
 import { ServerText } from "../../../../widgets/common/server_text";
 
@@ -124,46 +119,30 @@ const OfferRows = observer(function OfferRows({
   model: OffersViewModel;
   context: ViewContext;
 }) {
-  const offers = model.offerList;
   const strip = Math.max(4, lowValue(context.screen));
   const onTap = useCallback((offer: OfferModel) => void model.onOfferItemSelected(offer), [model]);
-  const onEnd = useCallback(() => void model.onChangePageScroll(), [model]);
-  const onRefresh = useCallback(() => void model.onRefreshPage(), [model]);
   const onRetry = useCallback(() => void model.retryLoad(), [model]);
-  const getItemKey = useCallback((index: number) => offers[index]?.id ?? `row-${index}`, [offers]);
-  if (model.loadError !== undefined && offers.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRetry} />;
-  }
-  if (offers.length === 0) return model.isEmpty ? <ErrorScreen /> : null;
+  const type = model.screenType;
+  const renderItem = useCallback(
+    (offer: OfferModel) => <OfferCard offer={offer} type={type} strip={strip} onTap={onTap} />,
+    [type, strip, onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("offer_list_label")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={listBottomPadding(context.screen)}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={offers}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(offer) => (
-              <OfferCard offer={offer} type={model.screenType} strip={strip} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="whenEmpty"
+      retry={onRetry}
+    />
   );
 });
 
 const SearchProgress = observer(function SearchProgress({ model }: { model: OffersViewModel }) {
-  return model.isSearching ? (
+  return model.list.isSearching ? (
     <LinearProgress
       data-testid="offer-search-progress"
       aria-label={tr("dialog_loading")}
@@ -181,22 +160,13 @@ export const OffersForm = observer(function OffersForm({
   context: ViewContext;
 }) {
   const gap = Math.max(8, lowValue(context.screen));
-  const fab = actionMenuProps([
-    { label: tr("general_add"), icon: <AddIcon />, onTap: () => void model.onCreateOffer() },
-  ]);
+  const actions = [{ label: tr("general_add"), icon: <AddIcon />, onTap: () => void model.onCreateOffer() }];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          <OfferSearchField model={model} />
-          <SearchProgress model={model} />
-          <OfferRows model={model} context={context} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      <OfferSearchField model={model} />
+      <SearchProgress model={model} />
+      <OfferRows model={model} context={context} />
+    </PagedListFrame>
   );
 });
 

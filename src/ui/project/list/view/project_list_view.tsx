@@ -4,21 +4,16 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveRedEyeIcon from "@mui/icons-material/RemoveRedEye";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { BasePageContentView } from "../../../../base/view/base_page_content_view";
 import { BaseView } from "../../../../base/view/base_view";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { tr } from "../../../../managers/language/i18n";
 import { listBottomPadding, lowValue } from "../../../../utils/extension/media_query_extension";
 import { AppColors } from "../../../../utils/theme/app_colors";
-import { actionMenuProps } from "../../../../widgets/action_menu/action_menu_extension";
-import { FloatingActionMenu } from "../../../../widgets/action_menu/floating_action_menu";
-import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
-import { ErrorScreen } from "../../../../widgets/error_screen";
-import { VirtualList } from "../../../../widgets/virtual_list/virtual_list";
 import type { ProjectModel } from "../../../../data/model/response/project_model";
 import type { ProjectListArguments } from "../viewmodel/project_list_arguments";
 import type { ProjectListViewModel } from "../viewmodel/project_list_view_model";
-import { PagingList } from "../../../../widgets/list/paging_list";
+import { PagedListFrame } from "../../../../widgets/list/paged_list_frame";
+import { PagedRows } from "../../../../widgets/list/paged_rows";
 import { ProjectCard } from "./project_card";
 import { ProjectStatusChips } from "../../../../widgets/status/project_status_chips";
 import { ProjectSummaryBox } from "./project_summary_box";
@@ -57,7 +52,7 @@ const AmountVisibilityButton = observer(function AmountVisibilityButton({
 function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
   return (
     <SubmittedSearchField
-      initialText={model.filter}
+      initialText={model.list.filter}
       label={tr("project_search_project")}
       testId="project-search"
       onSubmit={(text) => void model.filterProject(text)}
@@ -68,8 +63,6 @@ function ProjectSearchField({ model }: { model: ProjectListViewModel }) {
 /** A card's height before it is measured. */
 const CARD_HEIGHT = 128;
 const CARD_GAP = 12;
-
-const projectKey = (project: ProjectModel, index: number) => project.id ?? `row-${index}`;
 
 /**
  * The cards, or why there are none: the failure with a retry, or the empty state once an answer
@@ -82,42 +75,24 @@ const ProjectRows = observer(function ProjectRows({
   model: ProjectListViewModel;
   bottomSpace: number;
 }) {
-  const projects = model.listOfProject;
   const amountVisible = model.isAmountView;
   // one callback for every card, so that a card re-renders only when its own inputs change
   const onTap = useCallback((project: ProjectModel) => void model.showProjectDetailView(project), [model]);
-  const onEnd = useCallback(() => void model.loadMoreData(), [model]);
-  const onRefresh = useCallback(() => void model.loadProjects(), [model]);
-  const getItemKey = useCallback((index: number) => projectKey(projects[index]!, index), [projects]);
-
-  if (model.loadError !== undefined && projects.length === 0) {
-    return <LoadFailureView message={model.loadError} onRetry={onRefresh} />;
-  }
-  if (projects.length === 0) return model.isFirstPageLoading ? null : <ErrorScreen />;
+  const renderItem = useCallback(
+    (project: ProjectModel) => <ProjectCard project={project} amountVisible={amountVisible} onTap={onTap} />,
+    [amountVisible, onTap],
+  );
   return (
-    <PagingList
-      rows={model.listVersion}
+    <PagedRows
+      store={model.list}
       label={tr("project_projects")}
-      onEnd={onEnd}
-      onRefresh={onRefresh}
       bottomSpace={bottomSpace}
-    >
-      {(getScroller) => (
-        <Box sx={{ px: "2px", pt: "4px" }}>
-          <VirtualList
-            items={projects}
-            getScrollElement={getScroller}
-            estimateSize={CARD_HEIGHT}
-            gap={CARD_GAP}
-            getItemKey={getItemKey}
-            itemRole="listitem"
-            renderItem={(project) => (
-              <ProjectCard project={project} amountVisible={amountVisible} onTap={onTap} />
-            )}
-          />
-        </Box>
-      )}
-    </PagingList>
+      estimateSize={CARD_HEIGHT}
+      gap={CARD_GAP}
+      renderItem={renderItem}
+      noRows="afterFirstPage"
+      retry
+    />
   );
 });
 
@@ -130,33 +105,22 @@ const ProjectListPage = observer(function ProjectListPage({
 }) {
   const gap = Math.max(8, lowValue(context.screen));
   const compact = !context.isTablet;
-  const fab = actionMenuProps([
+  const actions = [
     { label: tr("home_add_project"), icon: <AddIcon />, onTap: () => void model.showCreateProjectView() },
-  ]);
+  ];
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <BasePageContentView>
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: `${gap}px` }}>
-          {model.status !== undefined && (
-            <ProjectStatusChips
-              codes={model.statusList}
-              selected={model.status}
-              onSelect={(code) => void model.selectStatus(code)}
-            />
-          )}
-          <ProjectSummaryBox
-            summaries={model.summaryList}
-            amountVisible={model.isAmountView}
-            compact={compact}
-          />
-          <ProjectSearchField model={model} />
-          <ProjectRows model={model} bottomSpace={listBottomPadding(context.screen)} />
-        </Box>
-      </BasePageContentView>
-      <Box sx={{ position: "absolute", bottom: 16, insetInlineEnd: 16, zIndex: 2 }}>
-        <FloatingActionMenu {...fab} showSpeedDial={false} />
-      </Box>
-    </Box>
+    <PagedListFrame gap={gap} actions={actions}>
+      {model.status !== undefined && (
+        <ProjectStatusChips
+          codes={model.statusList}
+          selected={model.status}
+          onSelect={(code) => void model.selectStatus(code)}
+        />
+      )}
+      <ProjectSummaryBox summaries={model.summaryList} amountVisible={model.isAmountView} compact={compact} />
+      <ProjectSearchField model={model} />
+      <ProjectRows model={model} bottomSpace={listBottomPadding(context.screen)} />
+    </PagedListFrame>
   );
 });
 
