@@ -97,11 +97,13 @@ test("fronts stay left to right in Arabic", async ({ browser }) => {
   await context.close();
 });
 
-test("a capture in the dark theme is black on white", async ({ page }) => {
+test("a capture in the dark theme is black on white, with the glass where the screen shows it", async ({
+  page,
+}) => {
   await page.setViewportSize(SIZES.phone);
   await openCheck(page, "only=fronts_folding&dark=1");
   await page.waitForLoadState("networkidle");
-  const { dark, corner } = await page.evaluate(async () => {
+  const { dark, corner, glass, glassColor } = await page.evaluate(async () => {
     const control = (
       window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
     ).drawCapture;
@@ -125,13 +127,24 @@ test("a capture in the dark theme is black on white", async ({ page }) => {
     let darkPixels = 0;
     for (let i = 0; i < pixels.length; i += 4)
       if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 200) darkPixels++;
+    const pane = row.querySelector("[data-part='pane']")!;
+    const place = pane.getBoundingClientRect();
+    const middle = context.getImageData(
+      Math.round((place.left - origin.left + place.width / 2) * scale),
+      Math.round((place.top - origin.top + place.height / 2) * scale),
+      1,
+      1,
+    ).data;
     return {
       dark: darkPixels,
       corner: [...context.getImageData(bitmap.width - 1, bitmap.height - 1, 1, 1).data],
+      glass: [...middle.subarray(0, 3)],
+      glassColor: getComputedStyle(pane).backgroundColor,
     };
   });
   expect(dark).toBeGreaterThan(10);
   expect(corner).toEqual([255, 255, 255, 255]);
+  expect(`rgb(${glass.join(", ")})`).toBe(glassColor);
 });
 
 for (const [look, query, locale] of [
