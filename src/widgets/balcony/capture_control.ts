@@ -1,5 +1,9 @@
-import { layoutSvg, picturesOf } from "../capture/layout_svg";
-import { BLANK_PICTURE, pictureDataUrls, rasterSvg } from "../capture/svg_raster";
+import { layoutPaints } from "../capture/layout_paints";
+import { paintPng } from "../capture/paint_canvas";
+
+// A picture that fails to load is left blank rather than failing the whole capture.
+const BLANK_PICTURE =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
 // The styles the drawings use; copying only these keeps a capture of many fronts quick. The text
 // colour is left out: a picture is black on white in either theme, as the documents print it.
@@ -87,15 +91,10 @@ export async function domPicture(
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** The PNG bytes of a tree of inline-styled boxes, painted from its layout as SVG. */
-export async function layoutPicture(
-  node: HTMLElement,
-  width: number,
-  height: number,
-): Promise<Uint8Array | null> {
-  const pictures = await pictureDataUrls(picturesOf(node));
-  const markup = layoutSvg(node, width, height, (src) => pictures.get(src) ?? BLANK_PICTURE);
-  return rasterSvg(markup, width, height, captureRatio(width, height, globalThis.devicePixelRatio));
+/** The PNG bytes of a tree of inline-styled boxes, painted from its layout straight onto a canvas. */
+export function layoutPicture(node: HTMLElement, width: number, height: number): Promise<Uint8Array | null> {
+  const ratio = captureRatio(width, height, globalThis.devicePixelRatio);
+  return paintPng(layoutPaints(node), width, height, ratio);
 }
 
 /** Takes a PNG picture of the row it is attached to, scrolled-off parts included. */
@@ -127,6 +126,13 @@ export class CaptureControl {
     const width = node.scrollWidth;
     const height = node.scrollHeight;
     if (width <= 0 || height <= 0) return null;
-    return this.boxes ? layoutPicture(node, width, height) : domPicture(node, width, height);
+    if (this.boxes) {
+      try {
+        return await layoutPicture(node, width, height);
+      } catch {
+        // a canvas tainted by a picture of another origin cannot be read; a copy of the DOM can
+      }
+    }
+    return domPicture(node, width, height);
   }
 }
