@@ -97,6 +97,12 @@ export function layoutPicture(node: HTMLElement, width: number, height: number):
   return paintPng(layoutPaints(node), width, height, ratio);
 }
 
+/** Whether the screen shows the node at its own size, not scaled by a transform of a parent. */
+function drawnAtOwnSize(node: HTMLElement): boolean {
+  const rect = node.getBoundingClientRect();
+  return Math.abs(rect.width - node.offsetWidth) <= 1 && Math.abs(rect.height - node.offsetHeight) <= 1;
+}
+
 /** Takes a PNG picture of the row it is attached to, scrolled-off parts included. */
 export class CaptureControl {
   private node: HTMLElement | null = null;
@@ -126,7 +132,7 @@ export class CaptureControl {
     const width = node.scrollWidth;
     const height = node.scrollHeight;
     if (width <= 0 || height <= 0) return null;
-    if (this.boxes) {
+    if (this.boxes && drawnAtOwnSize(node)) {
       try {
         return await layoutPicture(node, width, height);
       } catch {
