@@ -1,5 +1,5 @@
 // Further front cases of the drawings benchmark: the other front drawings, and a folding row with
-// fixed frames, blinds, vents and arms, each of 10 fronts.
+// fixed frames, blinds and vents, each of 10 fronts with arms named.
 import type { ReactNode } from "react";
 import type { CaptureControl } from "../src/widgets/balcony/capture_control";
 import { fendra, manyFronts, property } from "../src/widgets/balcony/draw_fixture";
@@ -25,6 +25,8 @@ function frontCase(
   dressed = false,
 ): DrawingBenchCase {
   const sample = manyFronts(10, 4, serieCategory);
+  // arm and lock names, centred on their sashes
+  for (const f of sample.item.fronts!) Object.assign(f, { leftArm: "3", rightArm: "4", centerArm: "5" });
   if (dressed) {
     sample.item.fendra = sample.item.fronts!.map((f) =>
       fendra({ projectItemFrontId: f.id, type: "1", width: f.width, glassCount: "3" }),

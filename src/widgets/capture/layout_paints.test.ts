@@ -54,7 +54,8 @@ const summary = (root: HTMLElement) =>
   layoutPaints(root).paints.map((paint) => {
     if (paint.kind === "unclip") return ["unclip"];
     const place = [paint.x, paint.y, "width" in paint ? paint.width : undefined];
-    if (paint.kind === "text") return ["text", ...place, paint.text, paint.size, paint.weight, paint.color];
+    if (paint.kind === "text")
+      return ["text", ...place, paint.align, paint.text, paint.size, paint.weight, paint.color];
     if (paint.kind === "rect" || paint.kind === "glyph") return [paint.kind, ...place, paint.color];
     return [paint.kind, ...place];
   });
@@ -66,6 +67,10 @@ describe("the display list of laid-out boxes", () => {
       el("div", [100.4, 50.4, 99.6, 40.2], { backgroundColor: "#9fd3e6", border: "1px solid #000000" }, [
         el("span", [110, 60, 30, 17], { fontSize: "14px", paddingLeft: "2px", fontWeight: "700" }, ["760"]),
         el("span", [110, 80, 30, 17], {}, [" "]),
+        // stretched across its column and centred
+        el("span", [100, 70, 100, 15], { fontSize: "12px", textAlign: "center", padding: "0 10px 0 2px" }, [
+          "A",
+        ]),
         picture([130.4, 60.6, 16, 16]),
         picture([150, 60, 16, 16], false),
         glyph([150, 60, 20, 20]),
@@ -81,7 +86,8 @@ describe("the display list of laid-out boxes", () => {
       ["rect", 0, 1, 1, "rgb(0, 0, 0)"],
       ["rect", 99, 1, 1, "rgb(0, 0, 0)"],
       // black whatever the page's colour; a blank text and a picture that did not load paint nothing
-      ["text", 12, 10, undefined, "760", 14, "700", "#000000"],
+      ["text", 12, 10, undefined, "left", "760", 14, "700", "#000000"],
+      ["text", 46, 20, undefined, "center", "A", 12, "400", "#000000"],
       ["picture", 30, 11, 16],
       ["glyph", 50, 10, 20, "#000000"],
       ["glyph", 70, 10, 20, "rgb(255, 0, 0)"],

@@ -1,4 +1,4 @@
-// The display list of a laid-out tree of plain boxes: backgrounds and borders, one-line texts,
+// The display list of a laid-out tree of plain boxes: backgrounds and borders, one-line texts in spans,
 // pictures and SVG glyphs, at the places the browser laid them out, from the root's top-left corner.
 // Only inline styles are read, so the tree must be styled inline (as the front drawings are).
 
@@ -11,10 +11,11 @@ export interface PaintRect {
   readonly color: string;
 }
 
-/** One line of text from its left end on its baseline. */
+/** One line of text on its baseline, from its left end, its middle or its right end at x. */
 export interface PaintText {
   readonly kind: "text";
   readonly x: number;
+  readonly align: "left" | "center" | "right";
   readonly y: number;
   readonly text: string;
   /** Pixels. */
@@ -79,6 +80,8 @@ const pixels = (value: string) => {
 
 const seen = (color: string) => color !== "" && color !== "transparent" && color !== "rgba(0, 0, 0, 0)";
 
+const TEXT_ALIGN: Record<string, PaintText["align"]> = { center: "center", right: "right", end: "right" };
+
 /** A child laid under its box's content. */
 const isUnder = (child: Element) => child instanceof HTMLElement && pixels(child.style.zIndex) < 0;
 
@@ -142,7 +145,7 @@ class Walker {
     return { x, y, width: Math.round(left + rect.width) - x, height: Math.round(top + rect.height) - y };
   }
 
-  /** Paints the element and what it holds; gives its place, or null when it paints nothing. */
+  /** Paints the element and what it holds; gives the place it covers, or null when it paints nothing. */
   walk(element: Element, color: string): Place | null {
     if (element instanceof HTMLImageElement) return this.picture(element);
     if (element instanceof SVGSVGElement) return this.glyph(element, color);
@@ -194,9 +197,13 @@ class Walker {
     const size = style.fontSize || "16px";
     const weight = style.fontWeight || "400";
     const baseline = baselineOf(this.family, size, weight, style.lineHeight || "normal");
+    const left = rect.left - this.originX + pixels(style.paddingLeft);
+    const right = rect.right - this.originX - pixels(style.paddingRight);
+    const align = TEXT_ALIGN[style.textAlign] ?? "left";
     this.paints.push({
       kind: "text",
-      x: rect.left - this.originX + pixels(style.paddingLeft),
+      x: align === "left" ? left : align === "right" ? right : (left + right) / 2,
+      align,
       y: rect.top - this.originY + pixels(style.paddingTop) + baseline,
       text: value,
       size: pixels(size),

@@ -19,6 +19,7 @@ function paint(context: CanvasRenderingContext2D, item: LayoutPaint, fontFamily:
     case "text":
       context.font = `${item.weight} ${item.size}px ${fontFamily}`;
       context.fillStyle = item.color;
+      context.textAlign = item.align;
       context.fillText(item.text, item.x, item.y);
       return;
     case "picture":
@@ -65,7 +66,6 @@ export async function paintPng(
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.scale(canvas.width / width, canvas.height / height);
   context.textBaseline = "alphabetic";
-  context.textAlign = "left";
   context.direction = "ltr";
   for (const item of drawing.paints) paint(context, item, drawing.fontFamily);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/png"));
