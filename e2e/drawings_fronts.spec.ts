@@ -97,42 +97,62 @@ test("fronts stay left to right in Arabic", async ({ browser }) => {
   await context.close();
 });
 
-test("a capture in the dark theme is black on white", async ({ page }) => {
-  await page.setViewportSize(SIZES.phone);
-  await openCheck(page, "only=fronts_folding&dark=1");
-  await page.waitForLoadState("networkidle");
-  const { dark, corner } = await page.evaluate(async () => {
-    const control = (
-      window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
-    ).drawCapture;
-    const bytes = (await control.capture(0))!;
-    const row = document.querySelector("[data-section='fronts_folding'] [data-part='front-capture']")!;
-    const label = row.querySelector("[data-part='size-label']")!.getBoundingClientRect();
-    const origin = row.getBoundingClientRect();
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }));
-    const canvas = document.createElement("canvas");
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(bitmap, 0, 0);
-    const scale = bitmap.width / row.scrollWidth;
-    const pixels = context.getImageData(
-      Math.round((label.left - origin.left) * scale),
-      Math.round((label.top - origin.top) * scale),
-      Math.max(1, Math.round(label.width * scale)),
-      Math.max(1, Math.round(label.height * scale)),
-    ).data;
-    let darkPixels = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 200) darkPixels++;
-    return {
-      dark: darkPixels,
-      corner: [...context.getImageData(bitmap.width - 1, bitmap.height - 1, 1, 1).data],
-    };
+// a parent scaled by a transform, as in a zoom transition, leaves the picture at the row's own size
+for (const shrink of [1, 0.5]) {
+  test(`a capture in the dark theme is black on white, with the glass where the screen shows it, at scale ${shrink}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(SIZES.phone);
+    await openCheck(page, "only=fronts_folding&dark=1");
+    await page.waitForLoadState("networkidle");
+    const { dark, corner, glass, glassColor } = await page.evaluate(async (factor) => {
+      const section = document.querySelector<HTMLElement>("[data-section='fronts_folding']")!;
+      section.style.transformOrigin = "0 0";
+      section.style.transform = `scale(${factor})`;
+      const control = (
+        window as unknown as { drawCapture: { capture(ms: number): Promise<Uint8Array | null> } }
+      ).drawCapture;
+      const bytes = (await control.capture(0))!;
+      const row = document.querySelector("[data-section='fronts_folding'] [data-part='front-capture']")!;
+      const label = row.querySelector("[data-part='size-label']")!.getBoundingClientRect();
+      const origin = row.getBoundingClientRect();
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: "image/png" }));
+      const canvas = document.createElement("canvas");
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(bitmap, 0, 0);
+      // picture pixels per screen pixel
+      const scale = bitmap.width / row.scrollWidth / factor;
+      const pixels = context.getImageData(
+        Math.round((label.left - origin.left) * scale),
+        Math.round((label.top - origin.top) * scale),
+        Math.max(1, Math.round(label.width * scale)),
+        Math.max(1, Math.round(label.height * scale)),
+      ).data;
+      let darkPixels = 0;
+      for (let i = 0; i < pixels.length; i += 4)
+        if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 200) darkPixels++;
+      const pane = row.querySelector("[data-part='pane']")!;
+      const place = pane.getBoundingClientRect();
+      const middle = context.getImageData(
+        Math.round((place.left - origin.left + place.width / 2) * scale),
+        Math.round((place.top - origin.top + place.height / 2) * scale),
+        1,
+        1,
+      ).data;
+      return {
+        dark: darkPixels,
+        corner: [...context.getImageData(bitmap.width - 1, bitmap.height - 1, 1, 1).data],
+        glass: [...middle.subarray(0, 3)],
+        glassColor: getComputedStyle(pane).backgroundColor,
+      };
+    }, shrink);
+    expect(dark).toBeGreaterThan(10);
+    expect(corner).toEqual([255, 255, 255, 255]);
+    expect(`rgb(${glass.join(", ")})`).toBe(glassColor);
   });
-  expect(dark).toBeGreaterThan(10);
-  expect(corner).toEqual([255, 255, 255, 255]);
-});
+}
 
 for (const [look, query, locale] of [
   ["light", "", "en-US"],

@@ -237,7 +237,7 @@ const FrontRow = observer(function FrontRow({
   return (
     <div data-part="front-scroll" dir="ltr" style={{ ...style, width: "100%" }} {...handlers}>
       <div
-        ref={captureControl?.attach}
+        ref={captureControl?.attachBoxes}
         data-part="front-capture"
         style={{ display: "flex", width: "max-content" }}
       >
