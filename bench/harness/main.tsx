@@ -21,6 +21,7 @@ import { CuttingOptimizationPdf } from "../../src/documents/cutting_optimization
 import { MaterialListPdf } from "../../src/documents/material_list_pdf";
 import { order } from "../../src/documents/order_documents_fixture";
 import { OrderExcel } from "../../src/documents/order_excel";
+import { PdfViewModel } from "../../src/ui/pdf_view/viewmodel/pdf_view_model";
 import { cuttingPlan, items as planItems, listMaterials, orderLines, project } from "../document_data";
 import { createViewContext } from "../../src/base/view/view_context";
 import { CustomerModel } from "../../src/data/model/response/customer_model";
@@ -455,6 +456,48 @@ async function documentBuild(name: string, runs: number, baseUrl: string) {
   return { time: median(times), longestFrame, longestTask, blocked };
 }
 
+/**
+ * One document from the tap to its first page drawn, as the viewer draws it: building, writing,
+ * the reader opening the bytes and the page on a canvas; with the longest task meanwhile.
+ */
+async function documentShown(name: string, baseUrl: string) {
+  const make = DOCUMENTS[name]!;
+  const canvas = document.createElement("canvas");
+  document.body.append(canvas);
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  const start = performance.now();
+  let shown = 0;
+  const context: DocumentContext = {
+    ...appDocumentContext(),
+    baseUrl: () => baseUrl,
+    openViewer: async (args) => {
+      const model = new PdfViewModel();
+      await model.load(args.data);
+      if (!model.pages) throw new Error("The document could not be shown");
+      await model.pages.render(1, canvas, 1.5);
+      shown = performance.now() - start;
+      model.dispose();
+    },
+  };
+  await make(context);
+  // the last long task is reported a moment after it ends
+  await painted();
+  observer.disconnect();
+  canvas.remove();
+  return { shown, longestTask: Math.max(0, ...tasks) };
+}
+
+/** What documents need of the page: the language and a signed-in user, nothing mounted. */
+async function readyForDocuments() {
+  await new LocaleManager().init();
+  await initI18n(LanguageManager.instance.getLocale());
+  appState.user = new UserModel({ id: "1", userType: "0", currencyCode: "TL", currencySign: "₺" });
+}
+
 /** Mounts each screen once, untimed, so that the figures leave out the first styles and code warm-up. */
 async function warmUp() {
   await projectList(50);
@@ -480,5 +523,7 @@ Object.assign(window, {
     longList,
     longLists: () => Object.keys(LONG_LISTS),
     documentBuild,
+    documentShown,
+    readyForDocuments,
   },
 });

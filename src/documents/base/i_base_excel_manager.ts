@@ -4,6 +4,7 @@ import { saveAndLaunchFile } from "../../utils/helper/save_and_launch_file";
 import { safeFileName } from "./file_name";
 import { fetchPictureBytes } from "./picture_cache";
 import { pictureKind } from "./picture_fetcher";
+import { WorkerUnavailable, pdfWorkerAvailable, writeInWorker } from "./document_worker_client";
 
 // exceljs is large: this module is only ever imported lazily, with an export.
 
@@ -220,6 +221,13 @@ export abstract class IBaseExcelManager {
 
   /** The workbook as the bytes of an XLSX file. */
   async toBytes(): Promise<Uint8Array> {
+    if (pdfWorkerAvailable()) {
+      try {
+        return await writeInWorker({ kind: "xlsx", model: this.workbook.model });
+      } catch (error) {
+        if (!(error instanceof WorkerUnavailable)) throw error;
+      }
+    }
     return new Uint8Array(await this.workbook.xlsx.writeBuffer());
   }
 

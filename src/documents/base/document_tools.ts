@@ -1,0 +1,15 @@
+import type { DocumentContext } from "./document_context";
+import { prefetchDocumentFonts } from "./font_store";
+import { pdfWorkerAvailable, startDocumentWorker } from "./document_worker_client";
+import { loadPdfReader } from "./pdf_reader";
+
+/**
+ * Starts what a document needs beside its data, in a browser: the Latin fonts, the writer's
+ * worker and the viewer's reader load side by side while the document is built.
+ */
+export function prepareDocumentTools(context: DocumentContext): void {
+  if (!pdfWorkerAvailable()) return;
+  prefetchDocumentFonts(context);
+  startDocumentWorker();
+  loadPdfReader().catch(() => undefined);
+}

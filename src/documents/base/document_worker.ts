@@ -1,0 +1,77 @@
+// The documents' worker: writes PDF definitions and workbook models to bytes off the page.
+import type { DocumentFontName } from "./document_context";
+import { unpackDefinition } from "./definition_transfer";
+import { FontMetrics } from "./font_metrics";
+import { loadPdfMake, pdfBytes, storeFonts } from "./pdf_writer_core";
+import type { DocumentMetrics } from "./rtl_layout";
+
+interface Scope {
+  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+  postMessage(message: unknown, transfer: Transferable[]): void;
+}
+
+const scope = self as unknown as Scope;
+// the writer loads as soon as the worker starts, while the page builds the first document
+const writer = loadPdfMake();
+writer.catch(() => undefined);
+const fonts = new Map<string, Uint8Array>();
+let metrics: DocumentMetrics | undefined;
+
+/** The faces' metrics for a footer laid out right to left; Latin faces stand in for missing ones. */
+function fontMetrics(): DocumentMetrics {
+  if (!metrics) {
+    const face = (name: DocumentFontName, fallback?: FontMetrics) => {
+      const bytes = fonts.get(name);
+      return bytes ? new FontMetrics(bytes) : fallback!;
+    };
+    const regular = face("Roboto-Regular.ttf");
+    const bold = face("Roboto-Bold.ttf");
+    metrics = {
+      regular,
+      bold,
+      arabic: face("NotoNaskhArabic-Regular.ttf", regular),
+      arabicBold: face("NotoNaskhArabic-Bold.ttf", bold),
+    };
+  }
+  return metrics;
+}
+
+async function workbookBytes(model: unknown): Promise<Uint8Array> {
+  const module = (await import("exceljs")) as unknown as typeof import("exceljs") & {
+    default?: typeof import("exceljs");
+  };
+  const ExcelJS = module.default ?? module;
+  const book = new ExcelJS.Workbook();
+  (book as unknown as { model: unknown }).model = model;
+  // the model gives the merged ranges by another name than it takes them: merged again, each
+  // range shares its first cell's style as it did
+  const sheets = (model as { worksheets: { merges?: string[] }[] }).worksheets;
+  book.worksheets.forEach((sheet, i) => {
+    for (const range of sheets[i]?.merges ?? []) sheet.mergeCells(range);
+  });
+  return new Uint8Array(await book.xlsx.writeBuffer());
+}
+
+scope.addEventListener("message", (event) => {
+  const { id, kind } = event.data as { id: number; kind: string };
+  void (async () => {
+    try {
+      let bytes: Uint8Array;
+      if (kind === "pdf") {
+        const data = event.data as { definition: unknown; fonts: [string, Uint8Array][] };
+        const pdfMake = await writer;
+        if (data.fonts.length > 0) {
+          for (const [name, font] of data.fonts) fonts.set(name, font);
+          storeFonts(pdfMake, data.fonts);
+          metrics = undefined;
+        }
+        bytes = await pdfBytes(pdfMake, unpackDefinition(data.definition, fontMetrics));
+      } else {
+        bytes = await workbookBytes((event.data as { model: unknown }).model);
+      }
+      scope.postMessage({ id, bytes }, [bytes.buffer]);
+    } catch (error) {
+      scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }, []);
+    }
+  })();
+});
