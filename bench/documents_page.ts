@@ -9,13 +9,28 @@ const median = (values: number[]) => [...values].toSorted((a, b) => a - b)[Math.
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const verdict = (ok: boolean) => (ok ? "met" : "MISSED");
 
+/** Times from the tap: definition built (the viewer opens), bytes written, reader opened, page drawn. */
+interface Shown {
+  built: number;
+  written: number;
+  opened: number;
+  shown: number;
+  longestTask: number;
+}
+
 interface Bench {
   readyForDocuments(): Promise<void>;
-  documentShown(name: string, api: string): Promise<{ shown: number; longestTask: number }>;
+  documentScreenOpened(api: string): void;
+  documentShown(name: string, api: string): Promise<Shown>;
   documentBuild(name: string, runs: number, api: string): Promise<Record<string, number>>;
 }
 
 const bench = (page: Page) => ({
+  screenOpened: (api: string) =>
+    page.evaluate(
+      (a) => (window as unknown as { velnaraBench: Bench }).velnaraBench.documentScreenOpened(a),
+      api,
+    ),
   ready: () =>
     page.evaluate(() => (window as unknown as { velnaraBench: Bench }).velnaraBench.readyForDocuments()),
   shown: (name: string, api: string) =>
@@ -33,7 +48,7 @@ const bench = (page: Page) => ({
 /** One figure with its budget, when it has one, and whether it is met. */
 const row = (name: string, value: number, budget?: number) =>
   console.log(
-    `  ${name.padEnd(44)}${fmt(value).padStart(10)}${(budget ? fmt(budget) : "").padStart(10)}  ${budget ? verdict(value <= budget) : ""}`,
+    `  ${name.padEnd(52)}${fmt(value).padStart(10)}${(budget ? fmt(budget) : "").padStart(10)}  ${budget ? verdict(value <= budget) : ""}`,
   );
 
 async function session(browser: Browser, harness: string) {
@@ -44,26 +59,67 @@ async function session(browser: Browser, harness: string) {
   return { context, page, bench: bench(page) };
 }
 
-export async function pageDocumentsBench(browser: Browser, harness: string, api: string, runs: number) {
-  const first: number[] = [];
-  const later: number[] = [];
-  const firstTask: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, bench: b } = await session(browser, harness);
-    await b.ready();
-    const one = await b.shown("materialList", api);
-    const two = await b.shown("cuttingPlan", api);
-    const three = await b.shown("materialList", api);
-    first.push(one.shown);
-    firstTask.push(Math.max(one.longestTask, two.longestTask, three.longestTask));
-    later.push(three.shown);
-    await context.close();
+/** The first and a later document of one session; `screenFirst` opens the documents' screen a second before the tap. */
+async function oneSession(browser: Browser, harness: string, api: string, screenFirst: boolean) {
+  const { context, page, bench: b } = await session(browser, harness);
+  await b.ready();
+  if (screenFirst) {
+    await b.screenOpened(api);
+    await page.waitForTimeout(1000);
   }
+  const first = await b.shown("materialList", api);
+  const other = await b.shown("cuttingPlan", api);
+  const later = await b.shown("materialList", api);
+  await context.close();
+  return { first, later, longestTask: Math.max(first.longestTask, other.longestTask, later.longestTask) };
+}
+
+export async function pageDocumentsBench(browser: Browser, harness: string, api: string, runs: number) {
+  const sessions: Record<"tap" | "screen", Awaited<ReturnType<typeof oneSession>>[]> = {
+    tap: [],
+    screen: [],
+  };
+  for (let i = 0; i < runs; i++) {
+    sessions.tap.push(await oneSession(browser, harness, api, false));
+    sessions.screen.push(await oneSession(browser, harness, api, true));
+  }
+  const shown = (list: Shown[]) => median(list.map((s) => s.shown));
   console.log(`\nDocuments in the page, from the tap to the first page drawn (median of ${runs} sessions)`);
-  console.log(`  ${"".padEnd(44)}${"figure".padStart(10)}${"budget".padStart(10)}`);
-  row("first document of a session (material list)", median(first), FIRST_SHOWN_BUDGET);
-  row("later document (material list)", median(later));
-  row("longest task, from tap to shown", median(firstTask), LONGEST_TASK_BUDGET);
+  console.log(`  ${"".padEnd(52)}${"figure".padStart(10)}${"budget".padStart(10)}`);
+  row(
+    "first document, nothing loaded before the tap",
+    shown(sessions.tap.map((s) => s.first)),
+    FIRST_SHOWN_BUDGET,
+  );
+  row(
+    "first document, its screen open a second before",
+    shown(sessions.screen.map((s) => s.first)),
+    FIRST_SHOWN_BUDGET,
+  );
+  row("later document", shown(sessions.tap.map((s) => s.later)));
+  row(
+    "longest task, from the tap to shown",
+    median([...sessions.tap, ...sessions.screen].map((s) => s.longestTask)),
+    LONGEST_TASK_BUDGET,
+  );
+  const list = (name: string, shownList: Shown[]) => {
+    const m = (key: keyof Shown) => fmt(median(shownList.map((s) => s[key]))).padStart(10);
+    console.log(
+      `    ${name.padEnd(22)} definition built ${m("built")}, bytes ${m("written")}, reader opened ${m("opened")}, page drawn ${m("shown")}`,
+    );
+  };
+  list(
+    "first, nothing before",
+    sessions.tap.map((s) => s.first),
+  );
+  list(
+    "first, screen open",
+    sessions.screen.map((s) => s.first),
+  );
+  list(
+    "later",
+    sessions.tap.map((s) => s.later),
+  );
 
   const { context, bench: b } = await session(browser, harness);
   await b.ready();

@@ -9,7 +9,8 @@
 //                                 "network" only the customer and dealer lists; "drawings" the
 //                                 front drawings' geometry, first render and capture;
 //                                 "documents" a 20-page PDF through its class against raw pdfmake,
-//                                 then the largest material list, cutting plan and order workbook
+//                                 then the largest material list, cutting plan and order workbook,
+//                                 then the documents in the page (BENCH_PAGE_ONLY=1: these alone)
 //                                 "designer" the frame designer's drop, resize and undo
 //                                 "catalogue" the large serie's materials paged and scrolled
 //                                 "orders" the order form's material menu on the large serie
@@ -401,7 +402,7 @@ async function listBench(browser: Browser) {
 
 async function main() {
   // the documents run in Node: nothing to build or serve
-  if (!only || only === "documents") {
+  if ((!only || only === "documents") && !process.env.BENCH_PAGE_ONLY) {
     await documentsBench(RUNS);
     await largeDocumentsBench(Math.min(RUNS, 5));
   }

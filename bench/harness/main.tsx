@@ -21,6 +21,7 @@ import { CuttingOptimizationPdf } from "../../src/documents/cutting_optimization
 import { MaterialListPdf } from "../../src/documents/material_list_pdf";
 import { order } from "../../src/documents/order_documents_fixture";
 import { OrderExcel } from "../../src/documents/order_excel";
+import { prepareDocumentTools } from "../../src/documents/base/document_tools";
 import { PdfViewModel } from "../../src/ui/pdf_view/viewmodel/pdf_view_model";
 import { cuttingPlan, items as planItems, listMaterials, orderLines, project } from "../document_data";
 import { createViewContext } from "../../src/base/view/view_context";
@@ -456,6 +457,24 @@ async function documentBuild(name: string, runs: number, baseUrl: string) {
   return { time: median(times), longestFrame, longestTask, blocked };
 }
 
+let shownContext: DocumentContext | undefined;
+let showViewer: DocumentContext["openViewer"] = async () => undefined;
+
+/** The page's one context, as the application has one: fonts and writer are loaded once. */
+function sessionContext(baseUrl: string): DocumentContext {
+  shownContext ??= {
+    ...appDocumentContext(),
+    baseUrl: () => baseUrl,
+    openViewer: (args) => showViewer(args),
+  };
+  return shownContext;
+}
+
+/** A screen that makes documents has opened: the writer, fonts and reader start loading. */
+function documentScreenOpened(baseUrl: string) {
+  prepareDocumentTools(sessionContext(baseUrl));
+}
+
 /**
  * One document from the tap to its first page drawn, as the viewer draws it: building, writing,
  * the reader opening the bytes and the page on a canvas; with the longest task meanwhile.
@@ -470,25 +489,25 @@ async function documentShown(name: string, baseUrl: string) {
   });
   observer.observe({ type: "longtask" });
   const start = performance.now();
-  let shown = 0;
-  const context: DocumentContext = {
-    ...appDocumentContext(),
-    baseUrl: () => baseUrl,
-    openViewer: async (args) => {
-      const model = new PdfViewModel();
-      await model.load(args.data);
-      if (!model.pages) throw new Error("The document could not be shown");
-      await model.pages.render(1, canvas, 1.5);
-      shown = performance.now() - start;
-      model.dispose();
-    },
+  const at = { built: 0, written: 0, opened: 0, shown: 0 };
+  const context = sessionContext(baseUrl);
+  showViewer = async (args) => {
+    at.built = performance.now() - start;
+    void args.data.then(() => (at.written = performance.now() - start));
+    const model = new PdfViewModel();
+    await model.load(args.data);
+    if (!model.pages) throw new Error("The document could not be shown");
+    at.opened = performance.now() - start;
+    await model.pages.render(1, canvas, 1.5);
+    at.shown = performance.now() - start;
+    model.dispose();
   };
   await make(context);
   // the last long task is reported a moment after it ends
   await painted();
   observer.disconnect();
   canvas.remove();
-  return { shown, longestTask: Math.max(0, ...tasks) };
+  return { ...at, longestTask: Math.max(0, ...tasks) };
 }
 
 /** What documents need of the page: the language and a signed-in user, nothing mounted. */
@@ -524,6 +543,7 @@ Object.assign(window, {
     longLists: () => Object.keys(LONG_LISTS),
     documentBuild,
     documentShown,
+    documentScreenOpened,
     readyForDocuments,
   },
 });

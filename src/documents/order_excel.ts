@@ -113,8 +113,11 @@ export class OrderExcel extends IBaseExcelManager {
     return this.loadPicture ? this.loadPicture(address) : super.fetchImageBytes(address);
   }
 
+  /** The context while the sheet is written: the signed-in user read once, not for each amount. */
+  private writing: DocumentContext | undefined;
+
   private money(text: string | undefined): string {
-    return documentMoney(text, this.orderModel.sign, this.context);
+    return documentMoney(text, this.orderModel.sign, this.writing ?? this.context);
   }
 
   private label(key: TranslationKey): string {
@@ -123,6 +126,16 @@ export class OrderExcel extends IBaseExcelManager {
 
   /** Writes every cell of the sheet, top to bottom. */
   content(): void {
+    const user = this.context.user();
+    this.writing = { ...this.context, user: () => user };
+    try {
+      this.writeCells();
+    } finally {
+      this.writing = undefined;
+    }
+  }
+
+  private writeCells(): void {
     const order = this.orderModel;
     const dealer = order.dealerCompanyName !== undefined;
     const firm = dealer

@@ -1,6 +1,6 @@
 import type { DocumentContext } from "./document_context";
-import { prefetchDocumentFonts } from "./font_store";
-import { pdfWorkerAvailable, startDocumentWorker } from "./document_worker_client";
+import { loadDocumentFonts } from "./font_store";
+import { pdfWorkerAvailable, startDocumentWorker, warmDocumentWorker } from "./document_worker_client";
 import { loadPdfReader } from "./pdf_reader";
 
 /**
@@ -9,7 +9,9 @@ import { loadPdfReader } from "./pdf_reader";
  */
 export function prepareDocumentTools(context: DocumentContext): void {
   if (!pdfWorkerAvailable()) return;
-  prefetchDocumentFonts(context);
   startDocumentWorker();
+  loadDocumentFonts(context)
+    .then(({ files }) => warmDocumentWorker(files))
+    .catch(() => undefined);
   loadPdfReader().catch(() => undefined);
 }

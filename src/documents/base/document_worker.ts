@@ -1,4 +1,5 @@
 // The documents' worker: writes PDF definitions and workbook models to bytes off the page.
+import type { TDocumentDefinitions } from "pdfmake/interfaces";
 import type { DocumentFontName } from "./document_context";
 import { unpackDefinition } from "./definition_transfer";
 import { FontMetrics } from "./font_metrics";
@@ -52,19 +53,45 @@ async function workbookBytes(model: unknown): Promise<Uint8Array> {
   return new Uint8Array(await book.xlsx.writeBuffer());
 }
 
+/** A page of text and a table in both faces: the writer's first run, before any document. */
+const WARM_UP: TDocumentDefinitions = {
+  content: [
+    { text: "Velnara 0123456789", bold: true },
+    { table: { widths: ["*", "auto"], body: [["Ölçü", { text: "₺1.234,50", bold: true }]] } },
+  ],
+  defaultStyle: { font: "Roboto", fontSize: 10 },
+};
+
+/** The writer with the fonts received so far; the last warm-up or document done first. */
+let ready: Promise<unknown> = writer;
+
+async function withFonts(received: [string, Uint8Array][]) {
+  const pdfMake = await writer;
+  if (received.length > 0) {
+    for (const [name, font] of received) fonts.set(name, font);
+    storeFonts(pdfMake, received);
+    metrics = undefined;
+  }
+  return pdfMake;
+}
+
 scope.addEventListener("message", (event) => {
   const { id, kind } = event.data as { id: number; kind: string };
+  if (kind === "warm") {
+    const received = (event.data as { fonts: [string, Uint8Array][] }).fonts;
+    ready = ready
+      .then(() => withFonts(received))
+      .then((pdfMake) => pdfBytes(pdfMake, WARM_UP))
+      .catch(() => undefined);
+    return;
+  }
   void (async () => {
     try {
       let bytes: Uint8Array;
+      await ready.catch(() => undefined);
       if (kind === "pdf") {
         const data = event.data as { definition: unknown; fonts: [string, Uint8Array][] };
-        const pdfMake = await writer;
-        if (data.fonts.length > 0) {
-          for (const [name, font] of data.fonts) fonts.set(name, font);
-          storeFonts(pdfMake, data.fonts);
-          metrics = undefined;
-        }
+        const pdfMake = await withFonts(data.fonts);
         bytes = await pdfBytes(pdfMake, unpackDefinition(data.definition, fontMetrics));
       } else {
         bytes = await workbookBytes((event.data as { model: unknown }).model);

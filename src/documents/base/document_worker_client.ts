@@ -62,6 +62,29 @@ export function startDocumentWorker(): Worker | undefined {
   return worker;
 }
 
+/** The font files of the map the running worker does not hold yet, marked as sent. */
+function unsentFonts(files: Map<string, Uint8Array>): [string, Uint8Array][] {
+  const fonts: [string, Uint8Array][] = [];
+  for (const [name, bytes] of files) {
+    if (!sentFonts.has(name)) {
+      fonts.push([name, bytes]);
+      sentFonts.add(name);
+    }
+  }
+  return fonts;
+}
+
+/**
+ * Hands the worker the fonts before its first document: it stores them and writes a small page
+ * with them, so the first document finds the writer ready.
+ */
+export function warmDocumentWorker(files: Map<string, Uint8Array>): void {
+  const running = startDocumentWorker();
+  const fonts = running ? unsentFonts(files) : [];
+  if (!running || fonts.length === 0) return;
+  running.postMessage({ id: 0, kind: "warm", fonts }, []);
+}
+
 /** The bytes written by the worker; rejects with `WorkerUnavailable` when it cannot be used. */
 export function writeInWorker(job: WorkerJob): Promise<Uint8Array> {
   const running = startDocumentWorker();
@@ -69,15 +92,8 @@ export function writeInWorker(job: WorkerJob): Promise<Uint8Array> {
   const id = nextId++;
   const message: Record<string, unknown> = { id, kind: job.kind };
   if (job.kind === "pdf") {
-    const fonts: [string, Uint8Array][] = [];
-    for (const [name, bytes] of job.fonts) {
-      if (!sentFonts.has(name)) {
-        fonts.push([name, bytes]);
-        sentFonts.add(name);
-      }
-    }
     message.definition = job.definition;
-    message.fonts = fonts;
+    message.fonts = unsentFonts(job.fonts);
   } else {
     message.model = job.model;
   }

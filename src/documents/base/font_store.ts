@@ -71,8 +71,3 @@ export async function loadDocumentFonts(
     },
   };
 }
-
-/** Starts fetching the Latin fonts, which every document needs. */
-export function prefetchDocumentFonts(context: DocumentContext): void {
-  loadPair(context, LATIN_FONTS).catch(() => undefined);
-}

@@ -40,12 +40,23 @@ export function pixelsToPoints(pixels: number): number {
 }
 
 function lines(text: string): string[] {
-  return text.split("\n");
+  return text.includes("\n") ? text.split("\n") : [text];
+}
+
+/** The characters of a line, a pair of surrogates counted once. */
+function characterCount(line: string): number {
+  let count = line.length;
+  for (let i = 0; i < line.length; i++) {
+    const code = line.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) count--;
+  }
+  return count;
 }
 
 /** The width (in character units) a text needs at the font size, padding included. */
 export function fittedWidth(text: string, fontSize: number, bold = false): number {
-  const longest = Math.max(0, ...lines(text).map((line) => [...line].length));
+  let longest = 0;
+  for (const line of lines(text)) longest = Math.max(longest, characterCount(line));
   // Capitals and bold letters run wider than the "0" of the width unit.
   const width = (longest * fontSize * (bold ? 1.2 : 1.05)) / WIDTH_FONT + 2;
   return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.ceil(width)));
@@ -54,6 +65,15 @@ export function fittedWidth(text: string, fontSize: number, bold = false): numbe
 /** The height (in points) a text needs at the font size, one line for an empty text. */
 export function fittedHeight(text: string, fontSize: number): number {
   return Math.ceil(lines(text).length * fontSize * 1.3 + 4);
+}
+
+/** A copy of a small style value of plain objects (a fill, a border), made for each cell. */
+function plainCopy<T>(value: T): T {
+  if (!value || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map(plainCopy) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy as T;
 }
 
 function cellText(cell: Cell): string {
@@ -123,15 +143,15 @@ export abstract class IBaseExcelManager {
     style: CellStyle,
     overrides: { align?: HorizontalAlign; bold?: boolean } = {},
   ) {
-    const wrap = cellText(cell).includes("\n");
-    cell.font = { ...style.font, ...(overrides.bold !== undefined ? { bold: overrides.bold } : {}) };
-    cell.alignment = {
-      ...style.alignment,
-      ...(overrides.align ? { horizontal: overrides.align } : {}),
-      ...(wrap ? { wrapText: true } : {}),
-    };
-    if (style.fill) cell.fill = structuredClone(style.fill);
-    if (style.border) cell.border = structuredClone(style.border);
+    const font: Partial<Font> = { ...style.font };
+    if (overrides.bold !== undefined) font.bold = overrides.bold;
+    const alignment: Partial<Alignment> = { ...style.alignment };
+    if (overrides.align) alignment.horizontal = overrides.align;
+    if (cellText(cell).includes("\n")) alignment.wrapText = true;
+    cell.font = font;
+    cell.alignment = alignment;
+    if (style.fill) cell.fill = plainCopy(style.fill);
+    if (style.border) cell.border = plainCopy(style.border);
   }
 
   /**
