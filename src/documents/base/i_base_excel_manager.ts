@@ -1,5 +1,16 @@
 import * as ExcelModule from "exceljs";
-import type { Alignment, Borders, Buffer, Cell, Fill, Font, ImageRange, Workbook, Worksheet } from "exceljs";
+import type {
+  Alignment,
+  Borders,
+  Buffer,
+  Cell,
+  Fill,
+  Font,
+  ImageRange,
+  Style,
+  Workbook,
+  Worksheet,
+} from "exceljs";
 import { saveAndLaunchFile } from "../../utils/helper/save_and_launch_file";
 import { safeFileName } from "./file_name";
 import { fetchPictureBytes } from "./picture_cache";
@@ -76,6 +87,34 @@ function plainCopy<T>(value: T): T {
   return copy as T;
 }
 
+/** Whether two small plain values (styles) are equal throughout. */
+function samePlain(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== "object" || typeof b !== "object") return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    samePlain((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/** The font, alignment, fill and border a cell gets of the style, each its own copy. */
+function cellStyleOf(
+  style: CellStyle,
+  overrides: { align?: HorizontalAlign; bold?: boolean },
+  wrap: boolean,
+): Partial<Style> {
+  const font: Partial<Font> = { ...style.font };
+  if (overrides.bold !== undefined) font.bold = overrides.bold;
+  const alignment: Partial<Alignment> = { ...style.alignment };
+  if (overrides.align) alignment.horizontal = overrides.align;
+  if (wrap) alignment.wrapText = true;
+  const cellStyle: Partial<Style> = { font, alignment };
+  if (style.fill) cellStyle.fill = plainCopy(style.fill);
+  if (style.border) cellStyle.border = plainCopy(style.border);
+  return cellStyle;
+}
+
 function cellText(cell: Cell): string {
   return typeof cell.value === "string" ? cell.value : "";
 }
@@ -105,6 +144,11 @@ export abstract class IBaseExcelManager {
   private readonly columnWidths = new Map<number, number>();
   /** The workbook's picture of each picture's bytes: a picture on many rows is stored once. */
   private readonly pictureIds = new Map<Uint8Array, number>();
+  /** The cell styles made of each style, by overrides, with the style as it was then. */
+  private readonly sharedStyles = new Map<
+    CellStyle,
+    { source: CellStyle; styles: Map<string, Partial<Style>> }
+  >();
 
   /** Creates the workbook, its sheet and the two styles. */
   forEmpty(): void {
@@ -112,6 +156,7 @@ export abstract class IBaseExcelManager {
     this.sheet = this.workbook.addWorksheet("Sheet1");
     this.columnWidths.clear();
     this.pictureIds.clear();
+    this.sharedStyles.clear();
     this.fixedRows.clear();
     this.addHeaderStyle();
     this.addRowStyle();
@@ -137,21 +182,34 @@ export abstract class IBaseExcelManager {
     return this.rowStyle;
   }
 
-  /** Gives a cell its own copy of the style, wrapped when its text holds a line break. */
+  /**
+   * Gives a cell its own copy of the style, wrapped when its text holds a line break. Cells
+   * written with the same style, as it stands, and the same overrides share one copy: the
+   * workbook then stores each style once instead of comparing it again for every cell.
+   */
   protected applyStyle(
     cell: Cell,
     style: CellStyle,
     overrides: { align?: HorizontalAlign; bold?: boolean } = {},
   ) {
-    const font: Partial<Font> = { ...style.font };
-    if (overrides.bold !== undefined) font.bold = overrides.bold;
-    const alignment: Partial<Alignment> = { ...style.alignment };
-    if (overrides.align) alignment.horizontal = overrides.align;
-    if (cellText(cell).includes("\n")) alignment.wrapText = true;
-    cell.font = font;
-    cell.alignment = alignment;
-    if (style.fill) cell.fill = plainCopy(style.fill);
-    if (style.border) cell.border = plainCopy(style.border);
+    const wrap = cellText(cell).includes("\n");
+    // a merged range shares its first cell's style object: that one is changed in place
+    if (cell.isMerged) {
+      Object.assign(cell, cellStyleOf(style, overrides, wrap));
+      return;
+    }
+    let entry = this.sharedStyles.get(style);
+    if (!entry || !samePlain(entry.source, style)) {
+      entry = { source: plainCopy(style), styles: new Map() };
+      this.sharedStyles.set(style, entry);
+    }
+    const key = `${overrides.align ?? ""}|${overrides.bold ?? ""}|${wrap}`;
+    let shared = entry.styles.get(key);
+    if (!shared) {
+      shared = cellStyleOf(style, overrides, wrap);
+      entry.styles.set(key, shared);
+    }
+    cell.style = shared as Style;
   }
 
   /**
