@@ -405,7 +405,8 @@ const DOCUMENTS: Record<string, (context: DocumentContext) => Promise<unknown>> 
   orderWorkbook: async (context) => {
     const excel = new OrderExcel(order(), orderLines, context);
     await excel.fetchImage();
-    excel.content();
+    // as the order screen writes it: a slice of lines at a time
+    await excel.writeContent();
     return excel.toBytes();
   },
 };
