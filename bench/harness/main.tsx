@@ -473,7 +473,7 @@ function sessionContext(baseUrl: string): DocumentContext {
 
 /** A screen that makes documents has opened: the writer, fonts and reader start loading. */
 function documentScreenOpened(baseUrl: string) {
-  prepareDocumentTools(sessionContext(baseUrl));
+  prepareDocumentTools(sessionContext(baseUrl), true);
 }
 
 /**

@@ -53,14 +53,47 @@ async function workbookBytes(model: unknown): Promise<Uint8Array> {
   return new Uint8Array(await book.xlsx.writeBuffer());
 }
 
-/** A page of text and a table in both faces: the writer's first run, before any document. */
-const WARM_UP: TDocumentDefinitions = {
-  content: [
-    { text: "Velnara 0123456789", bold: true },
-    { table: { widths: ["*", "auto"], body: [["Ölçü", { text: "₺1.234,50", bold: true }]] } },
-  ],
-  defaultStyle: { font: "Roboto", fontSize: 10 },
-};
+const warmCell = (text: string, bold = false) => ({ text, bold, fontSize: 9, alignment: "center" as const });
+
+/** Two pages of headed tables in both faces, with a footer: the writer's first run, before any document. */
+function warmUp(): TDocumentDefinitions {
+  const grid = {
+    hLineWidth: () => 1,
+    vLineWidth: () => 1,
+    paddingTop: (row: number) => (row === 0 ? 3 : 5),
+    paddingBottom: (row: number) => (row === 0 ? 3 : 5),
+  };
+  return {
+    pageMargins: [20, 20, 20, 42],
+    content: [
+      { text: "Velnara 0123456789", bold: true, fontSize: 16, alignment: "center" },
+      {
+        table: {
+          headerRows: 1,
+          widths: ["auto", "*", "auto", "auto"],
+          body: [
+            ["Kod", "Ad", "Ölçü", "Tutar"].map((text) => ({ ...warmCell(text, true), fillColor: "#9E9E9E" })),
+            ...Array.from({ length: 80 }, (_, i) => [
+              warmCell(`AK-${1000 + i}`),
+              { text: `Aksesuar ${i + 1}\nSağ kanat`, fontSize: 9 },
+              warmCell(`${600 + i} x ${900 + i}`),
+              { text: `₺${i},50`, bold: true, fontSize: 9, alignment: "right" as const },
+            ]),
+          ],
+        },
+        layout: grid,
+      },
+    ],
+    footer: (page, count) => ({
+      columns: [
+        { text: "Velnara", fontSize: 8 },
+        { text: `Page ${page} of ${count}`, fontSize: 8, alignment: "right" },
+      ],
+      margin: [20, 5, 20, 0],
+    }),
+    defaultStyle: { font: "Roboto", fontSize: 10 },
+  };
+}
 
 /** The writer with the fonts received so far; the last warm-up or document done first. */
 let ready: Promise<unknown> = writer;
@@ -81,7 +114,7 @@ scope.addEventListener("message", (event) => {
     const received = (event.data as { fonts: [string, Uint8Array][] }).fonts;
     ready = ready
       .then(() => withFonts(received))
-      .then((pdfMake) => pdfBytes(pdfMake, WARM_UP))
+      .then((pdfMake) => pdfBytes(pdfMake, warmUp()))
       .catch(() => undefined);
     return;
   }

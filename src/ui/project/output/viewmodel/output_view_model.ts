@@ -150,7 +150,7 @@ export class OutputViewModel extends BaseViewModel {
     this.setSwitches(appState.user?.isPdfProperties === "1", customer, item);
     await this.getProjectDetails();
     // every button here makes a document: its writer, fonts and reader load while the list is read
-    prepareDocumentTools(appDocumentContext());
+    prepareDocumentTools(appDocumentContext(), true);
   }
 
   setSwitches(properties: boolean, customer: boolean, item: boolean): void {
