@@ -115,7 +115,9 @@ scope.addEventListener("message", (event) => {
     ready = ready
       .then(() => withFonts(received))
       .then((pdfMake) => pdfBytes(pdfMake, warmUp()))
-      .catch(() => undefined);
+      // the page warms its reader with the same page
+      .then((bytes) => scope.postMessage({ id, bytes }, [bytes.buffer]))
+      .catch(() => scope.postMessage({ id, error: "No first page" }, []));
     return;
   }
   void (async () => {

@@ -76,13 +76,18 @@ function unsentFonts(files: Map<string, Uint8Array>): [string, Uint8Array][] {
 
 /**
  * Hands the worker the fonts before its first document: it stores them and writes a small page
- * with them, so the first document finds the writer ready.
+ * with them, so the first document finds the writer ready. Gives that page's bytes; none when
+ * the worker holds the fonts already or cannot be used.
  */
-export function warmDocumentWorker(files: Map<string, Uint8Array>): void {
+export function warmDocumentWorker(files: Map<string, Uint8Array>): Promise<Uint8Array | undefined> {
   const running = startDocumentWorker();
   const fonts = running ? unsentFonts(files) : [];
-  if (!running || fonts.length === 0) return;
-  running.postMessage({ id: 0, kind: "warm", fonts }, []);
+  if (!running || fonts.length === 0) return Promise.resolve(undefined);
+  const id = nextId++;
+  return new Promise<Uint8Array>((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    running.postMessage({ id, kind: "warm", fonts }, []);
+  }).catch(() => undefined);
 }
 
 /** The bytes written by the worker; rejects with `WorkerUnavailable` when it cannot be used. */
