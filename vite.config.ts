@@ -22,6 +22,8 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: "127.0.0.1", port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+  // the documents' worker loads its writers on demand: an ES module worker keeps them in chunks
+  worker: { format: "es" },
   build: {
     outDir: "dist",
     rolldownOptions: {

@@ -45,49 +45,54 @@ export const listMaterials = (rows = MATERIAL_ROWS) =>
   );
 
 /** Profiles, each with its bar patterns of three to six pieces and the wastage piece. */
-export const cuttingPlan = CuttingOptimzationModel.fromJson({
-  total_weight: "4210.5",
-  total_length: "1402000",
-  total_wastage_weight: "120.4",
-  total_wastage_length: "40100",
-  total_wastage_rate: "2.86",
-  optimization: Array.from({ length: PROFILES }, (_p, p) => ({
-    code: `S40-${100 + p}`,
-    name: `Profil ${p + 1}`,
-    calculate_code: PICTURES[p % PICTURES.length]!,
-    alm_color_title: "Antrasit",
-    max_length: "6000",
-    max_wastage_length: "300",
-    total_weight: "105.2",
-    wastage_weight: "3.1",
-    wastage_length: "1002",
-    wastage_rate: "2.7",
-    cuttings: Array.from({ length: PATTERNS }, (_c, c) => {
-      const pieces = 3 + ((p + c) % 4);
-      const length = Math.floor(5800 / pieces);
-      return {
-        count: String(1 + (c % 5)),
-        dimensions: [
-          ...Array.from({ length: pieces }, (_, d) => ({ value: length - d * 7, type: 1 })),
-          { value: 6000 - pieces * length, type: 0 },
-        ],
-      };
-    }),
-  })),
-});
+export const cuttingPlanOf = (profiles: number) =>
+  CuttingOptimzationModel.fromJson({
+    total_weight: "4210.5",
+    total_length: "1402000",
+    total_wastage_weight: "120.4",
+    total_wastage_length: "40100",
+    total_wastage_rate: "2.86",
+    optimization: Array.from({ length: profiles }, (_p, p) => ({
+      code: `S40-${100 + p}`,
+      name: `Profil ${p + 1}`,
+      calculate_code: PICTURES[p % PICTURES.length]!,
+      alm_color_title: "Antrasit",
+      max_length: "6000",
+      max_wastage_length: "300",
+      total_weight: "105.2",
+      wastage_weight: "3.1",
+      wastage_length: "1002",
+      wastage_rate: "2.7",
+      cuttings: Array.from({ length: PATTERNS }, (_c, c) => {
+        const pieces = 3 + ((p + c) % 4);
+        const length = Math.floor(5800 / pieces);
+        return {
+          count: String(1 + (c % 5)),
+          dimensions: [
+            ...Array.from({ length: pieces }, (_, d) => ({ value: length - d * 7, type: 1 })),
+            { value: 6000 - pieces * length, type: 0 },
+          ],
+        };
+      }),
+    })),
+  });
 
-export const orderLines = Array.from({ length: ORDER_LINES }, (_, i) =>
-  OrderItemModel.fromJson({
-    code: `KS-${100 + (i % 60)}`,
-    calculate_code: PICTURES[i % PICTURES.length]!,
-    material_name: `Kasa profili ${i + 1}`,
-    category: i % 3 === 0 ? "aksesuar" : "profil",
-    calculation_type: "1",
-    piece: String(1 + (i % 12)),
-    width: "6000",
-    weight: "1.234",
-    alm_color_title: "Antrasit",
-    unit_price: "50",
-    amount: String(50 * (1 + (i % 12))),
-  }),
-);
+export const orderLinesOf = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    OrderItemModel.fromJson({
+      code: `KS-${100 + (i % 60)}`,
+      calculate_code: PICTURES[i % PICTURES.length]!,
+      material_name: `Kasa profili ${i + 1}`,
+      category: i % 3 === 0 ? "aksesuar" : "profil",
+      calculation_type: "1",
+      piece: String(1 + (i % 12)),
+      width: "6000",
+      weight: "1.234",
+      alm_color_title: "Antrasit",
+      unit_price: "50",
+      amount: String(50 * (1 + (i % 12))),
+    }),
+  );
+
+export const cuttingPlan = cuttingPlanOf(PROFILES);
+export const orderLines = orderLinesOf(ORDER_LINES);

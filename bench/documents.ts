@@ -185,5 +185,7 @@ export async function documentsBench(runs: number): Promise<void> {
   console.log(
     `  ${"DetailedProductionPdf".padEnd(30)}${fmt(b)}${String(await pages(first)).padStart(8)}  ${(first.length / 1024).toFixed(0).padStart(5)} KiB`,
   );
-  console.log(`  ratio (class / raw)            ${(b / a).toFixed(2).padStart(8)}`);
+  console.log(
+    `  ratio (class / raw)            ${(b / a).toFixed(2).padStart(8)}   budget 1.2 ${b / a <= 1.2 ? "met" : "MISSED"}`,
+  );
 }

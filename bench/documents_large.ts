@@ -11,6 +11,7 @@ import type { IBaseDocumentManager } from "../src/documents/base/i_base_document
 import { costContext } from "../src/documents/cost_test_fixture";
 import { CuttingOptimizationPdf } from "../src/documents/cutting_optimization_pdf";
 import { MaterialListPdf } from "../src/documents/material_list_pdf";
+import type { OrderItemModel } from "../src/data/model/response/order_item_model";
 import { order } from "../src/documents/order_documents_fixture";
 import { OrderExcel } from "../src/documents/order_excel";
 import {
@@ -20,9 +21,10 @@ import {
   PICTURES,
   PROFILES,
   cuttingPlan,
+  cuttingPlanOf,
   items,
   listMaterials,
-  orderLines,
+  orderLinesOf,
   project,
 } from "./document_data";
 import { type RawWriter, rawWriter } from "./documents";
@@ -87,7 +89,7 @@ async function pdfFigures(
 }
 
 /** The same cells and pictures written by exceljs alone, each picture stored once. */
-async function rawWorkbook(): Promise<Uint8Array> {
+async function rawWorkbook(orderLines: OrderItemModel[]): Promise<Uint8Array> {
   const book = new ExcelJS.Workbook();
   const sheet = book.addWorksheet("Sheet1");
   const ids = new Map<string, number>();
@@ -118,7 +120,7 @@ async function rawWorkbook(): Promise<Uint8Array> {
   return new Uint8Array(await book.xlsx.writeBuffer());
 }
 
-async function workbookFigures(runs: number): Promise<Figures> {
+async function workbookFigures(runs: number, orderLines: OrderItemModel[]): Promise<Figures> {
   const context = costContext({ fetchPicture: pictureOf });
   const build = async () => {
     const excel = new OrderExcel(order(), orderLines, context);
@@ -127,7 +129,7 @@ async function workbookFigures(runs: number): Promise<Figures> {
     return excel.toBytes();
   };
   const bytes = await build();
-  await rawWorkbook();
+  await rawWorkbook(orderLines);
   const ours: number[] = [];
   const raw: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -135,16 +137,19 @@ async function workbookFigures(runs: number): Promise<Figures> {
     await build();
     ours.push(performance.now() - start);
     start = performance.now();
-    await rawWorkbook();
+    await rawWorkbook(orderLines);
     raw.push(performance.now() - start);
   }
   return { ours: median(ours), raw: median(raw), size: bytes.length };
 }
 
-/** One line of the table: the class, the raw writer, their ratio, pages and size. */
-const show = (name: string, f: Figures) =>
+/** How much longer than the raw writer on the same content a document may take. */
+const RATIO_BUDGET = 1.2;
+
+/** One line of the table: the class, the raw writer, their ratio, pages, size and, when it has one, the budget. */
+const show = (name: string, f: Figures, budget = false) =>
   console.log(
-    `  ${name.padEnd(40)}${fmt(f.ours)}  ${fmt(f.raw)}  ${(f.ours / f.raw).toFixed(2).padStart(6)}${String(f.pages ?? "").padStart(7)}  ${(f.size / 1024).toFixed(0).padStart(5)} KiB`,
+    `  ${name.padEnd(40)}${fmt(f.ours)}  ${fmt(f.raw)}  ${(f.ours / f.raw).toFixed(2).padStart(6)}${String(f.pages ?? "").padStart(7)}  ${(f.size / 1024).toFixed(0).padStart(5)} KiB${budget ? `  ${f.ours / f.raw <= RATIO_BUDGET ? "met" : "MISSED"}` : ""}`,
   );
 
 export async function largeDocumentsBench(runs: number): Promise<void> {
@@ -152,13 +157,30 @@ export async function largeDocumentsBench(runs: number): Promise<void> {
   const list = await pdfFigures(runs, writer, (context) =>
     MaterialListPdf.forCutting(listMaterials(), items, project(), cuttingPlan, true, true, context),
   );
-  const cutting = await pdfFigures(runs, writer, (context) =>
-    CuttingOptimizationPdf.forCutting([], items, project(), cuttingPlan, true, true, context),
-  );
-  const book = await workbookFigures(runs);
+  const plan = (profiles: number) =>
+    pdfFigures(profiles === PROFILES ? runs : Math.min(runs, 3), writer, (context) =>
+      CuttingOptimizationPdf.forCutting(
+        [],
+        items,
+        project(),
+        profiles === PROFILES ? cuttingPlan : cuttingPlanOf(profiles),
+        true,
+        true,
+        context,
+      ),
+    );
+  const cutting = [await plan(PROFILES), await plan(PROFILES * 10)];
+  const books = [
+    await workbookFigures(runs, orderLinesOf(ORDER_LINES)),
+    await workbookFigures(Math.min(runs, 3), orderLinesOf(ORDER_LINES * 10)),
+  ];
   console.log(`\nLargest documents, median of ${runs} builds to bytes (Node), against the raw writer`);
-  console.log(`  ${"".padEnd(40)}      class    raw writer   ratio  pages      size`);
+  console.log(`  ${"".padEnd(40)}      class    raw writer   ratio  pages      size  budget ${RATIO_BUDGET}`);
   show(`material list, ${MATERIAL_ROWS} rows`, list);
-  show(`cutting plan, ${PROFILES} profiles × ${PATTERNS} bars`, cutting);
-  show(`order workbook, ${ORDER_LINES} lines with pictures`, book);
+  for (const [i, profiles] of [PROFILES, PROFILES * 10].entries()) {
+    show(`cutting plan, ${profiles} profiles × ${PATTERNS} bars`, cutting[i]!, true);
+  }
+  for (const [i, lines] of [ORDER_LINES, ORDER_LINES * 10].entries()) {
+    show(`order workbook, ${lines.toLocaleString("en")} lines`, books[i]!, true);
+  }
 }

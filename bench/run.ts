@@ -9,7 +9,8 @@
 //                                 "network" only the customer and dealer lists; "drawings" the
 //                                 front drawings' geometry, first render and capture;
 //                                 "documents" a 20-page PDF through its class against raw pdfmake,
-//                                 then the largest material list, cutting plan and order workbook
+//                                 then the largest material list, cutting plan and order workbook,
+//                                 then the documents in the page (BENCH_PAGE_ONLY=1: these alone)
 //                                 "designer" the frame designer's drop, resize and undo
 //                                 "catalogue" the large serie's materials paged and scrolled
 //                                 "orders" the order form's material menu on the large serie
@@ -25,6 +26,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, chromium } from "playwright-core";
 import { type Plugin, build } from "vite";
 import { documentsBench } from "./documents";
+import { pageDocumentsBench } from "./documents_page";
 import { largeDocumentsBench } from "./documents_large";
 import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
@@ -99,6 +101,8 @@ async function buildAll(out: string) {
   const quiet = { logLevel: "error" as const };
   process.env.VITE_BASE_URL = `http://127.0.0.1:${PORTS.backEnd}/api/`;
   chunkModules.clear();
+  // the documents in the page need the harness alone
+  if (only === "documents") return buildHarness(out, quiet);
   await build({
     ...quiet,
     root: ROOT,
@@ -113,16 +117,7 @@ async function buildAll(out: string) {
     plugins: [react()],
     build: { outDir: join(out, "bare"), emptyOutDir: true },
   });
-  await build({
-    ...quiet,
-    root: ROOT,
-    configFile: join(ROOT, "vite.config.ts"),
-    build: {
-      outDir: join(out, "harness"),
-      emptyOutDir: true,
-      rolldownOptions: { input: join(ROOT, "bench/harness/index.html") },
-    },
-  });
+  await buildHarness(out, quiet);
   await build({
     ...quiet,
     root: ROOT,
@@ -131,6 +126,19 @@ async function buildAll(out: string) {
       outDir: join(out, "drawings"),
       emptyOutDir: true,
       rolldownOptions: { input: join(ROOT, "bench/drawings/index.html") },
+    },
+  });
+}
+
+async function buildHarness(out: string, quiet: { logLevel: "error" }) {
+  await build({
+    ...quiet,
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    build: {
+      outDir: join(out, "harness"),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, "bench/harness/index.html") },
     },
   });
 }
@@ -382,29 +390,6 @@ async function listBench(browser: Browser) {
   row("frames over 20 ms", "over20ms", grids, String);
   console.log(`  budget: usable within 200 ms at 10,000 rows`);
 
-  const documents = ["materialList", "cuttingPlan", "orderWorkbook"];
-  console.log(`\nLargest documents built in the page (median of 3), and how long the page could not answer`);
-  console.log(
-    `  ${"document".padEnd(16)}${"build".padStart(11)}${"longest frame".padStart(15)}${"longest task".padStart(14)}${"blocked".padStart(11)}`,
-  );
-  for (const name of documents) {
-    const d = await page.evaluate(
-      ([which, api]) =>
-        (
-          window as unknown as {
-            velnaraBench: {
-              documentBuild(n: string, runs: number, api: string): Promise<Record<string, number>>;
-            };
-          }
-        ).velnaraBench.documentBuild(which, 3, api),
-      [name, `http://127.0.0.1:${PORTS.backEnd}/api/`] as const,
-    );
-    console.log(
-      `  ${name.padEnd(16)}${fmt(d.time!).padStart(11)}${fmt(d.longestFrame!).padStart(15)}${fmt(d.longestTask!).padStart(14)}${fmt(d.blocked!).padStart(11)}`,
-    );
-  }
-  console.log(`  while a document builds its screen shows the loading overlay`);
-
   const books = [await run("workbook", 1000), await run("workbook", 10_000)];
   console.log(`\nWorkbook of the grid's rows against exceljs alone on the same rows`);
   for (const book of books) {
@@ -417,7 +402,7 @@ async function listBench(browser: Browser) {
 
 async function main() {
   // the documents run in Node: nothing to build or serve
-  if (!only || only === "documents") {
+  if ((!only || only === "documents") && !process.env.BENCH_PAGE_ONLY) {
     await documentsBench(RUNS);
     await largeDocumentsBench(Math.min(RUNS, 5));
   }
@@ -430,7 +415,7 @@ async function main() {
       stopBackEnd(backEnd);
     }
   }
-  if (only === "documents" || only === "server") return;
+  if (only === "server") return;
   const out = mkdtempSync(join(tmpdir(), "velnara-bench-"));
   const servers: StaticServer[] = [];
   let backEnd: ChildProcess | undefined;
@@ -450,13 +435,23 @@ async function main() {
     console.log("building…");
     await buildAll(out);
     backEnd = await startBackEnd();
-    servers.push(await serveStatic(join(out, "app"), PORTS.app));
-    servers.push(await serveStatic(join(out, "bare"), PORTS.bare));
     servers.push(await serveStatic(join(out, "harness"), PORTS.harness));
-    servers.push(await serveStatic(join(out, "drawings"), PORTS.drawings));
+    if (only !== "documents") {
+      servers.push(await serveStatic(join(out, "app"), PORTS.app));
+      servers.push(await serveStatic(join(out, "bare"), PORTS.bare));
+      servers.push(await serveStatic(join(out, "drawings"), PORTS.drawings));
+    }
     browser = await chromium.launch({ executablePath: CHROMIUM, args: ["--disable-gpu", "--no-first-run"] });
     if (!only || only === "startup") await startupBench(browser, out);
     if (!only || only === "lists") await listBench(browser);
+    if (!only || only === "lists" || only === "documents") {
+      await pageDocumentsBench(
+        browser,
+        `http://127.0.0.1:${PORTS.harness}/bench/harness/index.html`,
+        `http://127.0.0.1:${PORTS.backEnd}/api/`,
+        Math.min(RUNS, 5),
+      );
+    }
     if (!only || only === "drawings") {
       await drawingsBench(browser, `http://127.0.0.1:${PORTS.drawings}/bench/drawings/index.html`, RUNS);
     }

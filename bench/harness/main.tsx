@@ -21,6 +21,8 @@ import { CuttingOptimizationPdf } from "../../src/documents/cutting_optimization
 import { MaterialListPdf } from "../../src/documents/material_list_pdf";
 import { order } from "../../src/documents/order_documents_fixture";
 import { OrderExcel } from "../../src/documents/order_excel";
+import { prepareDocumentTools } from "../../src/documents/base/document_tools";
+import { PdfViewModel } from "../../src/ui/pdf_view/viewmodel/pdf_view_model";
 import { cuttingPlan, items as planItems, listMaterials, orderLines, project } from "../document_data";
 import { createViewContext } from "../../src/base/view/view_context";
 import { CustomerModel } from "../../src/data/model/response/customer_model";
@@ -403,7 +405,8 @@ const DOCUMENTS: Record<string, (context: DocumentContext) => Promise<unknown>> 
   orderWorkbook: async (context) => {
     const excel = new OrderExcel(order(), orderLines, context);
     await excel.fetchImage();
-    excel.content();
+    // as the order screen writes it: a slice of lines at a time
+    await excel.writeContent();
     return excel.toBytes();
   },
 };
@@ -455,6 +458,66 @@ async function documentBuild(name: string, runs: number, baseUrl: string) {
   return { time: median(times), longestFrame, longestTask, blocked };
 }
 
+let shownContext: DocumentContext | undefined;
+let showViewer: DocumentContext["openViewer"] = async () => undefined;
+
+/** The page's one context, as the application has one: fonts and writer are loaded once. */
+function sessionContext(baseUrl: string): DocumentContext {
+  shownContext ??= {
+    ...appDocumentContext(),
+    baseUrl: () => baseUrl,
+    openViewer: (args) => showViewer(args),
+  };
+  return shownContext;
+}
+
+/** A screen that makes documents has opened: the writer, fonts and reader start loading. */
+function documentScreenOpened(baseUrl: string) {
+  prepareDocumentTools(sessionContext(baseUrl), true);
+}
+
+/**
+ * One document from the tap to its first page drawn, as the viewer draws it: building, writing,
+ * the reader opening the bytes and the page on a canvas; with the longest task meanwhile.
+ */
+async function documentShown(name: string, baseUrl: string) {
+  const make = DOCUMENTS[name]!;
+  const canvas = document.createElement("canvas");
+  document.body.append(canvas);
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: "longtask" });
+  const start = performance.now();
+  const at = { built: 0, written: 0, opened: 0, shown: 0 };
+  const context = sessionContext(baseUrl);
+  showViewer = async (args) => {
+    at.built = performance.now() - start;
+    void args.data.then(() => (at.written = performance.now() - start));
+    const model = new PdfViewModel();
+    await model.load(args.data);
+    if (!model.pages) throw new Error("The document could not be shown");
+    at.opened = performance.now() - start;
+    await model.pages.render(1, canvas, 1.5);
+    at.shown = performance.now() - start;
+    model.dispose();
+  };
+  await make(context);
+  // the last long task is reported a moment after it ends
+  await painted();
+  observer.disconnect();
+  canvas.remove();
+  return { ...at, longestTask: Math.max(0, ...tasks) };
+}
+
+/** What documents need of the page: the language and a signed-in user, nothing mounted. */
+async function readyForDocuments() {
+  await new LocaleManager().init();
+  await initI18n(LanguageManager.instance.getLocale());
+  appState.user = new UserModel({ id: "1", userType: "0", currencyCode: "TL", currencySign: "₺" });
+}
+
 /** Mounts each screen once, untimed, so that the figures leave out the first styles and code warm-up. */
 async function warmUp() {
   await projectList(50);
@@ -480,5 +543,8 @@ Object.assign(window, {
     longList,
     longLists: () => Object.keys(LONG_LISTS),
     documentBuild,
+    documentShown,
+    documentScreenOpened,
+    readyForDocuments,
   },
 });

@@ -5,7 +5,6 @@ import type { TranslationKey } from "../managers/language/translation_key";
 import { dataColumnWidths } from "./base/data_table";
 import { CELL_PADDING, gridLayout } from "./base/document_blocks";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import { hasArabic } from "./base/arabic_shaping";
@@ -105,7 +104,7 @@ export class AgreementPdf extends IBaseDocumentManager {
     const rows = jobDescriptionRows(this, item).map(
       ([key, value]) => [this.upper(this.context.translate(key)), value] as const,
     );
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     const natural = [
       longest(
         rows.map((row) => row[0]),

@@ -9,7 +9,6 @@ import type { TranslationKey } from "../managers/language/translation_key";
 import { BASE_FONT_SIZE, CELL_PADDING } from "./base/document_blocks";
 import type { DocumentContext } from "./base/document_context";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { isMaskedUser, labelOf } from "./base/shared_blocks";
 import { writeTurkish } from "../utils/helper/number_writing";
@@ -393,7 +392,7 @@ export class CostAnalysisPdf extends IBaseDocumentManager {
   }
 
   private async costTable(rows: CostRow[]): Promise<Content> {
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     const body = rows.map((row) =>
       row.cells.map((text, i) =>
         i % 2 === 0

@@ -9,7 +9,6 @@ import type { TranslationKey } from "../managers/language/translation_key";
 import { BASE_FONT_SIZE, CELL_PADDING, DOCUMENT_GREY } from "./base/document_blocks";
 import type { DocumentContext } from "./base/document_context";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { centredPicture, pictureAddress } from "./base/shared_blocks";
 import { lenientNumber, plainCell, profitText, stretchedTable } from "./document_amounts";
@@ -139,7 +138,7 @@ export class CuttingOptimizationPdf extends IBaseDocumentManager {
   }
 
   private async table(rows: TableCell[][], weights?: number[]): Promise<Content> {
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     return stretchedTable(rows, textWidth(this.pageFormat), metrics, CELL_PADDING, weights);
   }
 

@@ -6,7 +6,6 @@ import { longest } from "./agreement_pdf";
 import { dataColumnWidths } from "./base/data_table";
 import { BASE_FONT_SIZE, CELL_PADDING, gridLayout } from "./base/document_blocks";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import { documentGap, isGlassOf, isItemWithoutGlass } from "./base/shared_blocks";
 import { upperCase } from "./base/text_case";
@@ -123,7 +122,7 @@ export class DeliveryReport extends IBaseDocumentManager {
   /** The job description of one item, each column as wide as its text, stretched. */
   async _jobDescription(item: ProjectItemModel): Promise<Content> {
     const rows = deliveryJobRows(this, item);
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     const natural = [
       longest(
         rows.map((row) => row[0]),

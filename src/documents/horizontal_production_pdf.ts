@@ -8,7 +8,6 @@ import { documentArea, documentCount } from "./base/document_numbers";
 import type { TranslationKey } from "../managers/language/translation_key";
 import { gridLayout } from "./base/document_blocks";
 import { textWidth, type PageFormat } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager, type DocumentArguments } from "./base/i_base_document_manager";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import { documentGap, glassArea, isItemWithoutGlass, labelOf } from "./base/shared_blocks";
@@ -74,7 +73,7 @@ export class HorizontalProductionPdf extends IBaseDocumentManager {
 
   async createPdf(): Promise<void> {
     this.cellFontSize = 10;
-    this.metrics = (await loadDocumentFonts(this.context)).metrics;
+    this.metrics = (await this.documentFonts()).metrics;
     // The pictures are fitted to the landscape width.
     this.pageFormat = this.getPageFormat(LANDSCAPE_A4);
     const title = this.label("horizontal_production_pdf");

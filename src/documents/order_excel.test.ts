@@ -184,6 +184,22 @@ describe("order workbook", () => {
     expect(rows).toEqual(lines.flatMap((_, i) => (i % 3 === 1 ? [] : [i])));
   });
 
+  it("writes a long order a slice of lines at a time into the same cells as at once", async () => {
+    const lines = Array.from({ length: 900 }, (_, i) =>
+      line({ code: `K-${i}`, calculate_code: "ks40", category: i % 2 ? "profil" : "aksesuar", piece: "2" }),
+    );
+    const sheetOf = async (write: (excel: OrderExcel) => void | Promise<void>) => {
+      const excel = new OrderExcel(order(), lines, languageContext("tr-TR"));
+      await excel.fetchImage();
+      await write(excel);
+      const { rows, cols, merges, media } = excel.sheet.model as unknown as Record<string, unknown>;
+      return JSON.stringify({ rows, cols, merges, pictures: (media as unknown[]).length });
+    };
+    const sliced = await sheetOf((excel) => excel.writeContent());
+    expect(sliced).toContain("K-899");
+    expect(sliced).toBe(await sheetOf((excel) => excel.content()));
+  });
+
   it.each([
     ["no lines, no withholding", {}, [], ["ARA TOPLAM", "VERGİ TUTARI", "TOPLAM TUTAR"], "A7:G9"],
     [

@@ -13,6 +13,10 @@ import { screenPainted } from "../utils/helper/screen_painted";
 export const FIRST_LINE_ROW = 7;
 const LINE_ROW_PIXELS = 80;
 const FOOTER_ROW_POINTS = 40;
+/** How many lines are written in one go before the page may draw again. */
+const LINES_AT_ONCE = 400;
+/** A task after the current one: whatever the page has to draw comes first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** How many pictures are fetched at the same time. */
 const PICTURES_AT_ONCE = 6;
 
@@ -81,7 +85,7 @@ export class OrderExcel extends IBaseExcelManager {
     await this.fetchImage();
     // writing a long order holds the page: the loading overlay is drawn first
     await screenPainted();
-    this.content();
+    await this.writeContent();
     this.fileName = await this.saveFile(this.workbookName());
   }
 
@@ -113,8 +117,11 @@ export class OrderExcel extends IBaseExcelManager {
     return this.loadPicture ? this.loadPicture(address) : super.fetchImageBytes(address);
   }
 
+  /** The context while the sheet is written: the signed-in user read once, not for each amount. */
+  private writing: DocumentContext | undefined;
+
   private money(text: string | undefined): string {
-    return documentMoney(text, this.orderModel.sign, this.context);
+    return documentMoney(text, this.orderModel.sign, this.writing ?? this.context);
   }
 
   private label(key: TranslationKey): string {
@@ -123,6 +130,41 @@ export class OrderExcel extends IBaseExcelManager {
 
   /** Writes every cell of the sheet, top to bottom. */
   content(): void {
+    this.startWriting();
+    try {
+      this.writeHead();
+      this.writeLines(0, this.orderItems.length);
+      this.writeTotals();
+    } finally {
+      this.writing = undefined;
+    }
+  }
+
+  /**
+   * Writes the same cells as `content`, a slice of lines at a time with the page free to draw
+   * between slices, so that the loading overlay keeps moving over a long order.
+   */
+  async writeContent(): Promise<void> {
+    this.startWriting();
+    try {
+      this.writeHead();
+      for (let from = 0; from < this.orderItems.length; from += LINES_AT_ONCE) {
+        if (from > 0) await nextTask();
+        this.writeLines(from, Math.min(this.orderItems.length, from + LINES_AT_ONCE));
+      }
+      this.writeTotals();
+    } finally {
+      this.writing = undefined;
+    }
+  }
+
+  private startWriting(): void {
+    const user = this.context.user();
+    this.writing = { ...this.context, user: () => user };
+  }
+
+  /** The order and firm, then the column headers. */
+  private writeHead(): void {
     const order = this.orderModel;
     const dealer = order.dealerCompanyName !== undefined;
     const firm = dealer
@@ -165,8 +207,12 @@ export class OrderExcel extends IBaseExcelManager {
     headers.forEach((text, i) =>
       this.setColumnDataIndex(6, i + 1, text, undefined, undefined, undefined, this.headerStyle),
     );
+  }
 
-    this.orderItems.forEach((item, index) => {
+  /** The lines from `from` up to `to` (exclusive), one row each. */
+  private writeLines(from: number, to: number): void {
+    for (let index = from; index < to; index++) {
+      const item = this.orderItems[index]!;
       const row = FIRST_LINE_ROW + index;
       const h = LINE_ROW_PIXELS;
       this.setColumnDataIndex(row, 1, undefined, undefined, undefined, h);
@@ -180,8 +226,12 @@ export class OrderExcel extends IBaseExcelManager {
       this.setColumnDataIndex(row, 9, this.money(item.amount), "right", true, h, this.headerStyle);
       const bytes = this.imageBytes[index];
       if (bytes) this.addPicture(row, bytes);
-    });
+    }
+  }
 
+  /** The totals under the lines, beside the merged footer text. */
+  private writeTotals(): void {
+    const order = this.orderModel;
     const first = FIRST_LINE_ROW + this.orderItems.length;
     const totals: [TranslationKey, string][] = [
       ["pdf_subtotal", this.money(order.amount)],

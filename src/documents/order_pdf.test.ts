@@ -308,8 +308,7 @@ describe("order form document", () => {
       const found = (document.pdf.definition!.content as ContentTable[]).find(
         (block) => (block.table?.body[0]?.[0] as { text?: string } | undefined)?.text === label,
       );
-      // The writer replaces each width by its measures once laid out.
-      return (found!.table.widths as unknown as { width: number }[]).map((w) => w.width);
+      return found!.table.widths as number[];
     };
     expect(tables).toContain("FİRMA ADI");
     for (const label of ["FİRMA ADI", "SİPARİŞ NO"]) {

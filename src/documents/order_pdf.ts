@@ -10,7 +10,6 @@ import { hasArabic } from "./base/arabic_shaping";
 import { dataColumnWidths, type DataColumn } from "./base/data_table";
 import { CELL_PADDING } from "./base/document_blocks";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import type { DocumentContext } from "./base/document_context";
 import { documentMetre, documentUnitCount, documentWeight } from "./base/document_numbers";
@@ -142,7 +141,7 @@ export class OrderPdf extends IBaseDocumentManager {
   }
 
   async createPdf(): Promise<void> {
-    this.metrics = (await loadDocumentFonts(this.context)).metrics;
+    this.metrics = (await this.documentFonts()).metrics;
     const content: Content[] = [
       this.tableHeader(this.t("orders_company_info")),
       this.companyInfo(),

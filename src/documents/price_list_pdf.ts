@@ -8,7 +8,6 @@ import { hasArabic } from "./base/arabic_shaping";
 import { dataColumnWidths, type DataColumn } from "./base/data_table";
 import { BASE_FONT_SIZE, formatDocumentDate, gridLayout } from "./base/document_blocks";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import { documentGap, labelOf } from "./base/shared_blocks";
 import { profitOf, vatRate } from "./document_amounts";
@@ -49,7 +48,7 @@ export class PriceListPdf extends IBaseDocumentManager {
       [l("pdf_system_name"), serie?.name ?? "", l("pdf_currency_unit"), currency ?? ""],
       [l("pdf_alm_color"), color?.name ?? "", l("pdf_date"), formatDocumentDate(this.context.now())],
     ];
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     const natural = [0, 1, 2, 3].map((column) =>
       Math.max(
         ...rows.map((row) => {

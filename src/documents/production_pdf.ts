@@ -5,7 +5,6 @@ import type { ProjectItemModel } from "../data/model/response/project_item_model
 import { CELL_PADDING, DOCUMENT_GREY, gridLayout, type CellAlignment } from "./base/document_blocks";
 import type { DocumentContext } from "./base/document_context";
 import { textWidth } from "./base/document_frame";
-import { loadDocumentFonts } from "./base/font_store";
 import { IBaseDocumentManager } from "./base/i_base_document_manager";
 import type { DocumentMetrics } from "./base/rtl_layout";
 import { documentPiece, isGlassOf } from "./base/shared_blocks";
@@ -228,7 +227,7 @@ export class ProductionPdf extends IBaseDocumentManager {
 
   /** The cut table of one item: base, glass and case tables side by side. */
   async _contentTable(item: ProjectItemModel): Promise<Content> {
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     const width = textWidth(this.pageFormat);
     const inner = [this.getBaseTable(item), this.getGlassTable(item), this.getCaseTable(item)];
     const needs = inner.map((body) => columnNeeds(body, metrics));

@@ -108,3 +108,15 @@ export function shapeArabic(text: string): string {
   }
   return out;
 }
+
+/** Whether any text in the value holds Arabic letters: its strings and those of everything it holds. */
+export function holdsArabic(value: unknown, seen = new Set<object>()): boolean {
+  if (typeof value === "string") return hasArabic(value);
+  if (!value || typeof value !== "object" || seen.has(value) || ArrayBuffer.isView(value)) return false;
+  seen.add(value);
+  if (value instanceof Map) return holdsArabic([...value.entries()], seen);
+  if (value instanceof Set) return holdsArabic([...value], seen);
+  const values = Array.isArray(value) ? value : Object.values(value);
+  for (const child of values) if (holdsArabic(child, seen)) return true;
+  return false;
+}

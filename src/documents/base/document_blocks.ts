@@ -25,8 +25,8 @@ export interface DocumentTheme {
 }
 
 /** The base style over the loaded fonts; a font that cannot be loaded fails the document. */
-export async function documentTheme(context: DocumentContext): Promise<DocumentTheme> {
-  const { metrics } = await loadDocumentFonts(context);
+export async function documentTheme(context: DocumentContext, arabic = false): Promise<DocumentTheme> {
+  const { metrics } = await loadDocumentFonts(context, arabic);
   return { font: BASE_FONT, fontSize: BASE_FONT_SIZE, color: "black", metrics };
 }
 

@@ -10,13 +10,6 @@ import { fetchPicture } from "./picture_fetcher";
 export type DocumentFontName =
   "Roboto-Regular.ttf" | "Roboto-Bold.ttf" | "NotoNaskhArabic-Regular.ttf" | "NotoNaskhArabic-Bold.ttf";
 
-export const DOCUMENT_FONT_NAMES: readonly DocumentFontName[] = [
-  "Roboto-Regular.ttf",
-  "Roboto-Bold.ttf",
-  "NotoNaskhArabic-Regular.ttf",
-  "NotoNaskhArabic-Bold.ttf",
-];
-
 /**
  * Everything a document reads besides the data it was given: texts, the signed-in user and the
  * configuration, pictures, fonts, the clock, and where the finished file goes. The content of a

@@ -1,6 +1,6 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
 import { BASE_FONT_SIZE, DOCUMENT_GREY, type DocumentTheme } from "./document_blocks";
-import { contentHasArabic, layoutRtl } from "./rtl_layout";
+import { contentHasArabic, layoutRtl, type DocumentMetrics } from "./rtl_layout";
 import { mirrorTables } from "./rtl_tables";
 import { fitWords } from "./word_fit";
 
@@ -64,6 +64,36 @@ export function footerBlock(currentPage: number, pageCount: number, warning: str
 /** The credit line at the left of every footer. */
 export const FOOTER_CREDIT = "Prepared with Velnara";
 
+/** What a page footer is drawn from. */
+export interface FooterSpec {
+  warning: string;
+  /** The text width of the page. */
+  width: number;
+  fontSize: number;
+}
+
+const footerSpecs = new WeakMap<object, FooterSpec>();
+
+/** The footer of every page, right-to-left laid out when its warning is Arabic. */
+export function pageFooter(
+  spec: FooterSpec,
+  metrics: () => DocumentMetrics,
+): (currentPage: number, pageCount: number) => Content {
+  const footer = (currentPage: number, pageCount: number): Content => {
+    const block = footerBlock(currentPage, pageCount, spec.warning, spec.width);
+    return contentHasArabic(block)
+      ? layoutRtl(block, spec.width + 2 * PAGE_MARGIN, { fontSize: spec.fontSize, bold: false }, metrics())
+      : block;
+  };
+  footerSpecs.set(footer, spec);
+  return footer;
+}
+
+/** What a footer made by `pageFooter` is drawn from. */
+export function footerOf(footer: object): FooterSpec | undefined {
+  return footerSpecs.get(footer);
+}
+
 export interface PageDefinitionInput {
   content: Content[];
   format: PageFormat;
@@ -94,7 +124,9 @@ export function buildPageDefinition(input: PageDefinitionInput): TDocumentDefini
       const ordered = input.rightToLeft === true ? mirrorTables(block) : block;
       return rtl(fitWords(ordered, width, inherited, input.theme.metrics), width);
     }),
-    footer: (currentPage, pageCount) =>
-      rtl(footerBlock(currentPage, pageCount, input.footerWarning, width), width + 2 * PAGE_MARGIN),
+    footer: pageFooter(
+      { warning: input.footerWarning, width, fontSize: inherited.fontSize },
+      () => input.theme.metrics,
+    ),
   };
 }

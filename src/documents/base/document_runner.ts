@@ -2,6 +2,8 @@ import type { BaseViewModel } from "../../base/viewmodel/base_view_model";
 import { MyAlertDialog } from "../../widgets/dialog/my_alert_dialog";
 import { tr } from "../../managers/language/i18n";
 import type { IBaseDocumentManager } from "./i_base_document_manager";
+import { appDocumentContext } from "./document_context";
+import { prepareDocumentTools } from "./document_tools";
 
 /** What a screen offers the making of a document: its overlay and its warning dialog. */
 export interface DocumentHost {
@@ -33,6 +35,8 @@ export async function makeDocument(
   build: () => BuildableDocument | Promise<BuildableDocument>,
 ): Promise<boolean> {
   host.showLoading();
+  // the writer, fonts and reader load while the document's data is fetched
+  prepareDocumentTools(appDocumentContext());
   try {
     const document = await build();
     await document.createPdf();

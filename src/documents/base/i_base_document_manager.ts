@@ -14,7 +14,9 @@ import { documentFileName } from "./file_name";
 import { documentDecimal } from "./document_numbers";
 import { PdfDocument } from "./pdf_document";
 import { dataTable, type DataColumn } from "./data_table";
-import { loadDocumentFonts } from "./font_store";
+import { loadDocumentFonts, type DocumentFontFiles } from "./font_store";
+import { holdsArabic } from "./arabic_shaping";
+import { prepareDocumentTools } from "./document_tools";
 import { buildPageDefinition, textWidth, type PageFormat } from "./document_frame";
 import {
   buildHeader,
@@ -120,6 +122,7 @@ export abstract class IBaseDocumentManager {
     this.boldStyle = { color: "black", bold: true, fontSize: 10 };
     this.pdf = new PdfDocument();
     this.context = context ?? appDocumentContext();
+    prepareDocumentTools(this.context);
     this.title = undefined;
     this.fileName = undefined;
     // A document made by a named constructor passes no materials: those fields stay unset.
@@ -290,7 +293,28 @@ export abstract class IBaseDocumentManager {
   }
 
   getTheme(): Promise<DocumentTheme> {
-    return documentTheme(this.context);
+    return documentTheme(this.context, this.holdsArabicText());
+  }
+
+  private arabicText: boolean | undefined;
+
+  /**
+   * Whether the document can show Arabic text: its language is Arabic, or its data, the user or
+   * the configuration hold some. Read once, when the document first asks for its fonts.
+   */
+  holdsArabicText(): boolean {
+    if (this.arabicText === undefined) {
+      const { context, pdf: _pdf, ...data } = this;
+      this.arabicText =
+        context.languageTag().toLowerCase().startsWith("ar") ||
+        holdsArabic([data, context.user(), context.appConfig(), context.appName?.()]);
+    }
+    return this.arabicText;
+  }
+
+  /** The fonts and their metrics, the Arabic faces only for a document that can show Arabic. */
+  documentFonts(): Promise<DocumentFontFiles> {
+    return loadDocumentFonts(this.context, this.holdsArabicText());
   }
 
   /** Serialises the document and opens it in the viewer under "name.pdf" or "prefix_name.pdf". */
@@ -369,7 +393,7 @@ export abstract class IBaseDocumentManager {
     columns?: DataColumn[],
     format?: PageFormat,
   ): Promise<Content> {
-    const { metrics } = await loadDocumentFonts(this.context);
+    const { metrics } = await this.documentFonts();
     return dataTable({
       headers,
       rows,

@@ -1,9 +1,21 @@
 import * as ExcelModule from "exceljs";
-import type { Alignment, Borders, Buffer, Cell, Fill, Font, ImageRange, Workbook, Worksheet } from "exceljs";
+import type {
+  Alignment,
+  Borders,
+  Buffer,
+  Cell,
+  Fill,
+  Font,
+  ImageRange,
+  Style,
+  Workbook,
+  Worksheet,
+} from "exceljs";
 import { saveAndLaunchFile } from "../../utils/helper/save_and_launch_file";
 import { safeFileName } from "./file_name";
 import { fetchPictureBytes } from "./picture_cache";
 import { pictureKind } from "./picture_fetcher";
+import { WorkerUnavailable, pdfWorkerAvailable, writeInWorker } from "./document_worker_client";
 
 // exceljs is large: this module is only ever imported lazily, with an export.
 
@@ -39,12 +51,23 @@ export function pixelsToPoints(pixels: number): number {
 }
 
 function lines(text: string): string[] {
-  return text.split("\n");
+  return text.includes("\n") ? text.split("\n") : [text];
+}
+
+/** The characters of a line, a pair of surrogates counted once. */
+function characterCount(line: string): number {
+  let count = line.length;
+  for (let i = 0; i < line.length; i++) {
+    const code = line.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) count--;
+  }
+  return count;
 }
 
 /** The width (in character units) a text needs at the font size, padding included. */
 export function fittedWidth(text: string, fontSize: number, bold = false): number {
-  const longest = Math.max(0, ...lines(text).map((line) => [...line].length));
+  let longest = 0;
+  for (const line of lines(text)) longest = Math.max(longest, characterCount(line));
   // Capitals and bold letters run wider than the "0" of the width unit.
   const width = (longest * fontSize * (bold ? 1.2 : 1.05)) / WIDTH_FONT + 2;
   return Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, Math.ceil(width)));
@@ -53,6 +76,43 @@ export function fittedWidth(text: string, fontSize: number, bold = false): numbe
 /** The height (in points) a text needs at the font size, one line for an empty text. */
 export function fittedHeight(text: string, fontSize: number): number {
   return Math.ceil(lines(text).length * fontSize * 1.3 + 4);
+}
+
+/** A copy of a small style value of plain objects (a fill, a border), made for each cell. */
+function plainCopy<T>(value: T): T {
+  if (!value || typeof value !== "object") return value;
+  if (Array.isArray(value)) return value.map(plainCopy) as T;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = plainCopy((value as Record<string, unknown>)[key]);
+  return copy as T;
+}
+
+/** Whether two small plain values (styles) are equal throughout. */
+function samePlain(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== "object" || typeof b !== "object") return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    samePlain((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/** The font, alignment, fill and border a cell gets of the style, each its own copy. */
+function cellStyleOf(
+  style: CellStyle,
+  overrides: { align?: HorizontalAlign; bold?: boolean },
+  wrap: boolean,
+): Partial<Style> {
+  const font: Partial<Font> = { ...style.font };
+  if (overrides.bold !== undefined) font.bold = overrides.bold;
+  const alignment: Partial<Alignment> = { ...style.alignment };
+  if (overrides.align) alignment.horizontal = overrides.align;
+  if (wrap) alignment.wrapText = true;
+  const cellStyle: Partial<Style> = { font, alignment };
+  if (style.fill) cellStyle.fill = plainCopy(style.fill);
+  if (style.border) cellStyle.border = plainCopy(style.border);
+  return cellStyle;
 }
 
 function cellText(cell: Cell): string {
@@ -84,6 +144,11 @@ export abstract class IBaseExcelManager {
   private readonly columnWidths = new Map<number, number>();
   /** The workbook's picture of each picture's bytes: a picture on many rows is stored once. */
   private readonly pictureIds = new Map<Uint8Array, number>();
+  /** The cell styles made of each style, by overrides, with the style as it was then. */
+  private readonly sharedStyles = new Map<
+    CellStyle,
+    { source: CellStyle; styles: Map<string, Partial<Style>> }
+  >();
 
   /** Creates the workbook, its sheet and the two styles. */
   forEmpty(): void {
@@ -91,6 +156,7 @@ export abstract class IBaseExcelManager {
     this.sheet = this.workbook.addWorksheet("Sheet1");
     this.columnWidths.clear();
     this.pictureIds.clear();
+    this.sharedStyles.clear();
     this.fixedRows.clear();
     this.addHeaderStyle();
     this.addRowStyle();
@@ -116,21 +182,34 @@ export abstract class IBaseExcelManager {
     return this.rowStyle;
   }
 
-  /** Gives a cell its own copy of the style, wrapped when its text holds a line break. */
+  /**
+   * Gives a cell its own copy of the style, wrapped when its text holds a line break. Cells
+   * written with the same style, as it stands, and the same overrides share one copy: the
+   * workbook then stores each style once instead of comparing it again for every cell.
+   */
   protected applyStyle(
     cell: Cell,
     style: CellStyle,
     overrides: { align?: HorizontalAlign; bold?: boolean } = {},
   ) {
     const wrap = cellText(cell).includes("\n");
-    cell.font = { ...style.font, ...(overrides.bold !== undefined ? { bold: overrides.bold } : {}) };
-    cell.alignment = {
-      ...style.alignment,
-      ...(overrides.align ? { horizontal: overrides.align } : {}),
-      ...(wrap ? { wrapText: true } : {}),
-    };
-    if (style.fill) cell.fill = structuredClone(style.fill);
-    if (style.border) cell.border = structuredClone(style.border);
+    // a merged range shares its first cell's style object: that one is changed in place
+    if (cell.isMerged) {
+      Object.assign(cell, cellStyleOf(style, overrides, wrap));
+      return;
+    }
+    let entry = this.sharedStyles.get(style);
+    if (!entry || !samePlain(entry.source, style)) {
+      entry = { source: plainCopy(style), styles: new Map() };
+      this.sharedStyles.set(style, entry);
+    }
+    const key = `${overrides.align ?? ""}|${overrides.bold ?? ""}|${wrap}`;
+    let shared = entry.styles.get(key);
+    if (!shared) {
+      shared = cellStyleOf(style, overrides, wrap);
+      entry.styles.set(key, shared);
+    }
+    cell.style = shared as Style;
   }
 
   /**
@@ -220,6 +299,13 @@ export abstract class IBaseExcelManager {
 
   /** The workbook as the bytes of an XLSX file. */
   async toBytes(): Promise<Uint8Array> {
+    if (pdfWorkerAvailable()) {
+      try {
+        return await writeInWorker({ kind: "xlsx", model: this.workbook.model });
+      } catch (error) {
+        if (!(error instanceof WorkerUnavailable)) throw error;
+      }
+    }
     return new Uint8Array(await this.workbook.xlsx.writeBuffer());
   }
 

@@ -1,3 +1,5 @@
+import { loadPdfReader } from "../../../documents/base/pdf_reader";
+
 /** An opened PDF file whose pages can be drawn. */
 export interface PdfPages {
   readonly pageCount: number;
@@ -63,15 +65,11 @@ export function canvasDrawer<C extends object>() {
   };
 }
 
-/** Opens PDF bytes with pdf.js and its worker, both loaded on first use. */
+/** Opens PDF bytes with pdf.js and its worker, loaded once (usually while the document was built). */
 export const openWithPdfJs: PdfOpener = async (bytes) => {
-  const [pdfjs, worker] = await Promise.all([
-    import("pdfjs-dist"),
-    import("pdfjs-dist/build/pdf.worker.min.mjs?url"),
-  ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  const { pdfjs, worker } = await loadPdfReader();
   // pdf.js takes the buffer over: give it a copy so the bytes stay for printing and sharing
-  const document = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const document = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, worker }).promise;
   const draw = canvasDrawer<HTMLCanvasElement>();
   return {
     pageCount: document.numPages,

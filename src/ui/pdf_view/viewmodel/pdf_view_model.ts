@@ -3,6 +3,7 @@ import { BaseViewModel } from "../../../base/viewmodel/base_view_model";
 import { safeFileName } from "../../../documents/base/file_name";
 import { fileLauncher } from "../../../utils/helper/save_and_launch_file";
 import type { PaperOrientation, PaperSize } from "./paper";
+import { loadPdfReader } from "../../../documents/base/pdf_reader";
 import { openWithPdfJs, type PdfOpener, type PdfPages } from "./pdf_pages";
 import { printPdfPages } from "./print_frame";
 
@@ -85,6 +86,9 @@ export class PdfViewModel extends BaseViewModel {
   /** Waits for the bytes and opens them. */
   async load(data: Promise<Uint8Array> | undefined): Promise<void> {
     try {
+      // the reader loads while the bytes are still being written
+      if (this.opener === openWithPdfJs && typeof Worker === "function")
+        loadPdfReader().catch(() => undefined);
       if (!data) throw new Error("No document was given");
       const bytes = await data;
       runInAction(() => {

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
+import { appDocumentContext } from "../../../../documents/base/document_context";
+import { prepareDocumentTools } from "../../../../documents/base/document_tools";
 import { appState } from "../../../../base/app_state";
 import { BaseViewModel } from "../../../../base/viewmodel/base_view_model";
 import { SerieCategory } from "../../../../data/enum/serie_category";
@@ -147,6 +149,8 @@ export class OutputViewModel extends BaseViewModel {
     const item = await this.prefs.getBoolValue(PreferencesKeys.showProjectItemInfo, true);
     this.setSwitches(appState.user?.isPdfProperties === "1", customer, item);
     await this.getProjectDetails();
+    // every button here makes a document: its writer, fonts and reader load while the list is read
+    prepareDocumentTools(appDocumentContext(), true);
   }
 
   setSwitches(properties: boolean, customer: boolean, item: boolean): void {
