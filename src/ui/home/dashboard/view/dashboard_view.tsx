@@ -31,8 +31,9 @@ import { lowValue, normalValue } from "../../../../utils/extension/media_query_e
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../utils/extension/upper_case";
-import { currentChartLook } from "../../../../widgets/chart/chart_option";
+import { type ChartSize, currentChartLook } from "../../../../widgets/chart/chart_option";
 import { ChartView } from "../../../../widgets/chart/chart_view";
+import { FitText } from "../../../../widgets/common/fit_text";
 import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ExchangeWidget } from "../../../../widgets/exchange/exchange_widget";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
@@ -143,10 +144,12 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
         <Typography sx={{ fontSize: 14, color: "text.primary" }}>{tr("home_welcome")}</Typography>
         <Typography
           data-testid="dashboard-user-name"
-          noWrap
-          sx={{ fontSize: 20, fontWeight: 700, color: "text.primary" }}
+          component="div"
+          sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.2, color: "text.primary" }}
         >
-          {user?.name ?? ""}
+          <FitText lines={2} minScale={0.65}>
+            {user?.name ?? ""}
+          </FitText>
         </Typography>
       </Box>
       <ButtonBase
@@ -303,7 +306,7 @@ const NoData = () => (
 const SeriesPie = observer(function SeriesPie({ series }: { series: readonly ChartValue[] }) {
   const { rtl, locale, dark, fontFamily } = currentChartLook();
   const option = useMemo(
-    () => seriesPieOption(series, { rtl, locale, dark, fontFamily }),
+    () => (size: ChartSize) => seriesPieOption(series, { rtl, locale, dark, fontFamily }, size),
     [series, rtl, locale, dark, fontFamily],
   );
   return <ChartView option={option} label={tr("most_calculated_systems")} testId="series-pie" />;
