@@ -141,7 +141,11 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
         alt={user?.name ?? ""}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, color: "text.primary" }}>{tr("home_welcome")}</Typography>
+        <Typography component="div" sx={{ fontSize: 14, lineHeight: 1.3, color: "text.primary" }}>
+          <FitText lines={2} minScale={0.75}>
+            {tr("home_welcome")}
+          </FitText>
+        </Typography>
         <Typography
           data-testid="dashboard-user-name"
           component="div"
