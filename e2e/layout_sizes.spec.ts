@@ -185,14 +185,15 @@ function layoutFaults(): string[] {
   }
 
   // a chart's texts off its pie; a legend entry's count on the entry's line
+  // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, not here
+  const painted = (path: SVGPathElement) => {
+    const style = getComputedStyle(path);
+    const fill = path.getAttribute("fill");
+    return fill !== null && fill !== "none" && Number(style.fillOpacity) > 0 && Number(style.opacity) > 0;
+  };
   for (const svg of document.querySelectorAll<SVGSVGElement>("[role='img'] svg")) {
     if (!inView(svg.getBoundingClientRect())) continue;
     const paths = [...svg.querySelectorAll<SVGPathElement>("path")];
-    const painted = (path: SVGPathElement) => {
-      const style = getComputedStyle(path);
-      const fill = path.getAttribute("fill");
-      return fill !== null && fill !== "none" && Number(style.fillOpacity) > 0 && Number(style.opacity) > 0;
-    };
     // an axis (a long straight line) makes it no pie
     const axis = paths.some((path) => {
       const r = path.getBoundingClientRect();
