@@ -30,7 +30,7 @@ export const ExchangeCard = observer(function ExchangeCard({
       data-testid="exchange-card"
       onClick={onTap}
       sx={{
-        flex: "1 1 0",
+        flex: "1 1 100px",
         minWidth: 0,
         mx: `${margin}px`,
         p: "10px",

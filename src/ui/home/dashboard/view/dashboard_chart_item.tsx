@@ -74,6 +74,9 @@ export const DashboardChartItem = observer(function DashboardChartItem(props: Da
         justifyContent: "space-between",
         textAlign: "start",
         overflow: "hidden",
+        containerType: "inline-size",
+        // a narrow card gives its icon's room to the texts
+        "@container (max-width: 150px)": { "& .counter-icon": { display: "none" } },
       }}
     >
       <Box sx={{ minWidth: 0 }}>
@@ -105,6 +108,7 @@ export const DashboardChartItem = observer(function DashboardChartItem(props: Da
         </Box>
         <Box
           aria-hidden
+          className="counter-icon"
           sx={{
             width: 48,
             height: 48,

@@ -81,6 +81,10 @@ function runCardAction(model: HomeViewModel, action: CardAction): void {
   }
 }
 
+/** The lowest a counter card and a chart box go: room for two-line labels and a readable pie. */
+const MIN_CARD_HEIGHT = 170;
+const MIN_BOX_HEIGHT = 280;
+
 const BLACK_HEADING = { fontSize: 16, fontWeight: 700, color: "#000000" } as const;
 
 /** The dashboard's bell: shown with its badge only for one unread notification or more. */
@@ -129,7 +133,7 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
   const user = appState.user;
   const theme = AppTheme.instance;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "10px" }}>
       <CustomNetworkImage
         folder={ImagePath.user}
         name={user?.id}
@@ -140,7 +144,7 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
         fit="cover"
         alt={user?.name ?? ""}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: "1 1 90px", minWidth: 0 }}>
         <Typography component="div" sx={{ fontSize: 14, lineHeight: 1.3, color: "text.primary" }}>
           <FitText lines={2} minScale={0.75}>
             {tr("home_welcome")}
@@ -156,21 +160,28 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
           </FitText>
         </Typography>
       </Box>
-      <ButtonBase
-        aria-label={tr("home_open_menu")}
-        onClick={() => model.homeScaffoldKey.openDrawer()}
-        sx={{ p: "4px", borderRadius: "8px", flexShrink: 0 }}
-      >
-        <MenuGridIcon color={AppColors.brandBlue} />
-      </ButtonBase>
-      <DashboardBell model={model} />
-      <IconButton
-        aria-label={tr("dashboard_switch_theme")}
-        onClick={() => (theme.isDark = !theme.isDark)}
-        sx={{ p: 0, color: "text.primary" }}
-      >
-        {theme.isDark ? <Brightness4Icon sx={{ fontSize: 35 }} /> : <Brightness2Icon sx={{ fontSize: 35 }} />}
-      </IconButton>
+      {/* the buttons go under the name where the panel is too narrow for both */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", marginInlineStart: "auto" }}>
+        <ButtonBase
+          aria-label={tr("home_open_menu")}
+          onClick={() => model.homeScaffoldKey.openDrawer()}
+          sx={{ p: "4px", borderRadius: "8px", flexShrink: 0 }}
+        >
+          <MenuGridIcon color={AppColors.brandBlue} />
+        </ButtonBase>
+        <DashboardBell model={model} />
+        <IconButton
+          aria-label={tr("dashboard_switch_theme")}
+          onClick={() => (theme.isDark = !theme.isDark)}
+          sx={{ p: 0, color: "text.primary" }}
+        >
+          {theme.isDark ? (
+            <Brightness4Icon sx={{ fontSize: 35 }} />
+          ) : (
+            <Brightness2Icon sx={{ fontSize: 35 }} />
+          )}
+        </IconButton>
+      </Box>
     </Box>
   );
 });
@@ -326,8 +337,9 @@ const ChartsPanel = observer(function ChartsPanel({
 }) {
   const data = model.chartData;
   const gap = normalValue(context.screen);
-  const cardHeight = context.screen.height / 4;
-  const boxHeight = context.screen.height / 3;
+  // shares of the window's height, yet never too low for their texts on a short window
+  const cardHeight = Math.max(context.screen.height / 4, MIN_CARD_HEIGHT);
+  const boxHeight = Math.max(context.screen.height / 3, MIN_BOX_HEIGHT);
   const costList = data?.costList;
   const series = data?.series;
   const boxSx = {
