@@ -34,7 +34,10 @@ test.beforeEach(async ({ request }) => {
   await clearReceived(request);
 });
 
-test("every report is drawn on its card; the unknown kind stays an empty card", async ({ page, request }) => {
+test("every report is drawn on its card; the unknown kind shows its title and that it cannot be drawn", async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 1180, height: 820 });
   await openReports(page, request);
   const cards = page.getByTestId("report-card");
@@ -46,7 +49,9 @@ test("every report is drawn on its card; the unknown kind stays an empty card", 
   await expect(page.getByTestId("report-chart-bar")).toContainText("Aylık ciro");
   await expect(page.getByTestId("report-chart-pie")).toHaveCount(2);
   await expect(cards.nth(4)).toHaveAttribute("data-type", "area");
-  await expect(cards.nth(4).locator("svg")).toHaveCount(0);
+  await expect(cards.nth(4).locator("[data-testid^='report-chart-']")).toHaveCount(0);
+  await expect(cards.nth(4).getByTestId("report-no-chart")).toContainText("Aylık alan");
+  await expect(cards.nth(4).getByTestId("report-no-chart")).toContainText("This chart cannot be shown.");
   // three cards per row in landscape
   const first = await cards.nth(0).boundingBox();
   const third = await cards.nth(2).boundingBox();

@@ -3,8 +3,8 @@ import { BarChart, LineChart, PieChart } from "echarts/charts";
 import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from "echarts/components";
 import * as echarts from "echarts/core";
 import { SVGRenderer } from "echarts/renderers";
-import { useEffect, useRef } from "react";
-import type { ChartOption } from "./chart_option";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { type ChartOption, type ChartSize, DEFAULT_CHART_SIZE } from "./chart_option";
 
 echarts.use([
   PieChart,
@@ -18,10 +18,11 @@ echarts.use([
 ]);
 
 /** The size a chart takes where the page has not laid it out (tests without layout). */
-const FALLBACK_SIZE = { width: 320, height: 240 };
+const FALLBACK_SIZE = DEFAULT_CHART_SIZE;
 
 export interface ChartViewProps {
-  readonly option: ChartOption;
+  /** The chart, or how to lay it out for the size of its box. */
+  readonly option: ChartOption | ((size: ChartSize) => ChartOption);
   /** Read out in place of the drawing. */
   readonly label: string;
   readonly testId?: string;
@@ -31,6 +32,7 @@ export interface ChartViewProps {
 export function ChartView({ option, label, testId }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.EChartsType | undefined>(undefined);
+  const [size, setSize] = useState<ChartSize | undefined>(undefined);
 
   useEffect(() => {
     const element = box.current;
@@ -38,11 +40,22 @@ export function ChartView({ option, label, testId }: ChartViewProps) {
     const laidOut = element.clientWidth > 0 && element.clientHeight > 0;
     const instance = echarts.init(element, undefined, { renderer: "svg", ...(laidOut ? {} : FALLBACK_SIZE) });
     chart.current = instance;
+    const measure = () => {
+      const width = instance.getWidth();
+      const height = instance.getHeight();
+      setSize((current) =>
+        current && current.width === width && current.height === height ? current : { width, height },
+      );
+    };
+    measure();
     const observer =
       typeof ResizeObserver === "undefined"
         ? undefined
         : new ResizeObserver(() => {
-            if (element.clientWidth > 0 && element.clientHeight > 0) instance.resize();
+            if (element.clientWidth > 0 && element.clientHeight > 0) {
+              instance.resize();
+              measure();
+            }
           });
     observer?.observe(element);
     return () => {
@@ -52,9 +65,14 @@ export function ChartView({ option, label, testId }: ChartViewProps) {
     };
   }, []);
 
+  const resolved = useMemo(
+    () => (typeof option === "function" ? (size ? option(size) : undefined) : option),
+    [option, size],
+  );
+
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
-  }, [option]);
+    if (resolved) chart.current?.setOption(resolved, { notMerge: true });
+  }, [resolved]);
 
   return (
     <Box

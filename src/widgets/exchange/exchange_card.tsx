@@ -4,6 +4,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { observer } from "mobx-react-lite";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { readableShade } from "../../utils/theme/app_colors";
+import { FitText } from "../common/fit_text";
 
 export interface ExchangeCardProps {
   text: string;
@@ -29,7 +30,7 @@ export const ExchangeCard = observer(function ExchangeCard({
       data-testid="exchange-card"
       onClick={onTap}
       sx={{
-        flex: "1 1 0",
+        flex: "1 1 100px",
         minWidth: 0,
         mx: `${margin}px`,
         p: "10px",
@@ -50,11 +51,12 @@ export const ExchangeCard = observer(function ExchangeCard({
           fontSize: 16,
           fontWeight: 700,
           color: readableShade(AppTheme.instance.colorScheme.primary, EXCHANGE_CARD_COLOR),
+          flex: "1 1 auto",
           minWidth: 0,
-          overflowWrap: "anywhere",
         }}
       >
-        {text}
+        {/* a rate never breaks: it shrinks to its card */}
+        <FitText minScale={0.55}>{text}</FitText>
       </Typography>
       {showInfoIcon && (
         <InfoOutlinedIcon

@@ -52,7 +52,11 @@ export const ExchangeWidget = observer(function ExchangeWidget({ exchange, conte
   const dolar = exchange?.dolar;
   const lme = exchange?.lme;
   return (
-    <Box data-testid="exchange-widget" sx={{ display: "flex", alignItems: "stretch", width: "100%" }}>
+    <Box
+      data-testid="exchange-widget"
+      // the cards stack where the row is too narrow for both rates
+      sx={{ display: "flex", flexWrap: "wrap", rowGap: `${margin}px`, alignItems: "stretch", width: "100%" }}
+    >
       {dolar && (
         <ExchangeCard
           text={dollarCardText(dolar)}

@@ -8,12 +8,14 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import PaymentIcon from "@mui/icons-material/Payment";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { tr } from "../../../managers/language/i18n";
 import type { TranslationKey } from "../../../managers/language/translation_key";
 import { ImageConstants, assetUrl } from "../../../utils/constants/image_constants";
 import { AppColors } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
+import { FitText } from "../../../widgets/common/fit_text";
 import type { HomeViewModel } from "../viewmodel/home_view_model";
 
 interface StatusButton {
@@ -98,57 +100,113 @@ export function MenuGridIcon({ color = "#FFFFFF" }: { color?: string }) {
   );
 }
 
-/** The five status buttons in one row that scrolls sideways. */
+/** Whether a sideways scrolling row has more to show past its end, in either direction. */
+function useMoreAtEnd(row: RefObject<HTMLElement | null>): boolean {
+  const [more, setMore] = useState(false);
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const update = () => {
+      // right to left, the scroll position counts down from 0
+      const passed = Math.abs(element.scrollLeft) + element.clientWidth;
+      setMore(element.scrollWidth - passed > 2);
+    };
+    update();
+    element.addEventListener("scroll", update, { passive: true });
+    const sizes = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(update);
+    sizes?.observe(element);
+    return () => {
+      element.removeEventListener("scroll", update);
+      sizes?.disconnect();
+    };
+  }, [row]);
+  return more;
+}
+
+/** The five status buttons in one row that scrolls sideways; a fade and an arrow show there is more. */
 export const ProjectsMenu = observer(function ProjectsMenu({ model }: { model: HomeViewModel }) {
+  const row = useRef<HTMLElement>(null);
+  const more = useMoreAtEnd(row);
+  const rtl = AppTheme.instance.direction === "rtl";
+  const fade = AppTheme.instance.colorScheme.background;
   return (
-    <Box
-      component="nav"
-      aria-label={tr("project_projects")}
-      sx={{
-        display: "flex",
-        alignItems: "flex-start",
-        overflowX: "auto",
-        gap: "8px",
-        pb: "4px",
-        scrollbarWidth: "none",
-      }}
-    >
-      {STATUS_BUTTONS.map((button) => (
-        <ButtonBase
-          key={button.status}
-          data-testid={`status-button-${button.status}`}
-          onClick={() => void model.showProjectListView(button.status)}
-          sx={{
-            flex: "1 0 65px",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "flex-start",
-            gap: "6px",
-            py: "6px",
-            borderRadius: "12px",
-          }}
-        >
-          <Box
+    <Box sx={{ position: "relative", minWidth: 0 }}>
+      <Box
+        ref={row}
+        component="nav"
+        aria-label={tr("project_projects")}
+        data-more={more ? "1" : "0"}
+        sx={{
+          display: "flex",
+          alignItems: "flex-start",
+          overflowX: "auto",
+          gap: "8px",
+          pb: "4px",
+          scrollbarWidth: "none",
+        }}
+      >
+        {STATUS_BUTTONS.map((button) => (
+          <ButtonBase
+            key={button.status}
+            data-testid={`status-button-${button.status}`}
+            onClick={() => void model.showProjectListView(button.status)}
             sx={{
-              width: 60,
-              height: 60,
-              borderRadius: "30px",
-              backgroundColor: "rgba(183, 187, 186, 0.3)",
+              flex: "1 0 65px",
               display: "flex",
+              flexDirection: "column",
               alignItems: "center",
-              justifyContent: "center",
+              justifyContent: "flex-start",
+              gap: "6px",
+              py: "6px",
+              borderRadius: "12px",
             }}
           >
-            {button.icon}
-          </Box>
-          <Typography
-            sx={{ width: 65, fontSize: 12, lineHeight: 1.25, textAlign: "center", color: "text.primary" }}
-          >
-            {tr(button.label)}
-          </Typography>
-        </ButtonBase>
-      ))}
+            <Box
+              sx={{
+                width: 60,
+                height: 60,
+                borderRadius: "30px",
+                backgroundColor: "rgba(183, 187, 186, 0.3)",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {button.icon}
+            </Box>
+            <Typography
+              component="span"
+              sx={{ width: 65, fontSize: 12, lineHeight: 1.25, textAlign: "center", color: "text.primary" }}
+            >
+              <FitText lines={2} minScale={0.7}>
+                {tr(button.label)}
+              </FitText>
+            </Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+      {more && (
+        <Box
+          aria-hidden
+          data-testid="status-row-more"
+          sx={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            insetInlineEnd: 0,
+            width: 36,
+            pointerEvents: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-end",
+            background: `linear-gradient(to ${rtl ? "left" : "right"}, transparent, ${fade})`,
+          }}
+        >
+          <ChevronRightIcon
+            sx={{ color: AppColors.brandBlue, transform: rtl ? "scaleX(-1)" : undefined, mb: "24px" }}
+          />
+        </Box>
+      )}
     </Box>
   );
 });

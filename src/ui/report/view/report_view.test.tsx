@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { screenStore } from "../../../base/view/screen_store";
 import { envelope, installMockApi, type MockAdapter } from "../../../managers/network/mock_adapter";
@@ -7,6 +7,7 @@ import { NavigationService } from "../../../managers/navigation/navigation_servi
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
 import { ReportViewModel } from "../viewmodel/report_view_model";
 import { ReportView, reportColumns } from "./report_view";
+import { tr } from "../../../managers/language/i18n";
 
 const point = (key: string, value: string | null, description?: string, color?: string) => ({
   _key: key,
@@ -52,7 +53,7 @@ afterEach(() => {
 });
 
 describe("reports screen", () => {
-  it("draws one coloured card per report; a type without a chart leaves its card empty", async () => {
+  it("draws one coloured card per report; a type without a chart shows its title and a note", async () => {
     mock.reply({ body: envelope(REPORTS) });
     render(<ReportView />);
     await waitFor(() => expect(screen.getAllByTestId("report-card")).toHaveLength(6));
@@ -65,8 +66,24 @@ describe("reports screen", () => {
       "rgb(114, 125, 187)",
       "rgb(77, 110, 127)",
     ]);
-    expect(cards.map((c) => c.querySelector("svg") !== null)).toEqual([true, true, true, false, false, true]);
-    expect(cards[0]!.textContent).toContain("Offered: 5");
+    expect(cards.map((c) => c.querySelector("[data-testid^='report-chart-'] svg") !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      true,
+    ]);
+    for (const [index, title] of [
+      [3, "Area"],
+      [4, "Wrong case"],
+    ] as const) {
+      const note = within(cards[index]!).getByTestId("report-no-chart");
+      expect(note).toHaveTextContent(title);
+      expect(note).toHaveTextContent(tr("report_chart_unavailable"));
+    }
+    // laid out for its box once measured; the count joined to its name by a no-break space
+    await waitFor(() => expect(cards[0]!.textContent?.replace(/\u00a0/g, " ")).toContain("Offered: 5"));
     expect(cards[2]!.textContent).toContain("Turnover");
     expect(mock.requests.map((r) => r.url)).toEqual(["reports/list"]);
   });

@@ -1,4 +1,6 @@
 import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import BarChartIcon from "@mui/icons-material/BarChart";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo, useState } from "react";
 import { BasePageContentView } from "../../../base/view/base_page_content_view";
@@ -9,8 +11,9 @@ import type { ReportModel } from "../../../data/model/response/report_model";
 import { tr } from "../../../managers/language/i18n";
 import { isDesktopWidth, normalValue } from "../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { currentChartLook } from "../../../widgets/chart/chart_option";
+import { type ChartSize, currentChartLook } from "../../../widgets/chart/chart_option";
 import { ChartView } from "../../../widgets/chart/chart_view";
+import { WORD_WRAP } from "../../../widgets/common/fit_text";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { PullToRefreshList } from "../../../widgets/list/pull_to_refresh_list";
 import { reportCardColor, reportChartOption } from "../viewmodel/report_cards";
@@ -21,7 +24,7 @@ export function reportColumns(width: number, height: number): number {
   return isDesktopWidth(width) && width > height ? 3 : 1;
 }
 
-/** One report: a coloured square with its chart, or empty for a type without a chart. */
+/** One report: a coloured square with its chart, or its title and a note for a type without a chart. */
 export const ReportCard = observer(function ReportCard({
   report,
   index,
@@ -31,9 +34,11 @@ export const ReportCard = observer(function ReportCard({
 }) {
   const { rtl, locale, dark, fontFamily } = currentChartLook();
   const titleColor = AppTheme.instance.colorScheme.background;
+  const look = useMemo(() => ({ rtl, locale, dark, fontFamily }), [rtl, locale, dark, fontFamily]);
+  const drawn = reportChartOption(report, look, titleColor) !== undefined;
   const option = useMemo(
-    () => reportChartOption(report, { rtl, locale, dark, fontFamily }, titleColor),
-    [report, rtl, locale, dark, fontFamily, titleColor],
+    () => (size: ChartSize) => reportChartOption(report, look, titleColor, size)!,
+    [report, look, titleColor],
   );
   return (
     <Box
@@ -47,8 +52,40 @@ export const ReportCard = observer(function ReportCard({
         backgroundColor: reportCardColor(index),
       }}
     >
-      {option && (
+      {drawn ? (
         <ChartView option={option} label={report.title ?? ""} testId={`report-chart-${report.type}`} />
+      ) : (
+        <Box
+          data-testid="report-no-chart"
+          sx={{
+            height: "100%",
+            boxSizing: "border-box",
+            p: "10px",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            textAlign: "center",
+            color: titleColor,
+            ...WORD_WRAP,
+          }}
+        >
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, lineHeight: "20px" }}>
+            {report.title ?? ""}
+          </Typography>
+          <Box
+            sx={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 1,
+            }}
+          >
+            <BarChartIcon aria-hidden sx={{ fontSize: 48, opacity: 0.7 }} />
+            <Typography sx={{ fontSize: 14 }}>{tr("report_chart_unavailable")}</Typography>
+          </Box>
+        </Box>
       )}
     </Box>
   );

@@ -90,3 +90,27 @@ describe("report pies", () => {
     expect(reportChartOption(pie, { ...LOOK, rtl: true }, "#FFFFFF")!.legend).toMatchObject({ left: 10 });
   });
 });
+
+describe("the line chart's months", () => {
+  const months = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, "0")}`);
+  const line = new ReportModel({
+    type: "line",
+    title: "Monthly",
+    values: months.map((key) => new ChartValue({ key, value: "1" })),
+  });
+  const labelOf = (width: number) =>
+    (
+      reportChartOption(line, LOOK, "#FFFFFF", { width, height: width })!.xAxis as {
+        axisLabel: { interval: number; rotate: number };
+      }
+    ).axisLabel;
+
+  it.each([
+    // a phone card: turned to fit every month
+    [360, 45],
+    // a wide card: side by side
+    [1400, 0],
+  ])("shows every month at %i px, turned by %i°", (width, rotate) => {
+    expect(labelOf(width)).toMatchObject({ interval: 0, rotate });
+  });
+});

@@ -3,8 +3,13 @@ import { tr } from "../../../managers/language/i18n";
 import {
   type ChartLook,
   type ChartOption,
+  type ChartSize,
+  DEFAULT_CHART_SIZE,
   chartNumber,
   chartTooltip,
+  estimatedLines,
+  keepCountOnLine,
+  pieLayout,
 } from "../../../widgets/chart/chart_option";
 
 /** The card colours, by the card's position in the list. */
@@ -27,31 +32,66 @@ export function reportPieNames(report: ReportModel): string[] {
 
 const WHITE = "#FFFFFF";
 const MARGIN = 10;
+const TITLE_SIZE = 16;
+const TITLE_LINE = 20;
+const AXIS_FONT = 12;
 
-function title(report: ReportModel, color: string, look: ChartLook): ChartOption["title"] {
+/** The room the title takes at the top of the card: it wraps between words to the card's width. */
+export function titleRoom(report: ReportModel, size: ChartSize): number {
+  const lines = estimatedLines(report.title ?? "", size.width - 2 * MARGIN, TITLE_SIZE * 1.1);
+  return MARGIN + lines * TITLE_LINE + MARGIN;
+}
+
+function title(report: ReportModel, color: string, look: ChartLook, size: ChartSize): ChartOption["title"] {
   return {
     text: report.title ?? "",
     left: "center",
     top: MARGIN,
-    textStyle: { color, fontSize: 16, fontWeight: "bold", fontFamily: look.fontFamily },
+    textStyle: {
+      color,
+      fontSize: TITLE_SIZE,
+      fontWeight: "bold",
+      fontFamily: look.fontFamily,
+      width: size.width - 2 * MARGIN,
+      overflow: "break",
+      lineHeight: TITLE_LINE,
+    },
   };
+}
+
+/** The turn of the category labels: none while every label fits beside the others, else 45°. */
+export function categoryRotation(keys: readonly string[], plotWidth: number): number {
+  const longest = Math.max(1, ...keys.map((key) => key.length)) * AXIS_FONT * 0.62;
+  const each = plotWidth / Math.max(1, keys.length);
+  return longest + 6 <= each ? 0 : 45;
 }
 
 function axes(
   report: ReportModel,
   look: ChartLook,
-  bottom: number,
+  size: ChartSize,
+  below: number,
 ): Pick<ChartOption, "xAxis" | "yAxis" | "grid"> {
   const number = chartNumber(look.locale);
-  const label = { color: WHITE, fontFamily: look.fontFamily };
+  const label = { color: WHITE, fontFamily: look.fontFamily, fontSize: AXIS_FONT };
+  const keys = (report.values ?? []).map((point) => point.key ?? "");
+  // the value labels take about 40 px beside the plot
+  const rotate = categoryRotation(keys, size.width - 2 * MARGIN - 40);
   return {
-    grid: { left: MARGIN, right: MARGIN, bottom, top: 64 },
+    // the labels are kept inside the grid's bounds
+    grid: {
+      left: MARGIN,
+      right: MARGIN,
+      bottom: below + MARGIN,
+      top: titleRoom(report, size) + MARGIN,
+      containLabel: true,
+    },
     xAxis: {
       type: "category",
-      data: (report.values ?? []).map((point) => point.key ?? ""),
+      data: keys,
       // right to left, the first category stands at the right
       inverse: look.rtl,
-      axisLabel: label,
+      axisLabel: { ...label, interval: 0, rotate, hideOverlap: false },
       axisLine: { lineStyle: { color: "rgba(255,255,255,0.7)" } },
     },
     yAxis: {
@@ -71,11 +111,12 @@ export function reportChartOption(
   report: ReportModel,
   look: ChartLook,
   titleColor: string,
+  size: ChartSize = DEFAULT_CHART_SIZE,
 ): ChartOption | undefined {
   const numbers = (report.values ?? []).map((point) => pointNumber(point.value));
   const common: ChartOption = {
     backgroundColor: "transparent",
-    title: title(report, titleColor, look),
+    title: title(report, titleColor, look, size),
     textStyle: { fontFamily: look.fontFamily },
   };
   switch (report.chartType()) {
@@ -83,7 +124,7 @@ export function reportChartOption(
       return {
         ...common,
         // room for the legend under the axis
-        ...axes(report, look, 56),
+        ...axes(report, look, size, 32),
         tooltip: chartTooltip(look, "axis"),
         legend: {
           show: true,
@@ -103,8 +144,7 @@ export function reportChartOption(
     case "line":
       return {
         ...common,
-        // room for the legend under the axis
-        ...axes(report, look, 56),
+        ...axes(report, look, size, 0),
         tooltip: chartTooltip(look, "axis"),
         legend: { show: false },
         series: [
@@ -119,31 +159,32 @@ export function reportChartOption(
       };
     case "pie": {
       const names = reportPieNames(report);
+      const layout = pieLayout({
+        size,
+        entries: names,
+        top: titleRoom(report, size),
+        legendSide: "end",
+        rtl: look.rtl,
+      });
       return {
         ...common,
         color: report.getPalette().map((color) => color.css),
         tooltip: chartTooltip(look, "item"),
         legend: {
           show: true,
-          orient: "vertical",
-          [look.rtl ? "left" : "right"]: MARGIN,
-          top: "middle",
-          align: "left",
-          textStyle: {
-            color: WHITE,
-            fontFamily: look.fontFamily,
-            width: 120,
-            overflow: "break",
-            lineHeight: 14,
-          },
+          ...layout.legend,
+          formatter: keepCountOnLine,
+          textStyle: { ...(layout.legend.textStyle as object), color: WHITE, fontFamily: look.fontFamily },
+          pageTextStyle: { color: WHITE },
+          pageIconColor: WHITE,
           data: names,
         },
         series: [
           {
             type: "pie",
             name: report.centerText ?? "",
-            radius: "50%",
-            center: [look.rtl ? "68%" : "32%", "55%"],
+            radius: layout.radius,
+            center: layout.center,
             label: { show: false },
             data: names.map((name, i) => ({ name, value: numbers[i]! })),
           },

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import type { CountValue } from "../../../../data/model/response/count_value";
+import { FitText } from "../../../../widgets/common/fit_text";
 import { counterFigures } from "../viewmodel/dashboard_figures";
 
 /** How long the bar takes to reach its share. */
@@ -73,27 +74,41 @@ export const DashboardChartItem = observer(function DashboardChartItem(props: Da
         justifyContent: "space-between",
         textAlign: "start",
         overflow: "hidden",
+        containerType: "inline-size",
+        // a narrow card gives its icon's room to the texts
+        "@container (max-width: 150px)": { "& .counter-icon": { display: "none" } },
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        <Typography data-testid="counter-line" sx={{ fontSize: 18, fontWeight: 700, color: "#000000" }}>
+        <Typography
+          data-testid="counter-line"
+          sx={{ fontSize: 18, fontWeight: 700, color: "#000000", whiteSpace: "nowrap" }}
+        >
           {figures.line}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 14, color: "#000000" }}>
-          {props.title}
+        <Typography component="div" sx={{ fontSize: 14, lineHeight: 1.3, color: "#000000" }}>
+          <FitText lines={2} minScale={0.75}>
+            {props.title}
+          </FitText>
         </Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="counter-percent" sx={{ fontSize: 18, fontWeight: 700, color: "#000000" }}>
+          <Typography
+            data-testid="counter-percent"
+            sx={{ fontSize: 18, fontWeight: 700, color: "#000000", whiteSpace: "nowrap" }}
+          >
             {figures.percentText}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 16, color: "#000000" }}>
-            {props.subtitle}
+          <Typography component="div" sx={{ fontSize: 16, lineHeight: 1.25, color: "#000000" }}>
+            <FitText lines={2} minScale={0.7}>
+              {props.subtitle}
+            </FitText>
           </Typography>
         </Box>
         <Box
           aria-hidden
+          className="counter-icon"
           sx={{
             width: 48,
             height: 48,

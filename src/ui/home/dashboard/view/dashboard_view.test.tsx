@@ -84,8 +84,10 @@ describe("dashboard", () => {
 
     const pie = screen.getByTestId("series-pie");
     expect(pie.querySelector("svg")).not.toBeNull();
-    expect(pie.textContent).toContain("K60 : 7");
-    expect(pie.textContent).toContain("S40 : 4");
+    // the count joined to its name by no-break spaces
+    const legend = (pie.textContent ?? "").replace(/\u00a0/g, " ");
+    expect(legend).toContain("K60 : 7");
+    expect(legend).toContain("S40 : 4");
     expect(screen.queryByText(tr("general_no_data_found"))).toBeNull();
     expect(screen.getByTestId("dashboard-badge").textContent).toBe("3");
   });

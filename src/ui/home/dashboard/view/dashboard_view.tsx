@@ -31,8 +31,9 @@ import { lowValue, normalValue } from "../../../../utils/extension/media_query_e
 import { AppColors } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../utils/extension/upper_case";
-import { currentChartLook } from "../../../../widgets/chart/chart_option";
+import { type ChartSize, currentChartLook } from "../../../../widgets/chart/chart_option";
 import { ChartView } from "../../../../widgets/chart/chart_view";
+import { FitText } from "../../../../widgets/common/fit_text";
 import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ExchangeWidget } from "../../../../widgets/exchange/exchange_widget";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
@@ -79,6 +80,10 @@ function runCardAction(model: HomeViewModel, action: CardAction): void {
       model.showOrdersView();
   }
 }
+
+/** The lowest a counter card and a chart box go: room for two-line labels and a readable pie. */
+const MIN_CARD_HEIGHT = 170;
+const MIN_BOX_HEIGHT = 280;
 
 const BLACK_HEADING = { fontSize: 16, fontWeight: 700, color: "#000000" } as const;
 
@@ -128,7 +133,7 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
   const user = appState.user;
   const theme = AppTheme.instance;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "10px" }}>
       <CustomNetworkImage
         folder={ImagePath.user}
         name={user?.id}
@@ -139,31 +144,44 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
         fit="cover"
         alt={user?.name ?? ""}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, color: "text.primary" }}>{tr("home_welcome")}</Typography>
+      <Box sx={{ flex: "1 1 90px", minWidth: 0 }}>
+        <Typography component="div" sx={{ fontSize: 14, lineHeight: 1.3, color: "text.primary" }}>
+          <FitText lines={2} minScale={0.75}>
+            {tr("home_welcome")}
+          </FitText>
+        </Typography>
         <Typography
           data-testid="dashboard-user-name"
-          noWrap
-          sx={{ fontSize: 20, fontWeight: 700, color: "text.primary" }}
+          component="div"
+          sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.2, color: "text.primary" }}
         >
-          {user?.name ?? ""}
+          <FitText lines={2} minScale={0.65}>
+            {user?.name ?? ""}
+          </FitText>
         </Typography>
       </Box>
-      <ButtonBase
-        aria-label={tr("home_open_menu")}
-        onClick={() => model.homeScaffoldKey.openDrawer()}
-        sx={{ p: "4px", borderRadius: "8px", flexShrink: 0 }}
-      >
-        <MenuGridIcon color={AppColors.brandBlue} />
-      </ButtonBase>
-      <DashboardBell model={model} />
-      <IconButton
-        aria-label={tr("dashboard_switch_theme")}
-        onClick={() => (theme.isDark = !theme.isDark)}
-        sx={{ p: 0, color: "text.primary" }}
-      >
-        {theme.isDark ? <Brightness4Icon sx={{ fontSize: 35 }} /> : <Brightness2Icon sx={{ fontSize: 35 }} />}
-      </IconButton>
+      {/* the buttons go under the name where the panel is too narrow for both */}
+      <Box sx={{ display: "flex", alignItems: "center", gap: "10px", marginInlineStart: "auto" }}>
+        <ButtonBase
+          aria-label={tr("home_open_menu")}
+          onClick={() => model.homeScaffoldKey.openDrawer()}
+          sx={{ p: "4px", borderRadius: "8px", flexShrink: 0 }}
+        >
+          <MenuGridIcon color={AppColors.brandBlue} />
+        </ButtonBase>
+        <DashboardBell model={model} />
+        <IconButton
+          aria-label={tr("dashboard_switch_theme")}
+          onClick={() => (theme.isDark = !theme.isDark)}
+          sx={{ p: 0, color: "text.primary" }}
+        >
+          {theme.isDark ? (
+            <Brightness4Icon sx={{ fontSize: 35 }} />
+          ) : (
+            <Brightness2Icon sx={{ fontSize: 35 }} />
+          )}
+        </IconButton>
+      </Box>
     </Box>
   );
 });
@@ -303,7 +321,7 @@ const NoData = () => (
 const SeriesPie = observer(function SeriesPie({ series }: { series: readonly ChartValue[] }) {
   const { rtl, locale, dark, fontFamily } = currentChartLook();
   const option = useMemo(
-    () => seriesPieOption(series, { rtl, locale, dark, fontFamily }),
+    () => (size: ChartSize) => seriesPieOption(series, { rtl, locale, dark, fontFamily }, size),
     [series, rtl, locale, dark, fontFamily],
   );
   return <ChartView option={option} label={tr("most_calculated_systems")} testId="series-pie" />;
@@ -319,8 +337,9 @@ const ChartsPanel = observer(function ChartsPanel({
 }) {
   const data = model.chartData;
   const gap = normalValue(context.screen);
-  const cardHeight = context.screen.height / 4;
-  const boxHeight = context.screen.height / 3;
+  // shares of the window's height, yet never too low for their texts on a short window
+  const cardHeight = Math.max(context.screen.height / 4, MIN_CARD_HEIGHT);
+  const boxHeight = Math.max(context.screen.height / 3, MIN_BOX_HEIGHT);
   const costList = data?.costList;
   const series = data?.series;
   const boxSx = {

@@ -147,8 +147,12 @@ describe("the systems pie", () => {
     const look = { locale: "en-US", dark: false, fontFamily: "Roboto" };
     const ltr = seriesPieOption(series, { ...look, rtl: false });
     const rtl = seriesPieOption(series, { ...look, rtl: true });
-    expect(ltr.legend).toMatchObject({ left: 8, data: ["K60 : 7", " : 3", "S40 : 2.9", "G100 : "] });
-    expect(rtl.legend).toMatchObject({ right: 8 });
+    expect(ltr.legend).toMatchObject({ left: 10, data: ["K60 : 7", " : 3", "S40 : 2.9", "G100 : "] });
+    expect(rtl.legend).toMatchObject({ right: 10 });
+    // the pie on the other side of the box
+    const centerX = (option: typeof ltr) => (option.series as { center: number[] }[])[0]!.center[0]!;
+    expect(centerX(ltr)).toBeGreaterThan(160);
+    expect(centerX(rtl)).toBeLessThan(160);
     expect(ltr.title).toBeUndefined();
     expect((ltr.series as { label: { show: boolean } }[])[0]!.label.show).toBe(false);
   });

@@ -6,7 +6,15 @@ import { UserType } from "../../../../data/enum/user_type";
 import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { toMoney, toProfit, toSquareMeter } from "../../../../utils/extension/string_localization";
-import { type ChartLook, type ChartOption, chartTooltip } from "../../../../widgets/chart/chart_option";
+import {
+  type ChartLook,
+  type ChartOption,
+  type ChartSize,
+  DEFAULT_CHART_SIZE,
+  chartTooltip,
+  keepCountOnLine,
+  pieLayout,
+} from "../../../../widgets/chart/chart_option";
 
 /** What a counter card shows of its counter. */
 export interface CounterFigures {
@@ -176,34 +184,35 @@ export function seriesPieSlices(series: readonly ChartValue[]): PieSlice[] {
   }));
 }
 
-/** The pie of the most calculated systems: legend beside it (at the start side), no title, no labels. */
-export function seriesPieOption(series: readonly ChartValue[], look: ChartLook): ChartOption {
+/**
+ * The pie of the most calculated systems: legend beside it (at the start side) where the box
+ * leaves the pie a fair size, else under it; each count on its entry's line; no title, no labels.
+ */
+export function seriesPieOption(
+  series: readonly ChartValue[],
+  look: ChartLook,
+  size: ChartSize = DEFAULT_CHART_SIZE,
+): ChartOption {
   const slices = seriesPieSlices(series);
+  const names = slices.map((slice) => slice.name);
+  const layout = pieLayout({ size, entries: names, top: 4, legendSide: "start", rtl: look.rtl });
   return {
     backgroundColor: "transparent",
     textStyle: { fontFamily: look.fontFamily },
     tooltip: chartTooltip(look, "item"),
     legend: {
       show: true,
-      orient: "vertical",
-      [look.rtl ? "right" : "left"]: 8,
-      top: "middle",
-      align: "left",
-      // the entries flow into a further column when they pass the height; long names wrap
-      textStyle: {
-        color: "#000000",
-        fontFamily: look.fontFamily,
-        width: 150,
-        overflow: "break",
-        lineHeight: 14,
-      },
-      data: slices.map((slice) => slice.name),
+      ...layout.legend,
+      formatter: keepCountOnLine,
+      textStyle: { ...(layout.legend.textStyle as object), color: "#000000", fontFamily: look.fontFamily },
+      pageTextStyle: { color: "#000000" },
+      data: names,
     },
     series: [
       {
         type: "pie",
-        radius: "60%",
-        center: [look.rtl ? "28%" : "72%", "50%"],
+        radius: layout.radius,
+        center: layout.center,
         label: { show: false },
         labelLine: { show: false },
         data: slices.map((slice) => ({ name: slice.name, value: slice.value })),

@@ -95,6 +95,20 @@ describe("what the screen shows", () => {
   });
 });
 
+describe("the window's width", () => {
+  it("too narrow for the panes: a note to turn the device, which gives way to the screen once wide enough", async () => {
+    act(() => screenStore.setSize(390, 844));
+    open({ tourShown: true });
+    expect(await screen.findByTestId("serie-calculate-narrow")).toHaveTextContent(
+      tr("serie_calculate_too_narrow"),
+    );
+    expect(shown("serie-toolbar")).toBe(false);
+    act(() => screenStore.setSize(844, 390));
+    await waitFor(() => expect(shown("serie-toolbar")).toBe(true));
+    expect(shown("serie-calculate-narrow")).toBe(false);
+  });
+});
+
 describe("the tour of the totals", () => {
   it("shows once for a calculated item, and not again on the same device", async () => {
     const first = open();

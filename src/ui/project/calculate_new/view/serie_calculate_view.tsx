@@ -1,13 +1,15 @@
 import CancelIcon from "@mui/icons-material/Cancel";
+import ScreenRotationIcon from "@mui/icons-material/ScreenRotation";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { appState } from "../../../../base/app_state";
 import { isJsonObject } from "../../../../base/model/json";
 import { BaseView } from "../../../../base/view/base_view";
+import { screenStore } from "../../../../base/view/screen_store";
 import type { ViewContext } from "../../../../base/view/view_context";
 import { ImagePath } from "../../../../data/enum/image_path";
 import { SerieCategory } from "../../../../data/enum/serie_category";
@@ -17,6 +19,7 @@ import type { TranslationKey } from "../../../../managers/language/translation_k
 import { lowValue } from "../../../../utils/extension/media_query_extension";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../utils/extension/upper_case";
+import { FitText, NO_BREAK, WORD_WRAP } from "../../../../widgets/common/fit_text";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { anchorRef } from "../../../../widgets/tour/guided_tour";
 import { ProjectCalculateGroupWidget } from "../../calculate/helpers/view/project_calculate_group_widget";
@@ -105,10 +108,47 @@ export const SerieCalculateScreen = observer(function SerieCalculateScreen({
       onBack={() => void viewModel.onBackPressed()}
       onModelReady={onModelReady}
       onPageBuilder={(context) => (
-        <Body viewModel={viewModel} project={project} context={context} tourDelayMs={tourDelayMs} />
+        <WideEnough>
+          <Body viewModel={viewModel} project={project} context={context} tourDelayMs={tourDelayMs} />
+        </WideEnough>
       )}
     />
   );
+});
+
+/** The narrowest window the screen's panes are laid out for, in CSS pixels. */
+export const SERIE_CALCULATE_MIN_WIDTH = 700;
+
+/** In place of the screen on a window too narrow for its panes. */
+function TooNarrow() {
+  return (
+    <Box
+      data-testid="serie-calculate-narrow"
+      role="status"
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 4,
+        textAlign: "center",
+        color: "#FFFFFF",
+        ...WORD_WRAP,
+      }}
+    >
+      <ScreenRotationIcon aria-hidden sx={{ fontSize: 64 }} />
+      <Typography sx={{ fontSize: 18, fontWeight: 500, maxWidth: 420 }}>
+        {tr("serie_calculate_too_narrow")}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The screen, or the note in its place while the window is too narrow for it. */
+const WideEnough = observer(function WideEnough({ children }: { children: ReactNode }) {
+  return screenStore.width < SERIE_CALCULATE_MIN_WIDTH ? <TooNarrow /> : children;
 });
 
 function Body({
@@ -147,9 +187,9 @@ const orDash = (value: string | undefined) => (value ? value : "-");
 /** A label and a value of the project; the value keeps its own direction. */
 function Line({ label, value, bold = false }: { label: string; value: string | undefined; bold?: boolean }) {
   return (
-    <Typography sx={{ fontWeight: bold ? 700 : 400, fontSize: bold ? 16 : 14 }}>
+    <Typography sx={{ fontWeight: bold ? 700 : 400, fontSize: bold ? 16 : 14, ...WORD_WRAP }}>
       {label}
-      <bdi>{orDash(value)}</bdi>
+      <bdi style={bold ? undefined : NO_BREAK}>{orDash(value)}</bdi>
     </Typography>
   );
 }
@@ -322,14 +362,20 @@ const SerieHeader = observer(function SerieHeader({
     >
       <CustomNetworkImage folder={ImagePath.serie} name={serie?.imageValue} width={50} height={50} />
       <Typography
+        component="div"
         sx={{
           fontWeight: 700,
           fontSize: 18,
+          lineHeight: 1.25,
           color: AppTheme.instance.isDark ? "#8AB4F0" : PRIMARY,
+          flex: "1 1 0",
           minWidth: 0,
+          textAlign: "center",
         }}
       >
-        <bdi>{upperCase(serie?.name ?? "")}</bdi>
+        <FitText lines={3} minScale={0.6}>
+          <bdi>{upperCase(serie?.name ?? "")}</bdi>
+        </FitText>
       </Typography>
     </Box>
   );
