@@ -1,7 +1,10 @@
-// Runs before the application's code arrives: starts the downloads start-up waits for first, the
-// translations of the start language and the remote configuration, and leaves their promises for
-// start-up to take. Each is taken once; whatever is not taken is fetched by start-up itself.
+// Loaded without holding up the page, it runs before the application's code has arrived: starts
+// the downloads start-up waits for first, the translations of the start language and the remote
+// configuration, and leaves their promises for start-up to take. Each is taken once; whatever is
+// not there is fetched by start-up itself.
 (function () {
+  // start-up got here first and fetches for itself
+  if (window.velnaraStartDownloads) return;
   var downloads = {};
   function json(url, init) {
     var body = fetch(url, init).then(function (response) {

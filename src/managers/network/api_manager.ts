@@ -2,7 +2,6 @@ import { appState } from "../../base/app_state";
 import { GenericErrorModel } from "../../base/model/generic_error_model";
 import { GenericModel } from "../../base/model/generic_model";
 import { type JsonValue, isJsonObject } from "../../base/model/json";
-import { describeRequest } from "./request_log";
 
 export type RequestType = "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
 
@@ -155,15 +154,15 @@ export class ApiManager {
   }
 
   /** Sends a JSON request; never throws. */
-  send(method: RequestType, path: string, body?: JsonValue): Promise<ApiResponse> {
-    this.log(method, path, body);
+  async send(method: RequestType, path: string, body?: JsonValue): Promise<ApiResponse> {
+    if (ApiManager.logRequests) await log(method, path, body);
     const text = body === undefined || body === null ? undefined : JSON.stringify(body);
     return this.exchange(method, path, text);
   }
 
   /** Posts a multipart form; never throws. */
-  sendMultipart(path: string, form: FormData): Promise<ApiResponse> {
-    this.log("POST", path, form);
+  async sendMultipart(path: string, form: FormData): Promise<ApiResponse> {
+    if (ApiManager.logRequests) await log("POST", path, form);
     return this.exchange("POST", path, form);
   }
 
@@ -195,10 +194,12 @@ export class ApiManager {
     }
     return reply.status >= 200 && reply.status < 300 ? readSuccess(reply) : readFailure(reply);
   }
+}
 
-  private log(method: string, path: string, body: unknown): void {
-    if (ApiManager.logRequests) console.debug(describeRequest(method, path, body));
-  }
+/** The debug line of a request, before it is sent; the writer loads only where requests are logged. */
+async function log(method: string, path: string, body: unknown): Promise<void> {
+  const { describeRequest } = await import("./request_log");
+  console.debug(describeRequest(method, path, body));
 }
 
 function parseJson(text: string): { value?: unknown; error?: string } {

@@ -23,8 +23,9 @@ describe("the downloads the page started", () => {
     expect(takeEarlyRemoteConfig()).toBeUndefined();
   });
 
-  it("gives nothing when the page started nothing", () => {
+  it("gives nothing when the page started nothing, and leaves a sign that start-up fetches itself", () => {
     expect(takeEarlyTranslations("en-US")).toBeUndefined();
     expect(takeEarlyRemoteConfig()).toBeUndefined();
+    expect((window as { velnaraStartDownloads?: unknown }).velnaraStartDownloads).toEqual({});
   });
 });

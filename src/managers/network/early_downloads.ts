@@ -4,10 +4,11 @@ interface EarlyDownloads {
   remoteConfig?: Promise<unknown>;
 }
 
+/** The page's downloads; asking leaves an empty set behind, so that a page script run later starts none. */
 function downloads(): EarlyDownloads | undefined {
-  return typeof window === "undefined"
-    ? undefined
-    : (window as { velnaraStartDownloads?: EarlyDownloads }).velnaraStartDownloads;
+  if (typeof window === "undefined") return undefined;
+  const holder = window as { velnaraStartDownloads?: EarlyDownloads };
+  return (holder.velnaraStartDownloads ??= {});
 }
 
 /** The translations of `tag` the page started to download, once; later calls get nothing. */

@@ -1,9 +1,8 @@
 import Button from "@mui/material/Button";
 import FilledInput from "@mui/material/FilledInput";
 import FormControl from "@mui/material/FormControl";
-import FormHelperText from "@mui/material/FormHelperText";
 import { observer } from "mobx-react-lite";
-import { typeField } from "../../../widgets/bottom_sheet/input_filter";
+import { textHint, typeText } from "../../../utils/helper/text_entry";
 import {
   type CSSProperties,
   type FormEvent,
@@ -84,9 +83,12 @@ const FormField = observer(function FormField({
         autoComplete={autoComplete}
         value={holder.text}
         onChange={(event) => {
-          const typed = typeField(event.target.value, holder.text, { textKind: type });
+          // a field at its limit refuses a longer edit and says why; shortening is always taken
+          const next = event.target.value;
+          const shortening = [...next].length < [...holder.text].length;
+          const typed = shortening ? { text: next } : typeText(next, holder.text, type);
           holder.setText(typed.text);
-          setLimitHint(typed.hint);
+          setLimitHint(textHint(typed.text, type, typed.refused === true));
         }}
         inputRef={inputRef}
         startAdornment={<FieldIcon path={icon} />}
@@ -100,7 +102,11 @@ const FormField = observer(function FormField({
           onKeyDown,
         }}
       />
-      {limitHint && <FormHelperText id={helperId}>{limitHint}</FormHelperText>}
+      {limitHint && (
+        <p id={helperId} className="login-field-hint">
+          {limitHint}
+        </p>
+      )}
     </FormControl>
   );
 });
@@ -144,6 +150,7 @@ export const LoginForm = observer(function LoginForm({
     "--login-primary": colors.primary,
     "--login-brand": AppColors.brandBlue,
     "--login-link": dark ? "#FFFFFF" : colors.primary,
+    "--login-hint": colors.secondary,
     "--login-icon": readableShade(
       colors.secondary,
       dark ? AppColors.inputFillDark : AppColors.inputFillLight,
