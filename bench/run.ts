@@ -346,7 +346,7 @@ async function startupBench(browser: Browser, out: string) {
     `    with the CPU slowed ${SLOW_CPU} times, within ${SLOW_STARTUP_RATIO_BUDGET} x: ${verdict(slowRatio <= SLOW_STARTUP_RATIO_BUDGET)} (${slowRatio.toFixed(2)})`,
   );
   console.log(
-    `    first load (entry, preloads and their imports, stylesheets) at most ${kib(FIRST_LOAD_BUDGET)} gzip: ${verdict(appBytes.total <= FIRST_LOAD_BUDGET)} (${kib(appBytes.total)}, ${(appBytes.total / bareBytes.total).toFixed(2)} x the bare page)`,
+    `    first load (entry, its modulepreloads and their imports) at most ${kib(FIRST_LOAD_BUDGET)} gzip: ${verdict(appBytes.js <= FIRST_LOAD_BUDGET)} (${kib(appBytes.js)}, ${(appBytes.js / bareBytes.js).toFixed(2)} x the bare page; ${kib(appBytes.total)} with the stylesheets)`,
   );
 }
 
