@@ -30,7 +30,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // React itself changes less often than the application: its own chunk stays cached across releases
-          groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // start-up and the login page come as one file: a few large files load faster than many small ones
+            { name: "start", test: /[\\/]src[\\/]main\.tsx$/, priority: 1 },
+          ],
         },
       },
     },

@@ -73,12 +73,17 @@ function row(name: string, key: string, list: Record<string, number>[], show = f
 
 /** The app build's chunks: file name to the modules bundled in it. */
 const chunkModules = new Map<string, string[]>();
+/** The app build's chunks: file name to the chunks it imports statically. */
+const chunkImports = new Map<string, string[]>();
 
 const recordChunks: Plugin = {
   name: "bench-chunk-modules",
   generateBundle(_options, bundle) {
     for (const [file, output] of Object.entries(bundle)) {
-      if (output.type === "chunk") chunkModules.set(file, output.moduleIds);
+      if (output.type === "chunk") {
+        chunkModules.set(file, output.moduleIds);
+        chunkImports.set(file, output.imports);
+      }
     }
   },
 };
@@ -143,14 +148,28 @@ async function buildHarness(out: string, quiet: { logLevel: "error" }) {
   });
 }
 
-/** The entry chunk and the chunks the page loads with it, gzip sizes. */
-function startupBytes(dir: string) {
+/**
+ * The first load, gzip sizes: the entry chunk, every chunk the page preloads and every chunk
+ * those import (as recorded by the app's build; the bare page has only its entry), and the
+ * stylesheets the page links.
+ */
+function startupBytes(dir: string, imports = new Map<string, string[]>()) {
   const html = readFileSync(join(dir, "index.html"), "utf8");
   const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]!);
+  const styles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]!);
   const gz = (file: string) => gzipSync(readFileSync(join(dir, file))).length;
-  const entryGz = entry ? gz(entry) : 0;
-  return { entryGz, withPreloads: entryGz + preloads.reduce((sum, file) => sum + gz(file), 0) };
+  const files = new Set<string>();
+  const queue = [...(entry ? [entry] : []), ...preloads];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    queue.push(...(imports.get(file) ?? []));
+  }
+  const js = [...files].reduce((sum, file) => sum + gz(file), 0);
+  const css = styles.reduce((sum, file) => sum + gz(file), 0);
+  return { entryGz: entry ? gz(entry) : 0, js, css, files: files.size, total: js + css };
 }
 
 /** Ends the back end with everything it started. */
@@ -197,9 +216,13 @@ function startBackEnd(port = PORTS.backEnd): Promise<ChildProcess> {
 }
 
 /** Times of one fresh load: first contentful paint, and the first frame with a field and a button. */
-async function loadOnce(browser: Browser, url: string) {
+async function loadOnce(browser: Browser, url: string, cpuSlowdown = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  }
   page.on("pageerror", (error) => console.error(`${url}: ${error.message}`));
   page.on("console", (message) => {
     if (message.type() === "error") console.error(`${url}: ${message.text()}`);
@@ -253,21 +276,31 @@ async function loadOnce(browser: Browser, url: string) {
   return figures;
 }
 
-const ENTRY_BUDGET = 300 * 1024;
+const FIRST_LOAD_BUDGET = 180 * 1024;
 const verdict = (ok: boolean) => (ok ? "met" : "MISSED");
 const STARTUP_RATIO_BUDGET = 1.3;
+const SLOW_CPU = 4;
+const SLOW_STARTUP_RATIO_BUDGET = 1.5;
 
-async function startupBench(browser: Browser, out: string) {
+/** Fresh loads of the bare page and the login page, taken in turns. */
+async function loadBoth(browser: Browser, cpuSlowdown: number) {
   const app: Awaited<ReturnType<typeof loadOnce>>[] = [];
   const bare: typeof app = [];
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`, cpuSlowdown));
+    app.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`, cpuSlowdown));
+  }
+  return { app, bare };
+}
+
+async function startupBench(browser: Browser, out: string) {
   await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`); // warms the back end and the servers
   await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`);
-  for (let i = 0; i < RUNS; i++) {
-    bare.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.bare}/`));
-    app.push(await loadOnce(browser, `http://127.0.0.1:${PORTS.app}/`));
-  }
-  const m = (list: typeof app, key: "fcp" | "usable" | "requests") => median(list.map((r) => r[key]));
-  const appBytes = startupBytes(join(out, "app"));
+  const { app, bare } = await loadBoth(browser, 1);
+  const slow = await loadBoth(browser, SLOW_CPU);
+  type Load = (typeof app)[number];
+  const m = (list: Load[], key: "fcp" | "usable" | "requests") => median(list.map((r) => r[key]));
+  const appBytes = startupBytes(join(out, "app"), chunkImports);
   const bareBytes = startupBytes(join(out, "bare"));
   const appLoaded = loadedBytes(join(out, "app"), app);
   const bareLoaded = loadedBytes(join(out, "bare"), bare);
@@ -275,8 +308,13 @@ async function startupBench(browser: Browser, out: string) {
   console.log(`                          bare page    login page    ratio`);
   line("first paint", m(bare, "fcp"), m(app, "fcp"), fmt);
   line("login screen usable", m(bare, "usable"), m(app, "usable"), fmt);
+  line(`first paint, CPU / ${SLOW_CPU}`, m(slow.bare, "fcp"), m(slow.app, "fcp"), fmt);
+  line(`usable, CPU / ${SLOW_CPU}`, m(slow.bare, "usable"), m(slow.app, "usable"), fmt);
   line("entry chunk (gzip)", bareBytes.entryGz, appBytes.entryGz, kib);
-  line("entry + preloads", bareBytes.withPreloads, appBytes.withPreloads, kib);
+  line("first load JS (gzip)", bareBytes.js, appBytes.js, kib);
+  line("first load CSS (gzip)", bareBytes.css, appBytes.css, kib);
+  line("first load (gzip)", bareBytes.total, appBytes.total, kib);
+  line("first load files", bareBytes.files, appBytes.files, (n) => String(n));
   line("JS loaded (gzip)", bareLoaded.js, appLoaded.js, kib);
   line("CSS loaded (gzip)", bareLoaded.css, appLoaded.css, kib);
   line("JS + CSS loaded (gzip)", bareLoaded.js + bareLoaded.css, appLoaded.js + appLoaded.css, kib);
@@ -307,8 +345,16 @@ async function startupBench(browser: Browser, out: string) {
   }
 
   const ratio = m(app, "usable") / m(bare, "usable");
+  const slowRatio = m(slow.app, "usable") / m(slow.bare, "usable");
+  console.log(`  budgets:`);
   console.log(
-    `  budgets: entry chunk at most ${kib(ENTRY_BUDGET)} gzip: ${verdict(appBytes.entryGz <= ENTRY_BUDGET)} (${kib(appBytes.entryGz)}); login screen usable within ${STARTUP_RATIO_BUDGET} x the bare page: ${verdict(ratio <= STARTUP_RATIO_BUDGET)} (${ratio.toFixed(2)})`,
+    `    login screen usable within ${STARTUP_RATIO_BUDGET} x the bare page: ${verdict(ratio <= STARTUP_RATIO_BUDGET)} (${ratio.toFixed(2)})`,
+  );
+  console.log(
+    `    with the CPU slowed ${SLOW_CPU} times, within ${SLOW_STARTUP_RATIO_BUDGET} x: ${verdict(slowRatio <= SLOW_STARTUP_RATIO_BUDGET)} (${slowRatio.toFixed(2)})`,
+  );
+  console.log(
+    `    first load (entry, its modulepreloads and their imports) at most ${kib(FIRST_LOAD_BUDGET)} gzip: ${verdict(appBytes.js <= FIRST_LOAD_BUDGET)} (${kib(appBytes.js)}, ${(appBytes.js / bareBytes.js).toFixed(2)} x the bare page; ${kib(appBytes.total)} with the stylesheets)`,
   );
 }
 

@@ -252,8 +252,8 @@ test.describe("screenshots", () => {
       await lookShot(page, "login_home", `login-${v.name}`);
       // a switch that is on has its thumb at the end of its track, on the left in Arabic
       const remember = page.getByRole("switch");
-      const thumb = await page.locator(".MuiSwitch-thumb").boundingBox();
-      const track = await page.locator(".MuiSwitch-track").boundingBox();
+      const thumb = await page.locator(".login-switch-thumb").boundingBox();
+      const track = await page.locator(".login-switch-track").boundingBox();
       await expect(remember).toBeChecked();
       const thumbCentre = thumb!.x + thumb!.width / 2;
       const trackCentre = track!.x + track!.width / 2;

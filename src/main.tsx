@@ -5,7 +5,7 @@ import { i18n } from "./managers/language/i18n";
 import { MyApp } from "./my_app";
 import { AppTheme } from "./utils/theme/app_theme";
 import { AppStartup, type SignInCheck } from "./startup";
-import { StartupFailureView, showBuiltInFailure } from "./startup_view";
+import { showBuiltInFailure } from "./startup_failure";
 
 function removeSplash(): void {
   document.getElementById("splash")?.remove();
@@ -23,10 +23,20 @@ function mountApp(root: Root): void {
 }
 
 /** The server could not confirm the stored sign-in: its message and a retry of the check. */
-function showUnreachable(root: Root, startup: AppStartup, message: string): void {
+async function showUnreachable(root: Root, startup: AppStartup, message: string): Promise<void> {
+  // the failure view loads only when it is needed
+  let StartupFailureView: typeof import("./startup_view").StartupFailureView;
+  try {
+    ({ StartupFailureView } = await import("./startup_view"));
+  } catch (error) {
+    console.error(error);
+    const splash = document.getElementById("splash");
+    if (splash) showBuiltInFailure(splash, () => window.location.reload());
+    return;
+  }
   const retry = async () => {
     const check = await startup.finish();
-    if (check.kind === "unreachable") showUnreachable(root, startup, check.message);
+    if (check.kind === "unreachable") await showUnreachable(root, startup, check.message);
     else mountApp(root);
   };
   AppTheme.instance.setDirection(i18n.dir(i18n.language));
@@ -56,7 +66,7 @@ async function main(): Promise<void> {
     mountCheckPage(root);
     return;
   }
-  if (check.kind === "unreachable") showUnreachable(root, startup, check.message);
+  if (check.kind === "unreachable") await showUnreachable(root, startup, check.message);
   else mountApp(root);
 }
 

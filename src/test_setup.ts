@@ -7,6 +7,8 @@ import tr from "../public/assets/lang/tr-TR.json";
 import de from "../public/assets/lang/de-DE.json";
 import ru from "../public/assets/lang/ru-RU.json";
 import ar from "../public/assets/lang/ar-AE.json";
+import { preloadDialogs } from "./widgets/dialog/my_alert_dialog";
+import { preloadOverlayHost } from "./widgets/overlay/overlay_host";
 
 if (!i18n.isInitialized) {
   await i18n.init({
@@ -24,6 +26,9 @@ if (!i18n.isInitialized) {
     interpolation: { escapeValue: false },
   });
 }
+
+// the overlays load their code on first use in the app; the tests draw them at once
+await Promise.all([preloadOverlayHost(), preloadDialogs()]);
 
 // lazy screens and their chunks can take longer than a second on a loaded machine
 configure({ asyncUtilTimeout: 4000 });

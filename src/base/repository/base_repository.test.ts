@@ -480,7 +480,7 @@ describe("multipart uploads", () => {
     expect(valueOf(await repository.callMultipart("user/updatePhoto", intValue, form()))).toBe(1);
     expect(appState.token).toBe("new");
     expect(mock.last!.body).toBeInstanceOf(FormData);
-    expect(mock.last!.headers["Content-Type"]).not.toContain("application/json");
+    expect(mock.last!.headers["Content-Type"] ?? "").not.toContain("application/json");
   });
 
   it.each<[string, MockReply, string]>([

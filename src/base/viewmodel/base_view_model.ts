@@ -12,7 +12,6 @@ import { LocaleManager } from "../../managers/preference/locale_manager";
 import { LoginRepository } from "../../repository/login_repository";
 import { UserRepository } from "../../repository/user_repository";
 import { openExternalLink } from "../../utils/helper/link_launcher";
-import { showModalBottomSheetBrowser } from "../../widgets/bottom_sheet/browser_view";
 import { MyAlertDialog, showCustomDialog } from "../../widgets/dialog/my_alert_dialog";
 import { LoadingOverlay } from "../../widgets/overlay/loading_overlay";
 import { closeTopmostRoute } from "../../widgets/overlay/overlay_store";
@@ -111,7 +110,9 @@ export class BaseViewModel {
     return this.navigation.navigateToPage("/project_detail");
   }
 
-  showWebLink(url: string): Promise<void> {
+  async showWebLink(url: string): Promise<void> {
+    // the in-app browser loads with its first use
+    const { showModalBottomSheetBrowser } = await import("../../widgets/bottom_sheet/browser_view");
     return showModalBottomSheetBrowser(this.viewModelContext, url);
   }
 

@@ -1,4 +1,5 @@
 import { appState } from "../../base/app_state";
+import { takeEarlyRemoteConfig } from "../network/early_downloads";
 import { RemoteConfigModel, VersionModel } from "./remote_config_model";
 
 type Values = Record<string, string>;
@@ -11,14 +12,27 @@ export type RemoteConfigSource = () => Promise<Values>;
 
 const fileSource: RemoteConfigSource = async () => {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FirebaseRemoteConfigService.fetchTimeoutMs);
-  try {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_done, fail) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      fail(new Error("remote configuration: time-out"));
+    }, FirebaseRemoteConfigService.fetchTimeoutMs);
+  });
+  const download = async () => {
     const response = await fetch(`${import.meta.env.BASE_URL}remote_config.json`, {
       cache: "no-store",
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`remote configuration: HTTP ${response.status}`);
-    const json = (await response.json()) as Record<string, unknown>;
+    return response.json() as Promise<unknown>;
+  };
+  try {
+    // the page may have started this download already
+    const json = (await Promise.race([takeEarlyRemoteConfig() ?? download(), timedOut])) as Record<
+      string,
+      unknown
+    >;
     const values: Values = {};
     for (const [key, value] of Object.entries(json)) {
       if (typeof value === "string") values[key] = value;

@@ -2,6 +2,8 @@ import { createInstance, type Resource } from "i18next";
 import { observable, runInAction } from "mobx";
 import { LanguageManager, type AppLocale } from "./language_manager";
 import type { TranslationKey } from "./translation_key";
+import { takeEarlyTranslations } from "../network/early_downloads";
+import { loadRtlStyles } from "../../utils/theme/direction_cache";
 
 /** The localisation layer: one instance, one translation file per locale. */
 export const i18n = createInstance();
@@ -22,12 +24,21 @@ export class TranslationLoadError extends Error {
 export type TranslationLoader = (tag: string) => Promise<Record<string, string>>;
 
 const fetchLoader: TranslationLoader = async (tag) => {
+  // the page may have started this download already
+  const early = takeEarlyTranslations(tag);
+  if (early) return (await early) as Record<string, string>;
   const response = await fetch(`${import.meta.env.BASE_URL}assets/lang/${tag}.json`);
   if (!response.ok) throw new Error(`Translations ${tag}: HTTP ${response.status}`);
   return (await response.json()) as Record<string, string>;
 };
 
 let loader: TranslationLoader = fetchLoader;
+
+/** A right-to-left language brings its mirrored styles before it is shown; a failed load is tried again later. */
+function stylesReadyFor(tag: string): Promise<void> {
+  if (!RTL_LANGUAGES.has(tag.split("-")[0] ?? "")) return Promise.resolve();
+  return loadRtlStyles().catch(() => undefined);
+}
 
 /** The current language as an observable, so that views that show texts follow a change. */
 const currentLanguage = observable.box("", { deep: false });
@@ -54,11 +65,13 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
   const saved = savedLocale();
   const locale = saved ? LanguageManager.instance.matchSupported(saved) : startLocale;
   let translation: Record<string, string>;
+  const styles = stylesReadyFor(locale.tag);
   try {
     translation = await loader(locale.tag);
   } catch (error) {
     throw new TranslationLoadError(locale.tag, error);
   }
+  await styles;
   const resources: Resource = { [locale.tag]: { translation } };
   await i18n.init({
     lng: locale.tag,
@@ -78,7 +91,7 @@ export async function initI18n(startLocale: AppLocale, load: TranslationLoader =
 export async function startWithLocale(locale: AppLocale): Promise<void> {
   if (savedLocale()) return;
   try {
-    await ensureLoaded(locale);
+    await Promise.all([ensureLoaded(locale), stylesReadyFor(locale.tag)]);
   } catch {
     return;
   }
@@ -93,7 +106,7 @@ async function ensureLoaded(locale: AppLocale): Promise<void> {
 
 /** Switches the language, loading its file on first use, and remembers it. */
 export async function changeLocale(locale: AppLocale): Promise<void> {
-  await ensureLoaded(locale);
+  await Promise.all([ensureLoaded(locale), stylesReadyFor(locale.tag)]);
   await i18n.changeLanguage(locale.tag);
   try {
     window.localStorage.setItem(SAVED_LOCALE_KEY, locale.tag);

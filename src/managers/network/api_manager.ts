@@ -1,18 +1,73 @@
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  create,
-  isAxiosError,
-} from "axios";
 import { appState } from "../../base/app_state";
 import { GenericErrorModel } from "../../base/model/generic_error_model";
 import { GenericModel } from "../../base/model/generic_model";
 import { type JsonValue, isJsonObject } from "../../base/model/json";
-import { describeRequest } from "./request_log";
 
 export type RequestType = "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
+
+/** One request as the transport gets it. */
+export interface TransportRequest {
+  method: RequestType;
+  /** The path given to the client, relative to the base address. */
+  path: string;
+  baseUrl: string;
+  /** The full address. */
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text, a multipart form, or nothing. */
+  body: string | FormData | undefined;
+  timeoutMs: number;
+}
+
+/** An answer that arrived, whatever its status. */
+export interface TransportReply {
+  status: number;
+  text: string;
+}
+
+/** No answer arrived; `sent` tells whether the request had left (time-out, dropped connection). */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly sent: boolean,
+  ) {
+    super(message);
+    this.name = "TransportError";
+  }
+}
+
+/** Carries one request; rejects with a `TransportError` when no answer arrives. */
+export type Transport = (request: TransportRequest) => Promise<TransportReply>;
+
+/** The browser's `fetch`, with the time-out of the request. */
+export const fetchTransport: Transport = async (request) => {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, request.timeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } catch {
+    if (timedOut) throw new TransportError(`timeout of ${request.timeoutMs}ms exceeded`, true);
+    throw new TransportError("Network Error", true);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** The base address and the path joined as one address; an absolute path stands alone. */
+export function joinUrl(baseUrl: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path) || !baseUrl) return path;
+  return path ? `${baseUrl.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}` : baseUrl;
+}
 
 /** What is known of an exchange that did not give an envelope. */
 export interface ApiFailure {
@@ -46,18 +101,14 @@ export class ApiManager {
   /** Debug logging of requests (bodies redacted, headers never logged). */
   static logRequests = import.meta.env.DEV && import.meta.env.MODE !== "test";
 
-  readonly client: AxiosInstance;
+  /** Carries the requests; replaced in tests. */
+  transport: Transport = fetchTransport;
   /** The default headers as last rebuilt, in the order they were set. */
   headers: Record<string, string> = {};
+  private base: string;
 
   private constructor() {
-    this.client = create({
-      baseURL: appState.remoteConfig?.baseUrl ?? "",
-      timeout: ApiManager.timeoutMs,
-      // bodies are read here, so that an unreadable one is told apart from a failure
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-    });
+    this.base = appState.remoteConfig?.baseUrl ?? "";
   }
 
   static get instance(): ApiManager {
@@ -69,7 +120,6 @@ export class ApiManager {
   /** Changes the time-out of every later exchange (tests). */
   static setTimeoutMs(ms: number): void {
     ApiManager.timeoutMs = ms;
-    if (ApiManager.current) ApiManager.current.client.defaults.timeout = ms;
   }
 
   /** Drops the client so that the next access creates a new one (tests). */
@@ -77,18 +127,13 @@ export class ApiManager {
     ApiManager.current = undefined;
   }
 
-  /** Replaces the transport of the client (tests). */
-  set adapter(adapter: AxiosAdapter) {
-    this.client.defaults.adapter = adapter;
-  }
-
   /**
    * The server's base address. It is fixed when the client is created; a client created
    * before any address was known takes the remote configuration's address once there is one.
    */
   get baseUrl(): string {
-    if (!this.client.defaults.baseURL) this.client.defaults.baseURL = appState.remoteConfig?.baseUrl ?? "";
-    return this.client.defaults.baseURL;
+    if (!this.base) this.base = appState.remoteConfig?.baseUrl ?? "";
+    return this.base;
   }
 
   /** Clears the header set and fills it from the shared state of this moment. */
@@ -106,42 +151,59 @@ export class ApiManager {
     if (appConfig?.appLanguage) headers["Accept-Language"] = appConfig.appLanguage;
     if (user?.languageCode) headers["Accept-Language"] = user.languageCode;
     this.headers = headers;
-    this.client.defaults.headers.common = { ...headers };
   }
 
   /** Sends a JSON request; never throws. */
   async send(method: RequestType, path: string, body?: JsonValue): Promise<ApiResponse> {
-    this.log(method, path, body);
-    try {
-      const response = await this.client.request<string>({ method, url: path, data: body ?? undefined });
-      return readSuccess(response);
-    } catch (error) {
-      return readFailure(error);
-    }
+    if (ApiManager.logRequests) await log(method, path, body);
+    const text = body === undefined || body === null ? undefined : JSON.stringify(body);
+    return this.exchange(method, path, text);
   }
 
   /** Posts a multipart form; never throws. */
   async sendMultipart(path: string, form: FormData): Promise<ApiResponse> {
-    this.log("POST", path, form);
-    try {
-      const response = await this.client.post<string>(path, form, {
-        // the client sets the boundary; a JSON content type would turn the form into JSON
-        headers: { "Content-Type": "multipart/form-data" },
-      });
-      return readSuccess(response);
-    } catch (error) {
-      return readFailure(error);
-    }
+    if (ApiManager.logRequests) await log("POST", path, form);
+    return this.exchange("POST", path, form);
   }
 
-  private log(method: string, path: string, body: unknown): void {
-    if (ApiManager.logRequests) console.debug(describeRequest(method, path, body));
+  private async exchange(
+    method: RequestType,
+    path: string,
+    body: string | FormData | undefined,
+  ): Promise<ApiResponse> {
+    const headers = { ...this.headers };
+    // without a body there is nothing to type; a form gets its boundary from the browser
+    if (body === undefined || body instanceof FormData) delete headers["Content-Type"];
+    const baseUrl = this.baseUrl;
+    const request: TransportRequest = {
+      method,
+      path,
+      baseUrl,
+      url: joinUrl(baseUrl, path),
+      headers,
+      body,
+      timeoutMs: ApiManager.timeoutMs,
+    };
+    let reply: TransportReply;
+    try {
+      reply = await this.transport(request);
+    } catch (error) {
+      const sent = error instanceof TransportError ? error.sent : false;
+      const description = error instanceof Error ? error.message : String(error);
+      return { failure: { statusCode: 500, description, ...(sent && { unanswered: true }) } };
+    }
+    return reply.status >= 200 && reply.status < 300 ? readSuccess(reply) : readFailure(reply);
   }
 }
 
-function parseJson(text: unknown): { value?: unknown; error?: string } {
-  if (typeof text !== "string")
-    return text === undefined || text === null ? { error: "empty body" } : { value: text };
+/** The debug line of a request, before it is sent; the writer loads only where requests are logged. */
+async function log(method: string, path: string, body: unknown): Promise<void> {
+  const { describeRequest } = await import("./request_log");
+  console.debug(describeRequest(method, path, body));
+}
+
+function parseJson(text: string): { value?: unknown; error?: string } {
+  if (text === "") return { error: "empty body" };
   try {
     return { value: JSON.parse(text) };
   } catch (error) {
@@ -149,13 +211,13 @@ function parseJson(text: unknown): { value?: unknown; error?: string } {
   }
 }
 
-function readSuccess(response: AxiosResponse<string>): ApiResponse {
-  const httpStatus = response.status;
+function readSuccess(reply: TransportReply): ApiResponse {
+  const httpStatus = reply.status;
   const unreadable = (reason: string): ApiResponse => ({
     httpStatus,
     failure: { description: `Unreadable response body: ${reason}` },
   });
-  const { value, error } = parseJson(response.data);
+  const { value, error } = parseJson(reply.text);
   if (error !== undefined) return unreadable(error);
   if (!isJsonObject(value)) return unreadable("not a JSON object");
   try {
@@ -165,26 +227,14 @@ function readSuccess(response: AxiosResponse<string>): ApiResponse {
   }
 }
 
-function readFailure(error: unknown): ApiResponse {
-  if (isAxiosError(error)) {
-    const response = error.response;
-    if (!response) {
-      const description = error.message || error.code;
-      // a request that never left has no answer to miss
-      const sent = error.request !== undefined && error.code !== AxiosError.ERR_CANCELED;
-      return { failure: { statusCode: 500, description, ...(sent && { unanswered: true }) } };
-    }
-    const { value } = parseJson(response.data);
-    return {
-      httpStatus: response.status,
-      failure: {
-        statusCode: response.status,
-        description: error.message || undefined,
-        errorBody: isJsonObject(value) ? new GenericErrorModel().fromJson(value) : undefined,
-      },
-    };
-  }
+function readFailure(reply: TransportReply): ApiResponse {
+  const { value } = parseJson(reply.text);
   return {
-    failure: { statusCode: 500, description: error instanceof Error ? error.message : String(error) },
+    httpStatus: reply.status,
+    failure: {
+      statusCode: reply.status,
+      description: `Request failed with status code ${reply.status}`,
+      errorBody: isJsonObject(value) ? new GenericErrorModel().fromJson(value) : undefined,
+    },
   };
 }

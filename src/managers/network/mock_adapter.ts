@@ -1,8 +1,7 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { appState } from "../../base/app_state";
 import { RemoteConfigModel } from "../firebase/remote_config_model";
 import { PlatformManager } from "../platform/platform_manager";
-import { ApiManager } from "./api_manager";
+import { ApiManager, type Transport, TransportError } from "./api_manager";
 
 /** A request as it left the client. */
 export interface RecordedRequest {
@@ -43,50 +42,32 @@ export class MockAdapter {
 
   /** Puts this transport under the client of `ApiManager`. */
   install(): this {
-    ApiManager.instance.adapter = this.adapter;
+    ApiManager.instance.transport = this.adapter;
     return this;
   }
 
-  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const rawBody = typeof config.data === "string" ? config.data : undefined;
+  readonly adapter: Transport = async (sent) => {
+    const rawBody = typeof sent.body === "string" ? sent.body : undefined;
     const request: RecordedRequest = {
-      method: (config.method ?? "get").toUpperCase(),
-      url: config.url ?? "",
-      baseURL: config.baseURL ?? "",
-      headers: Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)])),
-      body: rawBody === undefined ? config.data : JSON.parse(rawBody),
+      method: sent.method,
+      url: sent.path,
+      baseURL: sent.baseUrl,
+      headers: { ...sent.headers },
+      body: rawBody === undefined ? sent.body : JSON.parse(rawBody),
       rawBody,
     };
     this.requests.push(request);
     const next = this.queue.shift() ?? this.fallback;
     const answer = typeof next === "function" ? next(request) : next;
-    if ("networkError" in answer) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
-    if ("timeout" in answer) {
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {});
-    }
-    const status = answer.status ?? 200;
-    const data =
+    if ("networkError" in answer) throw new TransportError("Network Error", true);
+    if ("timeout" in answer) throw new TransportError(`timeout of ${sent.timeoutMs}ms exceeded`, true);
+    const text =
       answer.body === undefined
         ? ""
         : typeof answer.body === "string"
           ? answer.body
           : JSON.stringify(answer.body);
-    const response: AxiosResponse = {
-      data,
-      status,
-      statusText: String(status),
-      headers: { "content-type": answer.contentType ?? "application/json" },
-      config,
-      request: {},
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
+    return { status: answer.status ?? 200, text };
   };
 }
 

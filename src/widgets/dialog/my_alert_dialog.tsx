@@ -1,13 +1,23 @@
-import Dialog from "@mui/material/Dialog";
-import DialogContent from "@mui/material/DialogContent";
-import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { ImageConstants } from "../../utils/constants/image_constants";
 import { AppColors } from "../../utils/theme/app_colors";
-import { LayerContext, useOverlayLayer } from "../overlay/layer_context";
+import { LayerContext } from "../overlay/layer_context";
 import { overlayStore } from "../overlay/overlay_store";
-import { CustomDialogBox, type CustomDialogBoxOptions } from "./custom_dialog_box";
+import type { CustomDialogBoxOptions } from "./custom_dialog_box";
+
+import { loadOnFirstUse } from "../overlay/load_on_first_use";
+
+// the dialogs' views load with the first dialog
+const dialogBox = loadOnFirstUse(() => import("./custom_dialog_box").then((m) => m.CustomDialogBox));
+const webDialogFrame = loadOnFirstUse(() => import("./web_dialog_frame").then((m) => m.WebDialogFrame));
+const CustomDialogBox = dialogBox.Component;
+const WebDialogFrame = webDialogFrame.Component;
+
+/** Loads the dialogs' views ahead of their first use. */
+export async function preloadDialogs(): Promise<void> {
+  await Promise.all([dialogBox.preload(), webDialogFrame.preload()]);
+}
 
 /**
  * A dialog's result: true through the confirming button, false through the cancelling one,
@@ -55,47 +65,6 @@ export interface WebDialogOptions {
 
 /** Content of `showWebDialog`: a view, or a builder handed the close function. */
 export type WebDialogContent<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
-
-const WebDialogFrame = observer(function WebDialogFrame({
-  children,
-  isCancelable,
-}: {
-  children: ReactNode;
-  isCancelable: boolean;
-}) {
-  const { open, close, exited, context, zIndex } = useOverlayLayer();
-  const width = context.isTablet ? context.screen.width / 2.5 : context.screen.width;
-  return (
-    <Dialog
-      open={open}
-      onClose={() => {
-        // a tap beside or Escape closes only a cancelable dialog
-        if (isCancelable) close(undefined);
-      }}
-      maxWidth={false}
-      sx={{ zIndex }}
-      slotProps={{
-        transition: { onExited: exited },
-        paper: {
-          sx: {
-            borderRadius: "25px",
-            backgroundColor: context.colors.background,
-            backgroundImage: "none",
-            m: context.isTablet ? 4 : 1,
-            maxWidth: context.isTablet ? "calc(100% - 64px)" : "calc(100% - 16px)",
-          },
-        },
-      }}
-    >
-      <DialogContent
-        data-testid="web-dialog-content"
-        sx={{ p: "10px", width, maxWidth: "100%", boxSizing: "border-box" }}
-      >
-        {children}
-      </DialogContent>
-    </Dialog>
-  );
-});
 
 /** The application's message boxes. Each completes with the dialog's result. */
 export const MyAlertDialog = {

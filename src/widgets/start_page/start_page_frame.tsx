@@ -1,12 +1,12 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { appState } from "../../base/app_state";
-import { BasePageContentView } from "../../base/view/base_page_content_view";
+import { screenStore } from "../../base/view/screen_store";
 import { ImageConstants, assetUrl } from "../../utils/constants/image_constants";
+import { mediumValue, normalValue } from "../../utils/extension/media_query_extension";
 import { AppTheme } from "../../utils/theme/app_theme";
-
-const ICON_SIZE = 150;
+// oxlint-disable-next-line import/no-unassigned-import -- the stylesheet of these elements
+import "./start_page_frame.css";
 
 export interface StartPageFrameProps {
   /** The room above the icon. */
@@ -23,28 +23,34 @@ export const StartPageFrame = observer(function StartPageFrame({
   formTestId,
   children,
 }: StartPageFrameProps) {
-  // read so that a change of theme swaps the icon variant
-  void AppTheme.instance.isDark;
+  const theme = AppTheme.instance;
+  // the page body's insets, as every page body has them
+  const screen = { width: screenStore.width, height: screenStore.height };
+  const side = normalValue(screen);
+  const panel = {
+    "--start-page-background": theme.colorScheme.background,
+    padding: `${mediumValue(screen)}px ${side}px 0`,
+  } as CSSProperties;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ height: topGap, flexShrink: 0 }} />
-      <Box
-        component="img"
+    <div className="start-page-frame">
+      <div className="start-page-gap" style={{ height: topGap }} />
+      <img
+        className="start-page-icon"
+        // the icon's variant follows the theme
         src={assetUrl(ImageConstants.instance.mobileLoginIcon())}
         alt={appState.remoteConfig?.appName ?? ""}
         data-testid={iconTestId}
-        sx={{ width: ICON_SIZE, height: ICON_SIZE, alignSelf: "center", flexShrink: 0, objectFit: "contain" }}
       />
-      <Box sx={{ height: 16, flexShrink: 0 }} />
-      <BasePageContentView>
-        <Box sx={{ display: "flex" }}>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ width: "80%" }} data-testid={formTestId}>
+      <div className="start-page-gap" style={{ height: 16 }} />
+      <div className="start-page-panel" style={panel}>
+        <div className="start-page-row">
+          <div className="start-page-side" />
+          <div className="start-page-form" data-testid={formTestId}>
             {children}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-        </Box>
-      </BasePageContentView>
-    </Box>
+          </div>
+          <div className="start-page-side" />
+        </div>
+      </div>
+    </div>
   );
 });

@@ -1,26 +1,29 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import InputAdornment from "@mui/material/InputAdornment";
-import Link from "@mui/material/Link";
-import Switch from "@mui/material/Switch";
-import TextField from "@mui/material/TextField";
-import LockIcon from "@mui/icons-material/Lock";
-import PersonIcon from "@mui/icons-material/Person";
+import FilledInput from "@mui/material/FilledInput";
+import FormControl from "@mui/material/FormControl";
 import { observer } from "mobx-react-lite";
-import { typeField } from "../../../widgets/bottom_sheet/input_filter";
-import { type FormEvent, type KeyboardEvent, type ReactNode, type Ref, useRef, useState } from "react";
+import { textHint, typeText } from "../../../utils/helper/text_entry";
+import {
+  type CSSProperties,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useId,
+  useRef,
+  useState,
+} from "react";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { lowValue, mediumValue, normalValue } from "../../../utils/extension/media_query_extension";
-import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
-import { showCustomBottomSheet } from "../../../widgets/bottom_sheet/bottom_sheet";
+import { AppColors, readableShade } from "../../../utils/theme/app_colors";
 import type { TextHolder } from "../../../widgets/bottom_sheet/text_holder";
 import { upperCase } from "../../../utils/extension/upper_case";
 import { LoginViewModel } from "../viewmodel/login_view_model";
-import { ForgotPassword } from "./forgot_password";
 import { StartPageFrame } from "../../../widgets/start_page/start_page_frame";
+// oxlint-disable-next-line import/no-unassigned-import -- the stylesheet of these elements
+import "./login_view.css";
 
 function onModelReady(model: LoginViewModel): void {
   void model.init();
@@ -28,6 +31,25 @@ function onModelReady(model: LoginViewModel): void {
 
 function buildPage(context: ViewContext, model: LoginViewModel): ReactNode {
   return <LoginPage model={model} context={context} />;
+}
+
+const PERSON_ICON =
+  "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4";
+const LOCK_ICON =
+  "M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2m-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2m3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1s3.1 1.39 3.1 3.1z";
+
+function FieldIcon({ path }: { path: string }) {
+  return (
+    <span className="login-field-icon">
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={path} />
+      </svg>
+    </span>
+  );
+}
+
+function gap(height: number) {
+  return <div style={{ height, flexShrink: 0 }} />;
 }
 
 const FormField = observer(function FormField({
@@ -42,7 +64,7 @@ const FormField = observer(function FormField({
 }: {
   holder: TextHolder;
   hint: string;
-  icon: ReactNode;
+  icon: string;
   type: "email" | "password";
   autoComplete: string;
   enterKeyHint: "next" | "go";
@@ -50,39 +72,42 @@ const FormField = observer(function FormField({
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
 }) {
   const [limitHint, setLimitHint] = useState<string | undefined>(undefined);
+  const id = useId();
+  const helperId = limitHint ? `${id}-helper-text` : undefined;
   return (
-    <TextField
-      fullWidth
-      hiddenLabel
-      type={type}
-      placeholder={hint}
-      autoComplete={autoComplete}
-      value={holder.text}
-      helperText={limitHint}
-      onChange={(event) => {
-        const typed = typeField(event.target.value, holder.text, { textKind: type });
-        holder.setText(typed.text);
-        setLimitHint(typed.hint);
-      }}
-      inputRef={inputRef}
-      slotProps={{
-        htmlInput: {
+    <FormControl fullWidth hiddenLabel variant="filled">
+      <FilledInput
+        id={id}
+        type={type}
+        placeholder={hint}
+        autoComplete={autoComplete}
+        value={holder.text}
+        onChange={(event) => {
+          // a field at its limit refuses a longer edit and says why; shortening is always taken
+          const next = event.target.value;
+          const shortening = [...next].length < [...holder.text].length;
+          const typed = shortening ? { text: next } : typeText(next, holder.text, type);
+          holder.setText(typed.text);
+          setLimitHint(textHint(typed.text, type, typed.refused === true));
+        }}
+        inputRef={inputRef}
+        startAdornment={<FieldIcon path={icon} />}
+        inputProps={{
           "aria-label": hint,
+          "aria-describedby": helperId,
           enterKeyHint,
           inputMode: type === "email" ? "email" : undefined,
           autoCapitalize: "none",
           spellCheck: false,
           onKeyDown,
-        },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ m: 0, marginInlineStart: "4px", marginInlineEnd: "4px" }}>
-              {icon}
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+        }}
+      />
+      {limitHint && (
+        <p id={helperId} className="login-field-hint">
+          {limitHint}
+        </p>
+      )}
+    </FormControl>
   );
 });
 
@@ -96,7 +121,8 @@ export const LoginForm = observer(function LoginForm({
 }) {
   const screen = context.screen;
   const passwordRef = useRef<HTMLInputElement>(null);
-  const colors = AppTheme.instance.colorScheme;
+  const colors = context.colors;
+  const dark = context.isDark;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -107,91 +133,88 @@ export const LoginForm = observer(function LoginForm({
     event.preventDefault();
     passwordRef.current?.focus();
   };
-  const openReset = () =>
-    showCustomBottomSheet(
+  const openReset = async () => {
+    // the sheet and its form load with their first use
+    const [{ showCustomBottomSheet }, { ForgotPassword }] = await Promise.all([
+      import("../../../widgets/bottom_sheet/bottom_sheet"),
+      import("./forgot_password"),
+    ]);
+    await showCustomBottomSheet(
       <ForgotPassword viewModel={model} />,
       model.viewModelContext,
       tr("login_forgotText"),
     );
+  };
+  const look = {
+    "--login-text": dark ? "#FFFFFF" : "#1C1C1C",
+    "--login-primary": colors.primary,
+    "--login-brand": AppColors.brandBlue,
+    "--login-link": dark ? "#FFFFFF" : colors.primary,
+    "--login-hint": colors.secondary,
+    "--login-icon": readableShade(
+      colors.secondary,
+      dark ? AppColors.inputFillDark : AppColors.inputFillLight,
+    ),
+    "--login-thumb-off": dark ? "#E0E0E0" : "#FFFFFF",
+    "--login-track-off": dark ? "#FFFFFF" : "#000000",
+    "--login-track-off-opacity": dark ? 0.3 : 0.38,
+    "--login-hover": dark ? "rgba(255, 255, 255, 0.08)" : "rgba(0, 0, 0, 0.04)",
+    "--login-focus": dark ? "rgba(255, 255, 255, 0.2)" : "rgba(0, 0, 0, 0.12)",
+    paddingBottom: mediumValue(screen),
+  } as CSSProperties;
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      aria-label={tr("login_login")}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", pb: `${mediumValue(screen)}px` }}
-    >
+    <form className="login-form" noValidate onSubmit={submit} aria-label={tr("login_login")} style={look}>
       <FormField
         holder={model.emailController}
         hint={tr("login_email")}
-        icon={<PersonIcon />}
+        icon={PERSON_ICON}
         type="email"
         autoComplete="username"
         enterKeyHint="next"
         onKeyDown={nextField}
       />
-      <Box sx={{ height: normalValue(screen) }} />
+      {gap(normalValue(screen))}
       <FormField
         holder={model.passwordController}
         hint={tr("login_password")}
-        icon={<LockIcon />}
+        icon={LOCK_ICON}
         type="password"
         autoComplete="current-password"
         enterKeyHint="go"
         inputRef={passwordRef}
       />
-      <Box sx={{ height: lowValue(screen) }} />
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          flexWrap: "wrap",
-          columnGap: 1,
-        }}
-      >
-        <FormControlLabel
-          sx={{ m: 0, marginInlineStart: "-8px" }}
-          control={
-            <Switch
+      {gap(lowValue(screen))}
+      <div className="login-remember-row">
+        <label className="login-remember">
+          <span className="login-switch">
+            <input
+              className="login-switch-input"
+              type="checkbox"
+              role="switch"
               checked={model.rememberMe.value}
-              onChange={(_event, checked) => model.rememberMe.setValue(checked)}
+              onChange={(event) => model.rememberMe.setValue(event.target.checked)}
             />
-          }
-          label={tr("login_rememberme")}
-          slotProps={{ typography: { sx: { fontSize: 14, color: "text.primary" } } }}
-        />
-        <Link
-          component="button"
-          type="button"
-          underline="hover"
-          onClick={openReset}
-          sx={{
-            fontSize: 14,
-            fontWeight: 500,
-            color: context.isDark ? "#FFFFFF" : colors.primary,
-            py: 1,
-          }}
-        >
+            <span className="login-switch-track" />
+            <span className="login-switch-base">
+              <span className="login-switch-thumb" />
+            </span>
+          </span>
+          <span className="login-remember-text">{tr("login_rememberme")}</span>
+        </label>
+        <button type="button" className="login-reset-link" onClick={() => void openReset()}>
           {tr("login_forgotText")}
-        </Link>
-      </Box>
-      <Box sx={{ height: mediumValue(screen) }} />
+        </button>
+      </div>
+      {gap(mediumValue(screen))}
       <Button type="submit" variant="contained" sx={{ fontWeight: 700, fontSize: 16 }}>
         {upperCase(tr("login_login"))}
       </Button>
-      <Box sx={{ height: normalValue(screen) }} />
-      <Button
-        type="button"
-        variant="contained"
-        onClick={() => model.showRegisterView()}
-        style={whiteButtonStyle()}
-        sx={{ fontWeight: 700, fontSize: 16, "&:hover": { backgroundColor: "#F4F6F9" } }}
-      >
+      {gap(normalValue(screen))}
+      <button type="button" className="login-register" onClick={() => model.showRegisterView()}>
         {upperCase(tr("register"))}
-      </Button>
-    </Box>
+      </button>
+    </form>
   );
 });
 

@@ -1,11 +1,10 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import type { AxiosAdapter } from "axios";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OfferModel } from "../../../data/model/response/offer_model";
 import { tr } from "../../../managers/language/i18n";
-import { ApiManager } from "../../../managers/network/api_manager";
+import { ApiManager, type Transport } from "../../../managers/network/api_manager";
 import { type MockAdapter, envelope, installMockApi } from "../../../managers/network/mock_adapter";
 import { NavigationRoute, loadRouteScreen } from "../../../routes/navigation_route";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
@@ -65,7 +64,7 @@ beforeEach(() => {
   mock = installMockApi();
   held = undefined;
   const answer = mock.adapter;
-  const waiting: AxiosAdapter = async (config) => {
+  const waiting: Transport = async (config) => {
     const gate = held;
     // recorded at once, answered once the gate opens
     const response = answer(config);
@@ -73,7 +72,7 @@ beforeEach(() => {
     if (gate) await gate;
     return response;
   };
-  ApiManager.instance.adapter = waiting;
+  ApiManager.instance.transport = waiting;
   navigation.setRoot("/home");
 });
 afterEach(() => {
