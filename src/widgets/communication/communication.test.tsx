@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appState } from "../../base/app_state";
 import { AppConfigModel, Social } from "../../data/model/response/app_config_model";
@@ -15,12 +14,12 @@ import { Communication } from "./communication";
 import { canShowInFrame, channelLink } from "./communication_links";
 import { socialValue } from "./communication_social";
 import { CommunicationView, showCommunicationSheet } from "./communication_view";
-import { CommunicationViewModel, geocodingClient } from "./communication_view_model";
+import { CommunicationViewModel, type GeocodingTransport, geocodingClient } from "./communication_view_model";
 import { geocodingRequestUrl, readGeocodingAnswer } from "./geocoding";
 import { groupByDistance } from "./marker_groups";
 
 const KEY = "k".repeat(39);
-const defaultAdapter = geocodingClient.defaults.adapter;
+const defaultTransport = geocodingClient.transport;
 const social = (type: string | undefined, url?: string, value?: string) => new Social({ type, url, value });
 
 function configure(socials: Social[] | undefined) {
@@ -36,10 +35,9 @@ function fakeGeocoder(
 ) {
   const asked: string[] = [];
   const headers: Record<string, unknown>[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url!;
+  const adapter: GeocodingTransport = async (url, init) => {
     asked.push(url);
-    headers.push({ ...config.headers });
+    headers.push({ ...(init.headers as Record<string, string>) });
     const address = new URL(url).searchParams.get("address") ?? "";
     await new Promise((resolve) => setTimeout(resolve, delays[address] ?? 0));
     const place = places[address];
@@ -47,14 +45,17 @@ function fakeGeocoder(
     const data = place
       ? { status: "OK", results: [{ geometry: { location: place } }] }
       : { status: "ZERO_RESULTS", results: [] };
-    return { data, status: 200, statusText: "OK", headers: {}, config };
+    return new Response(JSON.stringify(data), {
+      status: 200,
+      headers: { "Content-Type": "application/json" },
+    });
   };
   return { adapter, asked, headers };
 }
 
 beforeEach(() => {
   // no test reaches a real geocoder
-  geocodingClient.defaults.adapter = fakeGeocoder({}).adapter;
+  geocodingClient.transport = fakeGeocoder({}).adapter;
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
   appState.reset();
   appState.remoteConfig = Object.assign(new RemoteConfigModel(), {
@@ -69,7 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   resetOverlays();
   vi.restoreAllMocks();
-  geocodingClient.defaults.adapter = defaultAdapter;
+  geocodingClient.transport = defaultTransport;
   CrashReporter.instance.clear();
 });
 
@@ -253,7 +254,7 @@ describe("CommunicationViewModel", () => {
       Ankara: { lat: 39.9, lng: 32.8 },
     });
     const model = new CommunicationViewModel();
-    geocodingClient.defaults.adapter = geo.adapter;
+    geocodingClient.transport = geo.adapter;
     await model.init();
     await waitFor(() => expect(geo.asked).toHaveLength(2));
     // an address social without an address makes no look-up (no map of a fixed city)
@@ -270,7 +271,7 @@ describe("CommunicationViewModel", () => {
   it("keeps the answer that arrives last", async () => {
     configure([social("8", "slow"), social("8", "fast")]);
     const geo = fakeGeocoder({ slow: { lat: 1, lng: 1 }, fast: { lat: 2, lng: 2 } }, { slow: 30 });
-    geocodingClient.defaults.adapter = geo.adapter;
+    geocodingClient.transport = geo.adapter;
     const model = new CommunicationViewModel();
     await model.init();
     await waitFor(() => expect(model.center).toEqual({ lat: 1, lng: 1 }));
@@ -282,7 +283,7 @@ describe("CommunicationViewModel", () => {
   ])("leaves the centre unset with %s", async (_case, place) => {
     configure([social("8", "Nowhere")]);
     const geo = fakeGeocoder(place ? { Nowhere: place } : {});
-    geocodingClient.defaults.adapter = geo.adapter;
+    geocodingClient.transport = geo.adapter;
     const model = new CommunicationViewModel();
     await model.findLatLong("Nowhere");
     expect(geo.asked).toHaveLength(1);
@@ -292,7 +293,7 @@ describe("CommunicationViewModel", () => {
   it("makes no look-up without a geocoding key in the configuration", async () => {
     appState.remoteConfig!.geocodingKey = "";
     const geo = fakeGeocoder({});
-    geocodingClient.defaults.adapter = geo.adapter;
+    geocodingClient.transport = geo.adapter;
     await new CommunicationViewModel().findLatLong("Ankara");
     expect(geo.asked).toEqual([]);
   });
@@ -361,7 +362,7 @@ describe("CommunicationView", () => {
 
   it("shows the map centred at zoom 15 once the look-up answers", async () => {
     configure([social("8", "Konya OSB")]);
-    geocodingClient.defaults.adapter = fakeGeocoder({ "Konya OSB": { lat: 37.98, lng: 32.53 } }).adapter;
+    geocodingClient.transport = fakeGeocoder({ "Konya OSB": { lat: 37.98, lng: 32.53 } }).adapter;
     openSheet();
     const map = await screen.findByTestId("communication-map");
     expect(map.dataset.center).toBe("37.98,32.53");

@@ -1,4 +1,3 @@
-import { type AxiosInstance, create } from "axios";
 import { action, makeObservable, observableRef } from "mobx";
 import { appState } from "../../base/app_state";
 import { BaseViewModel } from "../../base/viewmodel/base_view_model";
@@ -14,14 +13,28 @@ import { type LatLng, geocodingRequestUrl, readGeocodingAnswer } from "./geocodi
 /** What a "tel" link may call: digits with the usual marks of a written number. */
 const PHONE_NUMBER = /^\+?[\d\s()./-]+$/;
 
+/** A plain GET of a JSON answer, with a time-out. */
+export type GeocodingTransport = (url: string, init: RequestInit) => Promise<Response>;
+
 /** The geocoding service's own client: none of the back end's headers go with it. */
-export const geocodingClient: AxiosInstance = create({ timeout: 30_000 });
+export const geocodingClient = {
+  timeoutMs: 30_000,
+  transport: ((url, init) => fetch(url, init)) as GeocodingTransport,
+  async get(url: string): Promise<unknown> {
+    const response = await this.transport(url, {
+      headers: { Accept: "application/json" },
+      signal: AbortSignal.timeout(this.timeoutMs),
+    });
+    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+    return response.json();
+  },
+};
 
 /** The contact sheet's state: the position of the business address, once a look-up finds it. */
 export class CommunicationViewModel extends BaseViewModel {
   center: LatLng | undefined = undefined;
 
-  constructor(private readonly http: AxiosInstance = geocodingClient) {
+  constructor(private readonly http: Pick<typeof geocodingClient, "get"> = geocodingClient) {
     super();
     makeObservable(this, { center: observableRef, setCenter: action });
   }
@@ -47,8 +60,7 @@ export class CommunicationViewModel extends BaseViewModel {
     if (!serviceUrl || !key) return;
     const url = geocodingRequestUrl(serviceUrl, address, appState.user?.languageCode || undefined, key);
     try {
-      const response = await this.http.get<unknown>(url, { responseType: "json" });
-      const outcome = readGeocodingAnswer(response.data);
+      const outcome = readGeocodingAnswer(await this.http.get(url));
       if (!outcome.ok) {
         console.debug(`Geocoding failed: ${outcome.status}`);
         return;
