@@ -228,7 +228,10 @@ test("an edit starts at the announcement's country, and a cancelled edit leaves 
   const card = page.locator('[data-testid="advertise-card"][data-advertise-id="1"]');
   await card.click();
   const form = page.getByTestId("advertise-form");
-  await expect(form.getByLabel("Please select a country.")).toHaveValue("TÜRKIYE");
+  // labelled by what it is; the search hint stays the placeholder
+  const country = form.getByLabel("Country", { exact: true });
+  await expect(country).toHaveValue("TÜRKIYE");
+  await expect(country).toHaveAttribute("placeholder", "Search country");
   await form.getByLabel("Title").fill("Changed but not saved");
   await page.getByRole("button", { name: "Close" }).click();
   await expect(form).toHaveCount(0);
@@ -245,8 +248,8 @@ test("an edit starts at the announcement's country, and a cancelled edit leaves 
 
   // another country from the searchable list
   await card.click();
-  await form.getByLabel("Please select a country.").click();
-  await form.getByLabel("Please select a country.").fill("deu");
+  await country.click();
+  await country.fill("deu");
   await expect(page.getByRole("option")).toHaveText(["DEUTSCHLAND"]);
   await page.getByRole("option", { name: "DEUTSCHLAND" }).click();
   await form.getByRole("button", { name: "SAVE" }).click();

@@ -265,9 +265,17 @@ test("the project detail picks a customer from the list", async ({ page, request
   await page.getByTestId("customer-card").getByText("Select a customer").click();
   await expect.poll(() => topRoute(page)).toBe("/customer");
   await expect(page.getByTestId("customer-summary")).toHaveCount(0);
+  // opening the picker says nothing; the warning belongs to a save without a customer
+  const warning = page.getByText("Please select a customer.");
+  await expect(page.getByTestId("customer-card").filter({ hasText: "Mehmet Demir" })).toBeVisible();
+  await expect(warning).toHaveCount(0);
   await page.getByTestId("customer-card").filter({ hasText: "Mehmet Demir" }).click();
   await expect.poll(() => topRoute(page)).toBe("/project_detail");
   await expect(page.getByTestId("customer-name")).toHaveText("Mehmet Demir");
+  await expect(warning).toHaveCount(0);
+  await page.getByRole("button", { name: "Remove customer" }).click();
+  await page.getByRole("button", { name: "SAVE" }).click();
+  await expect(warning).toBeVisible();
 });
 
 test("thousands of customers page in as the list scrolls, only the cards in view are built", async ({

@@ -131,5 +131,31 @@ test("the dashboard in Arabic reads right to left", async ({ page, request }) =>
   const bell = await page.getByTestId("dashboard-bell").boundingBox();
   // the charts panel stands at the right, the side panel at the left
   expect(charts!.x).toBeGreaterThan(bell!.x);
+  // one number format throughout: no Turkish money beside the interface's numbers
+  await expect(page.getByTestId("counter-projects")).toBeVisible();
+  const body = page.locator("body");
+  await expect(body).toContainText(/\d{1,3}(,\d{3})*\.\d{2}\s₺/);
+  expect(await body.innerText()).not.toMatch(/₺\d{1,3}(\.\d{3})*,\d{2}/);
+  // and a Latin unit is drawn after its number, as in the other languages
+  const unitAfterNumber = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found: boolean[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.textContent ?? "";
+      const unit = value.indexOf(" m2");
+      const digit = value.search(/\d/);
+      if (unit < 0 || digit < 0 || digit > unit) continue;
+      const box = (from: number) => {
+        const range = document.createRange();
+        range.setStart(node!, from);
+        range.setEnd(node!, from + 1);
+        return range.getBoundingClientRect();
+      };
+      if (box(digit).width > 0) found.push(box(unit + 1).left > box(digit).left);
+    }
+    return found;
+  });
+  expect(unitAfterNumber.length).toBeGreaterThan(0);
+  expect(unitAfterNumber.every(Boolean)).toBe(true);
   await lookShot(page, "dashboard", "tablet-landscape-arabic");
 });

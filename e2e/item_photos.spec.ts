@@ -93,7 +93,7 @@ test("a photo from a file is annotated, uploaded, re-edited with its id and dele
   await page.setViewportSize({ width: 390, height: 844 });
   await start(page, request);
   await expect(page.getByText(/^photos$/i).first()).toBeVisible();
-  await expect(page.getByTestId("photo-empty")).toBeVisible();
+  await expect(page.getByTestId("photo-empty")).toContainText("No photos yet.");
 
   await addFromFile(page);
   await expect(page.getByTestId("photo-cell")).toHaveCount(1);

@@ -136,10 +136,7 @@ test.afterEach(async ({ request }) => {
 });
 
 // The strip holds still while it has the focus, so the keys page it from a known page.
-test("the carousel pages with the keys, and a tap opens the announcement", async ({
-  page,
-  request,
-}) => {
+test("the carousel pages with the keys, and a tap opens the announcement", async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const { user, token } = await signInThroughApi(request, DEALER.email, DEALER.password);
   await seedPreferences(page, {
@@ -178,9 +175,7 @@ test("the carousel pages with the keys, and a tap opens the announcement", async
     String((await page.getByTestId("carousel-mark").count()) - 1),
   );
   await page.waitForTimeout(900);
-  await expect(current.getByTestId("carousel-card-title")).toHaveText(
-    "Uygulamamıza yorum yapmak ister misiniz?",
-  );
+  await expect(current.getByTestId("carousel-card-title")).toHaveText(trTexts.home_review_card);
   await lookShot(page, "login_home", `home-review-card`);
 
   // the third announcement has no picture: its message in a box with the contact button

@@ -145,6 +145,21 @@ test("a new project gets its order code from the server, and the list shows it a
   // the server gives the account's next free code
   await expect(page.getByLabel("Order code")).toHaveValue(/^VLN-\d{4}$/);
   const code = await page.getByLabel("Order code").inputValue();
+  // each shrunk label settles above its value, never over it
+  const overlapped = async () => {
+    const names: string[] = [];
+    for (const name of ["Project name", "Order code", "Measured by", "Assembly date"]) {
+      const gap = await page.getByLabel(name, { exact: true }).evaluate((input) => {
+        const label = document.querySelector(`label[for="${input.id}"]`)!.getBoundingClientRect();
+        return (
+          input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop) - label.bottom
+        );
+      });
+      if (gap < 0) names.push(name);
+    }
+    return names;
+  };
+  await expect.poll(overlapped).toEqual([]);
   await expect(page.getByRole("button", { name: "UPDATE" })).toBeVisible();
   await expect(page.getByRole("button", { name: "DELETE" })).toBeVisible();
   await expect(page.getByTestId("empty-project")).toBeVisible();

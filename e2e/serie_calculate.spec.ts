@@ -128,7 +128,7 @@ test("a new fixed-frame item from the project to a calculated, priced, saved ite
   const itemsBefore = await cards.count();
   await clearReceived(request);
   await addItem(page, SERIE);
-  await expect(page.getByRole("heading", { name: "New project" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Add system" })).toBeVisible();
   await expect(page.getByTestId("serie-properties")).toBeVisible();
   await expect.poll(async () => (await paths(request)).includes("properties/groups")).toBe(true);
 

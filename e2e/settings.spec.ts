@@ -201,12 +201,16 @@ test("German and then Arabic switch the texts and the direction; amounts keep th
 
   await chooseRadio(page, "buildLanguage", "Deutsch");
   await expect(page.getByText("EINSTELLUNGEN", { exact: true })).toBeVisible();
+  // the confirmation speaks the language just chosen
+  await expect(page.getByText("Der Vorgang war erfolgreich.")).toBeVisible();
+  await expect(page.getByText("İşlem başarılı.")).toHaveCount(0);
   await expect(tile(page, "buildCompanyName")).toContainText("Firmenname");
   await expect(tileValue(page, "buildLanguage")).toHaveText("Deutsch");
   expect(await page.evaluate(() => document.documentElement.dir)).toBe("ltr");
 
   await chooseRadio(page, "buildLanguage", "العربية");
   await expect(page.getByText("الإعدادات", { exact: true })).toBeVisible();
+  await expect(page.getByText("تمت العملية بنجاح.")).toBeVisible();
   await expect(tileValue(page, "buildLanguage")).toHaveText("العربية");
   expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
   await lookShot(page, "settings", "arabic");

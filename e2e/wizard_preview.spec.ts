@@ -103,6 +103,8 @@ test("the front view opens read-only from the item detail", async ({ page, reque
   const preview = page.getByTestId("preview-page");
   await expect(preview).toBeVisible();
   await expect(preview.locator('[data-part="front-capture"]')).toBeVisible();
+  // the bar names the screen, not the application
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("FRONT VIEW");
   expect(await receivedPaths(request)).toEqual(
     expect.arrayContaining(["projectitem/detail", "projectitem/materials", "properties/project"]),
   );

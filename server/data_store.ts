@@ -137,6 +137,16 @@ export const inAccountOf = (user: SampleUser, dealer: DealerRecord): boolean =>
 
 const CURRENCY_TEXT_KEYS = ["balance", "balance_usd", "balance_eur"];
 
+/**
+ * The sample announcement pictures carry Turkish writing: they go out with Turkish answers only,
+ * so that another language gets the card that shows the announcement's own title.
+ */
+function picturesInTurkishOnly(row: Row): Row {
+  const name = row.image_path;
+  if (typeof name !== "string" || name === "") return row;
+  return { ...row, image_path: { tr: name, en: "", de: "", ru: "", ar: "" } };
+}
+
 export class DataStore {
   dealers: DealerRecord[];
   customers: CustomerRecord[];
@@ -175,7 +185,7 @@ export class DataStore {
     this.itemImages = projects.item_images;
     this.offers = projects.offers;
     const home = fixture<HomeFixture>("home.json");
-    this.advertise = [...home.advertise, ...generatedAdvertise()];
+    this.advertise = [...home.advertise, ...generatedAdvertise()].map(picturesInTurkishOnly);
     this.notifications = home.notifications;
     this.exchange = home.exchange;
     this.orders.push(...generatedOrders((id) => this.account(id)));

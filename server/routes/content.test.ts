@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../src/base/model/json";
+import { Store } from "../store";
 import { type TestClient, testClient } from "../test_client";
+import { localize } from "../texts";
 
 let client: TestClient;
 beforeEach(async () => {
@@ -69,6 +71,15 @@ describe("home content", () => {
       "2",
       "4",
       "5",
+    ]);
+  });
+
+  it("sends the sample pictures, written in Turkish, with Turkish answers only", () => {
+    const [first] = new Store().data.advertise;
+    expect((["tr", "en", "ar"] as const).map((language) => localize(first!, language).image_path)).toEqual([
+      "kis_kampanyasi",
+      "",
+      "",
     ]);
   });
 

@@ -5,7 +5,7 @@ import { testClient } from "../test_client";
 const settings = testSettings();
 
 type Row = Record<string, unknown>;
-type Category = { series: Row[] };
+type Category = { id: string; name: string | null; series: Row[] };
 
 const marked = (categories: Category[]) =>
   categories.flatMap((c) => c.series.filter((s) => s.is_selected === "1").map((s) => s.id));
@@ -14,6 +14,8 @@ describe("dealer routes", () => {
   it("adds a dealer with its series, keeps them on an update without series, and lets it sign in", async () => {
     const { call, app } = await testClient();
     const defaults = (await call("admin", "GET", "serie/category")).result as Category[];
+    // every category is named, never shown by its code
+    expect(defaults.filter((c) => !c.name || c.name === c.id)).toEqual([]);
     const series = defaults.map((c) => ({
       ...c,
       series: c.series.map((s, i) => ({ ...s, is_selected: i === 0 ? "1" : null })),

@@ -43,6 +43,8 @@ const CATEGORY_NAMES: Readonly<Record<string, string>> = {
   "4": "Sürme Sistemler",
   "6": "Giyotin Sistemler",
   "8": "Sabit Sistemler",
+  "9": "K48 Sistemler",
+  "10": "Sistem Kasalar",
   "15": "Küpeşte Sistemleri",
 };
 

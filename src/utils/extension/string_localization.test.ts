@@ -1,3 +1,4 @@
+import bidiFactory from "bidi-js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appState } from "../../base/app_state";
 import { AppConfigModel, SysColor } from "../../data/model/response/app_config_model";
@@ -26,6 +27,7 @@ import {
   toMeterWithDigit,
   toMoney,
   toMoneyWithSign,
+  toPriceWithSign,
   toPiece,
   toPieceType,
   toProfit,
@@ -201,6 +203,69 @@ describe("numbers and units follow the interface language, not the browser's", (
     expect(toDateMonthName("2024-03-05 10:00")).not.toMatch(/März/);
     await i18n.changeLanguage("ru-RU");
     expect(toDateMonthName("2024-03-05 10:00")).toMatch(/мар/);
+  });
+});
+
+describe("on an Arabic device", () => {
+  const LRM = "\u200E";
+  const RLM = "\u200F";
+  // the blank the device's format puts between a number and its sign
+  const NBSP = "\u00A0";
+  beforeEach(async () => {
+    await i18n.changeLanguage("ar-AE");
+    appState.user = dealer();
+  });
+  afterEach(async () => {
+    await i18n.changeLanguage("en-US");
+  });
+
+  // one format on the whole screen: the device's, never Turkish money beside English rates
+  it.each([
+    ["toMoney 1234.5", () => toMoney("1234.5"), `${RLM}1,234.50${NBSP}₺`],
+    ["toMoney -7", () => toMoney("-7"), `${RLM}${LRM}-7.00${NBSP}₺`],
+    ["toMoneyWithSign $", () => toMoneyWithSign("1234,5", "$"), `${RLM}1,234.50${NBSP}$`],
+    ["toPriceWithSign $", () => toPriceWithSign("2618.5", "$"), `${RLM}2,618.50${NBSP}$`],
+    ["toSquareMeter", () => toSquareMeter("1234.567"), `${LRM}1,234.57 m2${LRM}`],
+    ["toM2orMtul running metres", () => toM2orMtul("12.5", "0"), `${LRM}12.50 mtul${LRM}`],
+    ["toKg", () => toKg("2.5"), `${LRM}2.50 kg${LRM}`],
+    ["toMeter", () => toMeter("1500"), `${LRM}1,500.00 mt${LRM}`],
+    ["toMM", () => toMM("1234"), `${LRM}1,234 mm${LRM}`],
+    ["toProfit -4", () => toProfit("-4"), `${LRM}-4.00${NBSP}%${LRM}`],
+    ["formatNumber", () => formatNumber("1234.5", 2), `${RLM}1,234.50`],
+  ])("%s", (_, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+
+  it("keeps a Latin unit after its number in right-to-left text", () => {
+    const bidi = bidiFactory();
+    // the text as drawn, left to right, without its marks
+    const drawn = (text: string) =>
+      bidi
+        .getReorderedString(text, bidi.getEmbeddingLevels(text, "rtl"))
+        .replace(/[\u200E\u200F]/g, "")
+        .replaceAll(NBSP, " ");
+    for (const [value, unit] of [
+      [toSquareMeter("12.85"), "12.85 m2"],
+      [toKg("2.5"), "2.50 kg"],
+      [toMM("40"), "40 mm"],
+      [toProfit("-4"), "-4.00 %"],
+    ] as const) {
+      expect(drawn(`المساحة ${value}`)).toContain(unit);
+    }
+  });
+
+  it("reads its own money back for the server", () => {
+    expect(removeMoney(toMoney("1234.5"))).toBe("1234.50");
+    expect(removeMoney(toMoney("-7"))).toBe("-7.00");
+  });
+
+  it("leaves the other devices as they were", async () => {
+    await i18n.changeLanguage("de-DE");
+    expect([toMoney("1234.5"), toSquareMeter("3"), toPriceWithSign("2618.5", "$")]).toEqual([
+      "₺1.234,50",
+      "3,00 m2",
+      "$2.618,50",
+    ]);
   });
 });
 

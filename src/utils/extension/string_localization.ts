@@ -5,10 +5,11 @@ import { SysColor } from "../../data/model/response/app_config_model";
 import { tr } from "../../managers/language/i18n";
 import { RAL_COLORS } from "../constants/ral_colors";
 import { DateUtil } from "../helper/date_util";
-import { readNumber, writeDevice, writeTurkish } from "../helper/number_writing";
+import { isArabicDevice, readNumber, writeDevice, writeTurkish } from "../helper/number_writing";
 
 // Every amount, quantity, rate and date shown, printed or exported is written here. Money and
 // measurements are written in the Turkish format; counts, millimetres and rates in the device's.
+// An Arabic device writes everything in its own format, so that one screen never mixes two.
 
 const MASK = "***";
 
@@ -42,6 +43,28 @@ export function lastChars(text: string): string {
   return text.slice(-1);
 }
 
+/** The direction marks a number may carry (left-to-right, right-to-left, Arabic letter mark). */
+const DIRECTION_MARKS = /[\u200E\u200F\u061C]/g;
+const LRM = "\u200E";
+
+/**
+ * A number with a Latin unit or "%" read left to right inside right-to-left text, so that the
+ * unit stays after the number ("12.85 m2", never "m2 12.85"); other devices get the text as it is.
+ */
+function keepLeftToRight(text: string): string {
+  return isArabicDevice() ? `${LRM}${text.replace(DIRECTION_MARKS, "")}${LRM}` : text;
+}
+
+/** Money in the Turkish format; on an Arabic device in the device's. */
+function writeMoney(value: number, symbol: string): string {
+  return isArabicDevice() ? writeDevice(value, 2, symbol) : writeTurkish(value, 2, symbol);
+}
+
+/** Measurements in the Turkish format; on an Arabic device in the device's. */
+function writeMeasure(value: number, decimals: number): string {
+  return isArabicDevice() ? writeDevice(value, decimals) : writeTurkish(value, decimals, "");
+}
+
 // Money
 
 /** An amount with the user's sign in front, in Turkish format: "1234.5" → "₺1.234,50". */
@@ -50,7 +73,7 @@ export function toMoney(text: string): string {
   const sign = userSign();
   if (isFormatted(text, sign)) return text;
   const value = readNumber(text === "" ? "0" : text);
-  return value === undefined ? "" : writeTurkish(value, 2, sign);
+  return value === undefined ? "" : writeMoney(value, sign);
 }
 
 /** An amount with the given sign (else the user's) in front; a text that is no number is 0. */
@@ -58,18 +81,31 @@ export function toMoneyWithSign(text: string, sign?: string): string {
   if (isMasked()) return MASK;
   const symbol = sign || userSign();
   if (isFormatted(text, symbol)) return text;
-  return writeTurkish(parseDouble(text), 2, symbol);
+  return writeMoney(parseDouble(text), symbol);
+}
+
+/**
+ * A market price with its sign, shown to every user: the sign in front of the device's number
+ * ("$2,618.50"); on an Arabic device the money format. The bare sign for no number.
+ */
+export function toPriceWithSign(text: string, sign: string): string {
+  const value = readNumber(text);
+  if (value === undefined) return sign;
+  return isArabicDevice() ? writeDevice(value, 2, sign) : `${sign}${writeDevice(value, 2)}`;
 }
 
 /**
  * Money typed into a field, as a number text for the server: the user's sign and every "." are
- * removed and "," becomes the decimal point ("₺1.234,5" → "1234.5"). No digits at all give "0".
+ * removed and "," becomes the decimal point ("₺1.234,5" → "1234.5"); on an Arabic device, whose
+ * money groups with "," and has a decimal point, the marks, blanks and "," go. No digits give "0".
  */
 export function removeMoney(text: string): string {
   if (text === "") return "0";
   const sign = userSign();
   let result = sign === "" ? text : text.replaceAll(sign, "");
-  result = result.replaceAll(".", "").replaceAll(",", ".");
+  result = isArabicDevice()
+    ? result.replace(DIRECTION_MARKS, "").replaceAll(",", "").trim()
+    : result.replaceAll(".", "").replaceAll(",", ".");
   if (!/\d/.test(result)) return "0";
   return result.endsWith(".") ? `${result}0` : result;
 }
@@ -78,7 +114,7 @@ export function removeMoney(text: string): string {
 
 function measure(text: string, unit: string, decimals: number): string {
   if (isFormatted(text, unit)) return text;
-  return `${writeTurkish(parseDouble(text), decimals, "")} ${unit}`;
+  return keepLeftToRight(`${writeMeasure(parseDouble(text), decimals)} ${unit}`);
 }
 
 /** Square metres ("1", also when absent) or running metres (any other flag). */
@@ -109,7 +145,7 @@ export function toMeter(text: string): string {
 /** Millimetres in the device's format, no decimals. */
 export function toMM(text: string): string {
   if (isFormatted(text, "mm")) return text;
-  return `${writeDevice(parseDouble(text), 0)} mm`;
+  return keepLeftToRight(`${writeDevice(parseDouble(text), 0)} mm`);
 }
 
 // Counts and rates
@@ -134,7 +170,7 @@ export function toPieceType(text: string, calculationType: string | undefined): 
 function profit(text: string, decimals: number): string {
   if (isMasked()) return MASK;
   if (isFormatted(text, "%")) return text;
-  return writeDevice(parseDouble(text), decimals, "%");
+  return keepLeftToRight(writeDevice(parseDouble(text), decimals, "%"));
 }
 
 /** A profit rate with "%" in the currency symbol's place of the device's format. */
@@ -232,6 +268,7 @@ export function toColor(key: string): SysColor[] {
 export const StringLocalization = {
   toMoney,
   toMoneyWithSign,
+  toPriceWithSign,
   removeMoney,
   toM2orMtul,
   toSquareMeter,

@@ -118,6 +118,11 @@ export function isTurkishDevice(): boolean {
   return deviceLocaleTag().toLowerCase().split("-")[0] === "tr";
 }
 
+/** Whether the device's language is Arabic, read right to left. */
+export function isArabicDevice(): boolean {
+  return deviceLocaleTag().toLowerCase().split("-")[0] === "ar";
+}
+
 const deviceFormats = new Map<string, Intl.NumberFormat>();
 
 function deviceFormat(tag: string, digits: number): Intl.NumberFormat {

@@ -64,6 +64,11 @@ function buildTheme(scheme: AppColorScheme, variant: Variant, direction: "ltr" |
             "&:hover": { backgroundColor: inputFill },
             "&.Mui-focused": { backgroundColor: inputFill, borderColor: focusedBorder },
             "&::before, &::after": { display: "none" },
+            // the shrunk label takes the top: the text starts below it, the field keeps its height
+            "label + &:not(.MuiInputBase-multiline, .MuiAutocomplete-inputRoot) .MuiFilledInput-input": {
+              paddingTop: 24,
+              paddingBottom: 8,
+            },
           },
           input: { padding: 16 },
         },

@@ -170,7 +170,7 @@ const CountryChoice = observer(function CountryChoice({ store }: { store: AddUpd
       filterOptions={(options, state) => options.filter((o) => countryMatches(o.country, state.inputValue))}
       onChange={(_event, entry) => store.onCountryChanged(entry.country)}
       renderInput={(params) => (
-        <TextField {...params} label={tr("please_select_country")} placeholder={tr("search_country")} />
+        <TextField {...params} label={tr("advertise_country")} placeholder={tr("search_country")} />
       )}
     />
   );

@@ -6,7 +6,7 @@ import type { ExchangeResponseModel } from "../../data/model/response/exchange_r
 import { tr } from "../../managers/language/i18n";
 import { ImageConstants } from "../../utils/constants/image_constants";
 import { lowValue } from "../../utils/extension/media_query_extension";
-import { formatNumber, toMoney } from "../../utils/extension/string_localization";
+import { toMoney, toPriceWithSign } from "../../utils/extension/string_localization";
 import { MyAlertDialog } from "../dialog/my_alert_dialog";
 import { ExchangeCard } from "./exchange_card";
 
@@ -24,7 +24,7 @@ export function dollarCardText(model: ExchangeModel): string {
 
 /** The code, " = $" and the rate with two decimals: "LME = $2.345,60" on a Turkish device. */
 export function metalCardText(model: ExchangeModel): string {
-  return `${model.baseCode ?? ""} = $${formatNumber(exchangeRateText(model.conversionRate), 2)}`;
+  return `${model.baseCode ?? ""} = ${toPriceWithSign(exchangeRateText(model.conversionRate), "$")}`;
 }
 
 /** The title of the update dialog: "Last update: " and the date, nothing after the colon without one. */

@@ -95,8 +95,10 @@ describe("DealerModel", () => {
     [{ almDiscountRate: "10.5", almDiscountRate2: "" }, "10.5 + 0", "0 + 0"],
   ])("shows the discounts of %j as %j and %j", (values, alm, acc) => {
     const dealer = new DealerModel(values);
-    expect(dealer.almDiscountText()).toBe(alm);
-    expect(dealer.accDiscountText()).toBe(acc);
+    // the pair is held together by no-break spaces: a tile never ends a line on the "+"
+    const whole = (text: string) => text.replaceAll(" ", "\u00A0");
+    expect(dealer.almDiscountText()).toBe(whole(alm));
+    expect(dealer.accDiscountText()).toBe(whole(acc));
   });
 
   it.each([

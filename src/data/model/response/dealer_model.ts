@@ -51,9 +51,12 @@ function shownRate(text: string | undefined): string {
   return text?.trim() || "0";
 }
 
-/** Two discount rates as the dealer detail shows them: "first + second". */
+/** Binds the "+" to both rates, so that a narrow tile never breaks the pair after it. */
+const NO_BREAK_SPACE = "\u00A0";
+
+/** Two discount rates as the dealer detail shows them: "first + second", one unbreakable text. */
 function discountPair(first: string | undefined, second: string | undefined): string {
-  return `${shownRate(first)} + ${shownRate(second)}`;
+  return [shownRate(first), "+", shownRate(second)].join(NO_BREAK_SPACE);
 }
 
 /** A dealer account or a sub-user of a dealer. */

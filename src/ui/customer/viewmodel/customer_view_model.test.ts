@@ -149,6 +149,8 @@ describe("customer list store", () => {
 
   it("in select mode a tap closes with the customer; otherwise the detail opens", async () => {
     const { model } = await opened({ select: true });
+    // no toast on opening: it would follow the user back to the screen that asked
+    expect(CustomToast.showToast).not.toHaveBeenCalled();
     const picked = navigation.navigateToPage("/customer", { selectCustomer: true });
     await model.onTapCustomer(model.listOfCustomer[1]!);
     expect(await picked).toBe(model.listOfCustomer[1]);

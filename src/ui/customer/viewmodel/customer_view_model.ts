@@ -103,11 +103,7 @@ export class CustomerViewModel extends BaseViewModel {
   override async init(): Promise<void> {
     this.customerRepository = this.createRepository();
     this.phone.setCountry(countryByCode("TR"));
-    if (this.selectMode) {
-      await CustomToast.showToast(this.viewModelContext, tr("project_select_customer_message"), {
-        type: ToastType.info,
-      });
-    }
+    // picking says nothing on opening: the caller warns when it goes on without a customer
     void this.loadSummary();
     await this.loadCustomers();
   }

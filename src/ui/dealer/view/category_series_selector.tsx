@@ -38,7 +38,8 @@ const CategoryBox = observer(function CategoryBox({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [, redraw] = useState(0);
   const n = selectedCount(category);
-  const fill = n >= 1 ? AppTheme.instance.colorScheme.primary : "#000000";
+  const chosen = n >= 1;
+  const primary = AppTheme.instance.colorScheme.primary;
   return (
     <>
       <ButtonBase
@@ -47,11 +48,16 @@ const CategoryBox = observer(function CategoryBox({
         aria-haspopup="listbox"
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{
-          width,
+          // at least its share of the row, wider when the name needs it
+          minWidth: width,
+          maxWidth: "100%",
           height: 35,
           borderRadius: "10px",
-          bgcolor: fill,
-          color: "#FFFFFF",
+          // filled once a serie is ticked, outlined otherwise
+          bgcolor: chosen ? primary : "transparent",
+          color: chosen ? "#FFFFFF" : "text.primary",
+          border: "1px solid",
+          borderColor: chosen ? primary : "divider",
           px: "8px",
           display: "flex",
           justifyContent: "flex-start",
@@ -59,8 +65,8 @@ const CategoryBox = observer(function CategoryBox({
           overflow: "hidden",
         }}
       >
-        {n >= 1 && <CheckIcon sx={{ fontSize: 20 }} />}
-        <Typography noWrap sx={{ fontSize: 14, flex: 1, textAlign: "start" }}>
+        {chosen && <CheckIcon sx={{ fontSize: 20 }} />}
+        <Typography noWrap sx={{ fontSize: 14, flex: "1 1 auto", textAlign: "start" }}>
           {categoryHint(category)}
         </Typography>
         <ArrowDropDownIcon sx={{ fontSize: 20 }} />

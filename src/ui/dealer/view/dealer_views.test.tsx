@@ -43,6 +43,11 @@ afterEach(() => {
   appState.reset();
 });
 
+const hexToRgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
 const dealer = (userType: string, status = "1") =>
   Object.assign(new DealerModel({ userType, name: "D" }), { id: "5", status });
 
@@ -207,6 +212,7 @@ describe("series selector", () => {
     expect(categoryHint(category)).toBe("(2) Katlanır");
     const box = screen.getByTestId("serie-category");
     expect(box).toHaveTextContent("(2) Katlanır");
+    expect(getComputedStyle(box).backgroundColor).toBe(hexToRgb(AppTheme.instance.colorScheme.primary));
     fireEvent.click(box);
     const menu = await screen.findByRole("menu");
     fireEvent.click(within(menu).getByText("S1"));
@@ -214,6 +220,9 @@ describe("series selector", () => {
     expect(shared[0]!.series!.map((s) => s.isSelected ?? null)).toEqual([null, null, null, null, null]);
     expect(reported).toEqual([shared, shared]);
     await waitFor(() => expect(box).toHaveTextContent(/^Katlanır$/));
+    // unticked reads as unselected: outlined, not filled
+    expect(getComputedStyle(box).backgroundColor).toBe("rgba(0, 0, 0, 0)");
+    expect(getComputedStyle(box).borderStyle).toBe("solid");
   });
 });
 

@@ -20,7 +20,7 @@ import * as communication from "../../../widgets/communication/communication_vie
 import type { CustomDialogBoxOptions } from "../../../widgets/dialog/custom_dialog_box";
 import * as dialogs from "../../../widgets/dialog/my_alert_dialog";
 import { overlayStore } from "../../../widgets/overlay/overlay_store";
-import { HomeViewModel, REVIEW_CARD_TITLE, whatsNewMessage } from "./home_view_model";
+import { HomeViewModel, reviewCardTitle, whatsNewMessage } from "./home_view_model";
 import { CostList } from "../../../data/model/response/cost_list";
 import { UserModel } from "../../../data/model/response/user_model";
 import * as bottomSheet from "../../../widgets/bottom_sheet/bottom_sheet";
@@ -130,7 +130,9 @@ describe("loading the home", () => {
     await model.init();
     expect(model.advertiseList.map((a) => a.id ?? a.url)).toEqual(["1", "2", "Review"]);
     const review = model.advertiseList[2]!;
-    expect([review.title, review.imagePath, review.id]).toEqual([REVIEW_CARD_TITLE, undefined, undefined]);
+    expect([review.title, review.imagePath, review.id]).toEqual([reviewCardTitle(), undefined, undefined]);
+    // the interface's language, not a Turkish text in every language
+    expect(review.title).toBe("Would you like to review our app?");
   });
 
   it.each([
@@ -277,7 +279,7 @@ describe("opening an announcement", () => {
   ])("the review card with store link %j opens it inside the application %d time(s)", async (link, times) => {
     appState.remoteConfig!.playStoreLink = link;
     const web = vi.spyOn(model, "showWebLink").mockResolvedValue(undefined);
-    await model.onShowAdvertise(new AdvertiseModel({ url: "Review", title: REVIEW_CARD_TITLE }));
+    await model.onShowAdvertise(new AdvertiseModel({ url: "Review", title: reviewCardTitle() }));
     expect(web).toHaveBeenCalledTimes(times);
     if (times) expect(web).toHaveBeenCalledWith(link);
     expect(mock.requests).toHaveLength(0);

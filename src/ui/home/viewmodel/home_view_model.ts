@@ -30,8 +30,10 @@ import { genericOfferDocument, type OfferDocumentFactory } from "../../../docume
 import { documentHostOf, makeDocument } from "../../../documents/base/document_runner";
 import { ScaffoldKey } from "../../../widgets/drawer/scaffold_key";
 
-/** The title of the review card; it stands in Turkish in every language. */
-export const REVIEW_CARD_TITLE = "Uygulamamıza yorum yapmak ister misiniz?";
+/** The title of the review card, in the interface language. */
+export function reviewCardTitle(): string {
+  return tr("home_review_card");
+}
 
 /** The lowest status the project list opens with: all projects. */
 const ALL_PROJECTS = -1;
@@ -184,7 +186,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   private addReviewCard(): void {
-    this.advertiseList.push(new AdvertiseModel({ url: REVIEW_LINK, title: REVIEW_CARD_TITLE }));
+    this.advertiseList.push(new AdvertiseModel({ url: REVIEW_LINK, title: reviewCardTitle() }));
   }
 
   setCarouselIndex(index: number): void {

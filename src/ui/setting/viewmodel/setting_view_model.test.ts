@@ -443,6 +443,11 @@ describe("language and currency", () => {
       expect(appState.appConfig?.appLanguage).toBe(code);
       expect(JSON.parse(window.localStorage.getItem("PreferencesKeys.language")!).code).toBe(code);
       expect(store.isConfigChanged).toBe(false);
+      // the confirmation comes after the switch, in the new language
+      await vi.waitFor(() => expect(CustomToast.showToast).toHaveBeenCalledTimes(1));
+      const [, message] = vi.mocked(CustomToast.showToast).mock.calls[0]!;
+      expect(message).toBe(i18n.getFixedT(tag)("general_transaction_successful"));
+      expect(message).not.toBe(i18n.getFixedT("en-US")("general_transaction_successful"));
     },
   );
 

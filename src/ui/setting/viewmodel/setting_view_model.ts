@@ -256,11 +256,12 @@ export class SettingViewModelBase extends BaseViewModel {
     if (footer !== undefined) await this.writeFooter(footer);
     this.applyWorkingCopy();
     if (this.selectedLanguage) await this.prefs.setLanguage(this.selectedLanguage);
-    await CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success });
     if (this.isConfigChanged) {
       runInAction(() => (this.isConfigChanged = false));
-      void this.updateAppConfig();
+      // the switch first, so that the toast speaks the language just chosen
+      await this.updateAppConfig();
     }
+    await CustomToast.showToast(context, tr("general_transaction_successful"), { type: ToastType.success });
     return true;
   }
 

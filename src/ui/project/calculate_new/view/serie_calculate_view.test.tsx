@@ -5,13 +5,14 @@ import { appState } from "../../../../base/app_state";
 import type { JsonObject } from "../../../../base/model/json";
 import { screenStore } from "../../../../base/view/screen_store";
 import { AppConfigModel } from "../../../../data/model/response/app_config_model";
+import { ProjectModel } from "../../../../data/model/response/project_model";
 import { tr } from "../../../../managers/language/i18n";
 import { upperCase } from "../../../../utils/extension/upper_case";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { OverlayHost } from "../../../../widgets/overlay/overlay_host";
 import { overlayStore } from "../../../../widgets/overlay/overlay_store";
 import { FIXTURE_PROJECT, type FixtureOptions, fixtureViewModel } from "./serie_calculate_fixture";
-import { SerieCalculateScreen } from "./serie_calculate_view";
+import { SerieCalculateScreen, serieCalculateTitleKey } from "./serie_calculate_view";
 
 function open(options: FixtureOptions & { itemId?: string; withTax?: string } = {}) {
   appState.appConfig = AppConfigModel.fromJson({
@@ -85,7 +86,7 @@ describe("what the screen shows", () => {
   });
 
   it.each([
-    ["a new item", undefined, "home_add_project", ["saveDraft", "detail:55"]],
+    ["a new item", undefined, "project_create_project_item", ["saveDraft", "detail:55"]],
     ["an existing item", "116", "edit_project", ["detail:116"]],
   ] as const)("%s: its title and requests", async (_name, itemId, title, items) => {
     const { server } = open({ tourShown: true, itemId: itemId ?? "" });
@@ -107,6 +108,23 @@ describe("the window's width", () => {
     await waitFor(() => expect(shown("serie-toolbar")).toBe(true));
     expect(shown("serie-calculate-narrow")).toBe(false);
   });
+});
+
+it.each([
+  [
+    "an item of a stored project",
+    { project: ProjectModel.fromJson({ id: "11" }) },
+    "project_create_project_item",
+  ],
+  ["an item without a stored project", { project: new ProjectModel() }, "home_add_project"],
+  ["no project at all", {}, "home_add_project"],
+  [
+    "an existing item",
+    { project: ProjectModel.fromJson({ id: "11" }), projectItemId: "116" },
+    "edit_project",
+  ],
+] as const)("the app bar names %s", (_case, args, key) => {
+  expect(serieCalculateTitleKey(args)).toBe(key);
 });
 
 describe("the tour of the totals", () => {

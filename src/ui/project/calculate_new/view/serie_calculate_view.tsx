@@ -64,6 +64,12 @@ export function readSerieCalculateArguments(args: unknown): SerieCalculateArgume
   };
 }
 
+/** The app bar's title: editing an item, adding one to a stored project, or a new project. */
+export function serieCalculateTitleKey({ project, projectItemId }: SerieCalculateArguments): TranslationKey {
+  if (projectItemId) return "edit_project";
+  return project?.id ? "project_create_project_item" : "home_add_project";
+}
+
 /** The serie calculation's view model on the browser's dialogs, navigation and server. */
 export function createSerieCalculateViewModel(): SerieCalculateViewModel {
   const model: SerieCalculateViewModel = new SerieCalculateViewModel(
@@ -102,7 +108,7 @@ export const SerieCalculateScreen = observer(function SerieCalculateScreen({
   return (
     <BaseView
       viewModel={viewModel.bottomViewModel}
-      title={tr(projectItemId ? "edit_project" : "home_add_project")}
+      title={tr(serieCalculateTitleKey(args))}
       hideBottomMenu
       backgroundColor={AppTheme.instance.colorScheme.primary}
       onBack={() => void viewModel.onBackPressed()}

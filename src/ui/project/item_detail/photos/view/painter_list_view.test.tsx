@@ -58,7 +58,7 @@ describe("PainterListView", () => {
   it("an item without pictures says so and offers the add button; its dialog has three ways", async () => {
     mock.reply({ body: envelope([]) });
     openPhotos([390, 844]);
-    expect(await screen.findByTestId("photo-empty")).toHaveTextContent(tr("project_empty_project_message"));
+    expect(await screen.findByTestId("photo-empty")).toHaveTextContent(tr("item_photo_empty"));
     await userEvent.click(screen.getByRole("button", { name: tr("add_image") }));
     const dialog = await screen.findByTestId("photo-add-dialog");
     expect(

@@ -186,7 +186,7 @@ const Gallery = observer(function Gallery({
   if (images.length === 0) {
     return (
       <Box data-testid="photo-empty" sx={{ textAlign: "center", py: 6, px: 2, color: "text.primary" }}>
-        <Typography sx={{ fontWeight: 700 }}>{tr("project_empty_project_message")}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{tr("item_photo_empty")}</Typography>
         <Typography sx={{ fontSize: 14, mt: 1, color: "text.secondary" }}>
           {tr("item_photo_empty_hint")}
         </Typography>

@@ -47,6 +47,8 @@ export function ProjectPreviewView({
   return (
     <BaseView
       viewModel={viewModel}
+      // on its own page the bar names the drawing; inside the wizard there is no bar
+      title={editable ? undefined : tr("project_frontview")}
       hideAppBar={editable}
       hideBottomMenu={editable}
       embedded={editable}
