@@ -43,6 +43,7 @@ const reportModel = new ScreenLoader(() => import("../ui/report/viewmodel/report
 const settingsScreen = new ScreenLoader(() => import("../ui/setting/view/setting_view"));
 const settingsModel = new ScreenLoader(() => import("../ui/setting/viewmodel/setting_view_model"));
 const registerScreen = new ScreenLoader(() => import("../ui/register/view/register_view"));
+const registerModel = new ScreenLoader(() => import("../ui/register/viewmodel/register_view_model"));
 const customerMovementScreen = new ScreenLoader(
   () => import("../ui/customer_movement/view/customer_movement_view"),
 );
@@ -90,6 +91,13 @@ const customerDetailScreen = new ScreenLoader(() =>
   ]),
 );
 const outputScreen = new ScreenLoader(() => import("../ui/project/output/view/output_view"));
+// its arguments are read by the view's code
+const outputModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/project/output/viewmodel/output_view_model"),
+    import("../ui/project/output/view/output_view"),
+  ]),
+);
 const topViewScreen = new ScreenLoader(() => import("../ui/project/top_view/view/top_view_screen"));
 const frontViewScreen = new ScreenLoader(
   () => import("../ui/project/calculate/pages/preview/view/front_view_screen"),
@@ -247,6 +255,8 @@ interface ModelRoute<V, M, T extends BaseViewModel> {
  * without an opening (outside the page stack), the view readies the model itself.
  */
 function modelRoute<V, M, T extends BaseViewModel>(route: ModelRoute<V, M, T>): RouteEntry {
+  // a view fetched ahead brings its view model's code, so that an opening builds it at once
+  route.screen.fetchWith(route.model as ScreenLoader<unknown>);
   return {
     name: route.name,
     tab: route.tab,
@@ -339,10 +349,14 @@ export const ROUTES: readonly RouteEntry[] = [
     ),
     next: [dealerDetailScreen],
   }),
-  {
+  modelRoute({
     name: "/register",
-    build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
-  },
+    screen: registerScreen,
+    model: registerModel,
+    create: ({ RegisterViewModel }) => new RegisterViewModel(),
+    ready: initOnly,
+    render: ({ RegisterView }, model) => <RegisterView viewModel={model} />,
+  }),
   modelRoute({
     name: "/customer",
     tab: 1,
@@ -570,13 +584,21 @@ export const ROUTES: readonly RouteEntry[] = [
       return orderId ? <OrderDetailView orderId={orderId} viewModel={model} /> : <UnknownRouteView />;
     },
   }),
-  {
+  modelRoute({
     name: "/output",
-    build: (args) =>
-      lazyScreen(outputScreen, ({ OutputView, readOutputArguments }) => (
-        <OutputView {...readOutputArguments(args)} isFullScreen />
-      )),
-  },
+    screen: outputScreen,
+    model: outputModel,
+    create: ([{ OutputViewModel }]) => new OutputViewModel(),
+    ready: (model, args, [, { readOutputArguments }]) => {
+      // the page of its own has no item of its own
+      const { projectId, items } = readOutputArguments(args);
+      model.setArguments(projectId, undefined, items);
+      void model.init();
+    },
+    render: ({ OutputView, readOutputArguments }, model, args) => (
+      <OutputView {...readOutputArguments(args)} isFullScreen viewModel={model} />
+    ),
+  }),
   {
     name: "/pdf_view",
     build: (args) =>

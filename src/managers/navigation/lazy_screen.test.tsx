@@ -61,11 +61,13 @@ describe("lazyScreen", () => {
     expect(await screen.findByText("made from model")).toBeInTheDocument();
   });
 
-  it("fetches the next screens only after the screens on show have their code", async () => {
+  it("fetches the next screens (with their view models) only after the screens on show have their code", async () => {
     const shown = heldLoader({ View: () => <p>shown</p> });
     render(lazyScreen(shown.loader, ({ View }) => <View />));
     const schedule = vi.fn((run: () => void) => run());
     const next = heldLoader("next");
+    const nextModel = heldLoader("next model");
+    next.loader.fetchWith(nextModel.loader);
     prefetchWhenIdle([next.loader], schedule);
     await act(async () => new Promise((done) => setTimeout(done, 30)));
     expect(schedule).not.toHaveBeenCalled();
@@ -73,5 +75,7 @@ describe("lazyScreen", () => {
     await act(async () => shown.arrive());
     await screen.findByText("shown");
     await waitFor(() => expect(next.importer).toHaveBeenCalledTimes(1));
+    // the view model's code comes with its view
+    expect(nextModel.importer).toHaveBeenCalledTimes(1);
   });
 });

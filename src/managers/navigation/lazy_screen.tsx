@@ -7,8 +7,17 @@ import { LoadFailureView } from "../../widgets/common/load_failure_view";
 export class ScreenLoader<M> {
   private promise: Promise<M> | undefined;
   private value: M | undefined;
+  private readonly companions: ScreenLoader<unknown>[] = [];
 
   constructor(private readonly importer: () => Promise<M>) {}
+
+  /** Code fetched in the background with this one (a screen's view model beside its view). */
+  fetchWith(companion: ScreenLoader<unknown>): this {
+    if (companion !== (this as ScreenLoader<unknown>) && !this.companions.includes(companion)) {
+      this.companions.push(companion);
+    }
+    return this;
+  }
 
   /** The screen's module once it has arrived. */
   get module(): M | undefined {
@@ -30,6 +39,7 @@ export class ScreenLoader<M> {
   /** Fetches the module in the background; a failure waits for the screen to open. */
   prefetch(): void {
     this.load().catch(() => undefined);
+    for (const companion of this.companions) companion.prefetch();
   }
 }
 
