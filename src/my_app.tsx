@@ -1,5 +1,6 @@
 import { PageKeyContext } from "./managers/navigation/page_key_context";
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
@@ -98,10 +99,32 @@ function reopenAddressedPage(
   void navigation.navigateToPage(address.path, address.data);
 }
 
-/** The page stack: every page stays mounted, only the top one is shown. */
+/**
+ * The page stack: every page stays mounted, only the top one is shown. A change of the stack is
+ * drawn in the task after the one that made it: the opened page's view model, started with the
+ * change, has sent its request by the time the page is built.
+ */
 const PageStack = observer(function PageStack({ navigation }: { navigation: NavigationService }) {
   const built = useRef(new Map<number, ReactElement>());
-  const pages = navigation.pages;
+  const [pages, setPages] = useState(() => navigation.pages.slice());
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      pending = undefined;
+      const next = navigation.pages.slice();
+      const same = (shown: PageEntry[]) =>
+        shown.length === next.length && shown.every((page, index) => page === next[index]);
+      setPages((shown) => (same(shown) ? shown : next));
+    };
+    const follow = () => (pending ??= setTimeout(show, 0));
+    // a change since the first render is taken too
+    show();
+    const stop = reaction(() => navigation.pages.slice(), follow);
+    return () => {
+      stop();
+      clearTimeout(pending);
+    };
+  }, [navigation]);
   const live = new Set(pages.map((p) => p.key));
   for (const key of built.current.keys()) if (!live.has(key)) built.current.delete(key);
   return (
