@@ -15,6 +15,8 @@
 //                                 "catalogue" the large serie's materials paged and scrolled
 //                                 "orders" the order form's material menu on the large serie
 //                                          and the administrator's orders paged and scrolled
+//                                 "screens" the first request of a screen against its first
+//                                          render, and the dashboard drawn at 1440x900
 //                                 "server" the local back end's project list alone and while 50
 //                                          sign-ins run (no build, no browser)
 import { type ChildProcess, spawn } from "node:child_process";
@@ -32,6 +34,7 @@ import { runDesignerBench } from "./designer_run";
 import { drawingsBench } from "./drawings";
 import { networkListsBench, ordersListBench } from "./network_lists";
 import { orderDetailBench } from "./order_detail";
+import { screensBench } from "./screens";
 import { serieDetailBench } from "./serie_detail";
 import { serverLoadBench } from "./server_load";
 import { type StaticServer, serveStatic } from "./serve";
@@ -529,6 +532,9 @@ async function main() {
         `http://127.0.0.1:${PORTS.backEnd}/api/`,
         `http://127.0.0.1:${PORTS.app}/`,
       );
+    }
+    if (!only || only === "screens") {
+      await screensBench(browser, `http://127.0.0.1:${PORTS.backEnd}/api/`, `http://127.0.0.1:${PORTS.app}/`);
     }
   } finally {
     clearTimeout(guard);

@@ -1,5 +1,6 @@
 import { PageKeyContext } from "./managers/navigation/page_key_context";
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
@@ -50,16 +51,35 @@ const FIRST_SCREENS: Partial<Record<FirstScreen, () => ReactElement>> = {
 };
 
 /** The first screen: not opened through the route table, so the selected tab stays. */
-function buildFirstScreen(screen: FirstScreen): ReactElement {
+function buildFirstScreen(screen: FirstScreen, opened: unknown): ReactElement {
   const own = FIRST_SCREENS[screen];
   if (own) return own();
   const route = NavigationRoute.instance.find(screen);
-  return route ? route.build(undefined) : <UnknownRouteView />;
+  return route ? route.build(undefined, opened) : <UnknownRouteView />;
 }
 
 function buildPage(page: PageEntry): ReactElement {
-  if (page.path.startsWith(FIRST_SCREEN_PREFIX)) return buildFirstScreen(routeName(page.path) as FirstScreen);
-  return NavigationRoute.instance.generateRoute({ name: page.path, arguments: page.data });
+  if (page.path.startsWith(FIRST_SCREEN_PREFIX)) {
+    return buildFirstScreen(routeName(page.path) as FirstScreen, page.opened);
+  }
+  return NavigationRoute.instance.generateRoute({ name: page.path, arguments: page.data }, page.opened);
+}
+
+/** The first page set for a root view not committed yet: React may render it twice first. */
+let uncommittedRoot: { firstScreen: FirstScreen; key: number } | undefined;
+
+/**
+ * Puts the first screen on the page stack as the root view is first rendered, so that the stack
+ * is drawn with its first commit and the first screen's view model starts before it; once only,
+ * also when React renders the root view twice before committing it.
+ */
+function setFirstScreen(navigation: NavigationService, firstScreen: FirstScreen): void {
+  const only = navigation.pages.length === 1 ? navigation.pages[0] : undefined;
+  if (uncommittedRoot?.firstScreen === firstScreen && only?.key === uncommittedRoot.key) return;
+  navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
+  navigation.opener = NavigationRoute.instance.opener;
+  navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
+  uncommittedRoot = { firstScreen, key: navigation.top!.key };
 }
 
 /** Routes a reload never reopens: the first screens themselves. */
@@ -79,10 +99,32 @@ function reopenAddressedPage(
   void navigation.navigateToPage(address.path, address.data);
 }
 
-/** The page stack: every page stays mounted, only the top one is shown. */
+/**
+ * The page stack: every page stays mounted, only the top one is shown. A change of the stack is
+ * drawn in the task after the one that made it: the opened page's view model, started with the
+ * change, has sent its request by the time the page is built.
+ */
 const PageStack = observer(function PageStack({ navigation }: { navigation: NavigationService }) {
   const built = useRef(new Map<number, ReactElement>());
-  const pages = navigation.pages;
+  const [pages, setPages] = useState(() => navigation.pages.slice());
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      pending = undefined;
+      const next = navigation.pages.slice();
+      const same = (shown: PageEntry[]) =>
+        shown.length === next.length && shown.every((page, index) => page === next[index]);
+      setPages((shown) => (same(shown) ? shown : next));
+    };
+    const follow = () => (pending ??= setTimeout(show, 0));
+    // a change since the first render is taken too
+    show();
+    const stop = reaction(() => navigation.pages.slice(), follow);
+    return () => {
+      stop();
+      clearTimeout(pending);
+    };
+  }, [navigation]);
   const live = new Set(pages.map((p) => p.key));
   for (const key of built.current.keys()) if (!live.has(key)) built.current.delete(key);
   return (
@@ -113,13 +155,13 @@ const PageStack = observer(function PageStack({ navigation }: { navigation: Navi
 export const MyApp = observer(function MyApp({ firstScreen }: { firstScreen: FirstScreen }) {
   const navigation = NavigationService.instance;
   const theme = AppTheme.instance;
+  useState(() => setFirstScreen(navigation, firstScreen));
 
   useEffect(() => {
+    uncommittedRoot = undefined;
     // the address of the page the browser opened, read before the history is set up
     const complete = addressIsComplete();
     const address = readRouteAddress(window.location.pathname, window.location.search);
-    navigation.tabOf = (name) => NavigationRoute.instance.find(name)?.tab;
-    navigation.setRoot(FIRST_SCREEN_PREFIX + firstScreen);
     const detachHistory = attachBrowserHistory(navigation, {
       closeOverlay: () => overlayStore.closeTopmost(),
     });

@@ -2,21 +2,35 @@ import type { ReactElement } from "react";
 import { LoginView } from "../ui/login/view/login_view";
 import { UnknownRouteView } from "../ui/placeholder/unknown_route_view";
 import { OfferType } from "../data/enum/offer_type";
-import { ScreenLoader, lazyScreen, prefetchWhenIdle } from "../managers/navigation/lazy_screen";
+import { PageModel, ScreenLoader, lazyScreen, prefetchWhenIdle } from "../managers/navigation/lazy_screen";
+import { type PageEntry, type PageOpener, routeName } from "../managers/navigation/navigation_service";
+import type { BaseViewModel } from "../base/viewmodel/base_view_model";
+import { startPageModel } from "../base/view/page_start";
+import { screenStore } from "../base/view/screen_store";
+import { isDesktopWidth } from "../utils/extension/media_query_extension";
+import { dashboardScreen } from "../ui/home/view/dashboard_loader";
 
 // Each screen's code (and the libraries only it uses) is fetched when its route first opens.
-const homeScreen = new ScreenLoader(() =>
-  Promise.all([import("../ui/home/view/home_view"), import("../ui/home/viewmodel/home_view_model")]),
-);
-const projectListScreen = new ScreenLoader(() =>
+// A screen that starts its view model as its route opens fetches the view model's code beside the
+// view's, so that its first request does not wait for the view.
+const homeScreen = new ScreenLoader(() => import("../ui/home/view/home_view"));
+const homeModel = new ScreenLoader(() => import("../ui/home/viewmodel/home_view_model"));
+const projectListScreen = new ScreenLoader(() => import("../ui/project/list/view/project_list_view"));
+const projectListModel = new ScreenLoader(() =>
   Promise.all([
-    import("../ui/project/list/view/project_list_view"),
     import("../ui/project/list/viewmodel/project_list_view_model"),
+    import("../ui/project/list/viewmodel/project_list_arguments"),
   ]),
 );
 const projectDetailScreen = new ScreenLoader(() => import("../ui/project/detail/view/project_detail_view"));
+const projectDetailModel = new ScreenLoader(
+  () => import("../ui/project/detail/viewmodel/project_detail_view_model"),
+);
 const projectItemDetailScreen = new ScreenLoader(
   () => import("../ui/project/item_detail/view/project_item_detail_view"),
+);
+const projectItemDetailModel = new ScreenLoader(
+  () => import("../ui/project/item_detail/viewmodel/project_item_view_model"),
 );
 const projectCalculateScreen = new ScreenLoader(
   () => import("../ui/project/calculate/view/project_calculate_view"),
@@ -25,17 +39,33 @@ const projectExportScreen = new ScreenLoader(
   () => import("../ui/home/project_export/view/project_export_view"),
 );
 const reportScreen = new ScreenLoader(() => import("../ui/report/view/report_view"));
+const reportModel = new ScreenLoader(() => import("../ui/report/viewmodel/report_view_model"));
 const settingsScreen = new ScreenLoader(() => import("../ui/setting/view/setting_view"));
+const settingsModel = new ScreenLoader(() => import("../ui/setting/viewmodel/setting_view_model"));
 const registerScreen = new ScreenLoader(() => import("../ui/register/view/register_view"));
-const customerMovementScreen = new ScreenLoader(() =>
-  Promise.all([
-    import("../ui/customer_movement/view/customer_movement_view"),
-    import("../ui/customer_movement/viewmodel/customer_movement_view_model"),
-  ]),
+const registerModel = new ScreenLoader(() => import("../ui/register/viewmodel/register_view_model"));
+const customerMovementScreen = new ScreenLoader(
+  () => import("../ui/customer_movement/view/customer_movement_view"),
+);
+const customerMovementModel = new ScreenLoader(
+  () => import("../ui/customer_movement/viewmodel/customer_movement_view_model"),
 );
 const serieDetailScreen = new ScreenLoader(() => import("../ui/serie_detail/view/serie_detail_view"));
+const serieDetailModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/serie_detail/viewmodel/serie_detail_view_model"),
+    import("../ui/serie_detail/view/serie_detail_view"),
+  ]),
+);
 const dealerScreen = new ScreenLoader(() => import("../ui/dealer/view/dealer_view"));
+const dealerModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/dealer/viewmodel/dealer_view_model"),
+    import("../ui/dealer/viewmodel/dealer_arguments"),
+  ]),
+);
 const serieScreen = new ScreenLoader(() => import("../ui/serie/view/serie_view"));
+const serieModel = new ScreenLoader(() => import("../ui/serie/viewmodel/serie_view_model"));
 const dealerDetailScreen = new ScreenLoader(() => import("../ui/dealer/view/dealer_detail_view"));
 const painterScreen = new ScreenLoader(() =>
   Promise.all([
@@ -47,6 +77,7 @@ const itemPhotosScreen = new ScreenLoader(
   () => import("../ui/project/item_detail/photos/view/painter_list_view"),
 );
 
+// the customer screens read their arguments with the view's code: their view models start with it
 const customerScreen = new ScreenLoader(() =>
   Promise.all([
     import("../ui/customer/view/customer_view"),
@@ -60,18 +91,32 @@ const customerDetailScreen = new ScreenLoader(() =>
   ]),
 );
 const outputScreen = new ScreenLoader(() => import("../ui/project/output/view/output_view"));
+// its arguments are read by the view's code
+const outputModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/project/output/viewmodel/output_view_model"),
+    import("../ui/project/output/view/output_view"),
+  ]),
+);
 const topViewScreen = new ScreenLoader(() => import("../ui/project/top_view/view/top_view_screen"));
 const frontViewScreen = new ScreenLoader(
   () => import("../ui/project/calculate/pages/preview/view/front_view_screen"),
 );
 const helpScreens = new ScreenLoader(() => import("../ui/help/view/help_screens"));
+const helpListModel = new ScreenLoader(() => import("../ui/help/viewmodel/help_list_view_model"));
 const notificationScreen = new ScreenLoader(() => import("../ui/notification/view/notification_view"));
+const notificationModel = new ScreenLoader(
+  () => import("../ui/notification/viewmodel/notification_view_model"),
+);
 const constantEditScreen = new ScreenLoader(
   () => import("../ui/project/calculate/pages/fendra/view/constant_edit_view"),
 );
 
 const serieSettingScreen = new ScreenLoader(() => import("../ui/serie_setting/view/serie_setting_view"));
 const uploadPriceScreen = new ScreenLoader(() => import("../ui/upload_price/view/upload_price_view"));
+const uploadPriceModel = new ScreenLoader(
+  () => import("../ui/upload_price/viewmodel/upload_price_view_model"),
+);
 
 const materialDetailScreen = new ScreenLoader(() =>
   Promise.all([
@@ -85,16 +130,41 @@ const serieCalculateScreen = new ScreenLoader(
 const pdfViewScreen = new ScreenLoader(() => import("../ui/pdf_view/view/pdf_view_screen"));
 
 const paymentScreen = new ScreenLoader(() => import("../ui/payments/view/payments_view"));
+const paymentModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/payments/viewmodel/payments_view_model"),
+    import("../widgets/ledger/item_argument"),
+  ]),
+);
 const expenseScreen = new ScreenLoader(() => import("../ui/expense/view/expense_view"));
+const expenseModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/expense/viewmodel/expenses_view_model"),
+    import("../widgets/ledger/item_argument"),
+  ]),
+);
 
 const advertiseScreens = new ScreenLoader(() => import("../ui/advertise/view/advertise_screens"));
 const offersScreen = new ScreenLoader(() => import("../ui/offer/list/view/offers_view"));
+const offersModel = new ScreenLoader(() => import("../ui/offer/list/view_model/offers_view_model"));
 const offerDetailScreen = new ScreenLoader(() => import("../ui/offer/detail/view/offer_detail_view"));
-const orderDetailScreen = new ScreenLoader(() => import("../ui/order_detail/view/order_detail_view"));
-
-const orderScreen = new ScreenLoader(() =>
-  Promise.all([import("../ui/order/view/order_list_view"), import("../ui/order/viewmodel/order_view_model")]),
+// its arguments are read by the view's code
+const offerDetailModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/offer/detail/view_model/offer_detail_view_model"),
+    import("../ui/offer/detail/view/offer_detail_view"),
+  ]),
 );
+const orderDetailScreen = new ScreenLoader(() => import("../ui/order_detail/view/order_detail_view"));
+// its argument is read by the view's code
+const orderDetailModel = new ScreenLoader(() =>
+  Promise.all([
+    import("../ui/order_detail/viewmodel/order_detail_view_model"),
+    import("../ui/order_detail/view/order_detail_view"),
+  ]),
+);
+const orderScreen = new ScreenLoader(() => import("../ui/order/view/order_list_view"));
+const orderModel = new ScreenLoader(() => import("../ui/order/viewmodel/order_view_model"));
 
 const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
   "/home": homeScreen,
@@ -139,7 +209,7 @@ const SCREENS: Readonly<Record<string, ScreenLoader<unknown>>> = {
 
 /** Fetches a route's screen ahead of its opening, so that it is built at once; routes that come with the application need nothing. */
 export async function loadRouteScreen(name: string): Promise<void> {
-  await SCREENS[name]?.load();
+  await Promise.all([SCREENS[name]?.load(), NavigationRoute.instance.find(name)?.modelCode?.load()]);
 }
 
 /** A route's name and arguments, as handed to the navigator. */
@@ -154,12 +224,88 @@ interface RouteEntry {
   readonly name: string;
   /** The bottom tab the route selects. */
   readonly tab?: number;
-  readonly build: (args: unknown) => ReactElement;
+  /** Makes and starts the page's view model as the route opens, before the screen is built. */
+  readonly open?: (args: unknown, pageKey: number) => PageModel<BaseViewModel>;
+  /** The code of the view model `open` makes. */
+  readonly modelCode?: ScreenLoader<unknown>;
+  /** The screen; `opened` is what `open` started for the page. */
+  readonly build: (args: unknown, opened?: unknown) => ReactElement;
 }
+
+interface ModelRoute<V, M, T extends BaseViewModel> {
+  readonly name: string;
+  readonly tab?: number;
+  /** The view's code. */
+  readonly screen: ScreenLoader<V>;
+  /** The view model's code (with what reads the route's arguments). */
+  readonly model: ScreenLoader<M>;
+  readonly create: (module: M, args: unknown) => T;
+  /** What the page does with its new view model: the route's arguments, then `init`. */
+  readonly ready: (model: T, args: unknown, module: M, pageKey: number) => void;
+  /** The screen, handed the started view model (and the view model's code, there by then). */
+  readonly render: (view: V, model: T, args: unknown, module: M) => ReactElement;
+  readonly next?: readonly ScreenLoader<unknown>[];
+  /** Also fetched as the route opens, beside the screen (code the screen shows at once). */
+  readonly with?: (args: unknown) => void;
+}
+
+/**
+ * A route whose view model is made and readied (its `init` started) as the route opens, while
+ * the view's code is still on its way; the view adopts it and does not ready it again. Built
+ * without an opening (outside the page stack), the view readies the model itself.
+ */
+function modelRoute<V, M, T extends BaseViewModel>(route: ModelRoute<V, M, T>): RouteEntry {
+  // a view fetched ahead brings its view model's code, so that an opening builds it at once
+  route.screen.fetchWith(route.model as ScreenLoader<unknown>);
+  return {
+    name: route.name,
+    tab: route.tab,
+    modelCode: route.model,
+    open: (args, pageKey) => {
+      // the view model's code first: the page's request waits for it
+      const opened = PageModel.of(route.model, (module) =>
+        startPageModel(route.create(module, args), pageKey, (model) =>
+          route.ready(model, args, module, pageKey),
+        ),
+      );
+      route.screen.prefetch();
+      route.with?.(args);
+      return opened;
+    },
+    build: (args, opened) =>
+      lazyScreen(
+        route.screen,
+        (view: V, model: T) => route.render(view, model, args, route.model.module!),
+        route.next,
+        opened instanceof PageModel
+          ? (opened as PageModel<T>)
+          : PageModel.of(route.model, (module) => route.create(module, args)),
+      ),
+  };
+}
+
+/** Starts a screen's view model with nothing but its `init`. */
+const initOnly = (model: BaseViewModel) => void model.init();
 
 /** Reads a route's argument map; a missing map reads as empty. */
 export function argumentMap(args: unknown): ArgumentMap {
   return args !== null && typeof args === "object" && !Array.isArray(args) ? (args as ArgumentMap) : {};
+}
+
+/** The offers or the price notifications: one screen for both, told which it shows. */
+function offersRoute(name: string, screenType: OfferType): RouteEntry {
+  return modelRoute({
+    name,
+    screen: offersScreen,
+    model: offersModel,
+    create: ({ OffersViewModel }) => new OffersViewModel(),
+    ready: (model) => {
+      model.setScreenType(screenType);
+      void model.init();
+    },
+    render: ({ OffersView }, model) => <OffersView screenType={screenType} viewModel={model} />,
+    next: [offerDetailScreen],
+  });
 }
 
 /** The route table: name, selected tab and the screen each route builds. */
@@ -172,55 +318,75 @@ export const ROUTES: readonly RouteEntry[] = [
       return <LoginView />;
     },
   },
-  {
+  modelRoute({
     name: "/home",
     tab: 0,
-    build: () =>
-      lazyScreen(
-        homeScreen,
-        ([{ HomeView }, { HomeViewModel }]) => <HomeView store={new HomeViewModel()} />,
-        [projectListScreen, projectDetailScreen, projectExportScreen, notificationScreen, advertiseScreens],
-      ),
-  },
-  {
+    screen: homeScreen,
+    model: homeModel,
+    create: ({ HomeViewModel }) => new HomeViewModel(),
+    ready: initOnly,
+    render: ({ HomeView }, model) => <HomeView store={model} />,
+    next: [projectListScreen, projectDetailScreen, projectExportScreen, notificationScreen, advertiseScreens],
+    // a wide window shows the dashboard and its charts at once
+    with: () => {
+      if (isDesktopWidth(screenStore.width) && screenStore.width > screenStore.height)
+        dashboardScreen.prefetch();
+    },
+  }),
+  modelRoute({
     name: "/dealer",
-    build: (args) =>
-      lazyScreen(
-        dealerScreen,
-        ({ DealerView, readDealerListArguments }) => <DealerView {...readDealerListArguments(args)} />,
-        [dealerDetailScreen],
-      ),
-  },
-  {
+    screen: dealerScreen,
+    model: dealerModel,
+    create: ([{ DealerViewModel }]) => new DealerViewModel(),
+    ready: (model, args, [, { readDealerListArguments }]) => {
+      const { districtDealerId, selectDealer } = readDealerListArguments(args);
+      model.districtDealerId = districtDealerId;
+      model.selectDealer = selectDealer ?? false;
+      void model.init();
+    },
+    render: ({ DealerView, readDealerListArguments }, model, args) => (
+      <DealerView {...readDealerListArguments(args)} viewModel={model} />
+    ),
+    next: [dealerDetailScreen],
+  }),
+  modelRoute({
     name: "/register",
-    build: () => lazyScreen(registerScreen, ({ RegisterView }) => <RegisterView />),
-  },
-  {
+    screen: registerScreen,
+    model: registerModel,
+    create: ({ RegisterViewModel }) => new RegisterViewModel(),
+    ready: initOnly,
+    render: ({ RegisterView }, model) => <RegisterView viewModel={model} />,
+  }),
+  modelRoute({
     name: "/customer",
     tab: 1,
-    build: (args) =>
-      lazyScreen(
-        customerScreen,
-        ([{ CustomerView, readCustomerArguments }, { CustomerViewModel }]) => (
-          <CustomerView {...readCustomerArguments(args)} viewModel={new CustomerViewModel()} />
-        ),
-        [customerDetailScreen],
-      ),
-  },
-  {
+    screen: customerScreen,
+    model: customerScreen,
+    create: ([, { CustomerViewModel }]) => new CustomerViewModel(),
+    ready: (model, args, [{ readCustomerArguments }]) => {
+      const { dealer, selectCustomer } = readCustomerArguments(args);
+      model.setArguments({ dealer, selectCustomer });
+      void model.init();
+    },
+    render: ([{ CustomerView, readCustomerArguments }], model, args) => (
+      <CustomerView {...readCustomerArguments(args)} viewModel={model} />
+    ),
+    next: [customerDetailScreen],
+  }),
+  modelRoute({
     name: "/customer_detail",
-    build: (args) =>
-      lazyScreen(
-        customerDetailScreen,
-        ([{ CustomerDetailView, readCustomerDetailArgument }, { CustomerDetailViewModel }]) => (
-          <CustomerDetailView
-            model={readCustomerDetailArgument(args)}
-            viewModel={new CustomerDetailViewModel()}
-          />
-        ),
-        [projectListScreen],
-      ),
-  },
+    screen: customerDetailScreen,
+    model: customerDetailScreen,
+    create: ([, { CustomerDetailViewModel }]) => new CustomerDetailViewModel(),
+    ready: (model, args, [{ readCustomerDetailArgument }]) => {
+      model.setCustomer(readCustomerDetailArgument(args));
+      void model.init();
+    },
+    render: ([{ CustomerDetailView, readCustomerDetailArgument }], model, args) => (
+      <CustomerDetailView model={readCustomerDetailArgument(args)} viewModel={model} />
+    ),
+    next: [projectListScreen],
+  }),
   {
     name: "/dealer_detail",
     build: (args) =>
@@ -233,15 +399,35 @@ export const ROUTES: readonly RouteEntry[] = [
         );
       }),
   },
-  { name: "/systems", tab: 2, build: () => lazyScreen(serieScreen, ({ SystemView }) => <SystemView />) },
-  {
+  modelRoute({
+    name: "/systems",
+    tab: 2,
+    screen: serieScreen,
+    model: serieModel,
+    create: ({ SerieViewModel }) => new SerieViewModel(),
+    ready: initOnly,
+    render: ({ SystemView }, model) => <SystemView viewModel={model} />,
+  }),
+  modelRoute({
     name: "/system_detail",
-    build: (args) =>
-      lazyScreen(serieDetailScreen, ({ SerieDetailView, readSerieArgument }) => {
-        const serie = readSerieArgument(args);
-        return serie ? <SerieDetailView serie={serie} /> : <UnknownRouteView />;
-      }),
-  },
+    screen: serieDetailScreen,
+    model: serieDetailModel,
+    create: ([{ SerieDetailViewModel }, { readSerieArgument }], args) => {
+      const model = new SerieDetailViewModel();
+      const serie = readSerieArgument(args);
+      return serie ? model.withSerie(serie) : model;
+    },
+    ready: (model, args, [, { readSerieArgument }]) => {
+      const serie = readSerieArgument(args);
+      if (!serie) return;
+      model.serieModel = serie;
+      void model.init();
+    },
+    render: ({ SerieDetailView, readSerieArgument }, model, args) => {
+      const serie = readSerieArgument(args);
+      return serie ? <SerieDetailView serie={serie} viewModel={model} /> : <UnknownRouteView />;
+    },
+  }),
   {
     name: "/system_settings",
     build: (args) =>
@@ -250,61 +436,90 @@ export const ROUTES: readonly RouteEntry[] = [
         return serie ? <SerieSettingView serie={serie} /> : <UnknownRouteView />;
       }),
   },
-  {
+  modelRoute({
     name: "/material_detail",
-    build: (args) =>
-      lazyScreen(
-        materialDetailScreen,
-        ([{ MaterialDetailView, readMaterialDetailArguments }, { MaterialDetailViewModel }]) => {
-          const read = readMaterialDetailArguments(args);
-          return read ? (
-            <MaterialDetailView
-              material={read.material}
-              currency={read.currency}
-              viewModel={new MaterialDetailViewModel()}
-            />
-          ) : (
-            <UnknownRouteView />
-          );
-        },
-      ),
-  },
-  {
+    screen: materialDetailScreen,
+    model: materialDetailScreen,
+    create: ([, { MaterialDetailViewModel }]) => new MaterialDetailViewModel(),
+    ready: (model, args, [{ readMaterialDetailArguments }]) => {
+      const read = readMaterialDetailArguments(args);
+      if (!read) return;
+      model.setData(read.material);
+      model.setCurrencyData(read.currency);
+      void model.init();
+    },
+    render: ([{ MaterialDetailView, readMaterialDetailArguments }], model, args) => {
+      const read = readMaterialDetailArguments(args);
+      return read ? (
+        <MaterialDetailView material={read.material} currency={read.currency} viewModel={model} />
+      ) : (
+        <UnknownRouteView />
+      );
+    },
+  }),
+  modelRoute({
     name: "/settings",
     tab: 3,
-    build: () => lazyScreen(settingsScreen, ({ SettingView }) => <SettingView />),
-  },
-  { name: "/report", build: () => lazyScreen(reportScreen, ({ ReportView }) => <ReportView />) },
-  {
+    screen: settingsScreen,
+    model: settingsModel,
+    create: ({ SettingViewModel }) => new SettingViewModel(),
+    ready: initOnly,
+    render: ({ SettingView }, model) => <SettingView store={model} />,
+  }),
+  modelRoute({
+    name: "/report",
+    screen: reportScreen,
+    model: reportModel,
+    create: ({ ReportViewModel }) => new ReportViewModel(),
+    ready: initOnly,
+    render: ({ ReportView }, model) => <ReportView store={model} />,
+  }),
+  modelRoute({
     name: "/projects",
-    build: (args) =>
-      lazyScreen(
-        projectListScreen,
-        ([{ ProjectListView, readProjectListArguments }, { ProjectListViewModel }]) => (
-          <ProjectListView {...readProjectListArguments(args)} viewModel={new ProjectListViewModel()} />
-        ),
-        [projectDetailScreen],
-      ),
-  },
-  {
+    screen: projectListScreen,
+    model: projectListModel,
+    create: ([{ ProjectListViewModel }]) => new ProjectListViewModel(),
+    ready: (model, args, [, { readProjectListArguments }]) => {
+      const { status, dealer, customer } = readProjectListArguments(args);
+      model.setStatus(status);
+      model.setDealer(dealer);
+      model.setCustomer(customer);
+      void model.init();
+    },
+    render: ({ ProjectListView, readProjectListArguments }, model, args) => (
+      <ProjectListView {...readProjectListArguments(args)} viewModel={model} />
+    ),
+    next: [projectDetailScreen],
+  }),
+  modelRoute({
     name: "/project_detail",
     tab: 2,
-    build: (args) =>
-      lazyScreen(
-        projectDetailScreen,
-        ({ ProjectDetailView, readProjectIdArgument }) => (
-          <ProjectDetailView projectId={readProjectIdArgument(args)} />
-        ),
-        [projectItemDetailScreen],
-      ),
-  },
-  {
+    screen: projectDetailScreen,
+    model: projectDetailModel,
+    create: ({ ProjectDetailViewModel }) => new ProjectDetailViewModel(),
+    ready: (model, args, { readProjectIdArgument }) => {
+      model.setProjectId(readProjectIdArgument(args));
+      void model.init();
+    },
+    render: ({ ProjectDetailView, readProjectIdArgument }, model, args) => (
+      <ProjectDetailView projectId={readProjectIdArgument(args)} viewModel={model} />
+    ),
+    next: [projectItemDetailScreen],
+  }),
+  modelRoute({
     name: "/project_item_detail",
-    build: (args) =>
-      lazyScreen(projectItemDetailScreen, ({ ProjectItemDetailView, readProjectItemArguments }) => (
-        <ProjectItemDetailView {...readProjectItemArguments(args)} />
-      )),
-  },
+    screen: projectItemDetailScreen,
+    model: projectItemDetailModel,
+    create: ({ ProjectItemViewModel }) => new ProjectItemViewModel(),
+    ready: (model, args, { readProjectItemArguments }) => {
+      const { project, projectStatus, projectItemId } = readProjectItemArguments(args);
+      model.setIds(project, projectStatus, projectItemId);
+      void model.init();
+    },
+    render: ({ ProjectItemDetailView, readProjectItemArguments }, model, args) => (
+      <ProjectItemDetailView {...readProjectItemArguments(args)} viewModel={model} />
+    ),
+  }),
   {
     name: "/project_calculate",
     build: (args) =>
@@ -319,42 +534,71 @@ export const ROUTES: readonly RouteEntry[] = [
         <SerieCalculateView {...readSerieCalculateArguments(args)} />
       )),
   },
-  {
+  modelRoute({
     name: "/payments",
-    build: (args) =>
-      lazyScreen(paymentScreen, ({ PaymentView, readItemArgument }) => (
-        <PaymentView projectItem={readItemArgument(args)} />
-      )),
-  },
-  {
+    screen: paymentScreen,
+    model: paymentModel,
+    create: ([{ PaymentViewModel }]) => new PaymentViewModel(),
+    ready: (model, args, [, { readItemArgument }]) => {
+      model.setProjectItem(readItemArgument(args));
+      void model.init();
+    },
+    render: ({ PaymentView, readItemArgument }, model, args) => (
+      <PaymentView projectItem={readItemArgument(args)} viewModel={model} />
+    ),
+  }),
+  modelRoute({
     name: "/expenses",
-    build: (args) =>
-      lazyScreen(expenseScreen, ({ ExpenseView, readItemArgument }) => (
-        <ExpenseView projectItem={readItemArgument(args)} />
-      )),
-  },
-  {
+    screen: expenseScreen,
+    model: expenseModel,
+    create: ([{ ExpenseViewModel }]) => new ExpenseViewModel(),
+    ready: (model, args, [, { readItemArgument }]) => {
+      model.setProjectItem(readItemArgument(args));
+      void model.init();
+    },
+    render: ({ ExpenseView, readItemArgument }, model, args) => (
+      <ExpenseView projectItem={readItemArgument(args)} viewModel={model} />
+    ),
+  }),
+  modelRoute({
     name: "/orders",
-    build: () =>
-      lazyScreen(orderScreen, ([{ OrderView }, { OrderViewModel }]) => (
-        <OrderView viewModel={new OrderViewModel()} />
-      )),
-  },
-  {
+    screen: orderScreen,
+    model: orderModel,
+    create: ({ OrderViewModel }) => new OrderViewModel(),
+    ready: initOnly,
+    render: ({ OrderView }, model) => <OrderView viewModel={model} />,
+  }),
+  modelRoute({
     name: "/order_detail",
-    build: (args) =>
-      lazyScreen(orderDetailScreen, ({ OrderDetailView, readOrderDetailArgument }) => {
-        const orderId = readOrderDetailArgument(args);
-        return orderId ? <OrderDetailView orderId={orderId} /> : <UnknownRouteView />;
-      }),
-  },
-  {
+    screen: orderDetailScreen,
+    model: orderDetailModel,
+    create: ([{ OrderDetailViewModel }]) => new OrderDetailViewModel(),
+    ready: (model, args, [, { readOrderDetailArgument }]) => {
+      const orderId = readOrderDetailArgument(args);
+      if (!orderId) return;
+      model.setOrderId(orderId);
+      void model.init();
+    },
+    render: ({ OrderDetailView, readOrderDetailArgument }, model, args) => {
+      const orderId = readOrderDetailArgument(args);
+      return orderId ? <OrderDetailView orderId={orderId} viewModel={model} /> : <UnknownRouteView />;
+    },
+  }),
+  modelRoute({
     name: "/output",
-    build: (args) =>
-      lazyScreen(outputScreen, ({ OutputView, readOutputArguments }) => (
-        <OutputView {...readOutputArguments(args)} isFullScreen />
-      )),
-  },
+    screen: outputScreen,
+    model: outputModel,
+    create: ([{ OutputViewModel }]) => new OutputViewModel(),
+    ready: (model, args, [, { readOutputArguments }]) => {
+      // the page of its own has no item of its own
+      const { projectId, items } = readOutputArguments(args);
+      model.setArguments(projectId, undefined, items);
+      void model.init();
+    },
+    render: ({ OutputView, readOutputArguments }, model, args) => (
+      <OutputView {...readOutputArguments(args)} isFullScreen viewModel={model} />
+    ),
+  }),
   {
     name: "/pdf_view",
     build: (args) =>
@@ -391,30 +635,38 @@ export const ROUTES: readonly RouteEntry[] = [
         },
       ),
   },
-  {
+  modelRoute({
     name: "/advertise",
-    build: () =>
-      lazyScreen(advertiseScreens, ({ AdvertiseView, AdvertiseViewModel }) => (
-        <AdvertiseView viewModel={new AdvertiseViewModel()} />
-      )),
-  },
-  {
+    screen: advertiseScreens,
+    model: advertiseScreens,
+    create: ({ AdvertiseViewModel }) => new AdvertiseViewModel(),
+    ready: initOnly,
+    render: ({ AdvertiseView }, model) => <AdvertiseView viewModel={model} />,
+  }),
+  modelRoute({
     name: "/notification",
-    build: () => lazyScreen(notificationScreen, ({ NotificationView }) => <NotificationView />),
-  },
-  {
+    screen: notificationScreen,
+    model: notificationModel,
+    create: ({ NotificationViewModel }) => new NotificationViewModel(),
+    ready: (model, _args, _module, pageKey) => {
+      model.pageKey = pageKey;
+      void model.init();
+    },
+    render: ({ NotificationView }, model) => <NotificationView viewModel={model} />,
+  }),
+  modelRoute({
     name: "/customer_movement",
-    build: (args) =>
-      lazyScreen(
-        customerMovementScreen,
-        ([{ CustomerMovementView }, { CustomerMovementViewModel, readCustomerMovementArguments }]) => (
-          <CustomerMovementView
-            {...readCustomerMovementArguments(args)}
-            viewModel={new CustomerMovementViewModel()}
-          />
-        ),
-      ),
-  },
+    screen: customerMovementScreen,
+    model: customerMovementModel,
+    create: ({ CustomerMovementViewModel }) => new CustomerMovementViewModel(),
+    ready: (model, args, { readCustomerMovementArguments }) => {
+      model.setCustomer(readCustomerMovementArguments(args).customer);
+      void model.init();
+    },
+    render: ({ CustomerMovementView }, model, args, { readCustomerMovementArguments }) => (
+      <CustomerMovementView {...readCustomerMovementArguments(args)} viewModel={model} />
+    ),
+  }),
   {
     name: "/projects_export",
     build: (args) =>
@@ -422,27 +674,22 @@ export const ROUTES: readonly RouteEntry[] = [
         <ProjectExportView {...readProjectExportArguments(args)} />
       )),
   },
-  {
-    name: "/offers",
-    build: () =>
-      lazyScreen(offersScreen, ({ OffersView }) => <OffersView screenType={OfferType.offer} />, [
-        offerDetailScreen,
-      ]),
-  },
-  {
-    name: "/price_notification",
-    build: () =>
-      lazyScreen(offersScreen, ({ OffersView }) => <OffersView screenType={OfferType.priceNotif} />, [
-        offerDetailScreen,
-      ]),
-  },
-  {
+  offersRoute("/offers", OfferType.offer),
+  offersRoute("/price_notification", OfferType.priceNotif),
+  modelRoute({
     name: "/offer_detail",
-    build: (args) =>
-      lazyScreen(offerDetailScreen, ({ OfferDetailView, readOfferDetailArguments }) => (
-        <OfferDetailView {...readOfferDetailArguments(args)} />
-      )),
-  },
+    screen: offerDetailScreen,
+    model: offerDetailModel,
+    create: ([{ OfferDetailViewModel }]) => new OfferDetailViewModel(),
+    ready: (model, args, [, { readOfferDetailArguments }]) => {
+      const { screenType, offerId } = readOfferDetailArguments(args);
+      model.setArguments(screenType, offerId);
+      void model.init();
+    },
+    render: ({ OfferDetailView, readOfferDetailArguments }, model, args) => (
+      <OfferDetailView {...readOfferDetailArguments(args)} viewModel={model} />
+    ),
+  }),
   {
     name: "/full_screen_image",
     build: (args) =>
@@ -450,10 +697,14 @@ export const ROUTES: readonly RouteEntry[] = [
         <AdvertiseFullScreen advertise={readAdvertiseArgument(args)} />
       )),
   },
-  {
+  modelRoute({
     name: "/help_list",
-    build: () => lazyScreen(helpScreens, ({ HelpListView }) => <HelpListView />),
-  },
+    screen: helpScreens,
+    model: helpListModel,
+    create: ({ HelpListViewModel }) => new HelpListViewModel(),
+    ready: initOnly,
+    render: ({ HelpListView }, model) => <HelpListView viewModel={model} />,
+  }),
   {
     name: "/help_detail",
     build: (args) =>
@@ -461,10 +712,14 @@ export const ROUTES: readonly RouteEntry[] = [
         <HelpDetailView {...readHelpDetailArguments(args)} />
       )),
   },
-  {
+  modelRoute({
     name: "/upload_price",
-    build: () => lazyScreen(uploadPriceScreen, ({ UploadPriceView }) => <UploadPriceView />),
-  },
+    screen: uploadPriceScreen,
+    model: uploadPriceModel,
+    create: ({ UploadPriceViewModel }) => new UploadPriceViewModel(),
+    ready: initOnly,
+    render: ({ UploadPriceView }, model) => <UploadPriceView viewModel={model} />,
+  }),
   {
     name: "/project_item_images",
     build: (args) =>
@@ -495,9 +750,21 @@ export class NavigationRoute {
     return this.routes.find((route) => route.name === name);
   }
 
-  generateRoute(settings: RouteSettings): ReactElement {
+  /** Builds the screen of a route; `opened` is what the route started as its page opened. */
+  generateRoute(settings: RouteSettings, opened?: unknown): ReactElement {
     const route = this.find(settings.name);
     if (!route) return <UnknownRouteView />;
-    return route.build(settings.arguments);
+    return route.build(settings.arguments, opened);
   }
+
+  /**
+   * The navigation service's start of a page: the route's view model, made and started as the
+   * page opens (the first screen's too); a page that closes first never has one made.
+   */
+  readonly opener: PageOpener = {
+    open: (page: PageEntry) => this.find(routeName(page.path))?.open?.(page.data, page.key),
+    close: (page: PageEntry) => {
+      if (page.opened instanceof PageModel) page.opened.close();
+    },
+  };
 }

@@ -1,9 +1,10 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { appState } from "../app_state";
 import type { BaseViewModel } from "../viewmodel/base_view_model";
 import { createViewContext, type ViewContext } from "./view_context";
+import { readyModel, startedByRoute } from "./page_start";
 import { BottomMenu } from "./bottom_menu";
 import { BaseAppBar } from "../../widgets/app_bar/base_app_bar";
 import { LazyAppDrawerView } from "../../widgets/drawer/lazy_drawer";
@@ -26,29 +27,25 @@ export interface BaseViewProps<T extends BaseViewModel> {
   backgroundColor?: string;
 }
 
-/** Hands the page's context to its view model before anything reads it. */
-function attachContext(model: BaseViewModel, context: ViewContext, pageKey: number | undefined): void {
-  model.viewModelContext = context;
-  // an embedded view's model keeps the page it was given by the page that holds it
-  model.overlayPage ??= pageKey;
-}
-
 /** The page frame: app bar, optional drawer, body, four-tab bottom menu. */
 function BaseViewFrame<T extends BaseViewModel>(props: BaseViewProps<T>) {
   const { viewModel: model, onModelReady } = props;
-  const [context] = useState(createViewContext);
+  const pageKey = useContext(PageKeyContext);
+  // a model its route started as the page opened comes with its context
+  const [context] = useState(() =>
+    startedByRoute(model, pageKey) ? model.viewModelContext : createViewContext(),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const ready = useRef(false);
-  const pageKey = useContext(PageKeyContext);
   const embedded = props.embedded ?? false;
 
-  useEffect(() => {
+  // before the first paint, so that the page's request leaves with its first frame; a model
+  // started by its route is not readied again
+  useLayoutEffect(() => {
     // once per page, also under React's doubled effects in development
-    if (ready.current) return;
+    if (ready.current || startedByRoute(model, pageKey)) return;
     ready.current = true;
-    attachContext(model, context, pageKey);
-    void model.setScreenOrientation();
-    onModelReady(model, context);
+    readyModel(model, pageKey, onModelReady, context);
   }, [model, onModelReady, context, pageKey]);
 
   useEffect(() => {

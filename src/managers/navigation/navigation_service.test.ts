@@ -111,4 +111,35 @@ describe("NavigationService", () => {
     expect(asked).toBe(1);
     expect(nav.pages).toHaveLength(1);
   });
+
+  it("has the route start each page as it opens, keeps what it started and tells it when the page goes", () => {
+    const nav = new NavigationService();
+    const log: string[] = [];
+    nav.opener = {
+      open: (page) => {
+        log.push(`open ${page.path}`);
+        return { startedFor: page.key };
+      },
+      close: (page) =>
+        log.push(`close ${page.path} ${(page.opened as { startedFor: number }).startedFor === page.key}`),
+    };
+    nav.setRoot("/home");
+    void nav.navigateToPage("/projects");
+    expect(nav.top?.opened).toEqual({ startedFor: nav.top?.key });
+    void nav.navigateToPage("/project_detail", "4");
+    nav.pop();
+    void nav.navigateToPageClear("/settings");
+    nav.setRoot("/login");
+    expect(log).toEqual([
+      "open /home",
+      "open /projects",
+      "open /project_detail",
+      "close /project_detail true",
+      "open /settings",
+      "close /home true",
+      "close /projects true",
+      "open /login",
+      "close /settings true",
+    ]);
+  });
 });

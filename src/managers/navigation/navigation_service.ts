@@ -8,6 +8,16 @@ export interface PageEntry {
   readonly path: string;
   readonly data: unknown;
   readonly resolve: (value: unknown) => void;
+  /** What the route started as the page opened (its view model, on its way); kept with the page. */
+  readonly opened?: unknown;
+}
+
+/** What a route does as its page opens and when the page closes. */
+export interface PageOpener {
+  /** Starts what the page needs ahead of its screen; the result is kept as the page's `opened`. */
+  open(page: PageEntry): unknown;
+  /** The page left the stack: whatever it started must not act for it any more. */
+  close(page: PageEntry): void;
 }
 
 /** Hooks to keep the browser's history in step with the page stack. */
@@ -38,12 +48,15 @@ export class NavigationService {
   history: NavigationHistory | undefined;
   /** The bottom tab a route selects, if any. */
   tabOf: (route: string) => number | undefined = () => undefined;
+  /** Set by the root view: the route table's start of a page. */
+  opener: PageOpener | undefined;
   private readonly backHandlers = new Map<number, BackHandler>();
 
   constructor() {
     makeAutoObservable<NavigationService, "nextKey" | "backHandlers">(this, {
       history: false,
       tabOf: false,
+      opener: false,
       nextKey: false,
       backHandlers: false,
     });
@@ -57,7 +70,8 @@ export class NavigationService {
   navigateToPage<T = unknown>(path?: string | null, data?: unknown): Promise<T | undefined> {
     if (!path) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.pages.push(this.entry(path, data, resolve as (value: unknown) => void));
+      const page = this.entry(path, data, resolve as (value: unknown) => void);
+      this.pages.push(page);
       this.selectTopTab();
       this.history?.push(this.pages.length, routeAddress(path, data));
     });
@@ -68,9 +82,10 @@ export class NavigationService {
     if (!path) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const dropped = this.pages;
-      this.pages = [this.entry(path, data, resolve as (value: unknown) => void)];
+      const page = this.entry(path, data, resolve as (value: unknown) => void);
+      this.pages = [page];
       this.selectTopTab();
-      dropped.forEach((page) => page.resolve(undefined));
+      this.closeAll(dropped);
       this.history?.reset(routeAddress(path, data));
     });
   }
@@ -84,8 +99,9 @@ export class NavigationService {
   /** Sets the first page of the stack without a route change of its own; the selected tab stays. */
   setRoot(path: string, data?: unknown): void {
     const dropped = this.pages;
-    this.pages = [this.entry(path, data, () => undefined)];
-    dropped.forEach((page) => page.resolve(undefined));
+    const page = this.entry(path, data, () => undefined);
+    this.pages = [page];
+    this.closeAll(dropped);
   }
 
   get canPop(): boolean {
@@ -118,8 +134,17 @@ export class NavigationService {
     const page = this.pages.pop()!;
     this.backHandlers.delete(page.key);
     this.selectTopTab();
+    this.opener?.close(page);
     page.resolve(value);
     return true;
+  }
+
+  private closeAll(pages: readonly PageEntry[]): void {
+    for (const page of pages) {
+      this.backHandlers.delete(page.key);
+      this.opener?.close(page);
+      page.resolve(undefined);
+    }
   }
 
   /** The bottom menu follows the page on top; a page without a tab leaves it as it is. */
@@ -129,7 +154,9 @@ export class NavigationService {
     if (tab !== undefined) appState.selectedTab = tab;
   }
 
+  /** A new page; its route starts what the page needs (its view model) before the page is drawn. */
   private entry(path: string, data: unknown, resolve: (value: unknown) => void): PageEntry {
-    return { key: this.nextKey++, path, data, resolve };
+    const page: PageEntry = { key: this.nextKey++, path, data, resolve };
+    return this.opener ? { ...page, opened: this.opener.open(page) } : page;
   }
 }

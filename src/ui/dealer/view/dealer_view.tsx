@@ -25,8 +25,12 @@ async function openAddSheet(model: DealerViewModel): Promise<void> {
 }
 
 /** The dealers (users in the subscriber application) one status at a time; a picker in pick mode. */
-export function DealerView({ districtDealerId, selectDealer }: DealerListArguments) {
-  const [viewModel] = useState(() => new DealerViewModel());
+export function DealerView({
+  districtDealerId,
+  selectDealer,
+  viewModel: given,
+}: DealerListArguments & { viewModel?: DealerViewModel }) {
+  const [viewModel] = useState(() => given ?? new DealerViewModel());
   return (
     <BaseView
       viewModel={viewModel}

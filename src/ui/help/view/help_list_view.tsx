@@ -49,8 +49,8 @@ const HelpList = observer(function HelpList({
 });
 
 /** The help articles with a search over their titles, descriptions and keywords. */
-export function HelpListView() {
-  const [viewModel] = useState(() => new HelpListViewModel());
+export function HelpListView({ viewModel: given }: { viewModel?: HelpListViewModel }) {
+  const [viewModel] = useState(() => given ?? new HelpListViewModel());
   return (
     <BaseView
       viewModel={viewModel}

@@ -17,7 +17,7 @@ import { lowValue, normalValue } from "../../../utils/extension/media_query_exte
 import { AppColors } from "../../../utils/theme/app_colors";
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { upperCase } from "../../../utils/extension/upper_case";
-import { AppDrawerView } from "../../../widgets/drawer/app_drawer_view";
+import { LazyAppDrawerView } from "../../../widgets/drawer/lazy_drawer";
 import { ExchangeWidget } from "../../../widgets/exchange/exchange_widget";
 import { LoadFailureView } from "../../../widgets/common/load_failure_view";
 import { CustomNetworkImage } from "../../../widgets/image/custom_network_image";
@@ -25,7 +25,8 @@ import { Responsive } from "../../../widgets/responsive";
 import { AdvertiseCarousel } from "../../../widgets/advertise_carousel/advertise_carousel";
 import { HomeViewModel } from "../viewmodel/home_view_model";
 import { screenStore } from "../../../base/view/screen_store";
-import { ScreenLoader, lazyScreen } from "../../../managers/navigation/lazy_screen";
+import { lazyScreen } from "../../../managers/navigation/lazy_screen";
+import { dashboardScreen } from "./dashboard_loader";
 import { MenuGridIcon, NotificationBell, ProjectsMenu } from "./home_menus";
 
 export { MenuGridIcon, NotificationBell, ProjectsMenu, STATUS_BUTTONS } from "./home_menus";
@@ -165,9 +166,6 @@ function onModelReady(model: HomeViewModel): void {
   void model.init();
 }
 
-// the dashboard and its charts are fetched only when a wide window shows them
-const dashboardScreen = new ScreenLoader(() => import("../dashboard/view/dashboard_view"));
-
 /** The phone form, or on a wide screen wider than high the dashboard; both read the same store. */
 const HomeBody = observer(function HomeBody({
   model,
@@ -187,7 +185,7 @@ const HomeBody = observer(function HomeBody({
 function buildPage(context: ViewContext, model: HomeViewModel): ReactNode {
   return (
     <>
-      <AppDrawerView
+      <LazyAppDrawerView
         viewModel={model}
         open={model.homeScaffoldKey.drawerOpen}
         onClose={() => model.homeScaffoldKey.closeDrawer()}

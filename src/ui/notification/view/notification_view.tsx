@@ -111,8 +111,8 @@ const NotificationPage = observer(function NotificationPage({
 });
 
 /** The account's notifications; a tap opens one, the link under them marks all read. */
-export function NotificationView() {
-  const [viewModel] = useState(() => new NotificationViewModel());
+export function NotificationView({ viewModel: given }: { viewModel?: NotificationViewModel }) {
+  const [viewModel] = useState(() => given ?? new NotificationViewModel());
   const pageKey = useContext(PageKeyContext);
   return (
     <BaseView

@@ -255,8 +255,8 @@ const RegisterPage = observer(function RegisterPage({
 });
 
 /** The registration page: the icon on the primary colour and the form on the page body. */
-export function RegisterView() {
-  const [model] = useState(() => new RegisterViewModel());
+export function RegisterView({ viewModel }: { viewModel?: RegisterViewModel }) {
+  const [model] = useState(() => viewModel ?? new RegisterViewModel());
   return (
     <BaseView
       viewModel={model}

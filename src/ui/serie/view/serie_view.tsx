@@ -50,8 +50,8 @@ const SerieActions = observer(function SerieActions({ model }: { model: SerieVie
 });
 
 /** The series tab. */
-export function SystemView() {
-  const [viewModel] = useState(() => new SerieViewModel());
+export function SystemView({ viewModel: given }: { viewModel?: SerieViewModel }) {
+  const [viewModel] = useState(() => given ?? new SerieViewModel());
   return (
     <BaseView
       viewModel={viewModel}

@@ -126,8 +126,8 @@ function openSheet(model: UploadPriceViewModel): void {
 }
 
 /** The uploaded price files and the sheet that sends a new one. */
-export function UploadPriceView() {
-  const [viewModel] = useState(() => new UploadPriceViewModel());
+export function UploadPriceView({ viewModel: given }: { viewModel?: UploadPriceViewModel }) {
+  const [viewModel] = useState(() => given ?? new UploadPriceViewModel());
   return (
     <BaseView
       viewModel={viewModel}

@@ -311,8 +311,14 @@ const AmountButton = observer(function AmountButton({ model }: { model: ProjectD
  * The screen of one project (an id from the route) or of a new one (no id): totals, the header to
  * edit, the items and the action menu of the project's status.
  */
-export const ProjectDetailView = observer(function ProjectDetailView({ projectId }: { projectId?: string }) {
-  const [model] = useState(() => new ProjectDetailViewModel());
+export const ProjectDetailView = observer(function ProjectDetailView({
+  projectId,
+  viewModel: given,
+}: {
+  projectId?: string;
+  viewModel?: ProjectDetailViewModel;
+}) {
+  const [model] = useState(() => given ?? new ProjectDetailViewModel());
   return (
     <BaseView
       viewModel={model}

@@ -243,8 +243,9 @@ export const ProjectItemDetailView = observer(function ProjectItemDetailView({
   project,
   projectStatus,
   projectItemId,
-}: ProjectItemDetailViewProps) {
-  const [model] = useState(() => new ProjectItemViewModel());
+  viewModel: given,
+}: ProjectItemDetailViewProps & { viewModel?: ProjectItemViewModel }) {
+  const [model] = useState(() => given ?? new ProjectItemViewModel());
   // the browser's back closes as the app bar's does, so the project below reloads its totals
   const ownPageKey = useContext(PageKeyContext);
   useEffect(() => {

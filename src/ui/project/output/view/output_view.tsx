@@ -317,8 +317,9 @@ export const OutputView = observer(function OutputView({
   isFullScreen,
   projectItem,
   items,
-}: OutputViewProps) {
-  const [model] = useState(() => new OutputViewModel());
+  viewModel: given,
+}: OutputViewProps & { viewModel?: OutputViewModel }) {
+  const [model] = useState(() => given ?? new OutputViewModel());
   return (
     <BaseView
       viewModel={model}
