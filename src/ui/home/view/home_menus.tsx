@@ -36,39 +36,72 @@ export const STATUS_BUTTONS: readonly StatusButton[] = [
 ];
 
 /** The bell, always there so that read notifications stay reachable; the badge counts the unread. */
-export const NotificationBell = observer(function NotificationBell({ model }: { model: HomeViewModel }) {
+/** The bell's look on the phone home (white over the header) and on the dashboard. */
+const BELL_LOOKS = {
+  home: {
+    testId: "notification",
+    size: 30,
+    color: "#FFFFFF",
+    badge: 15,
+    radius: 8,
+    padding: 2,
+    offset: -3,
+    lineHeight: "13px",
+    weight: 500,
+  },
+  dashboard: {
+    testId: "dashboard",
+    size: 40,
+    color: "text.primary",
+    badge: 20,
+    radius: 10,
+    padding: 3,
+    offset: -4,
+    lineHeight: "18px",
+    weight: 400,
+  },
+} as const;
+
+export const NotificationBell = observer(function NotificationBell({
+  model,
+  look = "home",
+}: {
+  model: HomeViewModel;
+  look?: keyof typeof BELL_LOOKS;
+}) {
   const summary = model.homeResponseModel;
   const unread = summary?.showsBadge() === true;
   const colors = AppTheme.instance.colorScheme;
+  const shape = BELL_LOOKS[look];
   return (
     <ButtonBase
-      data-testid="notification-bell"
+      data-testid={`${shape.testId}-bell`}
       aria-label={
         unread ? `${tr("home_notifications")}: ${summary?.notification ?? ""}` : tr("home_notifications")
       }
       onClick={() => void model.showNotification()}
-      sx={{ position: "relative", width: 30, height: 30, borderRadius: "50%", flexShrink: 0 }}
+      sx={{ position: "relative", width: shape.size, height: shape.size, borderRadius: "50%", flexShrink: 0 }}
     >
-      <NotificationsIcon sx={{ fontSize: 30, color: "#FFFFFF" }} />
+      <NotificationsIcon sx={{ fontSize: shape.size, color: shape.color }} />
       {unread && (
         <Box
-          data-testid="notification-badge"
+          data-testid={`${shape.testId}-badge`}
           sx={{
             position: "absolute",
-            top: -3,
-            insetInlineEnd: -3,
-            minWidth: 15,
-            height: 15,
-            px: "2px",
+            top: shape.offset,
+            insetInlineEnd: shape.offset,
+            minWidth: shape.badge,
+            height: shape.badge,
+            px: `${shape.padding}px`,
             boxSizing: "border-box",
-            borderRadius: "8px",
+            borderRadius: `${shape.radius}px`,
             border: "1px solid #FFFFFF",
             backgroundColor: colors.error,
             color: "#FFFFFF",
             fontSize: 10,
-            lineHeight: "13px",
+            lineHeight: shape.lineHeight,
             textAlign: "center",
-            fontWeight: 500,
+            fontWeight: shape.weight,
           }}
         >
           {summary?.notification}

@@ -16,7 +16,6 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import DownloadIcon from "@mui/icons-material/Download";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import MoneySharpIcon from "@mui/icons-material/MoneySharp";
-import NotificationsIcon from "@mui/icons-material/Notifications";
 import PercentIcon from "@mui/icons-material/Percent";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
@@ -38,7 +37,7 @@ import { LoadFailureView } from "../../../../widgets/common/load_failure_view";
 import { ExchangeWidget } from "../../../../widgets/exchange/exchange_widget";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { AdvertiseCarousel } from "../../../../widgets/advertise_carousel/advertise_carousel";
-import { MenuGridIcon, ProjectsMenu } from "../../view/home_menus";
+import { MenuGridIcon, NotificationBell, ProjectsMenu } from "../../view/home_menus";
 import type { HomeViewModel } from "../../viewmodel/home_view_model";
 import {
   type CardAction,
@@ -87,48 +86,6 @@ const MIN_BOX_HEIGHT = 280;
 
 const BLACK_HEADING = { fontSize: 16, fontWeight: 700, color: "#000000" } as const;
 
-/** The dashboard's bell: shown with its badge only for one unread notification or more. */
-const DashboardBell = observer(function DashboardBell({ model }: { model: HomeViewModel }) {
-  const summary = model.homeResponseModel;
-  const colors = AppTheme.instance.colorScheme;
-  const badge = summary?.showsBadge() === true;
-  return (
-    <ButtonBase
-      data-testid="dashboard-bell"
-      aria-label={
-        badge ? `${tr("home_notifications")}: ${summary?.notification ?? ""}` : tr("home_notifications")
-      }
-      onClick={() => void model.showNotification()}
-      sx={{ position: "relative", width: 40, height: 40, borderRadius: "50%", flexShrink: 0 }}
-    >
-      <NotificationsIcon sx={{ fontSize: 40, color: "text.primary" }} />
-      {badge && (
-        <Box
-          data-testid="dashboard-badge"
-          sx={{
-            position: "absolute",
-            top: -4,
-            insetInlineEnd: -4,
-            minWidth: 20,
-            height: 20,
-            px: "3px",
-            boxSizing: "border-box",
-            borderRadius: "10px",
-            border: "1px solid #FFFFFF",
-            backgroundColor: colors.error,
-            color: "#FFFFFF",
-            fontSize: 10,
-            lineHeight: "18px",
-            textAlign: "center",
-          }}
-        >
-          {summary?.notification}
-        </Box>
-      )}
-    </ButtonBase>
-  );
-});
-
 const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewModel }) {
   const user = appState.user;
   const theme = AppTheme.instance;
@@ -169,7 +126,7 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
         >
           <MenuGridIcon color={AppColors.brandBlue} />
         </ButtonBase>
-        <DashboardBell model={model} />
+        <NotificationBell model={model} look="dashboard" />
         <IconButton
           aria-label={tr("dashboard_switch_theme")}
           onClick={() => (theme.isDark = !theme.isDark)}
