@@ -150,3 +150,28 @@ test.describe("looks", SCREENSHOTS, () => {
     });
   }
 });
+
+test("the required fields message marks each missing field and brings the first into sight", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/project_calculate", { projectId: "1", projectItemId: "101", seriId: "1" });
+  const form = page.getByTestId("properties-page");
+  await expect(form).toBeVisible();
+  await page.getByTestId("wizard-next").click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  const missing = form.locator("[data-missing]");
+  await expect(missing.first()).toBeInViewport();
+  const before = await missing.count();
+  expect(before).toBeGreaterThan(0);
+  await expect(missing.first().getByRole("alert")).toHaveText("Required: please choose or fill in.");
+  await lookShot(page, "user_expectations", "required_marked_phone_light");
+  await expect(missing.first()).toContainText("Denizlik yüksekliği (mm)");
+  await form.getByRole("checkbox", { name: "Denizlik yüksekliği (mm)" }).check();
+  await form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" }).fill("120");
+  await expect(missing).toHaveCount(before - 1);
+  // the field stayed the same input: typing goes on in it
+  await expect(form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" })).toBeFocused();
+});

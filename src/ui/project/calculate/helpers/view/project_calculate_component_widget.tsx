@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
 import { StringLocalization } from "../../../../../utils/extension/string_localization";
+import { tr } from "../../../../../managers/language/i18n";
 import {
   NO_CHOICE,
   type ProjectCalculateGroupViewModel,
@@ -80,13 +81,39 @@ export const ProjectCalculateComponentWidget = observer(function ProjectCalculat
 ) {
   const input = <ComponentInput {...props} />;
   const name = props.component.name;
-  if (!CAPTIONED_TYPES.has(props.component.type ?? "") || !name) return input;
+  const missing = props.form.isMissing(props.component.key);
+  const captioned = CAPTIONED_TYPES.has(props.component.type ?? "") && !!name;
+  // one wrapper whatever the state, so that marking an input never makes it afresh
   return (
-    <Box sx={{ width: "100%", pt: "6px" }}>
-      <Typography sx={{ fontSize: 14, opacity: 0.75 }}>
-        <bdi>{name}</bdi>
-      </Typography>
+    <Box
+      data-missing={missing || undefined}
+      sx={{
+        ...(!captioned && !missing && { display: "contents" }),
+        width: "100%",
+        pt: "6px",
+        boxSizing: "border-box",
+        ...(missing && {
+          outline: "2px solid",
+          outlineColor: "error.main",
+          borderRadius: "6px",
+          px: "6px",
+          my: "4px",
+        }),
+      }}
+    >
+      {captioned && (
+        <Typography
+          sx={{ fontSize: 14, opacity: missing ? 1 : 0.75, color: missing ? "error.main" : undefined }}
+        >
+          <bdi>{name}</bdi>
+        </Typography>
+      )}
       {input}
+      {missing && (
+        <Typography role="alert" sx={{ fontSize: 12, color: "error.main", pb: "4px" }}>
+          {tr("required_field_missing")}
+        </Typography>
+      )}
     </Box>
   );
 });
