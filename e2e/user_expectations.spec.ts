@@ -142,6 +142,20 @@ test.describe("looks", SCREENSHOTS, () => {
       await page.waitForTimeout(400);
       await lookShot(page, "user_expectations", `header_read_only_phone_${theme}`);
     });
+    test(`required fields, project cards, empty plan (${theme})`, async ({ page, request }) => {
+      await page.setViewportSize(PHONE);
+      await start(page, request, { dark });
+      await openRoute(page, "/projects", { status: -1 });
+      await expect(page.getByTestId("project-card-name").first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await lookShot(page, "user_expectations", `project_cards_phone_${theme}`);
+      await openRoute(page, "/project_calculate", { projectId: "1", projectItemId: "101", seriId: "1" });
+      await expect(page.getByTestId("properties-page").last()).toBeVisible();
+      await page.getByTestId("wizard-next").click();
+      await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+      await page.waitForTimeout(800);
+      await lookShot(page, "user_expectations", `required_marked_phone_${theme}`);
+    });
     test(`sub-user menu (${theme})`, async ({ page, request }) => {
       await page.setViewportSize(PHONE);
       await start(page, request, { dark, email: "alt@velnara.local", password: "Alt12345" });
@@ -174,4 +188,22 @@ test("the required fields message marks each missing field and brings the first 
   await expect(missing).toHaveCount(before - 1);
   // the field stayed the same input: typing goes on in it
   await expect(form.getByRole("textbox", { name: "Denizlik yüksekliği (mm)" })).toBeFocused();
+});
+
+test("on a phone a project card shows the whole name, the order code below it", async ({ page, request }) => {
+  await page.setViewportSize(PHONE);
+  await start(page, request);
+  await openRoute(page, "/projects", { status: -1 });
+  const names = page.getByTestId("project-card-name");
+  await expect(names.first()).toBeVisible();
+  const cut = await names.evaluateAll((list) =>
+    list
+      .filter((name) => name.scrollHeight > name.clientHeight + 1 || name.scrollWidth > name.clientWidth + 1)
+      .map((name) => name.textContent),
+  );
+  expect(cut).toEqual([]);
+  const card = page.getByTestId("project-card").filter({ has: page.getByTestId("project-card-order-code") });
+  const name = (await card.first().getByTestId("project-card-name").boundingBox())!;
+  const code = (await card.first().getByTestId("project-card-order-code").boundingBox())!;
+  expect(code.y).toBeGreaterThanOrEqual(name.y + name.height - 1);
 });

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
@@ -75,6 +76,10 @@ const TextComponent = observer(function TextComponent({
 /** Types whose chips or ticks carry no label of their own: their name stands above them. */
 const CAPTIONED_TYPES = new Set(["sys_color", "sys_angle", "sys_sliding", "radio", "check"]);
 
+/** The error colour, lighter on a dark page so that it still reads. */
+const errorColor = (theme: Theme) =>
+  theme.palette.mode === "dark" ? theme.palette.error.light : theme.palette.error.main;
+
 /** One input of the property form, drawn by its type; other types draw nothing. */
 export const ProjectCalculateComponentWidget = observer(function ProjectCalculateComponentWidget(
   props: ProjectCalculateComponentWidgetProps,
@@ -94,7 +99,7 @@ export const ProjectCalculateComponentWidget = observer(function ProjectCalculat
         boxSizing: "border-box",
         ...(missing && {
           outline: "2px solid",
-          outlineColor: "error.main",
+          outlineColor: errorColor,
           borderRadius: "6px",
           px: "6px",
           my: "4px",
@@ -103,14 +108,14 @@ export const ProjectCalculateComponentWidget = observer(function ProjectCalculat
     >
       {captioned && (
         <Typography
-          sx={{ fontSize: 14, opacity: missing ? 1 : 0.75, color: missing ? "error.main" : undefined }}
+          sx={{ fontSize: 14, opacity: missing ? 1 : 0.75, color: missing ? errorColor : undefined }}
         >
           <bdi>{name}</bdi>
         </Typography>
       )}
       {input}
       {missing && (
-        <Typography role="alert" sx={{ fontSize: 12, color: "error.main", pb: "4px" }}>
+        <Typography role="alert" sx={{ fontSize: 12, color: errorColor, pb: "4px" }}>
           {tr("required_field_missing")}
         </Typography>
       )}
