@@ -8,6 +8,7 @@ import { AppColors } from "../../utils/theme/app_colors";
 import { ImageConstants, assetUrl } from "../../utils/constants/image_constants";
 import { tr } from "../../managers/language/i18n";
 import type { TranslationKey } from "../../managers/language/translation_key";
+import { UserType } from "../../data/enum/user_type";
 
 interface MenuItem {
   readonly icon: () => string;
@@ -20,6 +21,11 @@ const ITEMS: readonly MenuItem[] = [
   { icon: () => ImageConstants.instance.menuSerie, labelKey: "menu_series" },
   { icon: () => ImageConstants.instance.menuSettings, labelKey: "menu_settings" },
 ];
+
+/** The customers and series tabs do nothing for a sub-user: they show as disabled. */
+export function menuTabDisabled(index: number, userType: string | undefined): boolean {
+  return userType === UserType.subUser.value && (index === 1 || index === 2);
+}
 
 /** A single-colour picture tinted with the given colour. */
 function TintedIcon({ src, color }: { src: string; color: string }) {
@@ -48,6 +54,7 @@ export const BottomMenu = observer(function BottomMenu({ onSelect }: { onSelect:
   const theme = AppTheme.instance;
   const scheme = theme.colorScheme;
   const selected = appState.selectedTab;
+  const userType = appState.user?.userType;
   return (
     <BottomNavigation
       component="nav"
@@ -60,18 +67,27 @@ export const BottomMenu = observer(function BottomMenu({ onSelect }: { onSelect:
         "& .Mui-selected": { color: scheme.secondary },
       }}
     >
-      {ITEMS.map((item, index) => (
-        <BottomNavigationAction
-          key={item.labelKey}
-          value={index}
-          label="●"
-          aria-label={tr(item.labelKey)}
-          icon={
-            <TintedIcon src={item.icon()} color={index === selected ? scheme.secondary : scheme.surface} />
-          }
-          sx={{ minWidth: 0, color: scheme.surface, "&.Mui-selected": { color: scheme.secondary } }}
-        />
-      ))}
+      {ITEMS.map((item, index) => {
+        const disabled = menuTabDisabled(index, userType);
+        return (
+          <BottomNavigationAction
+            key={item.labelKey}
+            value={index}
+            label="●"
+            aria-label={tr(item.labelKey)}
+            disabled={disabled}
+            icon={
+              <TintedIcon src={item.icon()} color={index === selected ? scheme.secondary : scheme.surface} />
+            }
+            sx={{
+              minWidth: 0,
+              color: scheme.surface,
+              "&.Mui-selected": { color: scheme.secondary },
+              "&.Mui-disabled": { opacity: 0.35 },
+            }}
+          />
+        );
+      })}
     </BottomNavigation>
   );
 });

@@ -490,9 +490,24 @@ function Picture({ picture }: { picture: OpeningPicture }) {
   );
 }
 
+/** The door's kind, on a light plate of its own so that the opening lines pass behind it, not through it. */
 function DoorTypeText({ text }: { text: string }) {
   return (
-    <div style={{ color: BLACK, margin: "16px 0 0 16px", fontSize: 14, whiteSpace: "nowrap" }}>{text}</div>
+    <div
+      data-part="door-type"
+      style={{
+        color: BLACK,
+        margin: "16px 0 0 16px",
+        padding: "1px 6px",
+        borderRadius: 4,
+        background: "rgba(255, 255, 255, 0.88)",
+        fontSize: 14,
+        whiteSpace: "nowrap",
+        position: "relative",
+      }}
+    >
+      {text}
+    </div>
   );
 }
 

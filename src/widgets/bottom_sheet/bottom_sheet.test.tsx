@@ -47,22 +47,31 @@ describe("the sheet frame", () => {
   });
 
   it.each([
-    [1000, 600],
-    [1000, 601],
-  ])("on %dx%d the close icon runs the close action first, then closes", async (width, height) => {
+    ["the close icon", 1000, 600],
+    ["the close icon", 1000, 601],
+    ["Escape", 1000, 600],
+    ["Escape", 1000, 601],
+    ["Escape from a field", 1000, 600],
+    ["Escape with nothing focused", 1000, 601],
+  ])("%s on %dx%d runs the close action first, then closes", async (how, width, height) => {
     const context = contextOn(width, height);
     renderOverlayHost();
     const onClose = vi.fn(() => expect(overlayStore.openLayers).toHaveLength(1));
-    act(() => showCustomBottomSheetWithEvent(<p>Form</p>, context, "Title", onClose));
-    await userEvent.click(await screen.findByRole("button", { name: "Close" }));
+    act(() => showCustomBottomSheetWithEvent(<input aria-label="Field" />, context, "Title", onClose));
+    const close = await screen.findByRole("button", { name: "Close" });
+    if (how === "the close icon") await userEvent.click(close);
+    else {
+      if (how === "Escape from a field") await userEvent.click(screen.getByRole("textbox"));
+      if (how === "Escape with nothing focused") (document.activeElement as HTMLElement).blur();
+      await userEvent.keyboard("{Escape}");
+    }
     expect(onClose).toHaveBeenCalledOnce();
     expect(overlayStore.openLayers).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByText("Form")).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("textbox")).toBeNull());
   });
 
   it.each([
     ["a tap beside on a phone", 1000, 600, () => userEvent.click(backdrop())],
-    ["Escape on a phone", 1000, 600, () => userEvent.keyboard("{Escape}")],
     ["a tap beside on a tablet", 1000, 601, () => userEvent.click(backdrop())],
   ])("%s closes without the close action", async (_how, width, height, dismiss) => {
     const context = contextOn(width, height);

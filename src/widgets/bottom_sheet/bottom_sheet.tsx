@@ -4,7 +4,7 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Typography from "@mui/material/Typography";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
 import { lowValue } from "../../utils/extension/media_query_extension";
@@ -25,6 +25,40 @@ export interface BottomSheetViewProps {
 
 const CLOSE_ICON_SIZE = 30;
 
+/**
+ * Escape closes the sheet as its close icon does, wherever the focus is inside the sheet, or when
+ * nothing holds the focus and this is the topmost sheet; a menu opened from the sheet keeps its own
+ * Escape.
+ */
+function useEscapeCloses(
+  frame: { current: HTMLElement | null },
+  open: boolean,
+  pressClose: () => void,
+): void {
+  const press = useRef(pressClose);
+  useEffect(() => {
+    press.current = pressClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      const box = frame.current;
+      if (event.key !== "Escape" || event.defaultPrevented || !box) return;
+      const holder = box.closest(".MuiModal-root") ?? box;
+      const active = document.activeElement;
+      const idle = !active || active === document.body;
+      const frames = document.querySelectorAll('[data-testid="bottom-sheet-view"]');
+      const topmost = frames[frames.length - 1] === box;
+      if (!(active && holder.contains(active)) && !(idle && topmost)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      press.current();
+    };
+    window.addEventListener("keydown", onKey, true);
+    return () => window.removeEventListener("keydown", onKey, true);
+  }, [frame, open]);
+}
+
 /** The frame of small forms: handle, heading with a close icon, optional subtitle, the content. */
 export const BottomSheetView = observer(function BottomSheetView({
   title,
@@ -32,15 +66,18 @@ export const BottomSheetView = observer(function BottomSheetView({
   children,
   onClose,
 }: BottomSheetViewProps) {
-  const { close, context } = useOverlayLayer();
+  const { open, close, context } = useOverlayLayer();
   const colors = context.colors;
   const margin = lowValue(context.screen);
+  const frame = useRef<HTMLDivElement>(null);
   const pressClose = () => {
     onClose?.();
     close(undefined);
   };
+  useEscapeCloses(frame, open, pressClose);
   return (
     <Box
+      ref={frame}
       data-testid="bottom-sheet-view"
       sx={{
         backgroundColor: colors.background,
@@ -148,7 +185,7 @@ export function showCustomBottomSheetSubTitle(
   showFrame(context, { title, subtitle, children: view });
 }
 
-/** The frame whose close icon also runs `onClose`; a swipe or a tap beside does not. */
+/** The frame whose close icon and Escape also run `onClose`; a swipe or a tap beside does not. */
 export function showCustomBottomSheetWithEvent(
   view: ReactNode,
   context: ViewContext,

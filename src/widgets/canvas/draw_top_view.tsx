@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import type { ProjectItemModel } from "../../data/model/response/project_item_model";
 import { type ViewSize, buildTopViewDrawing } from "./draw_top_view_geometry";
 import { DisplayListView } from "./display_list_view";
+import { EmptyDrawing } from "./empty_drawing";
 import { browserLetterMeasure } from "./letter_measure";
 import type { LetterMeasure } from "./text_along_path";
 
@@ -19,7 +20,11 @@ export function DrawTopView({ size, item, measure }: DrawTopViewProps) {
   );
   return (
     <div data-testid="draw-top-view" style={{ width: size.width, height: size.height }}>
-      <DisplayListView width={size.width} height={size.height} paints={drawing.paints} />
+      {drawing.segments.length === 0 ? (
+        <EmptyDrawing />
+      ) : (
+        <DisplayListView width={size.width} height={size.height} paints={drawing.paints} />
+      )}
     </div>
   );
 }

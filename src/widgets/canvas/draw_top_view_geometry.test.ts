@@ -180,6 +180,24 @@ describe("plan drawing", () => {
     expect(labels(paints)).toContain("90°");
   });
 
+  it("edges a white aluminium in grey under every stroke and post; a darker one gets no edge", () => {
+    const list = fronts({ width: "2000", wingCount: "2" }, { width: "1000", leftAngle: "90" });
+    const white = buildTopViewDrawing(
+      { width: 300, height: 300 },
+      new ProjectItemModel({ fronts: list, almHexCode: "#FFFFFF", glassHexCode: "#FFFFFF" }),
+      () => 6,
+    ).paints;
+    const edges = white.filter((p) => (p.kind === "line" || p.kind === "frame") && p.color === "#7A7A7A");
+    expect(edges.map((p) => [p.kind, p.kind === "line" ? p.strokeWidth : undefined])).toEqual([
+      ["line", 17],
+      ["line", 17],
+      ["frame", undefined],
+    ]);
+    // drawn before the white strokes, so that they sit inside it
+    expect(white.slice(0, 3)).toEqual(edges);
+    expect(draw(300, 300, list).some((p) => "color" in p && p.color === "#7A7A7A")).toBe(false);
+  });
+
   it("draws a run of facades without width as a point without throwing", () => {
     expect(() => draw(300, 200, fronts({ width: "0" }, { width: "", leftAngle: "90" }))).not.toThrow();
   });

@@ -3,6 +3,7 @@ import type { ProjectItemModel } from "../../data/model/response/project_item_mo
 import { readDecimalNumber, readWholeNumber } from "../../utils/helper/number_text";
 import { HexColor } from "../../utils/extension/hex_color";
 import { type Paint, frameBetween, lineBetween } from "./display_list";
+import { outlineForFill } from "./outline_colour";
 import { type LetterMeasure, type PathPoint, layoutTextAlongPath } from "./text_along_path";
 
 /** A right-angled corner. */
@@ -11,6 +12,8 @@ const ALUMINIUM_WIDTH = 15;
 const GLASS_WIDTH = 7.5;
 const MARK_LENGTH = 5;
 const LABEL_SIZE = 10;
+/** The width of the edge around a near-white aluminium stroke, on each side. */
+const OUTLINE_EDGE = 1;
 
 export interface ViewSize {
   readonly width: number;
@@ -129,9 +132,24 @@ export function buildTopViewDrawing(
 ): TopViewDrawing {
   const fronts = item?.fronts ?? [];
   const layout = layoutTopView(size, fronts);
-  const alm = new HexColor(item?.almHexCode).css;
+  const almColor = new HexColor(item?.almHexCode);
+  const alm = almColor.css;
   const glass = new HexColor(item?.glassHexCode).css;
   const paints: Paint[] = [];
+  const isPost = (index: number) => {
+    const left = readDecimalNumber(fronts[index]?.leftAngle);
+    return index > 0 && (left === 90 || left === 270);
+  };
+  // a near-white aluminium gets a darker edge first, under all the strokes, so that it reads on the page
+  const outline = outlineForFill(almColor);
+  if (outline) {
+    const width = ALUMINIUM_WIDTH + 2 * OUTLINE_EDGE;
+    layout.segments.forEach(({ start, end }, index) => {
+      paints.push(...lineBetween(start.x, start.y, end.x, end.y, outline, width));
+      if (isPost(index))
+        paints.push(...frameBetween(start.x, start.y, start.x + 1, start.y + 1, outline, width));
+    });
+  }
   layout.segments.forEach(({ start, end }, index) => {
     const front = fronts[index];
     const length = Math.hypot(end.x - start.x, end.y - start.y);
@@ -139,8 +157,7 @@ export function buildTopViewDrawing(
     paints.push(...lineBetween(start.x, start.y, end.x, end.y, glass, GLASS_WIDTH));
     const dash = divisionDash(length, readWholeNumber(front.wingCount));
     if (dash) paints.push(...lineBetween(start.x, start.y, end.x, end.y, alm, GLASS_WIDTH, dash));
-    const left = readDecimalNumber(front.leftAngle);
-    if (index > 0 && (left === 90 || left === 270)) {
+    if (isPost(index)) {
       paints.push(...frameBetween(start.x, start.y, start.x + 1, start.y + 1, alm, ALUMINIUM_WIDTH));
     }
   });

@@ -9,6 +9,7 @@ import { Suspense, useEffect, useMemo, useRef } from "react";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { AppColors, contrastRatio, readableOn } from "../../utils/theme/app_colors";
 import { ToastView } from "../toast/toast_view";
+import { useToastPlace } from "../toast/toast_placement";
 import { type LayerControls, type OverlayLayer, type OverlayStore, overlayStore } from "./overlay_store";
 
 const LayerView = observer(function LayerView({
@@ -59,6 +60,8 @@ const ToastStackBox = observer(function ToastStackBox({ store }: { store: Overla
   const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   useStaysPerceivable(ref);
+  // never over the buttons of the open sheet, dialog or page
+  const place = useToastPlace(ref, store.toasts.length);
   return (
     <Box
       ref={ref}
@@ -67,15 +70,17 @@ const ToastStackBox = observer(function ToastStackBox({ store }: { store: Overla
         position: "fixed",
         left: 0,
         right: 0,
-        bottom: 24,
+        ...place,
         zIndex: theme.zIndex.snackbar,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         gap: 1,
         px: 1,
+        // only the toasts themselves take taps; beside them the page below does
         pointerEvents: "none",
-        "& > *": { pointerEvents: "auto" },
+        "& > *": { pointerEvents: "none" },
+        "& .MuiSnackbarContent-root": { pointerEvents: "auto" },
       }}
     >
       {store.toasts.map((toast) => (

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { contextOn, renderOverlayHost, resetOverlays } from "../overlay/overlay_test_utils";
 import { CustomToast, TOAST_DURATION } from "./custom_toast";
@@ -27,7 +27,7 @@ describe("CustomToast", () => {
     expect(screen.getByTestId(`toast-icon-${look}`)).toBeInTheDocument();
   });
 
-  it("completes at once and closes by itself after 5 seconds", async () => {
+  it("completes at once and closes by itself after 5 seconds, even with the pointer or focus on it", async () => {
     vi.useFakeTimers();
     const context = contextOn(400, 800);
     renderOverlayHost();
@@ -37,7 +37,12 @@ describe("CustomToast", () => {
     });
     await act(async () => undefined);
     expect(done).toBe(true);
-    act(() => vi.advanceTimersByTime(TOAST_DURATION - 10));
+    act(() => vi.advanceTimersByTime(TOAST_DURATION / 2));
+    const toast = screen.getByRole("status");
+    fireEvent.mouseEnter(toast.parentElement!);
+    fireEvent.focus(toast.parentElement!);
+    act(() => vi.advanceTimersByTime(TOAST_DURATION / 2 - 10));
+    fireEvent.mouseLeave(toast.parentElement!);
     expect(screen.getByRole("status")).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(10));
     act(() => vi.advanceTimersByTime(1000));

@@ -6,6 +6,7 @@ import ErrorIcon from "@mui/icons-material/Error";
 import InfoIcon from "@mui/icons-material/Info";
 import WarningIcon from "@mui/icons-material/Warning";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { AppColors } from "../../utils/theme/app_colors";
 import { overlayStore, type ToastEntry } from "../overlay/overlay_store";
 import { TOAST_DURATION } from "./custom_toast";
@@ -33,6 +34,11 @@ export function toastLook(type: ToastType | undefined): ToastLook {
 export const ToastView = observer(function ToastView({ toast }: { toast: ToastEntry }) {
   const look = toastLook(toast.type);
   const Icon = look.icon;
+  // the toast keeps its own time: the snackbar's timer would wait while the pointer rests on it
+  useEffect(() => {
+    const timer = window.setTimeout(() => toast.close(), TOAST_DURATION);
+    return () => window.clearTimeout(timer);
+  }, [toast]);
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
     // only time closes a toast; a tap elsewhere on the page does not
     if (reason !== "clickaway") toast.close();
@@ -40,7 +46,6 @@ export const ToastView = observer(function ToastView({ toast }: { toast: ToastEn
   return (
     <Snackbar
       open={toast.open}
-      autoHideDuration={TOAST_DURATION}
       onClose={onClose}
       disableWindowBlurListener
       slotProps={{ transition: { onExited: () => overlayStore.removeToast(toast.id) } }}

@@ -27,6 +27,7 @@ import {
   descriptionText,
 } from "./handrail_geometry";
 import { useTintedPicture } from "./tinted_picture";
+import { EmptyDrawing } from "../../canvas/empty_drawing";
 
 export interface HandrailViewProps {
   item: ProjectItemModel | undefined;
@@ -360,9 +361,12 @@ const HandrailRow = observer(function HandrailRow(props: HandrailViewProps) {
           paddingBlock: "8px",
           background: "#ffffff",
           color: "#000000",
+          // no facades: the line that says so takes the whole width
+          ...(drawing.facades.length === 0 ? { display: "flex", width: "100%" } : {}),
         }}
       >
-        {spacer(LEADING_GAP)}
+        {drawing.facades.length === 0 && <EmptyDrawing onPaper />}
+        {drawing.facades.length > 0 && spacer(LEADING_GAP)}
         {drawing.facades.map((facade, i) => (
           <Fragment key={i}>
             <FacadeView facade={facade} drawing={drawing} alm={alm} />

@@ -45,17 +45,20 @@ function ChoiceChip({
   selected,
   onSelect,
   context,
+  disabled,
 }: {
   label: string;
   selected: boolean;
   onSelect: () => void;
   context: ViewContext;
+  disabled: boolean;
 }) {
   const accent = AppColors.brandBlue;
   return (
     <Chip
       label={label}
       clickable
+      disabled={disabled}
       onClick={onSelect}
       aria-pressed={selected}
       data-selected={selected}
@@ -66,6 +69,8 @@ function ChoiceChip({
         borderRadius: "18px",
         px: "4px",
         color: selected ? "#FFFFFF" : "text.primary",
+        // a chosen chip stays readable when the row cannot be changed
+        "&.Mui-disabled": { opacity: selected ? 0.75 : 0.45 },
         backgroundColor: selected ? accent : context.isDark ? "rgba(255,255,255,0.10)" : "#EEF1F5",
         "&:hover": {
           backgroundColor: selected ? accent : context.isDark ? "rgba(255,255,255,0.16)" : "#E2E7EE",
@@ -90,6 +95,7 @@ const SaleTypeRow = observer(function SaleTypeRow({ model, context }: HeaderProp
             selected={model.projectType === code}
             onSelect={() => model.setProjectType(code)}
             context={context}
+            disabled={model.headerReadOnly}
           />
         ))}
       </Box>
@@ -121,6 +127,7 @@ const CurrencyRow = observer(function CurrencyRow({ model, context }: HeaderProp
           selected={model.selectedCurrency === code}
           onSelect={() => model.setSelectedCurrency(code)}
           context={context}
+          disabled={model.headerReadOnly}
         />
       ))}
     </Box>
@@ -142,6 +149,7 @@ const CustomerCard = observer(function CustomerCard({ model, context }: HeaderPr
       }}
     >
       <ButtonBase
+        disabled={model.headerReadOnly}
         onClick={() => void model.showCustomerScreen()}
         sx={{
           flex: 1,
@@ -184,6 +192,7 @@ const CustomerCard = observer(function CustomerCard({ model, context }: HeaderPr
       </ButtonBase>
       <IconButton
         aria-label={tr(customer ? "project_remove_customer" : "project_select_customer")}
+        disabled={model.headerReadOnly}
         onClick={() => model.onClearCustomerClicked()}
         sx={{ mx: "6px", color: customer ? context.colors.secondary : AppColors.brandBlue }}
       >
@@ -193,20 +202,28 @@ const CustomerCard = observer(function CustomerCard({ model, context }: HeaderPr
   );
 });
 
+/** A field that shows its value but takes no typing: a dotted line in place of the solid one. */
+const READ_ONLY_FIELD = {
+  "& .MuiFilledInput-root::before": { borderBottomStyle: "dotted" },
+  "& .MuiFilledInput-root::after": { display: "none" },
+} as const;
+
 /** A header text on its holder, held to its kind's limit; the count shows as the limit nears. */
 const LimitedField = observer(function LimitedField({
   holder,
   kind,
   label,
+  readOnly,
 }: {
   holder: TextHolder;
   kind: TextKind;
   label: string;
+  readOnly: boolean;
 }) {
   const [hint, setHint] = useState<string | undefined>(undefined);
   return (
     <TextField
-      sx={{ flex: 1, minWidth: 0 }}
+      sx={{ flex: 1, minWidth: 0, ...(readOnly ? READ_ONLY_FIELD : {}) }}
       label={label}
       value={holder.text}
       helperText={hint}
@@ -215,32 +232,54 @@ const LimitedField = observer(function LimitedField({
         holder.setText(typed.text);
         setHint(typed.hint);
       }}
-      slotProps={{ htmlInput: { dir: "auto" } }}
+      slotProps={{ htmlInput: { dir: "auto", readOnly } }}
     />
   );
 });
 
 const HeaderFields = observer(function HeaderFields({ model, context }: HeaderProps) {
+  const readOnly = model.headerReadOnly;
   const pickDate = async () => {
+    if (readOnly) return;
     const day = await showAssemblyDatePicker(context);
     if (day !== undefined) model.assemblyDateController.setText(day);
   };
   return (
     <>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <LimitedField holder={model.nameController} kind="name" label={tr("project_project_name")} />
+        <LimitedField
+          holder={model.nameController}
+          kind="name"
+          label={tr("project_project_name")}
+          readOnly={readOnly}
+        />
         {model.isStored && (
-          <LimitedField holder={model.orderCodeController} kind="code" label={tr("project_order_code")} />
+          <LimitedField
+            holder={model.orderCodeController}
+            kind="code"
+            label={tr("project_order_code")}
+            readOnly={readOnly}
+          />
         )}
       </Box>
       <Box sx={{ display: "flex", gap: "10px" }}>
-        <LimitedField holder={model.measurerController} kind="name" label={tr("project_measurer")} />
+        <LimitedField
+          holder={model.measurerController}
+          kind="name"
+          label={tr("project_measurer")}
+          readOnly={readOnly}
+        />
         <TextField
           sx={{
             flex: 1,
             minWidth: 0,
             "& .MuiFilledInput-root": { paddingInlineStart: "10px" },
-            "& input": { cursor: "pointer", paddingInlineStart: 0, paddingInlineEnd: "8px" },
+            "& input": {
+              cursor: readOnly ? "default" : "pointer",
+              paddingInlineStart: 0,
+              paddingInlineEnd: "8px",
+            },
+            ...(readOnly ? READ_ONLY_FIELD : {}),
           }}
           label={tr("assembly_date")}
           value={model.assemblyDateController.text}

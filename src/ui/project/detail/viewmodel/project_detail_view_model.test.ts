@@ -602,10 +602,25 @@ describe("customer, switches, outputs and orders", () => {
     expect(model.selectedCustomer).toBe(picked);
   });
 
-  it("the end icon clears a chosen customer at any status, or opens the picker without one", async () => {
-    const { model } = await openScreen("41", ok({ ...PROJECT, status: "2" }));
-    model.onClearCustomerClicked();
-    expect(model.selectedCustomer).toBeUndefined();
+  it.each([
+    ["0", false],
+    ["1", true],
+    ["2", true],
+    ["4", true],
+  ])(
+    "at status %s the header is read-only: %s; a read-only one keeps its customer and sale type",
+    async (status, readOnly) => {
+      const { model } = await openScreen("41", ok({ ...PROJECT, status }));
+      expect(model.headerReadOnly).toBe(readOnly);
+      const type = model.projectType === "1" ? "2" : "1";
+      model.setProjectType(type);
+      model.onClearCustomerClicked();
+      expect(model.selectedCustomer === undefined).toBe(!readOnly);
+      expect(model.projectType === type).toBe(!readOnly);
+    },
+  );
+
+  it("the end icon opens the picker without a customer", async () => {
     const fresh = await openScreen(undefined);
     fresh.model.onClearCustomerClicked();
     expect(navigation.top?.path).toBe("/customer");

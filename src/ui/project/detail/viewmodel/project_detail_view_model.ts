@@ -154,6 +154,7 @@ export class ProjectDetailViewModel extends BaseViewModel {
       isStored: computed,
       projectStatus: computed,
       canSendHeader: computed,
+      headerReadOnly: computed,
       actionEntries: computed,
       setProjectId: action,
       setProjectType: action,
@@ -193,6 +194,11 @@ export class ProjectDetailViewModel extends BaseViewModel {
     return !this.isStored || this.projectStatus === ProjectStatus.newProject.value;
   }
 
+  /** What cannot be saved is not edited either: past the offer the header is read-only. */
+  get headerReadOnly(): boolean {
+    return !this.canSendHeader;
+  }
+
   /**
    * What the screen shows: the form (a new project, a loaded one, or one added here whose reload
    * failed), nothing while a stored project loads for the first time, or the failure.
@@ -224,6 +230,7 @@ export class ProjectDetailViewModel extends BaseViewModel {
   }
 
   setProjectType(code: string): void {
+    if (this.headerReadOnly) return;
     this.projectType = code;
   }
 
@@ -602,6 +609,7 @@ export class ProjectDetailViewModel extends BaseViewModel {
   }
 
   onClearCustomerClicked(): void {
+    if (this.headerReadOnly) return;
     if (this.selectedCustomer) this.selectedCustomer = undefined;
     else void this.showCustomerScreen();
   }

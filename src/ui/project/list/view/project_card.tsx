@@ -75,20 +75,35 @@ export const ProjectCard = observer(function ProjectCard({
           </Typography>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, px: "12px", py: "10px", display: "flex", flexDirection: "column" }}>
-          <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: "8px" }}>
-            {/* a name in a script of the other direction is cut at its own end */}
+          {/* the name takes the whole line, and a second one when it needs it; the order code goes below */}
+          <Typography
+            dir="auto"
+            title={texts.name}
+            sx={{
+              fontSize: 16,
+              fontWeight: 700,
+              lineHeight: 1.3,
+              minWidth: 0,
+              textAlign: "start",
+              overflowWrap: "anywhere",
+              display: "-webkit-box",
+              WebkitBoxOrient: "vertical",
+              WebkitLineClamp: 2,
+              overflow: "hidden",
+            }}
+            data-testid="project-card-name"
+          >
+            <ServerText>{texts.name}</ServerText>
+          </Typography>
+          {texts.orderCode && (
             <Typography
               noWrap
-              dir="auto"
-              sx={{ fontSize: 16, fontWeight: 700, minWidth: 0, textAlign: "left" }}
-              data-testid="project-card-name"
+              data-testid="project-card-order-code"
+              sx={{ fontSize: 12, color: "text.secondary", mt: "2px", ...plain }}
             >
-              <ServerText>{texts.name}</ServerText>
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 12, color: "text.secondary", flexShrink: 0, ...plain }}>
               {texts.orderCode}
             </Typography>
-          </Box>
+          )}
           <Box
             sx={{
               display: "grid",

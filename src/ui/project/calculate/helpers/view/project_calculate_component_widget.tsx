@@ -1,9 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
 import { StringLocalization } from "../../../../../utils/extension/string_localization";
+import { tr } from "../../../../../managers/language/i18n";
 import {
   NO_CHOICE,
   type ProjectCalculateGroupViewModel,
@@ -74,19 +76,49 @@ const TextComponent = observer(function TextComponent({
 /** Types whose chips or ticks carry no label of their own: their name stands above them. */
 const CAPTIONED_TYPES = new Set(["sys_color", "sys_angle", "sys_sliding", "radio", "check"]);
 
+/** The error colour, lighter on a dark page so that it still reads. */
+const errorColor = (theme: Theme) =>
+  theme.palette.mode === "dark" ? theme.palette.error.light : theme.palette.error.main;
+
 /** One input of the property form, drawn by its type; other types draw nothing. */
 export const ProjectCalculateComponentWidget = observer(function ProjectCalculateComponentWidget(
   props: ProjectCalculateComponentWidgetProps,
 ) {
   const input = <ComponentInput {...props} />;
   const name = props.component.name;
-  if (!CAPTIONED_TYPES.has(props.component.type ?? "") || !name) return input;
+  const missing = props.form.isMissing(props.component.key);
+  const captioned = CAPTIONED_TYPES.has(props.component.type ?? "") && !!name;
+  // one wrapper whatever the state, so that marking an input never makes it afresh
   return (
-    <Box sx={{ width: "100%", pt: "6px" }}>
-      <Typography sx={{ fontSize: 14, opacity: 0.75 }}>
-        <bdi>{name}</bdi>
-      </Typography>
+    <Box
+      data-missing={missing || undefined}
+      sx={{
+        ...(!captioned && !missing && { display: "contents" }),
+        width: "100%",
+        pt: "6px",
+        boxSizing: "border-box",
+        ...(missing && {
+          outline: "2px solid",
+          outlineColor: errorColor,
+          borderRadius: "6px",
+          px: "6px",
+          my: "4px",
+        }),
+      }}
+    >
+      {captioned && (
+        <Typography
+          sx={{ fontSize: 14, opacity: missing ? 1 : 0.75, color: missing ? errorColor : undefined }}
+        >
+          <bdi>{name}</bdi>
+        </Typography>
+      )}
       {input}
+      {missing && (
+        <Typography role="alert" sx={{ fontSize: 12, color: errorColor, pb: "4px" }}>
+          {tr("required_field_missing")}
+        </Typography>
+      )}
     </Box>
   );
 });

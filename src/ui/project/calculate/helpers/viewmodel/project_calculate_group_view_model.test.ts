@@ -1,6 +1,8 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { ProjectCalculateGroupViewModel } from "./project_calculate_group_view_model";
+import { ComponentListItem } from "../../../../../data/model/request/component_list_item";
+import { SerieGroupModel } from "../../../../../data/model/response/serie_group_model";
+import { ProjectCalculateGroupViewModel, missingRequiredKeys } from "./project_calculate_group_view_model";
 
 const required = (key: string) => ({ key, isRequired: "1" });
 const optional = (key: string) => ({ key, isRequired: "0" });
@@ -149,5 +151,43 @@ describe("ProjectCalculateGroupViewModel", () => {
     expect(form.controllerOf("width")).toBe(first);
     expect(form.controllerOf("width").text).toBe("2400");
     expect(form.controllerOf("height")).not.toBe(first);
+  });
+});
+
+describe("missingRequiredKeys", () => {
+  const groups = [
+    SerieGroupModel.fromJson({
+      components: [{ key: "a", is_required: "1" }, { key: "b", is_required: "0" }, { is_required: "1" }],
+    }),
+    SerieGroupModel.fromJson({
+      components: [
+        { key: "c", is_required: "1" },
+        { key: "d", is_required: "1" },
+      ],
+    }),
+  ];
+  it.each([
+    ["nothing chosen", [], ["a", "c", "d"]],
+    ["an optional value only", [["b", "1"]], ["a", "c", "d"]],
+    [
+      "an empty text counts as missing",
+      [
+        ["a", ""],
+        ["c", "5"],
+      ],
+      ["a", "d"],
+    ],
+    [
+      "all required chosen",
+      [
+        ["a", "1"],
+        ["c", "0"],
+        ["d", "x"],
+      ],
+      [],
+    ],
+  ])("%s", (_case, chosen, missing) => {
+    const list = chosen.map(([key, value]) => new ComponentListItem({ key, value }));
+    expect(missingRequiredKeys(groups, list)).toEqual(missing);
   });
 });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, untracked } from "mobx";
 import { ComponentListItem } from "../../../../../data/model/request/component_list_item";
+import type { SerieGroupModel } from "../../../../../data/model/response/serie_group_model";
 import type { SeriePropertiesComponentModel } from "../../../../../data/model/response/serie_properties_component_model";
 import { TextController } from "../../../../../widgets/entry/text_controller";
 
@@ -11,6 +12,23 @@ const COLOR_CODE_KEYS: Readonly<Record<string, string>> = {
   alm_color: "alm_color_code",
   alm_color_2: "alm_color_code_2",
 };
+
+/** The keys of the required inputs of the groups that hold no value yet, in form order. */
+export function missingRequiredKeys(
+  groups: readonly SerieGroupModel[],
+  chosen: readonly ComponentListItem[],
+): string[] {
+  const filled = new Set(
+    chosen.filter((entry) => entry.value !== undefined && entry.value !== "").map((entry) => entry.key),
+  );
+  return groups.flatMap((group) =>
+    (group.components ?? []).flatMap((component) =>
+      component.isRequired === "1" && component.key !== undefined && !filled.has(component.key)
+        ? [component.key]
+        : [],
+    ),
+  );
+}
 
 /** What the form state reads of a component. */
 export type FormComponent = Pick<SeriePropertiesComponentModel, "key" | "isRequired">;
@@ -36,6 +54,10 @@ export class ProjectCalculateGroupViewModel {
    * form would show the shared front height.
    */
   isEditingFront = false;
+  /** Required inputs the last check found without a value: drawn in the error state until filled. */
+  missingKeys: string[] = [];
+  /** Counts the checks that marked inputs, so that the view can bring the first into sight. */
+  missingMarks = 0;
 
   constructor() {
     makeObservable(this, {
@@ -44,7 +66,10 @@ export class ProjectCalculateGroupViewModel {
       requiredCount: observable,
       componentList: observableShallow,
       isEditingFront: observable,
+      missingKeys: observableShallow,
+      missingMarks: observable,
       isFormComplete: computed,
+      markMissing: action,
       onChangeComponent: action,
       removeComponent: action,
       resetForm: action,
@@ -59,6 +84,18 @@ export class ProjectCalculateGroupViewModel {
   /** True when no required input lacks a value. */
   get isFormComplete(): boolean {
     return this.requiredCount <= 0;
+  }
+
+  /** Marks the required inputs of the groups that lack a value; true when it marked any. */
+  markMissing(groups: readonly SerieGroupModel[]): boolean {
+    this.missingKeys = missingRequiredKeys(groups, this.componentList);
+    if (this.missingKeys.length > 0) this.missingMarks += 1;
+    return this.missingKeys.length > 0;
+  }
+
+  /** Whether the input of `key` is marked as missing. */
+  isMissing(key: string | undefined): boolean {
+    return key !== undefined && this.missingKeys.includes(key);
   }
 
   /** The first chosen entry of `key`; read without subscribing, so a report redraws nothing. */
@@ -104,6 +141,9 @@ export class ProjectCalculateGroupViewModel {
       this.removeComponent(component);
       return false;
     }
+    if (value != null && value !== "" && this.isMissing(component.key)) {
+      this.missingKeys = this.missingKeys.filter((key) => key !== component.key);
+    }
     return changed;
   }
 
@@ -120,6 +160,7 @@ export class ProjectCalculateGroupViewModel {
   resetForm(requiredCount = 0): void {
     this.componentList.splice(0);
     this.requiredCount = requiredCount;
+    this.missingKeys = [];
   }
 
   setComponentList(list: readonly ComponentListItem[]): void {

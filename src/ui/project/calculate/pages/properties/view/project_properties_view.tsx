@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { BaseView } from "../../../../../../base/view/base_view";
 import { tr } from "../../../../../../managers/language/i18n";
 import { AppTheme } from "../../../../../../utils/theme/app_theme";
@@ -46,6 +46,13 @@ export const ProjectPropertiesView = observer(function ProjectPropertiesView(
 });
 
 const PropertiesBody = observer(function PropertiesBody({ model }: { model: ProjectPropertiesViewModel }) {
+  const page = useRef<HTMLDivElement>(null);
+  const marks = model.form.missingMarks;
+  // each check that marks missing inputs brings the first of them into sight
+  useEffect(() => {
+    if (marks === 0) return;
+    page.current?.querySelector("[data-missing]")?.scrollIntoView({ block: "center", behavior: "smooth" });
+  }, [marks]);
   if (model.propertiesData.length === 0) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
@@ -56,7 +63,7 @@ const PropertiesBody = observer(function PropertiesBody({ model }: { model: Proj
     );
   }
   return (
-    <Box data-testid="properties-page" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+    <Box ref={page} data-testid="properties-page" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <ProjectCalculateGroupWidget
         groups={model.propertiesData}
         onChange={(component, value, text) => model.onComponentChanged(component, value, text)}

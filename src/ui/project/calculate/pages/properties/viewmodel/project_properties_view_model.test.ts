@@ -59,14 +59,38 @@ describe("loading the form", () => {
 });
 
 describe("next", () => {
-  it("refuses while a required value is missing and sends nothing", async () => {
-    const { model, callback } = await page(undefined);
+  it("refuses while a required value is missing, marks the missing inputs and sends nothing", async () => {
+    const marked = {
+      required_count: 2,
+      groups: [
+        {
+          id: "g1",
+          components: [
+            { key: "alm_color", is_required: "1" },
+            { key: "note", is_required: "0" },
+          ],
+        },
+        {
+          id: "g2",
+          components: [
+            { key: "glass", is_required: "1" },
+            { key: "kasa", is_required: "1" },
+          ],
+        },
+      ],
+    };
+    const { model, callback } = await page(undefined, envelope(marked));
     model.onComponentChanged(required("alm_color"), "3", "RAL 9016");
     const sent = mock.requests.length;
     await model.onNextButtonClicked();
     expect(warnings).toEqual([tr("fill_required_field")]);
     expect(mock.requests).toHaveLength(sent);
     expect(callback).not.toHaveBeenCalled();
+    expect(model.form.missingKeys).toEqual(["glass", "kasa"]);
+    expect(model.form.missingMarks).toBe(1);
+    // a chosen value takes its mark away; the others stay
+    model.onComponentChanged(required("glass"), "12", null);
+    expect(model.form.missingKeys).toEqual(["kasa"]);
   });
 
   it("saves the draft as exact JSON and reports the new id as text", async () => {

@@ -84,6 +84,7 @@ export class ProjectPropertiesViewModel extends ProjectCalculateNavigateViewMode
       return;
     }
     if (this.form.requiredCount > 0) {
+      this.form.markMissing(this.propertiesData);
       await MyAlertDialog.showWarningAlert(this.viewModelContext, tr("fill_required_field"));
       return;
     }
