@@ -20,6 +20,25 @@ export interface InformativeTextProps {
   context?: ViewContext;
 }
 
+export interface InfoButtonProps {
+  infoText: string;
+  iconSize: number;
+  context?: ViewContext;
+}
+
+/** The information icon: opens a dialog with the text. */
+export function InfoButton({ infoText, iconSize, context }: InfoButtonProps) {
+  return (
+    <IconButton
+      aria-label={tr("general_information")}
+      onClick={() => void MyAlertDialog.showInfoAlert(context ?? createViewContext(), infoText)}
+      sx={{ p: 0, color: AppTheme.instance.colorScheme.primary }}
+    >
+      <InfoOutlinedIcon sx={{ fontSize: iconSize }} />
+    </IconButton>
+  );
+}
+
 /** A text with an information icon that explains it in a dialog. */
 export const InformativeText = observer(function InformativeText({
   text,
@@ -42,13 +61,7 @@ export const InformativeText = observer(function InformativeText({
         {text}
       </Typography>
       <Box sx={{ width: gap, flexShrink: 0 }} />
-      <IconButton
-        aria-label={tr("general_information")}
-        onClick={() => void MyAlertDialog.showInfoAlert(context ?? createViewContext(), infoText)}
-        sx={{ p: 0, color: AppTheme.instance.colorScheme.primary }}
-      >
-        <InfoOutlinedIcon sx={{ fontSize: iconSize }} />
-      </IconButton>
+      <InfoButton infoText={infoText} iconSize={iconSize} context={context} />
     </Box>
   );
 });

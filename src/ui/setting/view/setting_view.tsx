@@ -29,7 +29,7 @@ import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
 import { readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { InformativeText } from "../../../widgets/common/informative_text";
+import { InfoButton, InformativeText } from "../../../widgets/common/informative_text";
 import { NetworkImageView } from "../../../widgets/image/network_image_view";
 import { isSubUser, SettingViewModel } from "../viewmodel/setting_view_model";
 import type {
@@ -135,18 +135,21 @@ const Tile = observer(function Tile({
   const colors = AppTheme.instance.colorScheme;
   const isSwitch = tile.onToggle !== undefined;
   const tappable = tile.enabled && tile.onTap !== undefined && !isSwitch;
-  const title = tile.info ? (
-    <InformativeText
-      text={tile.title}
-      infoText={tile.info}
-      gap={4}
-      iconSize={18}
-      fontSize={tile.titleSize}
-      context={context}
-    />
-  ) : (
-    <Typography sx={{ fontSize: tile.titleSize }}>{tile.title}</Typography>
-  );
+  // a tappable tile keeps its information icon beside its button, not inside it
+  const infoBeside = tappable ? tile.info : undefined;
+  const title =
+    tile.info && infoBeside === undefined ? (
+      <InformativeText
+        text={tile.title}
+        infoText={tile.info}
+        gap={4}
+        iconSize={18}
+        fontSize={tile.titleSize}
+        context={context}
+      />
+    ) : (
+      <Typography sx={{ fontSize: tile.titleSize }}>{tile.title}</Typography>
+    );
   const icon = tile.icon === "logo" ? <Logo store={store} /> : tile.icon === "none" ? null : ICONS[tile.icon];
   const body = tile.danger ? (
     <Typography sx={{ flex: 1, textAlign: "center", color: colors.error, fontWeight: 600 }}>
@@ -197,7 +200,19 @@ const Tile = observer(function Tile({
   } as const;
   return (
     <Box data-testid={tile.id} data-enabled={tile.enabled ? "true" : "false"}>
-      {tappable ? (
+      {infoBeside !== undefined ? (
+        <Box sx={{ display: "flex", alignItems: "center", paddingInlineEnd: "13px" }}>
+          <ButtonBase
+            component="div"
+            role="button"
+            onClick={tile.onTap}
+            sx={{ ...sx, flex: 1, minWidth: 0, justifyContent: "flex-start" }}
+          >
+            {body}
+          </ButtonBase>
+          <InfoButton infoText={infoBeside} iconSize={18} context={context} />
+        </Box>
+      ) : tappable ? (
         <ButtonBase
           component="div"
           role="button"
