@@ -96,10 +96,11 @@ for (const theme of THEMES) {
 }
 
 /** The screens the rules above made change, as a user sees them. */
-const LOOKED_AT: { route: string; scrollTo?: string }[] = [
+const LOOKED_AT: { route: string; scrollTo?: string; name?: string }[] = [
   { route: "/home" },
   { route: "/customer" },
   { route: "/settings", scrollTo: "buildLaborCost" },
+  { route: "/settings", scrollTo: "buildDeleteAccount", name: "settings_end" },
   { route: "/projects" },
   { route: "/systems" },
   { route: "/report" },
@@ -122,13 +123,13 @@ for (const theme of THEMES) {
       "PreferencesKeys.isDark": theme.isDark,
       locale: "en-US",
     });
-    for (const { route, scrollTo } of LOOKED_AT) {
+    for (const { route, scrollTo, name } of LOOKED_AT) {
       if (route === "/home") {
         await page.goto("/");
         await settle(page);
       } else await openScreen(page, route);
       if (scrollTo) await page.getByTestId(scrollTo).scrollIntoViewIfNeeded();
-      await lookShot(page, "accessibility", `${route.slice(1)}_${theme.name}`);
+      await lookShot(page, "accessibility", `${name ?? route.slice(1)}_${theme.name}`);
     }
   });
 }

@@ -5,6 +5,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { observer } from "mobx-react-lite";
 import { createViewContext, type ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
+import { readableShade } from "../../utils/theme/app_colors";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { MyAlertDialog } from "../dialog/my_alert_dialog";
 
@@ -26,13 +27,19 @@ export interface InfoButtonProps {
   context?: ViewContext;
 }
 
+// an icon needs 3:1 on its background to be made out
+const iconColor = () => {
+  const colors = AppTheme.instance.colorScheme;
+  return readableShade(colors.primary, colors.background, 3);
+};
+
 /** The information icon: opens a dialog with the text. */
 export function InfoButton({ infoText, iconSize, context }: InfoButtonProps) {
   return (
     <IconButton
       aria-label={tr("general_information")}
       onClick={() => void MyAlertDialog.showInfoAlert(context ?? createViewContext(), infoText)}
-      sx={{ p: 0, color: AppTheme.instance.colorScheme.primary }}
+      sx={{ p: 0, color: iconColor() }}
     >
       <InfoOutlinedIcon sx={{ fontSize: iconSize }} />
     </IconButton>

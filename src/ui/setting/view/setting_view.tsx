@@ -27,7 +27,7 @@ import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
-import { readableShade } from "../../../utils/theme/app_colors";
+import { type AppColorScheme, mix, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { InfoButton, InformativeText } from "../../../widgets/common/informative_text";
 import { NetworkImageView } from "../../../widgets/image/network_image_view";
@@ -123,6 +123,9 @@ const Logo = observer(function Logo({ store }: { store: SettingViewModel }) {
   );
 });
 
+/** The surface laid faintly over the page: the ground of a section's tiles. */
+const sectionColor = (colors: AppColorScheme) => mix(colors.background, colors.surface, 0x26 / 255);
+
 const Tile = observer(function Tile({
   tile,
   store,
@@ -152,7 +155,14 @@ const Tile = observer(function Tile({
     );
   const icon = tile.icon === "logo" ? <Logo store={store} /> : tile.icon === "none" ? null : ICONS[tile.icon];
   const body = tile.danger ? (
-    <Typography sx={{ flex: 1, textAlign: "center", color: colors.error, fontWeight: 600 }}>
+    <Typography
+      sx={{
+        flex: 1,
+        textAlign: "center",
+        color: readableShade(colors.error, sectionColor(colors)),
+        fontWeight: 600,
+      }}
+    >
       {tile.title}
     </Typography>
   ) : (
@@ -247,7 +257,7 @@ const Section = observer(function Section({
           {section.title}
         </Typography>
       )}
-      <Box sx={{ borderRadius: "15px", backgroundColor: colors.surface + "26", py: 0.5 }}>
+      <Box sx={{ borderRadius: "15px", backgroundColor: sectionColor(colors), py: 0.5 }}>
         {section.tiles.map((tile) => (
           <Tile key={tile.id} tile={tile} store={store} context={context} />
         ))}
