@@ -1,32 +1,12 @@
-import { readFile } from "node:fs/promises";
 import { type Page, expect, test } from "@playwright/test";
 import { seedPreferences, signInThroughApi } from "./helpers";
 import { openRoute } from "./hooks";
+import { NOT_SIGNED_IN_ROUTES, USERS, WITH_ARGUMENTS, routeNames } from "./route_table";
 
 // Every route of the table opens a real screen, with and without its arguments, for the
 // workshop's administrator and for a dealer: no "not available yet" page, no uncaught error.
 
 const TABLET = { width: 820, height: 1180 };
-
-async function routeNames(): Promise<string[]> {
-  const source = await readFile("src/routes/navigation_route.tsx", "utf8");
-  return [...source.matchAll(/name: "(\/[a-z_]*)"/g)].map((match) => match[1]!);
-}
-
-/** Arguments a caller passes, for the routes that take some. */
-const WITH_ARGUMENTS: Record<string, unknown> = {
-  "/project_detail": "2",
-  "/project_item_detail": { project: { id: "2" }, projectStatus: "1", projectItemId: "103" },
-  "/order_detail": "1",
-  "/offer_detail": { screenType: 1, offerId: "21" },
-  "/payments": { id: "103", project_id: "2" },
-  "/expenses": { id: "103", project_id: "2" },
-};
-
-const USERS = [
-  { name: "administrator", email: "admin@velnara.local", password: "Admin1234" },
-  { name: "dealer", email: "bayi@velnara.local", password: "Bayi1234" },
-];
 
 async function open(page: Page, route: string, data: unknown, problems: string[]): Promise<void> {
   await openRoute(page, route, data);
@@ -63,7 +43,7 @@ for (const user of USERS) {
     const problems: string[] = [];
     page.on("pageerror", (error) => problems.push(String(error)));
     for (const route of await routeNames()) {
-      if (route === "/login" || route === "/register" || route === "/update" || route === "/store") continue;
+      if (NOT_SIGNED_IN_ROUTES.has(route)) continue;
       const variants = route in WITH_ARGUMENTS ? [undefined, WITH_ARGUMENTS[route]] : [undefined];
       for (const data of variants) {
         await page.goto("/");

@@ -44,7 +44,8 @@ export const READABLE_CONTRAST = 4.5;
 
 const part = (value: string, index: number) => parseInt(value.slice(1 + index * 2, 3 + index * 2), 16);
 
-function mix(hex: string, toward: string, amount: number): string {
+/** `hex` moved `amount` (0 to 1) of the way toward `toward`: a colour seen through another. */
+export function mix(hex: string, toward: string, amount: number): string {
   const rgb = [0, 1, 2].map((i) => Math.round(part(hex, i) + (part(toward, i) - part(hex, i)) * amount));
   return `#${rgb.map((c) => c.toString(16).padStart(2, "0")).join("")}`.toUpperCase();
 }

@@ -5,6 +5,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { observer } from "mobx-react-lite";
 import { createViewContext, type ViewContext } from "../../base/view/view_context";
 import { tr } from "../../managers/language/i18n";
+import { readableShade } from "../../utils/theme/app_colors";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { MyAlertDialog } from "../dialog/my_alert_dialog";
 
@@ -18,6 +19,31 @@ export interface InformativeTextProps {
   fontSize?: number;
   /** The page's context for the dialog; a fresh one when absent. */
   context?: ViewContext;
+}
+
+export interface InfoButtonProps {
+  infoText: string;
+  iconSize: number;
+  context?: ViewContext;
+}
+
+// an icon needs 3:1 on its background to be made out
+const iconColor = () => {
+  const colors = AppTheme.instance.colorScheme;
+  return readableShade(colors.primary, colors.background, 3);
+};
+
+/** The information icon: opens a dialog with the text. */
+export function InfoButton({ infoText, iconSize, context }: InfoButtonProps) {
+  return (
+    <IconButton
+      aria-label={tr("general_information")}
+      onClick={() => void MyAlertDialog.showInfoAlert(context ?? createViewContext(), infoText)}
+      sx={{ p: 0, color: iconColor() }}
+    >
+      <InfoOutlinedIcon sx={{ fontSize: iconSize }} />
+    </IconButton>
+  );
 }
 
 /** A text with an information icon that explains it in a dialog. */
@@ -42,13 +68,7 @@ export const InformativeText = observer(function InformativeText({
         {text}
       </Typography>
       <Box sx={{ width: gap, flexShrink: 0 }} />
-      <IconButton
-        aria-label={tr("general_information")}
-        onClick={() => void MyAlertDialog.showInfoAlert(context ?? createViewContext(), infoText)}
-        sx={{ p: 0, color: AppTheme.instance.colorScheme.primary }}
-      >
-        <InfoOutlinedIcon sx={{ fontSize: iconSize }} />
-      </IconButton>
+      <InfoButton infoText={infoText} iconSize={iconSize} context={context} />
     </Box>
   );
 });

@@ -1,4 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
+import Box from "@mui/material/Box";
 import { AppColors } from "../../utils/theme/app_colors";
 import { ServerText } from "./server_text";
 
@@ -16,13 +16,17 @@ export function tileText(text: string, maxLength: number | undefined): string {
   return characters.length > maxLength ? characters.slice(0, maxLength).join("") : text;
 }
 
-/** White text on a navy tile; a tap gives the touch feedback only. */
+/** White text on a navy tile; not a control, so it may sit inside a card that is one. */
 export function TextTile({ text, fontSize, maxLength }: TextTileProps) {
   return (
-    <ButtonBase
+    <Box
       component="span"
       sx={{
         display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        verticalAlign: "middle",
+        boxSizing: "border-box",
         bgcolor: AppColors.navyTile,
         color: "#FFFFFF",
         borderRadius: "12px",
@@ -33,6 +37,6 @@ export function TextTile({ text, fontSize, maxLength }: TextTileProps) {
       }}
     >
       <ServerText>{tileText(text, maxLength)}</ServerText>
-    </ButtonBase>
+    </Box>
   );
 }

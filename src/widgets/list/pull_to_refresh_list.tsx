@@ -18,10 +18,13 @@ export function PullToRefreshList({
   onRefresh,
   children,
   testId = "project-detail-list",
+  label,
 }: {
   onRefresh: () => void;
   children: ReactNode;
   testId?: string;
+  /** Names the list and lets the keyboard scroll it: for content with nothing to focus. */
+  label?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
@@ -69,6 +72,7 @@ export function PullToRefreshList({
     <Box
       ref={scroller}
       data-testid={testId}
+      {...(label !== undefined && { tabIndex: 0, role: "region", "aria-label": label })}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -14,7 +14,7 @@ import { tr } from "../../../managers/language/i18n";
 import { PageKeyContext } from "../../../managers/navigation/page_key_context";
 import { NavigationService } from "../../../managers/navigation/navigation_service";
 import { lowValue, normalValue } from "../../../utils/extension/media_query_extension";
-import { AppColors } from "../../../utils/theme/app_colors";
+import { AppColors, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme, whiteButtonStyle } from "../../../utils/theme/app_theme";
 import { upperCase } from "../../../utils/extension/upper_case";
 import { LazyAppDrawerView } from "../../../widgets/drawer/lazy_drawer";
@@ -47,7 +47,7 @@ const WelcomeRow = observer(function WelcomeRow({ model }: { model: HomeViewMode
         alt={user?.name ?? ""}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: "#FFFFFF", opacity: 0.9 }}>{tr("home_welcome")}</Typography>
+        <Typography sx={{ fontSize: 12, color: "#FFFFFF" }}>{tr("home_welcome")}</Typography>
         <Typography
           data-testid="home-user-name"
           sx={{
@@ -150,7 +150,11 @@ export const HomeForm = observer(function HomeForm({
             type="button"
             underline="hover"
             onClick={() => void model.showProjectListView(-1)}
-            sx={{ fontSize: 14, color: AppColors.brandBlue, fontWeight: 500 }}
+            sx={{
+              fontSize: 14,
+              color: readableShade(AppColors.brandBlue, AppTheme.instance.colorScheme.background),
+              fontWeight: 500,
+            }}
           >
             {`${tr("view_all")} >`}
           </Link>

@@ -161,8 +161,9 @@ const PdfPreview = observer(function PdfPreview({ model }: { model: PdfViewModel
 const toggleSx = {
   color: "inherit",
   borderColor: "rgba(255,255,255,0.5)",
-  "&.Mui-selected": { color: "inherit", backgroundColor: "rgba(255,255,255,0.25)" },
-  "&.Mui-selected:hover": { backgroundColor: "rgba(255,255,255,0.3)" },
+  // a darker pick keeps the white text readable on the light blue bar
+  "&.Mui-selected": { color: "inherit", fontWeight: 700, backgroundColor: "rgba(0,0,0,0.28)" },
+  "&.Mui-selected:hover": { backgroundColor: "rgba(0,0,0,0.34)" },
 };
 
 const PdfActionBar = observer(function PdfActionBar({

@@ -98,7 +98,11 @@ const ReportPage = observer(function ReportPage({ model }: { model: ReportViewMo
   const reports = model.listOfReport;
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
-      <PullToRefreshList testId="report-list" onRefresh={() => void model.fetchReportService()}>
+      <PullToRefreshList
+        testId="report-list"
+        label={tr("home_reports")}
+        onRefresh={() => void model.fetchReportService()}
+      >
         <BasePageContentView>
           {model.loadError !== undefined && reports.length === 0 ? (
             <LoadFailureView message={model.loadError} onRetry={() => void model.fetchReportService()} />

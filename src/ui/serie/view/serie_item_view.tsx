@@ -13,7 +13,8 @@ import { CustomNetworkImage } from "../../../widgets/image/custom_network_image"
 import { serieBadge } from "../viewmodel/serie_rules";
 
 const BADGE_GREEN = "#2E7D32";
-const BADGE_ORANGE = "#EF6C00";
+// dark enough for its white text to read at 4.5:1
+const BADGE_ORANGE = "#BF5600";
 
 /** One serie: picture, bold name, the new or coming-soon badge and a chevron. */
 export const SerieItemView = observer(function SerieItemView({

@@ -109,6 +109,30 @@ describe("SettingView for a sub-user", () => {
   });
 });
 
+describe("a tile with an explanation", () => {
+  it("keeps its information button beside its own button, and each opens its own dialog", async () => {
+    const user = userEvent.setup();
+    openSettings();
+    await screen.findByTestId("settings-list");
+    const tile = tileOf("buildWastageRate");
+    const info = within(tile).getByRole("button", { name: "Information" });
+    const [main, ...others] = within(tile)
+      .getAllByRole("button")
+      .filter((button) => button !== info);
+    expect(others).toEqual([]);
+    expect(main!.contains(info)).toBe(false);
+
+    await user.click(info);
+    const explanation = await screen.findByRole("dialog");
+    expect(within(explanation).queryByRole("textbox")).toBeNull();
+    act(() => overlayStore.reset());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    await user.click(main!);
+    expect(within(await screen.findByRole("dialog")).getByRole("textbox")).toBeInTheDocument();
+  });
+});
+
 describe("the language dialog", () => {
   it("lists the languages with the user's marked; a radio sends the choice and closes the dialog", async () => {
     const user = userEvent.setup();

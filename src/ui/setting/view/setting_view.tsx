@@ -27,9 +27,9 @@ import { BasePageContentView } from "../../../base/view/base_page_content_view";
 import { BaseView } from "../../../base/view/base_view";
 import type { ViewContext } from "../../../base/view/view_context";
 import { tr } from "../../../managers/language/i18n";
-import { readableShade } from "../../../utils/theme/app_colors";
+import { type AppColorScheme, mix, readableShade } from "../../../utils/theme/app_colors";
 import { AppTheme } from "../../../utils/theme/app_theme";
-import { InformativeText } from "../../../widgets/common/informative_text";
+import { InfoButton, InformativeText } from "../../../widgets/common/informative_text";
 import { NetworkImageView } from "../../../widgets/image/network_image_view";
 import { isSubUser, SettingViewModel } from "../viewmodel/setting_view_model";
 import type {
@@ -123,6 +123,9 @@ const Logo = observer(function Logo({ store }: { store: SettingViewModel }) {
   );
 });
 
+/** The surface laid faintly over the page: the ground of a section's tiles. */
+const sectionColor = (colors: AppColorScheme) => mix(colors.background, colors.surface, 0x26 / 255);
+
 const Tile = observer(function Tile({
   tile,
   store,
@@ -135,21 +138,31 @@ const Tile = observer(function Tile({
   const colors = AppTheme.instance.colorScheme;
   const isSwitch = tile.onToggle !== undefined;
   const tappable = tile.enabled && tile.onTap !== undefined && !isSwitch;
-  const title = tile.info ? (
-    <InformativeText
-      text={tile.title}
-      infoText={tile.info}
-      gap={4}
-      iconSize={18}
-      fontSize={tile.titleSize}
-      context={context}
-    />
-  ) : (
-    <Typography sx={{ fontSize: tile.titleSize }}>{tile.title}</Typography>
-  );
+  // a tappable tile keeps its information icon beside its button, not inside it
+  const infoBeside = tappable ? tile.info : undefined;
+  const title =
+    tile.info && infoBeside === undefined ? (
+      <InformativeText
+        text={tile.title}
+        infoText={tile.info}
+        gap={4}
+        iconSize={18}
+        fontSize={tile.titleSize}
+        context={context}
+      />
+    ) : (
+      <Typography sx={{ fontSize: tile.titleSize }}>{tile.title}</Typography>
+    );
   const icon = tile.icon === "logo" ? <Logo store={store} /> : tile.icon === "none" ? null : ICONS[tile.icon];
   const body = tile.danger ? (
-    <Typography sx={{ flex: 1, textAlign: "center", color: colors.error, fontWeight: 600 }}>
+    <Typography
+      sx={{
+        flex: 1,
+        textAlign: "center",
+        color: readableShade(colors.error, sectionColor(colors)),
+        fontWeight: 600,
+      }}
+    >
       {tile.title}
     </Typography>
   ) : (
@@ -197,7 +210,19 @@ const Tile = observer(function Tile({
   } as const;
   return (
     <Box data-testid={tile.id} data-enabled={tile.enabled ? "true" : "false"}>
-      {tappable ? (
+      {infoBeside !== undefined ? (
+        <Box sx={{ display: "flex", alignItems: "center", paddingInlineEnd: "13px" }}>
+          <ButtonBase
+            component="div"
+            role="button"
+            onClick={tile.onTap}
+            sx={{ ...sx, flex: 1, minWidth: 0, justifyContent: "flex-start" }}
+          >
+            {body}
+          </ButtonBase>
+          <InfoButton infoText={infoBeside} iconSize={18} context={context} />
+        </Box>
+      ) : tappable ? (
         <ButtonBase
           component="div"
           role="button"
@@ -232,7 +257,7 @@ const Section = observer(function Section({
           {section.title}
         </Typography>
       )}
-      <Box sx={{ borderRadius: "15px", backgroundColor: colors.surface + "26", py: 0.5 }}>
+      <Box sx={{ borderRadius: "15px", backgroundColor: sectionColor(colors), py: 0.5 }}>
         {section.tiles.map((tile) => (
           <Tile key={tile.id} tile={tile} store={store} context={context} />
         ))}

@@ -112,7 +112,14 @@ const ProjectExportGrid = observer(function ProjectExportGrid({
     scrollMargin: headerHeight,
   });
   return (
-    <TableContainer ref={setScroller} sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+    <TableContainer
+      ref={setScroller}
+      // the rows hold nothing to focus: the table itself takes the keyboard's scrolling
+      tabIndex={0}
+      role="region"
+      aria-label={tr("home_export_excel")}
+      sx={{ flex: 1, minHeight: 0, overflow: "auto" }}
+    >
       <Table stickyHeader size="small" aria-label={tr("home_export_excel")} aria-rowcount={rows.length + 1}>
         <TableHead ref={measureHeader}>
           <TableRow aria-rowindex={1}>

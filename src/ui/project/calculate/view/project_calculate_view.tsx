@@ -12,7 +12,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useCallback, useState } from "react";
 import { BaseView } from "../../../../base/view/base_view";
 import { tr } from "../../../../managers/language/i18n";
-import { AppColors } from "../../../../utils/theme/app_colors";
+import { AppColors, readableShade } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../utils/extension/upper_case";
 import { SerieSelectionWidget } from "../../../../widgets/serie_picker/serie_selection_widget";
@@ -150,7 +150,11 @@ const PageContent = observer(function PageContent({ model }: { model: ProjectCal
 const StepsControls = observer(function StepsControls({ model }: { model: ProjectCalculateViewModel }) {
   const dark = AppTheme.instance.isDark;
   const scheme = AppTheme.instance.colorScheme;
-  const buttonSx = { fontWeight: 700, color: dark ? scheme.onBackground : scheme.primary, px: 2 };
+  const buttonSx = {
+    fontWeight: 700,
+    color: dark ? scheme.onBackground : readableShade(scheme.primary, AppColors.bottomBarLight),
+    px: 2,
+  };
   return (
     <Box
       sx={{

@@ -17,6 +17,7 @@ import { ProjectModel } from "../../../../data/model/response/project_model";
 import { tr } from "../../../../managers/language/i18n";
 import type { TranslationKey } from "../../../../managers/language/translation_key";
 import { lowValue } from "../../../../utils/extension/media_query_extension";
+import { AppColors, readableShade } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { upperCase } from "../../../../utils/extension/upper_case";
 import { FitText, NO_BREAK, WORD_WRAP } from "../../../../widgets/common/fit_text";
@@ -240,7 +241,11 @@ const ToolBar = observer(function ToolBar({
         data-testid="serie-cancel"
         startIcon={<CancelIcon />}
         onClick={() => void viewModel.onBackPressed()}
-        sx={{ color: "#C62828", fontWeight: 700, whiteSpace: "nowrap" }}
+        sx={{
+          color: readableShade(AppColors.deleteRed, AppTheme.instance.colorScheme.background),
+          fontWeight: 700,
+          whiteSpace: "nowrap",
+        }}
       >
         {upperCase(tr("general_cancel"))}
       </Button>

@@ -11,7 +11,7 @@ import { projectItemCost } from "../../../../data/model/response/project_item_co
 import type { ProjectItemModel } from "../../../../data/model/response/project_item_model";
 import { tr } from "../../../../managers/language/i18n";
 import { toM2orMtul, toMoneyWithSign } from "../../../../utils/extension/string_localization";
-import { argb } from "../../../../utils/theme/app_colors";
+import { argb, readableShade } from "../../../../utils/theme/app_colors";
 import { AppTheme } from "../../../../utils/theme/app_theme";
 import { CustomNetworkImage } from "../../../../widgets/image/custom_network_image";
 import { ServerText } from "../../../../widgets/common/server_text";
@@ -115,7 +115,12 @@ export const ProjectItemCard = observer(function ProjectItemCard({
           </Typography>
           <Typography
             data-testid="item-unit-cost"
-            sx={{ fontSize: 16, fontWeight: 700, color: colors.error, unicodeBidi: "plaintext" }}
+            sx={{
+              fontSize: 16,
+              fontWeight: 700,
+              color: readableShade(colors.error, colors.background),
+              unicodeBidi: "plaintext",
+            }}
           >
             {unitCost}
           </Typography>

@@ -205,7 +205,8 @@ const ProjectItemDetailPage = observer(function ProjectItemDetailPage({
             id={`item-tab-${index}`}
             aria-controls={`item-tabpanel-${index}`}
             label={upperCase(tr(key))}
-            sx={{ fontWeight: 700, minHeight: 44, px: "6px", opacity: tab === index ? 1 : 0.75 }}
+            // dimmed white would not read on the blue bar: the tab not chosen is set in a lighter weight
+            sx={{ fontWeight: tab === index ? 700 : 500, minHeight: 44, px: "6px", opacity: 1 }}
           />
         ))}
       </Tabs>

@@ -70,9 +70,7 @@ export const ProjectCard = observer(function ProjectCard({
             {texts.day}
           </Typography>
           <Typography sx={{ fontSize: 14, lineHeight: 1.2, color: "#FFFFFF" }}>{texts.month}</Typography>
-          <Typography sx={{ fontSize: 12, lineHeight: 1.2, color: "rgba(255,255,255,0.85)" }}>
-            {texts.year}
-          </Typography>
+          <Typography sx={{ fontSize: 12, lineHeight: 1.2, color: "#FFFFFF" }}>{texts.year}</Typography>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, px: "12px", py: "10px", display: "flex", flexDirection: "column" }}>
           {/* the name takes the whole line, and a second one when it needs it; the order code goes below */}
