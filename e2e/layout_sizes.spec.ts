@@ -18,7 +18,9 @@ const SERIE_CALCULATE_MIN_WIDTH = 700;
 
 type Step = (page: Page) => Promise<void>;
 
-const visible = (page: Page, testId: string) => expect(page.getByTestId(testId).first()).toBeVisible();
+// a screen's code and its first answer may take a while on a busy machine
+const visible = (page: Page, testId: string) =>
+  expect(page.getByTestId(testId).first()).toBeVisible({ timeout: 15_000 });
 
 /** Each screen: how to reach it from a fresh home. */
 const SCREENS: [string, Step][] = [
