@@ -108,7 +108,9 @@ test("past the offer the project header shows its values but takes no changes", 
 
   // an offered project keeps its header open to changes
   await openRoute(page, "/project_detail", "6");
-  const offered = page.getByTestId("project-header").last();
+  // the first project's page stays mounted, hidden, under the one on top
+  const offered = page.locator("[data-route='/project_detail']").last().getByTestId("project-header");
+  await expect(offered).toBeVisible();
   await offered.locator(".MuiAccordionSummary-root").click();
   await expect(offered.getByRole("textbox", { name: "Project name" })).not.toHaveAttribute("readonly");
 });

@@ -166,7 +166,10 @@ test("a width of 20 digits or a negative one is refused by name in the sheet, an
   await expect(page.getByText("Genişlik (mm) cannot be negative.")).toBeVisible();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(field(page, /^Genişlik/)).toHaveValue("-500");
-  expect((await received(request)).filter((r) => r.path.startsWith("projectitemfront/"))).toEqual([]);
+  // no facade is written; reading the list again is no sending
+  expect(
+    (await received(request)).filter((r) => r.path.startsWith("projectitemfront/") && r.method !== "GET"),
+  ).toEqual([]);
 
   // a decimal comma that leaves a whole width is sent as the server reads it
   await field(page, /^Genişlik/).fill("2400,0");
