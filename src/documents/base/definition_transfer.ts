@@ -4,7 +4,7 @@
 
 import type { TDocumentDefinitions } from "pdfmake/interfaces";
 import { hasArabic } from "./arabic_shaping";
-import { footerOf, pageFooter, type FooterSpec } from "./document_frame";
+import { footerOf, pageFooter, type FooterValues } from "./document_frame";
 import type { DocumentMetrics } from "./rtl_layout";
 
 type Node = Record<string, unknown>;
@@ -113,10 +113,10 @@ export function packDefinition(definition: TDocumentDefinitions): PackedDefiniti
   try {
     const packed = pack(rest, state) as Node;
     if (footer !== undefined) {
-      const spec = typeof footer === "function" ? footerOf(footer) : undefined;
-      if (typeof footer === "function" && !spec) return undefined;
-      packed.footer = spec ? { [PACKED_FOOTER]: spec } : pack(footer, state);
-      if (spec && hasArabic(spec.warning)) state.arabic = true;
+      const footerValues = typeof footer === "function" ? footerOf(footer) : undefined;
+      if (typeof footer === "function" && !footerValues) return undefined;
+      packed.footer = footerValues ? { [PACKED_FOOTER]: footerValues } : pack(footer, state);
+      if (footerValues && hasArabic(footerValues.warning)) state.arabic = true;
     }
     return { definition: packed, arabic: state.arabic };
   } catch (error) {
@@ -158,11 +158,11 @@ function unpack(value: unknown): unknown {
 export function unpackDefinition(definition: unknown, metrics: () => DocumentMetrics): TDocumentDefinitions {
   const node = definition as Node;
   const footer = node.footer as Node | undefined;
-  const spec = footer?.[PACKED_FOOTER] as FooterSpec | undefined;
+  const footerValues = footer?.[PACKED_FOOTER] as FooterValues | undefined;
   const rest = { ...node };
   delete rest.footer;
   const unpacked = unpack(rest) as Node;
-  if (spec) unpacked.footer = pageFooter(spec, metrics);
+  if (footerValues) unpacked.footer = pageFooter(footerValues, metrics);
   else if (footer !== undefined) unpacked.footer = unpack(footer);
   return unpacked as unknown as TDocumentDefinitions;
 }

@@ -65,33 +65,38 @@ export function footerBlock(currentPage: number, pageCount: number, warning: str
 export const FOOTER_CREDIT = "Prepared with Velnara";
 
 /** What a page footer is drawn from. */
-export interface FooterSpec {
+export interface FooterValues {
   warning: string;
   /** The text width of the page. */
   width: number;
   fontSize: number;
 }
 
-const footerSpecs = new WeakMap<object, FooterSpec>();
+const footerValues = new WeakMap<object, FooterValues>();
 
 /** The footer of every page, right-to-left laid out when its warning is Arabic. */
 export function pageFooter(
-  spec: FooterSpec,
+  values: FooterValues,
   metrics: () => DocumentMetrics,
 ): (currentPage: number, pageCount: number) => Content {
   const footer = (currentPage: number, pageCount: number): Content => {
-    const block = footerBlock(currentPage, pageCount, spec.warning, spec.width);
+    const block = footerBlock(currentPage, pageCount, values.warning, values.width);
     return contentHasArabic(block)
-      ? layoutRtl(block, spec.width + 2 * PAGE_MARGIN, { fontSize: spec.fontSize, bold: false }, metrics())
+      ? layoutRtl(
+          block,
+          values.width + 2 * PAGE_MARGIN,
+          { fontSize: values.fontSize, bold: false },
+          metrics(),
+        )
       : block;
   };
-  footerSpecs.set(footer, spec);
+  footerValues.set(footer, values);
   return footer;
 }
 
 /** What a footer made by `pageFooter` is drawn from. */
-export function footerOf(footer: object): FooterSpec | undefined {
-  return footerSpecs.get(footer);
+export function footerOf(footer: object): FooterValues | undefined {
+  return footerValues.get(footer);
 }
 
 export interface PageDefinitionInput {

@@ -42,14 +42,14 @@ export interface CalculateBottomViewProps {
   readonly tourDelayMs?: number;
 }
 
-interface FieldSpec {
+interface PanelFieldShape {
   readonly set: (model: CalculateBottomViewModel, text: string) => void;
   readonly testId: string;
   /** Enter moves on to the next field instead of closing the keyboard. */
   readonly next?: boolean;
 }
 
-const FIELDS: Record<PanelField, FieldSpec> = {
+const FIELDS: Record<PanelField, PanelFieldShape> = {
   sale: {
     set: (m, t) => m.setSalePrice(t),
     testId: "serie-sale",
